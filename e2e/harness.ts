@@ -1,0 +1,51 @@
+import {execFileSync} from 'node:child_process';
+import {existsSync} from 'node:fs';
+import type {Page} from 'playwright-core';
+import type {Fault} from '../local-services/scenario';
+
+export type FormFactor = 'Handset' | 'Tablet' | 'Tv';
+
+export const VIEWPORTS: Record<FormFactor, {width: number; height: number}> = {
+  Handset: {width: 412, height: 915},
+  Tablet: {width: 800, height: 1280},
+  Tv: {width: 1280, height: 720},
+};
+
+export type Services = {
+  url: string;
+  fault(operation: string, fault: Fault | null): Promise<void>;
+  setting(name: string, value: unknown): Promise<void>;
+  reset(): Promise<void>;
+  /** Stops answering altogether (a dead service), and back. */
+  stop(): Promise<void>;
+  start(): Promise<void>;
+};
+
+export type ScenarioContext = {
+  page: Page;
+  /** The app's address for a form factor, with extra query text. */
+  appUrl(formFactor?: FormFactor, query?: string): string;
+  services: Services;
+  shot(name: string): Promise<void>;
+  check(cond: unknown, message: string): void;
+};
+
+export type E2EScenario = {
+  name: string;
+  formFactor?: FormFactor;
+  run(ctx: ScenarioContext): Promise<void>;
+};
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], {encoding: 'utf8'}).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium package or set CHROMIUM_PATH');
+}
