@@ -1,7 +1,8 @@
 // Browser tests of the web build in headless Chromium (playwright-core).
 // Starts the local services on a free port, builds the app against them, serves the build,
 // runs each scenario in a fresh browser context and prints "N passed, N failed".
-import {readdirSync, mkdirSync} from 'node:fs';
+import {readdirSync, mkdirSync, mkdtempSync, rmSync} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 import {build, preview} from 'vite';
@@ -15,6 +16,7 @@ const root = path.resolve(here, '..');
 const SHOT_DIR = process.env.E2E_SHOT_DIR ?? path.join(here, 'shots');
 mkdirSync(SHOT_DIR, {recursive: true});
 const only = process.argv.slice(2);
+const outDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-e2e-'));
 
 async function loadScenarios(): Promise<E2EScenario[]> {
   const dir = path.join(here, 'scenarios');
@@ -60,8 +62,14 @@ try {
   servicesPort = Number(new URL(services.url).port);
   process.env.CONFIG_API_ENDPOINT = `${services.url}${CONFIG_PATH}`;
   process.env.ORVANE_WEBSITE_BASEURL ??= 'https://www.orvane.example';
-  await build({root, logLevel: 'warn', mode: 'production'});
-  previewServer = await preview({root, logLevel: 'warn', preview: {port: 0, host: '127.0.0.1'}});
+  // A build of its own, so that runs side by side never share an output folder.
+  await build({root, logLevel: 'warn', mode: 'production', build: {outDir, emptyOutDir: true}});
+  previewServer = await preview({
+    root,
+    logLevel: 'warn',
+    build: {outDir},
+    preview: {port: 0, host: '127.0.0.1', strictPort: false},
+  });
   const appBase = previewServer.resolvedUrls?.local[0] ?? '';
   if (!appBase) throw new Error('preview server has no address');
 
@@ -117,6 +125,7 @@ try {
   await browser?.close();
   await previewServer?.close();
   await services?.close();
+  rmSync(outDir, {recursive: true, force: true});
 }
 console.log(`e2e in ${Date.now() - t0} ms`);
 console.log(`${passed} passed, ${failed} failed`);
