@@ -2,8 +2,9 @@ import {localServer} from './local-services/testing';
 import {resetScenario} from './local-services/scenario';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

@@ -2,10 +2,28 @@ import {defineConfig} from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Platform files first, as Metro resolves them for the web platform.
-const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
 
 // Build settings are fixed into the bundle, as the device build does with its native configuration.
-const BUILD_SETTINGS = ['CONFIG_API_ENDPOINT', 'ORVANE_WEBSITE_BASEURL', 'FLAVOR', 'ENVIRONMENT', 'BUILD_NUMBER', 'APP_VERSION'];
+const BUILD_SETTINGS = [
+  'CONFIG_API_ENDPOINT',
+  'ORVANE_WEBSITE_BASEURL',
+  'FLAVOR',
+  'ENVIRONMENT',
+  'BUILD_NUMBER',
+  'APP_VERSION',
+];
 
 export default defineConfig(({mode}) => ({
   plugins: [react()],

@@ -21,8 +21,12 @@ const outDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-e2e-'));
 async function loadScenarios(): Promise<E2EScenario[]> {
   const dir = path.join(here, 'scenarios');
   const all: E2EScenario[] = [];
-  for (const file of readdirSync(dir).filter(f => f.endsWith('.ts')).sort()) {
-    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as {scenarios: E2EScenario[]};
+  for (const file of readdirSync(dir)
+    .filter(f => f.endsWith('.ts'))
+    .sort()) {
+    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as {
+      scenarios: E2EScenario[];
+    };
     all.push(...mod.scenarios);
   }
   return all.filter(s => !only.length || only.some(o => s.name.includes(o)));
@@ -37,7 +41,10 @@ let previewServer: Awaited<ReturnType<typeof preview>> | undefined;
 let browser: Awaited<ReturnType<typeof chromium.launch>> | undefined;
 
 async function post(pathName: string, body: unknown) {
-  const res = await fetch(`${services!.url}${pathName}`, {method: 'POST', body: JSON.stringify(body)});
+  const res = await fetch(`${services!.url}${pathName}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   if (!res.ok) throw new Error(`control ${pathName} failed: ${res.status}`);
 }
 
@@ -76,8 +83,14 @@ try {
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 
   for (const scenario of await loadScenarios()) {
@@ -112,7 +125,9 @@ try {
       passed++;
     } catch (e) {
       failed++;
-      console.log(`  not ok - ${scenario.name}: ${String((e as Error)?.message ?? e).split('\n')[0]}`);
+      console.log(
+        `  not ok - ${scenario.name}: ${String((e as Error)?.message ?? e).split('\n')[0]}`,
+      );
       if (errors.length) console.log(`  page errors: ${JSON.stringify(errors)}`);
     } finally {
       await context.close();

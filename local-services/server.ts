@@ -20,7 +20,12 @@ async function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-function send(res: http.ServerResponse, status: number, body: string, headers: Record<string, string> = {}) {
+function send(
+  res: http.ServerResponse,
+  status: number,
+  body: string,
+  headers: Record<string, string> = {},
+) {
   res.writeHead(status, {...CORS_HEADERS, 'Content-Type': 'application/json', ...headers});
   res.end(body);
 }

@@ -19,4 +19,6 @@ process.env.ORVANE_WEBSITE_BASEURL ??= 'https://www.orvane.example';
 const server = await createServer({root, server: {host: '127.0.0.1', port, strictPort: true}});
 await server.listen();
 const url = `http://127.0.0.1:${port}/`;
-console.log(`Orvane is running: open ${url} (phone), ${url}?formFactor=Tablet or ${url}?formFactor=Tv`);
+console.log(
+  `Orvane is running: open ${url} (phone), ${url}?formFactor=Tablet or ${url}?formFactor=Tv`,
+);

@@ -6,7 +6,9 @@ export const CONFIG_PATH = '/config/api';
 
 /** The configuration record with every host placeholder pointed back at `base`. */
 export function configRecord(base: string) {
-  return JSON.parse(JSON.stringify(configFixture).split('{{BASE}}').join(base)) as typeof configFixture;
+  return JSON.parse(
+    JSON.stringify(configFixture).split('{{BASE}}').join(base),
+  ) as typeof configFixture;
 }
 
 export function configHandlers(base: string) {
