@@ -1,5 +1,13 @@
 import {localServer} from './local-services/testing';
 import {resetScenario} from './local-services/scenario';
+import {resetDeviceInfo} from './src/native/deviceInfo/memory';
+import {resetPlatform} from './src/native/platform/memory';
+import {resetStorage} from './src/native/storage/memory';
+import {resetNetwork} from './src/native/network/memory';
+import {resetLifecycle} from './src/native/lifecycle/memory';
+import {resetOrientation} from './src/native/orientation/memory';
+import {resetSecureStore} from './src/native/secureStore/memory';
+import {resetEventReporter} from './src/native/monitoring/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -12,6 +20,24 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Device facilities: every test runs against their in-memory doubles.
 // (Each facility folder: types.ts, index.ts = device, index.web.ts = web, memory.ts = double.)
+jest.mock('./src/native/deviceInfo', () => require('./src/native/deviceInfo/memory'));
+jest.mock('./src/native/platform', () => require('./src/native/platform/memory'));
+jest.mock('./src/native/storage', () => require('./src/native/storage/memory'));
+jest.mock('./src/native/network', () => require('./src/native/network/memory'));
+jest.mock('./src/native/lifecycle', () => require('./src/native/lifecycle/memory'));
+jest.mock('./src/native/orientation', () => require('./src/native/orientation/memory'));
+jest.mock('./src/native/secureStore', () => require('./src/native/secureStore/memory'));
+jest.mock('./src/native/monitoring', () => require('./src/native/monitoring/memory'));
+afterEach(() => {
+  resetDeviceInfo();
+  resetPlatform();
+  resetStorage();
+  resetNetwork();
+  resetLifecycle();
+  resetOrientation();
+  resetSecureStore();
+  resetEventReporter();
+});
 
 // The local services answer every request of every test; anything else is an error.
 beforeAll(() => localServer.listen({onUnhandledRequest: 'error'}));

@@ -1,0 +1,282 @@
+import type {AppConfig} from '../../app/config/AppConfigKeys';
+import {diContainer} from '../../app/di';
+import {getAutoPlay, getDownloadQuality, removeDownloadQuality, removeLoginChannelID, setAutoPlay, setDownloadQuality, setLoginChannelID, type DownloadQuality} from '../../app/storage/preferences';
+import {setItem} from '../../app/storage/storage';
+import type {APIClient} from '../../components/kx-discovery-ui/api/types';
+import {AUTH_DI_TYPES} from '../../data/auth/diTypes';
+import {GetAccountProfileParams} from '../../data/auth/params';
+import type {GetAccountProfile} from '../../data/auth/useCases';
+import {EvergentEndpoints, errorCode, requestBody, responsePayload} from '../../data/evergent/directQuery';
+import type {Strings} from '../../localization/strings';
+import {asAccountProfile, type AccountProfile} from './accountProfile';
+import {authAction} from './authAction';
+import {AttributeNames, type UserType} from './constants';
+import {localizeApiError} from './localizeError';
+import {clearStoredTokens, readStoredTokens, tokensOfResponse, writeStoredTokens, type StoredTokens} from './storedTokens';
+import {userTypeOf} from './subscription';
+
+/** The marker without which a stored credential does not survive a start. */
+export const TOKEN_MARKER_KEY = 'isTokenGenerated';
+export const TOKEN_MARKER_VALUE = 'generated';
+
+/** What every routine reads at the moment it runs. */
+export type SignInEnv = {
+  readonly appConfig: AppConfig | undefined;
+  readonly query: APIClient['query'] | undefined;
+  readonly group: string;
+  readonly city: string;
+  readonly strings: Pick<Strings, 'lookup'>;
+  readonly setPlatformReconfigure: (flag: boolean) => void;
+};
+
+/** The reducer actions the routines dispatch. */
+export type SessionAction =
+  | {
+      type: 'LOG_IN';
+      value: string;
+      userType: UserType;
+      accountProfile: AccountProfile | undefined;
+      signedUpInSession: boolean | undefined;
+      silentLogin: boolean | undefined;
+    }
+  | {type: 'LOG_OUT'}
+  | {type: 'UPDATE_ACCOUNT_PROFILE'; userType: UserType; accountProfile: AccountProfile | undefined};
+
+export type SignInResponse = Readonly<Record<string, unknown>>;
+
+/** How a refresh ended, for callers that react to more than success or failure. */
+export type RefreshOutcome = 'signedIn' | 'refused' | 'noAnswer' | 'stale';
+
+/** A sign-in answer without any access token cannot sign anybody in. */
+export class MissingTokenError extends Error {
+  constructor() {
+    super('The sign-in answer carries no access token');
+    this.name = 'MissingTokenError';
+  }
+}
+
+/** A refresh answer that the service did not deliver in its envelope (a server-side failure). */
+export class RefreshNotDeliveredError extends Error {
+  constructor() {
+    super('Error reponse not delivered');
+    this.name = 'RefreshNotDeliveredError';
+  }
+}
+
+const REFRESH = EvergentEndpoints.RefreshToken;
+
+function wholeNumber(value: unknown): number | undefined {
+  const n = typeof value === 'string' ? Number.parseInt(value, 10) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : undefined;
+}
+
+/**
+ * The routines that every sign-in path shares. Each sign-in or sign-out opens a new session
+ * epoch; a silent refresh remembers the epoch it started in and drops its result when the
+ * user has signed in or out meanwhile, so a late answer can never undo a sign-out.
+ */
+export class SignInSession {
+  private epoch = 0;
+  private emptyProfileAnswers = 0;
+
+  constructor(
+    private readonly env: () => SignInEnv,
+    private readonly dispatch: (action: SessionAction) => void,
+  ) {}
+
+  currentEpoch(): number {
+    return this.epoch;
+  }
+
+  private isCurrent(epoch: number | undefined): boolean {
+    return epoch === undefined || epoch === this.epoch;
+  }
+
+  /**
+   * Stores the tokens of a successful sign-in, loads the account and dispatches "LOG_IN".
+   * `epoch` is given by the silent refresh only; a user's sign-in opens a new epoch.
+   */
+  async completeSignIn(
+    {
+      response,
+      signedUpInSession,
+      silentLogin,
+    }: {response: SignInResponse; signedUpInSession?: boolean; silentLogin?: boolean},
+    epoch?: number,
+  ): Promise<string | undefined> {
+    return this.complete(tokensOfResponse(response), response, {signedUpInSession, silentLogin}, epoch);
+  }
+
+  /** The TV activation's answer carries its tokens itself; the SDK follows the new account. */
+  async completeTvSignIn({response}: {response: SignInResponse}): Promise<string | undefined> {
+    const own = (name: string) => {
+      const value = response[name];
+      return typeof value === 'string' && value !== '' ? value : undefined;
+    };
+    const token = await this.complete(
+      {accessToken: own('accessToken'), refreshToken: own('refreshToken')},
+      response,
+      {signedUpInSession: undefined, silentLogin: undefined},
+    );
+    this.env().setPlatformReconfigure(true);
+    return token;
+  }
+
+  private async complete(
+    tokens: StoredTokens,
+    response: SignInResponse,
+    flags: {signedUpInSession?: boolean; silentLogin?: boolean},
+    epoch?: number,
+  ): Promise<string | undefined> {
+    const {accessToken} = tokens;
+    if (!accessToken) throw new MissingTokenError();
+    if (!this.isCurrent(epoch)) return undefined;
+    const ownEpoch = epoch ?? ++this.epoch;
+
+    try {
+      await writeStoredTokens(tokens);
+      await setItem(TOKEN_MARKER_KEY, TOKEN_MARKER_VALUE);
+    } catch {
+      // The sign-in holds for this run; it is just not remembered across a restart.
+    }
+    const channel = response.channelPartnerID;
+    if (typeof channel === 'string' || typeof channel === 'number') {
+      void setLoginChannelID(String(channel));
+    }
+
+    let accountProfile: AccountProfile | undefined;
+    try {
+      accountProfile = await this.fetchAccountProfile({accessToken});
+    } catch {
+      accountProfile = undefined;
+    }
+    if (accountProfile) {
+      try {
+        await this.syncAccountAttributes(accountProfile);
+      } catch {
+        // The fetched record stays; the device keeps its own preferences.
+      }
+    }
+
+    if (ownEpoch !== this.epoch) return undefined;
+    this.dispatch({
+      type: 'LOG_IN',
+      value: accessToken,
+      userType: userTypeOf(accountProfile, this.env().appConfig),
+      accountProfile,
+      signedUpInSession: flags.signedUpInSession,
+      silentLogin: flags.silentLogin,
+    });
+    return accessToken;
+  }
+
+  /**
+   * The account record, asked for once more after an empty answer; the count of empty answers
+   * lasts as long as the holder, so a service that keeps answering empty gets one request.
+   */
+  async fetchAccountProfile({accessToken}: {accessToken?: string}): Promise<AccountProfile | undefined> {
+    const {appConfig, group} = this.env();
+    if (!appConfig || !accessToken) return undefined;
+    for (;;) {
+      const useCase = diContainer.get<GetAccountProfile>(AUTH_DI_TYPES.GetAccountProfile);
+      const record = asAccountProfile(
+        await useCase.execute(new GetAccountProfileParams(appConfig, accessToken, group)),
+      );
+      if (record) {
+        this.emptyProfileAnswers = 0;
+        return record;
+      }
+      this.emptyProfileAnswers += 1;
+      if (this.emptyProfileAnswers >= 2) return undefined;
+    }
+  }
+
+  /** Copies the account's download-quality and autoplay attributes into the device's store. */
+  async syncAccountAttributes(accountProfile: AccountProfile | undefined): Promise<void> {
+    const attributes = accountProfile?.stringAttribute;
+    if (!Array.isArray(attributes)) return;
+    const find = (name: string) =>
+      attributes.find(entry => entry?.attributeType?.attributeName === name);
+
+    const quality = find(AttributeNames.DOWNLOAD_QUALITY);
+    if (quality && typeof quality.value === 'string' && quality.value !== (await getDownloadQuality())) {
+      await setDownloadQuality(quality.value as DownloadQuality);
+    }
+
+    const autoplay = find(AttributeNames.AUTO_PLAY);
+    if (autoplay) {
+      const stored = (await getAutoPlay()) ? 'true' : 'false';
+      if (stored !== autoplay.value) await setAutoPlay(autoplay.value === 'true');
+    }
+  }
+
+  /** Forgets the signed-in account on this device; any refresh still under way is dropped. */
+  async signOutLocally(): Promise<void> {
+    this.epoch += 1;
+    await removeDownloadQuality();
+    await removeLoginChannelID();
+    await clearStoredTokens();
+    this.dispatch({type: 'LOG_OUT'});
+  }
+
+  readStoredTokens(): Promise<StoredTokens | undefined> {
+    return readStoredTokens();
+  }
+
+  /** Sets the user type anew from a freshly fetched account; failures leave the state alone. */
+  async updatedAccountProfile(accessToken: string | undefined): Promise<void> {
+    if (!accessToken) return;
+    const epoch = this.epoch;
+    try {
+      const accountProfile = await this.fetchAccountProfile({accessToken});
+      try {
+        await this.syncAccountAttributes(accountProfile);
+      } catch {
+        // The record still counts; only the device's copy of its preferences is behind.
+      }
+      if (epoch !== this.epoch) return;
+      this.dispatch({
+        type: 'UPDATE_ACCOUNT_PROFILE',
+        userType: userTypeOf(accountProfile, this.env().appConfig),
+        accountProfile,
+      });
+    } catch {
+      // Background upkeep: the state stays as it was.
+    }
+  }
+
+  /**
+   * Exchanges the refresh token for new tokens. A refusal signs out locally; an answer without
+   * payload changes nothing; an answer the service did not deliver raises
+   * `RefreshNotDeliveredError`.
+   */
+  async refresh(refreshToken: string | undefined): Promise<RefreshOutcome> {
+    const epoch = this.epoch;
+    const {appConfig, query, group, strings} = this.env();
+    try {
+      if (!query) throw new Error('Client Identifer undefined');
+      const body = await requestBody(REFRESH, appConfig, group, {refreshToken});
+      const result = await query(authAction({method: 'POST', endpoint: REFRESH, body}));
+      if (epoch !== this.epoch) return 'stale';
+      const payload = result.payload;
+      if (payload === undefined || payload === null) return 'noAnswer';
+
+      const message = responsePayload(REFRESH, payload);
+      if (message && wholeNumber(message.responseCode) === 1) {
+        const token = await this.completeSignIn(
+          {response: message, signedUpInSession: false, silentLogin: true},
+          epoch,
+        );
+        return token ? 'signedIn' : 'stale';
+      }
+      if (errorCode(REFRESH, payload) !== undefined) {
+        await this.signOutLocally();
+        return 'refused';
+      }
+      if (!message) throw new RefreshNotDeliveredError();
+      return 'noAnswer';
+    } catch (error) {
+      throw localizeApiError(error, strings);
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import {isSubscribed, isisGracePeriod, userTypeOf} from './subscription';
+
+const NOW = 1_700_000_000_000;
+
+describe('subscribed test', () => {
+  test.each([
+    ['no account record', undefined, {}, false],
+    ['subscription status set', {subscriptionStatus: 'ACTIVE'}, {}, true],
+    ['subscription status true', {subscriptionStatus: true}, {}, true],
+    ['subscription status false', {subscriptionStatus: false}, {}, false],
+    ['subscription status empty', {subscriptionStatus: ''}, {}, false],
+    [
+      'ended a second ago, grace 5000',
+      {prevSubExpDateTime: NOW - 1000},
+      {subscriptionGracePeriodMs: '5000'},
+      true,
+    ],
+    [
+      'ended a second ago, grace 0',
+      {prevSubExpDateTime: NOW - 1000},
+      {subscriptionGracePeriodMs: '0'},
+      false,
+    ],
+    ['ended a second ago, grace absent', {prevSubExpDateTime: NOW - 1000}, {}, false],
+    [
+      'ended a second ago, grace empty',
+      {prevSubExpDateTime: NOW - 1000},
+      {subscriptionGracePeriodMs: ''},
+      false,
+    ],
+    [
+      'now equals end plus grace',
+      {prevSubExpDateTime: NOW - 5000},
+      {subscriptionGracePeriodMs: '5000'},
+      false,
+    ],
+    ['end time 0', {prevSubExpDateTime: 0}, {subscriptionGracePeriodMs: '5000'}, false],
+  ])('%s', (_name, profile, config, expected) => {
+    expect(isSubscribed(profile, config, NOW)).toBe(expected);
+  });
+
+  test('a negative grace period never counts', () => {
+    expect(isisGracePeriod(NOW - 1, -10, NOW)).toBe(false);
+  });
+
+  test('the user type follows the test, also without a record', () => {
+    expect(userTypeOf(undefined, {})).toBe('LOGGED_IN');
+    expect(userTypeOf({subscriptionStatus: 'ACTIVE'}, {})).toBe('SUBSCRIBED');
+  });
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {MenuProvider} from 'react-native-popup-menu';
+import {TimerContextProvider} from './timer/TimerContext';
+import {NetworkContextProvider} from './network/NetworkContext';
+import {AppNavigatorPlaceholder} from './navigation/AppNavigatorPlaceholder';
+
+type Holder = React.ComponentType<{children: React.ReactNode}>;
+
+/*
+ * The root state holders, outermost first. A holder may read only the holders above it in
+ * this list, so the order is binding. Each later holder goes in at its numbered slot: replace
+ * the slot's comment line with the provider.
+ */
+const ROOT_HOLDERS: Holder[] = [
+  TimerContextProvider, // 1
+  SafeAreaProvider, // 2
+  NetworkContextProvider, // 3
+  // 4 AppPreferencesProvider
+  // 5 DeepLinkingContextProvider
+  // 6 LocalizationProvider
+  // 7 JnAuthContextProvider
+  // 8 GeoDataContextProvider
+  // 9 AuthContextProvider
+  // 10 AppContextProvider
+  // 11 NewRelicContextProvider
+  // 12 AnalyticsContextProvider
+  // 13 AlertContextProvider
+  // 14 DownloadSettingsProvider
+  MenuProvider, // 15 pop-up menu host
+];
+
+export function RootTree() {
+  return ROOT_HOLDERS.reduceRight<React.ReactNode>(
+    (inner, Holder) => <Holder>{inner}</Holder>,
+    // 16 root navigator
+    <AppNavigatorPlaceholder />,
+  );
+}

@@ -1,0 +1,89 @@
+import type {APIClient, QueryErrorObject, QueryResult, RequestAction, RequestInterceptor} from './types';
+
+export type ClientOptions = {
+  readonly requestInterceptors: readonly RequestInterceptor[];
+};
+
+const FULL_URL = /^https?:\/\//i;
+
+function failed(errorObject: QueryErrorObject, status?: number): QueryResult<never> {
+  return {status, error: true, errorObject};
+}
+
+function hasHeader(headers: Readonly<Record<string, string>>, name: string): boolean {
+  const lower = name.toLowerCase();
+  return Object.keys(headers).some(h => h.toLowerCase() === lower);
+}
+
+function requestInit(action: RequestAction): RequestInit {
+  const headers: Record<string, string> = {...action.headers};
+  let body: string | undefined;
+  if (typeof action.body === 'string') {
+    body = action.body;
+  } else if (action.body !== undefined) {
+    body = JSON.stringify(action.body);
+    if (!hasHeader(headers, 'Content-Type')) headers['Content-Type'] = 'application/json';
+  }
+  return {method: action.method, headers, body};
+}
+
+function readJson(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Network request failed';
+}
+
+/**
+ * The HTTP client: each action passes every interceptor in list order, then goes to its
+ * endpoint as it stands. The query never rejects: a failed request or an error status
+ * resolves with `error` true.
+ */
+export function createClient({requestInterceptors}: ClientOptions): APIClient {
+  const client: APIClient = {
+    async query<P = unknown>(original: RequestAction): Promise<QueryResult<P>> {
+      let action = original;
+      try {
+        for (const interceptor of requestInterceptors) action = await interceptor(client)(action);
+      } catch (error) {
+        return failed({message: messageOf(error)});
+      }
+      // Never let a half-built address resolve against the page's own origin.
+      if (!FULL_URL.test(action.endpoint)) {
+        return failed({message: 'Request address is not a full URL'});
+      }
+      let response: Response;
+      try {
+        response = await fetch(action.endpoint, requestInit(action));
+      } catch (error) {
+        return failed({message: messageOf(error)});
+      }
+      let text = '';
+      try {
+        text = await response.text();
+      } catch {
+        // An unreadable body leaves the payload absent.
+      }
+      const payload = readJson(text) as P | undefined;
+      const ok = response.status >= 200 && response.status < 300;
+      return ok
+        ? {status: response.status, payload, error: false}
+        : {
+            status: response.status,
+            payload,
+            error: true,
+            errorObject: {
+              message: `Request failed with status ${response.status}`,
+              status: response.status,
+            },
+          };
+    },
+  };
+  return client;
+}

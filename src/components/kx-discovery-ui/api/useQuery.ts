@@ -1,0 +1,80 @@
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useClient} from './ClientContext';
+import type {QueryErrorObject, RequestAction} from './types';
+
+export type QueryState<P> = {
+  readonly loading: boolean;
+  readonly payload?: P;
+  readonly error: boolean;
+  readonly errorObject?: QueryErrorObject;
+};
+
+export type QueryAccessor<P> = QueryState<P> & {
+  /** Runs the current action again. */
+  readonly query: () => Promise<void>;
+  /** Back to the state before any run. */
+  readonly reset: () => void;
+};
+
+const IDLE: QueryState<never> = {loading: false, error: false};
+
+/**
+ * The query accessor: runs `action` through the client when the holder mounts (unless
+ * `initFetch` is false) and again whenever the action's content changes; an equal action
+ * built afresh at every render does not run again. Answers after unmount are dropped, and an
+ * answer of an older run never replaces that of a newer one.
+ */
+export function useQuery<P = unknown>(action: RequestAction, initFetch = true): QueryAccessor<P> {
+  const {query: send} = useClient();
+  const [state, setState] = useState<QueryState<P>>(initFetch ? {loading: true, error: false} : IDLE);
+  const content = JSON.stringify(action);
+  const current = useMemo(() => JSON.parse(content) as RequestAction, [content]);
+  const run = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const query = useCallback(async () => {
+    const id = ++run.current;
+    if (!send) {
+      setState({loading: false, error: true, errorObject: {message: 'API client not ready'}});
+      return;
+    }
+    setState(previous => ({...previous, loading: true}));
+    const result = await send<P>(current);
+    if (!mounted.current || id !== run.current) return;
+    setState({
+      loading: false,
+      payload: result.payload,
+      error: result.error,
+      errorObject: result.errorObject,
+    });
+  }, [send, current]);
+
+  // The effect below runs the latest `query` without re-running when only the client changes.
+  const latest = useRef(query);
+  useEffect(() => {
+    latest.current = query;
+  }, [query]);
+
+  const runAtMount = useRef(initFetch);
+  const started = useRef(false);
+  useEffect(() => {
+    const first = !started.current;
+    started.current = true;
+    if (first && !runAtMount.current) return;
+    void latest.current();
+  }, [current]);
+
+  const reset = useCallback(() => {
+    run.current++;
+    setState(IDLE);
+  }, []);
+
+  return {...state, query, reset};
+}
