@@ -8,6 +8,7 @@ import {resetLifecycle} from './src/native/lifecycle/memory';
 import {resetOrientation} from './src/native/orientation/memory';
 import {resetSecureStore} from './src/native/secureStore/memory';
 import {resetEventReporter} from './src/native/monitoring/memory';
+import {resetInAppBrowser} from './src/native/inAppBrowser/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -28,6 +29,7 @@ jest.mock('./src/native/lifecycle', () => require('./src/native/lifecycle/memory
 jest.mock('./src/native/orientation', () => require('./src/native/orientation/memory'));
 jest.mock('./src/native/secureStore', () => require('./src/native/secureStore/memory'));
 jest.mock('./src/native/monitoring', () => require('./src/native/monitoring/memory'));
+jest.mock('./src/native/inAppBrowser', () => require('./src/native/inAppBrowser/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -37,6 +39,7 @@ afterEach(() => {
   resetOrientation();
   resetSecureStore();
   resetEventReporter();
+  resetInAppBrowser();
 });
 
 // The local services answer every request of every test; anything else is an error.

@@ -3,6 +3,7 @@ import './app/entrySteps';
 import {AppRegistry} from 'react-native';
 import {AppRegistration} from './app/AppRegistration';
 import Application from './app/Application';
+import './theme/webFonts.web';
 
 AppRegistry.registerComponent(AppRegistration.name, () => Application);
 AppRegistry.runApplication(AppRegistration.name, {rootTag: document.getElementById('root')});

@@ -1,10 +1,22 @@
 import type {RequestHandler} from 'msw';
+import {authHandlers} from './auth';
 import {configHandlers} from './config';
+import {geoHandlers} from './geo';
+import {localizationHandlers} from './localization';
+import {platformHandlers} from './platform';
+import {umsHandlers} from './ums';
 
 /**
  * Every local answer of the outside services, for the hosts under `base`
  * (the configuration record points all hosts back at it).
  */
 export function createHandlers(base: string): RequestHandler[] {
-  return [...configHandlers(base)];
+  return [
+    ...configHandlers(base),
+    ...umsHandlers(base),
+    ...platformHandlers(base),
+    ...authHandlers(base),
+    ...geoHandlers(base),
+    ...localizationHandlers(base),
+  ];
 }

@@ -4,6 +4,8 @@ import {MenuProvider} from 'react-native-popup-menu';
 import {TimerContextProvider} from './timer/TimerContext';
 import {NetworkContextProvider} from './network/NetworkContext';
 import {AppNavigatorPlaceholder} from './navigation/AppNavigatorPlaceholder';
+import {NewRelicContextProvider} from '../analytics/NewRelicContext';
+import {AnalyticsContextProvider} from '../analytics/AnalyticsContext';
 
 type Holder = React.ComponentType<{children: React.ReactNode}>;
 
@@ -23,8 +25,8 @@ const ROOT_HOLDERS: Holder[] = [
   // 8 GeoDataContextProvider
   // 9 AuthContextProvider
   // 10 AppContextProvider
-  // 11 NewRelicContextProvider
-  // 12 AnalyticsContextProvider
+  NewRelicContextProvider, // 11
+  AnalyticsContextProvider, // 12
   // 13 AlertContextProvider
   // 14 DownloadSettingsProvider
   MenuProvider, // 15 pop-up menu host

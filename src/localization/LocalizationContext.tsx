@@ -1,12 +1,28 @@
-import React, {createContext, useCallback, useContext, useMemo, useState} from 'react';
+import React, {createContext, useCallback, useContext, useEffect, useMemo, useState} from 'react';
+import {useAppPreferencesState} from '../app/preferences/AppPreferencesContext';
+import {getAppLanguage} from '../app/storage/preferences';
+import {applyFontFamilySet} from '../theme/applyFontFamilySet';
+import {getFontFamilyBasedOnKey} from '../theme/fontFamilies';
+import {getLocalizedKey} from './languageHelpers';
+import {
+  OVERRIDE_LANGUAGES,
+  applyCachedOverride,
+  fetchServerOverride,
+  localizationBaseUrl,
+} from './stringOverride';
 import {strings, type Strings} from './strings';
 
 /** Localization key of the app language: "en", "ta" or "te". */
 export type AppLanguageKey = string;
 
 export type LocalizationState = {
+  /** The app-wide strings; only English has texts, whatever the app language. */
   strings: Strings;
   appLanguage: AppLanguageKey;
+  /**
+   * Sets the app language key. The stored display-language name is read again after every
+   * change and wins, so callers store the name ("APP_LANGUAGE") first.
+   */
   setAppLanguage: (key: AppLanguageKey) => void;
 };
 
@@ -18,11 +34,32 @@ export const initialLocalizationState: LocalizationState = {
 
 export const LocalizationContext = createContext<LocalizationState>(initialLocalizationState);
 
+async function refreshOverrides(baseUrl: string | undefined): Promise<void> {
+  for (const languageKey of OVERRIDE_LANGUAGES) {
+    await fetchServerOverride(strings, baseUrl, languageKey);
+  }
+}
+
 export function LocalizationProvider({children}: {children?: React.ReactNode}) {
+  const overrideBaseUrl = localizationBaseUrl(useAppPreferencesState().appConfig);
   const [appLanguage, setLanguageState] = useState<AppLanguageKey>('en');
   const setAppLanguage = useCallback((key: AppLanguageKey) => setLanguageState(key), []);
 
+  // Before the children draw, so that they read the texts and families of this language.
   strings.setLanguage(appLanguage);
+  applyFontFamilySet(getFontFamilyBasedOnKey(appLanguage));
+
+  useEffect(() => {
+    (async () => {
+      setLanguageState(getLocalizedKey(await getAppLanguage()));
+      await applyCachedOverride(strings, appLanguage);
+    })();
+  }, [appLanguage]);
+
+  // Keyed by the address rather than the record, so a rebuilt but equal record asks nothing.
+  useEffect(() => {
+    refreshOverrides(overrideBaseUrl);
+  }, [overrideBaseUrl, appLanguage]);
 
   const value = useMemo(
     () => ({strings, appLanguage, setAppLanguage}),

@@ -108,4 +108,3 @@ export function mixin<A extends object, B extends object>(
 ): A | (A & B) {
   return merge ? {...first, ...second} : first;
 }
-

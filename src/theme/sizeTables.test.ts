@@ -25,11 +25,11 @@ const TV_OS: TestDevice = {formFactor: 'Tv', os: 'ios'};
 const OTHER: TestDevice = {formFactor: 'Desktop', os: 'android'};
 
 type Pick = (l: Loaded) => number;
-// [name, the length read, device, design length, factor]
-type Row = [string, Pick, TestDevice, number, number];
+// [name, device, design length, factor, the length read]
+type Row = [string, TestDevice, number, number, Pick];
 
 const rows = (name: string, pick: Pick, cases: [TestDevice, number, number][]): Row[] =>
-  cases.map(([device, length, factor]) => [name, pick, device, length, factor]);
+  cases.map(([device, length, factor]) => [name, device, length, factor, pick]);
 
 describe('size tables give each form factor its length', () => {
   test.each<Row>([
@@ -131,7 +131,7 @@ describe('size tables give each form factor its length', () => {
       [HANDSET, 2, 0],
       [TV_OS, 2, 0.2],
     ]),
-  ])('%s on %j is the design length %d scaled with %d', (_name, pick, device, length, factor) => {
+  ])('%s on %j is the design length %d scaled with %d', (_name, device, length, factor, pick) => {
     const loaded = load(device);
     expect(pick(loaded)).toBeCloseTo(loaded.sizing.scale(length, factor), 10);
   });

@@ -18,6 +18,10 @@ const REFERENCE_SHORT_SIDE = 375;
 // How much of the screen's size difference a length follows when the caller gives no factor.
 const DEFAULT_FACTOR = 0.5;
 
+// The device class never changes while the app runs. Typed as text: a device may report a
+// class the app has no variant for, which then gets every fallback.
+const formFactor: string = deviceInfo.getFormFactor();
+
 // Fixed at start: a later rotation or window change does not resize the style tables.
 const startWindow = Dimensions.get('window');
 const shortSide = Math.min(startWindow.width, startWindow.height);
@@ -36,7 +40,6 @@ export function scale(size: number, factor: number = DEFAULT_FACTOR): number {
  * false or empty), else the fallback.
  */
 export function selectDeviceType<T, F = T>(map: FormFactorMap<T>, fallback: F): T | F {
-  const formFactor: string = deviceInfo.getFormFactor();
   if (Object.prototype.hasOwnProperty.call(map, formFactor)) {
     return map[formFactor as FormFactor] as T;
   }
@@ -64,7 +67,7 @@ export const startWindowSize: {readonly width: number; readonly height: number} 
 export const TV_SCALE_FACTOR: number = platformInfo.isTV && platformInfo.os === 'ios' ? 0.2 : 0;
 
 /** Fixed at start. */
-export const isTablet: boolean = deviceInfo.getFormFactor() === 'Tablet';
+export const isTablet: boolean = formFactor === 'Tablet';
 
 /** A size-table row: handset, TV and fallback design lengths; null where the handset takes the fallback. */
 export type SizeRow = readonly [handset: number | null, tv: number, other: number];
@@ -73,7 +76,10 @@ export type SizeRow = readonly [handset: number | null, tv: number, other: numbe
  * One row's length on this device: the handset's and the fallback scaled with factor 0, the TV's
  * with `tvFactor`.
  */
-export function rowLength([handset, tv, other]: SizeRow, tvFactor: number = TV_SCALE_FACTOR): number {
+export function rowLength(
+  [handset, tv, other]: SizeRow,
+  tvFactor: number = TV_SCALE_FACTOR,
+): number {
   const map: FormFactorMap<number> = {Tv: scale(tv, tvFactor)};
   if (handset !== null) map.Handset = scale(handset, 0);
   return selectDeviceType(map, scale(other, 0));

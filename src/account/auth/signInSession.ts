@@ -1,18 +1,38 @@
 import type {AppConfig} from '../../app/config/AppConfigKeys';
 import {diContainer} from '../../app/di';
-import {getAutoPlay, getDownloadQuality, removeDownloadQuality, removeLoginChannelID, setAutoPlay, setDownloadQuality, setLoginChannelID, type DownloadQuality} from '../../app/storage/preferences';
+import {
+  getAutoPlay,
+  getDownloadQuality,
+  removeDownloadQuality,
+  removeLoginChannelID,
+  setAutoPlay,
+  setDownloadQuality,
+  setLoginChannelID,
+  type DownloadQuality,
+} from '../../app/storage/preferences';
 import {setItem} from '../../app/storage/storage';
 import type {APIClient} from '../../components/kx-discovery-ui/api/types';
-import {AUTH_DI_TYPES} from '../../data/auth/diTypes';
+import {AUTH_DI_TYPES} from '../../data/auth/authTypes';
 import {GetAccountProfileParams} from '../../data/auth/params';
 import type {GetAccountProfile} from '../../data/auth/useCases';
-import {EvergentEndpoints, errorCode, requestBody, responsePayload} from '../../data/evergent/directQuery';
+import {
+  EvergentEndpoints,
+  errorCode,
+  requestBody,
+  responsePayload,
+} from '../../data/evergent/directQuery';
 import type {Strings} from '../../localization/strings';
 import {asAccountProfile, type AccountProfile} from './accountProfile';
 import {authAction} from './authAction';
 import {AttributeNames, type UserType} from './constants';
 import {localizeApiError} from './localizeError';
-import {clearStoredTokens, readStoredTokens, tokensOfResponse, writeStoredTokens, type StoredTokens} from './storedTokens';
+import {
+  clearStoredTokens,
+  readStoredTokens,
+  tokensOfResponse,
+  writeStoredTokens,
+  type StoredTokens,
+} from './storedTokens';
 import {userTypeOf} from './subscription';
 
 /** The marker without which a stored credential does not survive a start. */
@@ -40,7 +60,11 @@ export type SessionAction =
       silentLogin: boolean | undefined;
     }
   | {type: 'LOG_OUT'}
-  | {type: 'UPDATE_ACCOUNT_PROFILE'; userType: UserType; accountProfile: AccountProfile | undefined};
+  | {
+      type: 'UPDATE_ACCOUNT_PROFILE';
+      userType: UserType;
+      accountProfile: AccountProfile | undefined;
+    };
 
 export type SignInResponse = Readonly<Record<string, unknown>>;
 
@@ -104,7 +128,12 @@ export class SignInSession {
     }: {response: SignInResponse; signedUpInSession?: boolean; silentLogin?: boolean},
     epoch?: number,
   ): Promise<string | undefined> {
-    return this.complete(tokensOfResponse(response), response, {signedUpInSession, silentLogin}, epoch);
+    return this.complete(
+      tokensOfResponse(response),
+      response,
+      {signedUpInSession, silentLogin},
+      epoch,
+    );
   }
 
   /** The TV activation's answer carries its tokens itself; the SDK follows the new account. */
@@ -174,7 +203,11 @@ export class SignInSession {
    * The account record, asked for once more after an empty answer; the count of empty answers
    * lasts as long as the holder, so a service that keeps answering empty gets one request.
    */
-  async fetchAccountProfile({accessToken}: {accessToken?: string}): Promise<AccountProfile | undefined> {
+  async fetchAccountProfile({
+    accessToken,
+  }: {
+    accessToken?: string;
+  }): Promise<AccountProfile | undefined> {
     const {appConfig, group} = this.env();
     if (!appConfig || !accessToken) return undefined;
     for (;;) {
@@ -199,7 +232,11 @@ export class SignInSession {
       attributes.find(entry => entry?.attributeType?.attributeName === name);
 
     const quality = find(AttributeNames.DOWNLOAD_QUALITY);
-    if (quality && typeof quality.value === 'string' && quality.value !== (await getDownloadQuality())) {
+    if (
+      quality &&
+      typeof quality.value === 'string' &&
+      quality.value !== (await getDownloadQuality())
+    ) {
       await setDownloadQuality(quality.value as DownloadQuality);
     }
 
@@ -208,6 +245,19 @@ export class SignInSession {
       const stored = (await getAutoPlay()) ? 'true' : 'false';
       if (stored !== autoplay.value) await setAutoPlay(autoplay.value === 'true');
     }
+  }
+
+  /** Opens a new epoch at once, so results of a refresh still under way are dropped. */
+  beginSignOut(): void {
+    this.epoch += 1;
+  }
+
+  /**
+   * Settles the user type as signed out without forgetting the stored tokens, for a start-up
+   * whose refresh could not reach the service; the timer tries them again later.
+   */
+  settleSignedOut(epoch: number): void {
+    if (epoch === this.epoch) this.dispatch({type: 'LOG_OUT'});
   }
 
   /** Forgets the signed-in account on this device; any refresh still under way is dropped. */

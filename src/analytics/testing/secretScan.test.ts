@@ -1,3 +1,4 @@
+import configFixture from '../../../local-services/fixtures/config.json';
 import type {SentRecord} from '../../native/monitoring';
 import {findSecrets, knownSecrets} from './secretScan';
 
@@ -17,6 +18,16 @@ describe('secret scan', () => {
     ['an attribute named like a secret', {accessToken: 'x'}],
   ])('finds %s', (_case, attributes) => {
     expect(findSecrets([monitoring(attributes)], secrets)).not.toEqual([]);
+  });
+
+  test('knows the subscriber-API and platform client credentials of the configuration', () => {
+    const config = new Map(
+      configFixture.data.flatMap(entry => entry.attrs).map(a => [a.key, String(a.value)]),
+    );
+    for (const key of ['umsApiUser', 'umsApiToken', 'clientID', 'clientSecret', 'xClientId']) {
+      expect(config.get(key)).toBeTruthy();
+      expect(secrets).toContain(config.get(key));
+    }
   });
 
   test('passes ordinary records', () => {

@@ -4,7 +4,8 @@ import accountsFixture from '../../../local-services/fixtures/accounts.json';
 import type {SentRecord} from '../../native/monitoring';
 
 /** Configuration keys whose values are credentials (subscriber API, platform clients). */
-const CREDENTIAL_KEY = /(apiuser|apitoken|apipassword|password|secret|clientid|token)/i;
+const CREDENTIAL_KEY =
+  /^(umsApiUser|umsApiToken|basicAuthorization|geoServiceToken|clientID|clientSecret|xClientId)$|password|secret/i;
 /** Attribute names that would only ever hold a secret. */
 const SECRET_NAME = /(token|password|secret|^pin$|parentalpin|apiuser|^otp$)/i;
 

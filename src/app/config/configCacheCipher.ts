@@ -64,7 +64,9 @@ export async function open(sealedText: string, context: string): Promise<string 
     const bytes = new Uint8Array(Buffer.from(sealedText.slice(FORMAT.length), 'base64'));
     if (bytes.length < NONCE_BYTES + TAG_BYTES) return undefined;
     const aad = new Uint8Array(Buffer.from(context, 'utf8'));
-    const plain = gcm(key, bytes.subarray(0, NONCE_BYTES), aad).decrypt(bytes.subarray(NONCE_BYTES));
+    const plain = gcm(key, bytes.subarray(0, NONCE_BYTES), aad).decrypt(
+      bytes.subarray(NONCE_BYTES),
+    );
     return Buffer.from(plain).toString('utf8');
   } catch {
     return undefined;

@@ -13,6 +13,8 @@ export const coreContainerModule = containerModule([
     dataSource: CORE_DI_TYPES.ConfigRemoteDataSource,
     networkInfo: CORE_DI_TYPES.NetworkInfo,
   }),
-  bind(CORE_DI_TYPES.FetchConfigs, FetchConfigs, {configRepository: CORE_DI_TYPES.ConfigRepository}),
+  bind(CORE_DI_TYPES.FetchConfigs, FetchConfigs, {
+    configRepository: CORE_DI_TYPES.ConfigRepository,
+  }),
   bind(CORE_DI_TYPES.GetServiceConfigs, GetServiceConfigs),
 ]);

@@ -1,8 +1,24 @@
-import React, {createContext, useContext, type ReactNode} from 'react';
-import type {AppConfig} from '../config/AppConfigKeys';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useReducer,
+  useState,
+  type ReactNode,
+} from 'react';
+import {ConfigProvider} from '../../components/kx-discovery-ui/api/ConfigProvider';
+import type {ServiceConfigs} from '../../components/kx-discovery-ui/api/types';
 import {AppTheme} from '../../theme/appTheme';
 import type {AppColors} from '../../theme/colors';
 import {selectDeviceType} from '../../theme/sizing';
+import type {AppConfig} from '../config/AppConfigKeys';
+import {BuildSettings} from '../config/buildSettings';
+import type {ConfigFetchOptions} from '../config/ConfigRemoteDataSourceImpl';
+import {useFetchAppConfig} from '../config/useFetchAppConfig';
+import {CORE_DI_TYPES} from '../di/coreDiTypes';
+import {diContainer} from '../di/diContainer';
+import type {GetServiceConfigs} from '../di/GetServiceConfigs';
+import {useOnBoardingStatus} from '../storage/useOnBoardingStatus';
 
 /** The app preferences and the remote configuration, as every holder and screen below reads them. */
 export type AppPreferencesState = {
@@ -40,16 +56,80 @@ export const initialAppPreferencesState: AppPreferencesState = {
   setPlatformReconfigure: noop,
 };
 
+/** What the holder keeps itself; the rest is the fetch state, the onboarding status or fixed. */
+type OwnState = {
+  readonly useDefaultStyle: boolean;
+  readonly shouldPlatformReconfigure: boolean;
+};
+
+type OwnAction = {type: 'toggleTheme'} | {type: 'setPlatformReconfigure'; flag: boolean};
+
+/** Every action yields a new record, so the holder renders again also when nothing changed. */
+export function appPreferencesReducer(state: OwnState, action: OwnAction): OwnState {
+  switch (action.type) {
+    case 'toggleTheme':
+      return {...state, useDefaultStyle: !state.useDefaultStyle};
+    case 'setPlatformReconfigure':
+      return {...state, shouldPlatformReconfigure: action.flag};
+  }
+}
+
+const initialOwnState: OwnState = {useDefaultStyle: false, shouldPlatformReconfigure: false};
+
+/** The configuration request's options: one object for the holder's life, so it runs once. */
+const CONFIG_FETCH_OPTIONS: ConfigFetchOptions = {queryParams: {device: 'orvane-mobile'}};
+
 const AppPreferencesContext = createContext<AppPreferencesState>(initialAppPreferencesState);
 
+function serviceConfigsOf(appConfig: AppConfig): ServiceConfigs {
+  return diContainer.get<GetServiceConfigs>(CORE_DI_TYPES.GetServiceConfigs).execute(appConfig)
+    .apiConfigs;
+}
+
+/**
+ * Holds the remote configuration for the whole app. Until the first record arrives the children
+ * stand directly inside it; from then on inside the configuration provider, which builds the API
+ * client. That move mounts everything below anew, once, with the configuration in place.
+ */
 export function AppPreferencesProvider({children}: {children?: ReactNode}) {
+  const [endpoint] = useState(() => BuildSettings.CONFIG_API_ENDPOINT);
+  const onBoardingStatus = useOnBoardingStatus();
+  const {configData, loading, error, retry} = useFetchAppConfig(endpoint, CONFIG_FETCH_OPTIONS);
+  const [own, dispatch] = useReducer(appPreferencesReducer, initialOwnState);
+  const toggleTheme = useCallback(() => dispatch({type: 'toggleTheme'}), []);
+  const setPlatformReconfigure = useCallback(
+    (flag: boolean) => dispatch({type: 'setPlatformReconfigure', flag}),
+    [],
+  );
+
+  // A new record at every render: consumers render whenever the holder does.
+  const state: AppPreferencesState = {
+    ...initialAppPreferencesState,
+    appConfig: configData,
+    loading,
+    error,
+    retry,
+    useDefaultStyle: own.useDefaultStyle,
+    toggleTheme,
+    onBoardingStatus,
+    shouldPlatformReconfigure: own.shouldPlatformReconfigure,
+    setPlatformReconfigure,
+  };
+
   return (
-    <AppPreferencesContext.Provider value={initialAppPreferencesState}>
-      {children}
+    <AppPreferencesContext.Provider value={state}>
+      {configData ? (
+        <ConfigProvider config={configData} serviceConfig={serviceConfigsOf(configData)}>
+          {children}
+        </ConfigProvider>
+      ) : (
+        children
+      )}
     </AppPreferencesContext.Provider>
   );
 }
 
+/** The preferences state; outside the holder, the initial record with operations that do nothing. */
 export function useAppPreferencesState(): AppPreferencesState {
   return useContext(AppPreferencesContext);
 }

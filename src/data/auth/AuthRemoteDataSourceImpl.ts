@@ -132,7 +132,13 @@ export class AuthRemoteDataSourceImpl extends FeatureRemoteDataSource {
     _mobileNumber?: string,
     appConfig?: AppConfig,
   ) {
-    return this.send(EvergentEndpoints.getEntitlementsV2, appConfig, undefined, undefined, accessToken);
+    return this.send(
+      EvergentEndpoints.getEntitlementsV2,
+      appConfig,
+      undefined,
+      undefined,
+      accessToken,
+    );
   }
 
   async getDeviceAccountToken(

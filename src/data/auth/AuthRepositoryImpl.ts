@@ -36,7 +36,12 @@ export class AuthRepositoryImpl extends FeatureRepository<AuthRemoteDataSourceIm
     return (await this.assetNetworkError()).accountExists(email, appConfig, group);
   }
 
-  async createOTP(mobileNumber?: string, country?: string, appConfig?: AppConfig, group?: string): Answer {
+  async createOTP(
+    mobileNumber?: string,
+    country?: string,
+    appConfig?: AppConfig,
+    group?: string,
+  ): Answer {
     return (await this.assetNetworkError()).createOTP(mobileNumber, country, appConfig, group);
   }
 
@@ -75,10 +80,21 @@ export class AuthRepositoryImpl extends FeatureRepository<AuthRemoteDataSourceIm
     appConfig?: AppConfig,
   ): Answer {
     const source = await this.assetNetworkError();
-    return source.getEntitlementsV2(accessToken, cpCustomerID, transactionId, mobileNumber, appConfig);
+    return source.getEntitlementsV2(
+      accessToken,
+      cpCustomerID,
+      transactionId,
+      mobileNumber,
+      appConfig,
+    );
   }
 
-  async getActivationCode(locale?: string, appConfig?: AppConfig, group?: string, city?: string): Answer {
+  async getActivationCode(
+    locale?: string,
+    appConfig?: AppConfig,
+    group?: string,
+    city?: string,
+  ): Answer {
     return (await this.assetNetworkError()).getDeviceAccountToken(locale, appConfig, group, city);
   }
 

@@ -2,7 +2,7 @@ import {bind, containerModule} from '../../app/di/container';
 import {CORE_DI_TYPES} from '../../app/di/coreDiTypes';
 import {AuthRemoteDataSourceImpl} from './AuthRemoteDataSourceImpl';
 import {AuthRepositoryImpl} from './AuthRepositoryImpl';
-import {AUTH_DI_TYPES} from './diTypes';
+import {AUTH_DI_TYPES} from './authTypes';
 import {
   AccountExists,
   CheckCredentials,

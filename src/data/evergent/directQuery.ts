@@ -22,7 +22,8 @@ export async function requestBody(
 ): Promise<EvergentRequestMessage> {
   assertOperation(operation, 'direct');
   return buildRequestMessage(operation, config, fields, {
-    credentialNames: operation === 'addTVODOrder' ? ['apiuser', 'apipassword'] : ['apiUser', 'apiPassword'],
+    credentialNames:
+      operation === 'addTVODOrder' ? ['apiuser', 'apipassword'] : ['apiUser', 'apiPassword'],
     dropEmptyContactId: false,
   });
 }

@@ -1,6 +1,11 @@
 export * from './envelope';
 export {EvergentAPIError} from './EvergentAPIError';
-export {getAppType, getDeviceInfo, getDeviceInfoRestorePurchase, getEvergentDeviceType} from './deviceMessage';
+export {
+  getAppType,
+  getDeviceInfo,
+  getDeviceInfoRestorePurchase,
+  getEvergentDeviceType,
+} from './deviceMessage';
 export type {DeviceMessage, RestorePurchaseDeviceMessage} from './deviceMessage';
 export type {EvergentOperation, DirectEvergentOperation} from './operations';
 export type * from './types';

@@ -1,6 +1,11 @@
 import type {AppConfig} from '../../app/config/AppConfigKeys';
 import {messageNames} from './operations';
-import type {EvergentFailure, EvergentFields, EvergentRequestMessage, EvergentResponseMessage} from './types';
+import type {
+  EvergentFailure,
+  EvergentFields,
+  EvergentRequestMessage,
+  EvergentResponseMessage,
+} from './types';
 
 type BodyRules = {
   /** Names of the user and password fields ("apiUser"/"apiPassword" as a rule). */
@@ -66,7 +71,9 @@ function text(value: unknown): string | undefined {
 }
 
 /** The first entry of the message's failure list, when it has one. */
-export function firstFailure(message: EvergentResponseMessage | undefined): EvergentFailure | undefined {
+export function firstFailure(
+  message: EvergentResponseMessage | undefined,
+): EvergentFailure | undefined {
   const list = message?.failureMessage;
   if (!Array.isArray(list) || list.length === 0) return undefined;
   const first: unknown = list[0];

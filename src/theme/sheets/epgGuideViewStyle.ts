@@ -7,7 +7,10 @@ import {percentage, USE_ABSOLUTE_VALUE} from '../sizing';
 import type {ThemeSelection} from '../themeSelection';
 
 // Fixed at start: a guide row is taller on a phone, where fewer channels fit across.
-const rowHeight = percentage(deviceInfo.getFormFactor() === 'Handset' ? 22 : 12, USE_ABSOLUTE_VALUE);
+const rowHeight = percentage(
+  deviceInfo.getFormFactor() === 'Handset' ? 22 : 12,
+  USE_ABSOLUTE_VALUE,
+);
 const hairline = StyleSheet.hairlineWidth;
 
 /**

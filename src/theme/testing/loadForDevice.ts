@@ -12,14 +12,39 @@ export type TestDevice = {
   isTV?: boolean;
 };
 
+/**
+ * Runs `load` in a fresh module registry on the given fake device; the fake device is back to its
+ * defaults afterwards.
+ */
 export function loadForDevice<T>(device: TestDevice, load: () => T): T {
   let loaded: T | undefined;
   jest.isolateModules(() => {
-    const deviceMemory: typeof import('../../native/deviceInfo/memory') = require('../../native/deviceInfo/memory');
-    const platformMemory: typeof import('../../native/platform/memory') = require('../../native/platform/memory');
-    deviceMemory.setDevice({formFactor: device.formFactor as FakeDevice['formFactor']});
-    platformMemory.setPlatform({os: device.os, isTV: device.isTV});
-    loaded = load();
+    /* eslint-disable @typescript-eslint/no-require-imports -- loads into the fresh registry */
+    // A double already loaded outside is shared with this registry through its mapped path, while
+    // the double's own path may load afresh: set both, which may be the same module.
+    const devices = [
+      require('../../native/deviceInfo'),
+      require('../../native/deviceInfo/memory'),
+    ] as (typeof import('../../native/deviceInfo/memory'))[];
+    const platforms = [
+      require('../../native/platform'),
+      require('../../native/platform/memory'),
+    ] as (typeof import('../../native/platform/memory'))[];
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const reset = () => {
+      devices.forEach(d => d.resetDeviceInfo());
+      platforms.forEach(p => p.resetPlatform());
+    };
+    reset();
+    devices.forEach(d => d.setDevice({formFactor: device.formFactor as FakeDevice['formFactor']}));
+    // The TV flag is given outright, so it does not hang on which device double a module sees.
+    const isTV = device.isTV ?? device.formFactor === 'Tv';
+    platforms.forEach(p => p.setPlatform({os: device.os, isTV}));
+    try {
+      loaded = load();
+    } finally {
+      reset();
+    }
   });
   return loaded as T;
 }

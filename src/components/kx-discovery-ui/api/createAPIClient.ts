@@ -28,7 +28,9 @@ export function createAPIClient(serviceConfig: ServiceConfigs): APIClient {
   const interceptors: RequestInterceptor[] = [];
   for (const [id, entry] of Object.entries(serviceConfig)) {
     if (!entry) continue;
-    interceptors.push(requestInterceptor(id, entry.host, entry.basePath, entry.defaultQueryParams ?? {}));
+    interceptors.push(
+      requestInterceptor(id, entry.host, entry.basePath, entry.defaultQueryParams ?? {}),
+    );
   }
   const client = createClient({requestInterceptors: interceptors});
   return {

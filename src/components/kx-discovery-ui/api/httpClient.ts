@@ -1,4 +1,10 @@
-import type {APIClient, QueryErrorObject, QueryResult, RequestAction, RequestInterceptor} from './types';
+import type {
+  APIClient,
+  QueryErrorObject,
+  QueryResult,
+  RequestAction,
+  RequestInterceptor,
+} from './types';
 
 export type ClientOptions = {
   readonly requestInterceptors: readonly RequestInterceptor[];

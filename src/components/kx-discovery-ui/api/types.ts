@@ -46,7 +46,9 @@ export type ServiceConfig = {
 export type ServiceConfigs = Readonly<Record<string, ServiceConfig>>;
 
 /** Rewrites an action before it is sent; actions of other identifiers pass unchanged. */
-export type RequestInterceptor = (client: APIClient) => (action: RequestAction) => Promise<RequestAction>;
+export type RequestInterceptor = (
+  client: APIClient,
+) => (action: RequestAction) => Promise<RequestAction>;
 
 export type APIClient = {
   query<P = unknown>(action: RequestAction): Promise<QueryResult<P>>;

@@ -26,7 +26,9 @@ const IDLE: QueryState<never> = {loading: false, error: false};
  */
 export function useQuery<P = unknown>(action: RequestAction, initFetch = true): QueryAccessor<P> {
   const {query: send} = useClient();
-  const [state, setState] = useState<QueryState<P>>(initFetch ? {loading: true, error: false} : IDLE);
+  const [state, setState] = useState<QueryState<P>>(
+    initFetch ? {loading: true, error: false} : IDLE,
+  );
   const content = JSON.stringify(action);
   const current = useMemo(() => JSON.parse(content) as RequestAction, [content]);
   const run = useRef(0);

@@ -1,0 +1,242 @@
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
+import {getItem} from '../../app/storage/storage';
+import {useClient} from '../../components/kx-discovery-ui/api/ClientContext';
+import {useLocalization} from '../../localization/LocalizationContext';
+import {appLifecycle, type AppLifecycleState} from '../../native/lifecycle';
+import {platformInfo} from '../../native/platform';
+import {useGeoData} from '../geo/GeoDataContext';
+import {retryDelayMs} from '../retry';
+import type {AccountProfile} from './accountProfile';
+import type {UserType} from './constants';
+import {createSignInActions, type SignInActions} from './signInActions';
+import {
+  RefreshNotDeliveredError,
+  SignInSession,
+  TOKEN_MARKER_KEY,
+  type RefreshOutcome,
+  type SessionAction,
+  type SignInEnv,
+} from './signInSession';
+import {clearStoredTokens} from './storedTokens';
+import {configMs} from './subscription';
+
+/** The sign-in state that `useAuth` gives. */
+export type AuthRecord = {
+  readonly userType: UserType;
+  readonly accessToken: string | undefined;
+  readonly accountProfile: AccountProfile | undefined;
+  readonly signedUpInSession: boolean | undefined;
+  readonly silentLogin: boolean | undefined;
+};
+
+export type AuthState = AuthRecord & SignInActions;
+
+const initialRecord: AuthRecord = {
+  userType: 'INIT',
+  accessToken: undefined,
+  accountProfile: undefined,
+  signedUpInSession: false,
+  silentLogin: undefined,
+};
+
+const resolved = async () => undefined;
+const noAnswer = async () => ({});
+
+export const initialState: AuthState = {
+  ...initialRecord,
+  login: noAnswer,
+  signUp: noAnswer,
+  confirmOTP: noAnswer,
+  tvLogin: noAnswer,
+  refreshToken: resolved,
+  setString: resolved,
+  updatedAccountProfile: resolved,
+  logout: resolved,
+};
+
+export function controlReducer(state: AuthRecord, action: SessionAction): AuthRecord {
+  switch (action.type) {
+    case 'LOG_IN':
+      return {
+        ...state,
+        userType: action.userType,
+        accessToken: action.value,
+        accountProfile: action.accountProfile,
+        signedUpInSession: action.signedUpInSession,
+        silentLogin: action.silentLogin,
+      };
+    case 'LOG_OUT':
+      // Nothing of the signed-out account stays readable.
+      return {
+        ...state,
+        userType: 'NOT_LOGGED_IN',
+        accessToken: undefined,
+        accountProfile: undefined,
+        signedUpInSession: false,
+        silentLogin: undefined,
+      };
+    case 'UPDATE_ACCOUNT_PROFILE':
+      return {...state, userType: action.userType, accountProfile: action.accountProfile};
+    default:
+      return state;
+  }
+}
+
+export const AuthContext = createContext<AuthState>(initialState);
+
+export const DEFAULT_ACCESS_TOKEN_EXP_TIMEOUT_MS = 3_000_000;
+/** Start-up tries a refresh that could not reach the service this many more times. */
+export const RESTORE_RETRIES = 2;
+
+/**
+ * The sign-in state: restores and refreshes the stored subscriber tokens, refreshes them on a
+ * timer, and publishes the sign-in actions.
+ */
+export function AuthContextProvider({children}: {children?: ReactNode}) {
+  const {appConfig, setPlatformReconfigure} = useAppPreferencesState();
+  const {group, city} = useGeoData();
+  const {strings} = useLocalization();
+  const {query} = useClient();
+  const [record, dispatch] = useReducer(controlReducer, initialRecord);
+
+  // Every routine reads what is in force when it runs.
+  const envRef = useRef<SignInEnv>({
+    appConfig,
+    query,
+    group,
+    city,
+    strings,
+    setPlatformReconfigure,
+  });
+  envRef.current = {appConfig, query, group, city, strings, setPlatformReconfigure};
+  const accessTokenRef = useRef(record.accessToken);
+  accessTokenRef.current = record.accessToken;
+
+  const [session] = useState(() => new SignInSession(() => envRef.current, dispatch));
+  const actions = useMemo(
+    () =>
+      createSignInActions(
+        session,
+        () => envRef.current,
+        () => accessTokenRef.current,
+      ),
+    [session],
+  );
+
+  // A credential without its marker does not survive a start (it was left by an earlier
+  // installation); the restore waits for this check.
+  const markerChecked = useRef<Promise<void> | undefined>(undefined);
+  useEffect(() => {
+    markerChecked.current = (async () => {
+      const marker = await getItem(TOKEN_MARKER_KEY, '');
+      if (!marker) await clearStoredTokens();
+    })();
+  }, []);
+
+  // The refresh timer runs with the interval configured at mount.
+  useEffect(() => {
+    const configured = configMs(
+      envRef.current.appConfig,
+      'accessTokenExpTimeout',
+      DEFAULT_ACCESS_TOKEN_EXP_TIMEOUT_MS,
+    );
+    const interval = configured > 0 ? configured : DEFAULT_ACCESS_TOKEN_EXP_TIMEOUT_MS;
+    const refreshStored = async () => {
+      try {
+        const tokens = await session.readStoredTokens();
+        if (tokens?.refreshToken) await session.refresh(tokens.refreshToken);
+      } catch {
+        // Background upkeep: the state stays as it was.
+      }
+    };
+    let timer = setInterval(() => void refreshStored(), interval);
+
+    // Apple TV apps are suspended rather than stopped: refresh once on coming back.
+    let lastState: AppLifecycleState = appLifecycle.currentState();
+    const handleAppStateChange = (next: AppLifecycleState) => {
+      if (
+        platformInfo.os === 'ios' &&
+        platformInfo.isTV &&
+        lastState === 'background' &&
+        next === 'active'
+      ) {
+        clearInterval(timer);
+        timer = setInterval(() => void refreshStored(), interval);
+        void refreshStored();
+      }
+      lastState = next;
+    };
+    const unsubscribe = appLifecycle.addChangeListener(handleAppStateChange);
+    return () => {
+      clearInterval(timer);
+      unsubscribe();
+    };
+  }, [session]);
+
+  useEffect(() => {
+    if (!appConfig) return undefined;
+    let active = true;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const wait = (ms: number) =>
+      new Promise<void>(resolve => {
+        pending = setTimeout(resolve, ms);
+      });
+
+    const restoreSession = async () => {
+      await markerChecked.current;
+      const startEpoch = session.currentEpoch();
+      const tokens = await session.readStoredTokens();
+      if (!active) return;
+      if (!tokens?.refreshToken) {
+        await session.signOutLocally();
+        return;
+      }
+      for (let retries = 0; ; retries += 1) {
+        let outcome: RefreshOutcome;
+        try {
+          outcome = await session.refresh(tokens.refreshToken);
+        } catch (error) {
+          if (!(error instanceof RefreshNotDeliveredError)) {
+            if (session.currentEpoch() === startEpoch) await session.signOutLocally();
+            return;
+          }
+          outcome = 'noAnswer';
+        }
+        if (outcome !== 'noAnswer' || !active) return;
+        // The service could not be reached: keep the tokens and try again shortly; in the end
+        // settle the start as signed out, and leave the tokens to the refresh timer.
+        const delay = retries < RESTORE_RETRIES ? retryDelayMs(retries + 1) : undefined;
+        if (delay === undefined) {
+          session.settleSignedOut(startEpoch);
+          return;
+        }
+        await wait(delay);
+        if (!active || session.currentEpoch() !== startEpoch) return;
+      }
+    };
+
+    void restoreSession();
+    return () => {
+      active = false;
+      if (pending !== undefined) clearTimeout(pending);
+    };
+  }, [appConfig, session]);
+
+  const value = useMemo<AuthState>(() => ({...record, ...actions}), [record, actions]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** The sign-in state; outside its holder, the initial record with actions that do nothing. */
+export function useAuth(): AuthState {
+  return useContext(AuthContext);
+}

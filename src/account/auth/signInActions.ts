@@ -1,0 +1,219 @@
+import {diContainer} from '../../app/di';
+import {AUTH_DI_TYPES} from '../../data/auth/authTypes';
+import {
+  ConfirmOTPParams,
+  EmailSignupParams,
+  GetActivationCodeParams,
+  LoginParams,
+  LogoutUserParams,
+} from '../../data/auth/params';
+import type {
+  ConfirmOTP,
+  EmailSignup,
+  GetActivationCode,
+  Login,
+  LogoutUser,
+} from '../../data/auth/useCases';
+import {EvergentAPIError, type EvergentResponseMessage} from '../../data/evergent';
+import {
+  EvergentEndpoints,
+  errorCode,
+  isSuccess,
+  requestBody,
+} from '../../data/evergent/directQuery';
+import {authAction} from './authAction';
+import {localizeApiError} from './localizeError';
+import type {SignInEnv, SignInSession} from './signInSession';
+
+export const NO_APP_CONFIG = 'App Config not found';
+
+export type LoginArgs = {
+  email?: string;
+  password?: string;
+  socialLoginId?: string;
+  socialLoginType?: string;
+  signedUpInSession?: boolean;
+  silentLogin?: boolean;
+};
+
+export type SignUpArgs = {
+  email?: string;
+  password?: string;
+  country?: string;
+  signedUpInSession?: boolean;
+  silentLogin?: boolean;
+};
+
+export type ConfirmOTPArgs = {
+  mobileNumber?: string;
+  country?: string;
+  otp?: string;
+  validateOnly?: boolean;
+  termsAndConditionsChecked?: boolean;
+};
+
+export type SetStringArgs = {
+  attributeName: string;
+  attributeValue: string;
+  objectTypeName: string;
+};
+
+/** The sign-in actions that `useAuth` publishes. */
+export type SignInActions = {
+  login(args: LoginArgs): Promise<EvergentResponseMessage>;
+  signUp(args: SignUpArgs): Promise<EvergentResponseMessage>;
+  confirmOTP(args: ConfirmOTPArgs): Promise<EvergentResponseMessage>;
+  tvLogin(args: {locale?: string}): Promise<EvergentResponseMessage>;
+  refreshToken(args: {refreshToken?: string}): Promise<void>;
+  /** Rejects with the failure code text of the answer (nothing when it has none). */
+  setString(args: SetStringArgs): Promise<void>;
+  updatedAccountProfile(): Promise<void>;
+  logout(): Promise<void>;
+};
+
+function configOf(env: SignInEnv) {
+  if (!env.appConfig) throw new Error(NO_APP_CONFIG);
+  return env.appConfig;
+}
+
+/**
+ * Builds the actions over the shared routines; each reads the configuration, client, geo data
+ * and strings in force when it runs. `accessToken` gives the state's current token.
+ */
+export function createSignInActions(
+  session: SignInSession,
+  getEnv: () => SignInEnv,
+  accessToken: () => string | undefined,
+): SignInActions {
+  const updatedAccountProfile = () => session.updatedAccountProfile(accessToken());
+
+  return {
+    async login({email, password, socialLoginId, socialLoginType, signedUpInSession, silentLogin}) {
+      const env = getEnv();
+      try {
+        const appConfig = configOf(env);
+        const response = await diContainer
+          .get<Login>(AUTH_DI_TYPES.EmailLogin)
+          .execute(
+            new LoginParams(
+              appConfig,
+              env.group,
+              email,
+              password,
+              socialLoginId,
+              socialLoginType,
+              env.city,
+            ),
+          );
+        await session.completeSignIn({response, signedUpInSession, silentLogin});
+        env.setPlatformReconfigure(true);
+        return response;
+      } catch (error) {
+        throw localizeApiError(error, env.strings);
+      }
+    },
+
+    async signUp({email, password, country, signedUpInSession, silentLogin}) {
+      const env = getEnv();
+      try {
+        const appConfig = configOf(env);
+        const response = await diContainer
+          .get<EmailSignup>(AUTH_DI_TYPES.EmailSignup)
+          .execute(new EmailSignupParams(email, password, appConfig, country, env.group, env.city));
+        await session.completeSignIn({response, signedUpInSession, silentLogin});
+        env.setPlatformReconfigure(true);
+        return response;
+      } catch (error) {
+        throw localizeApiError(error, env.strings);
+      }
+    },
+
+    async confirmOTP({mobileNumber, country, otp, validateOnly, termsAndConditionsChecked}) {
+      const env = getEnv();
+      try {
+        const appConfig = configOf(env);
+        const response = await diContainer
+          .get<ConfirmOTP>(AUTH_DI_TYPES.ConfirmOTP)
+          .execute(
+            new ConfirmOTPParams(
+              mobileNumber,
+              country,
+              otp,
+              appConfig,
+              env.group,
+              validateOnly,
+              env.city,
+              termsAndConditionsChecked,
+            ),
+          );
+        if (validateOnly !== true) {
+          await session.completeSignIn({response});
+          env.setPlatformReconfigure(true);
+        }
+        return response;
+      } catch (error) {
+        throw error instanceof EvergentAPIError ? localizeApiError(error, env.strings) : error;
+      }
+    },
+
+    async tvLogin({locale}) {
+      const env = getEnv();
+      const appConfig = configOf(env);
+      const response = await diContainer
+        .get<GetActivationCode>(AUTH_DI_TYPES.GetActivationCode)
+        .execute(new GetActivationCodeParams(locale, appConfig, env.group, env.city));
+      if (typeof response.accessToken === 'string' && response.accessToken !== '') {
+        await session.completeTvSignIn({response});
+      }
+      env.setPlatformReconfigure(true);
+      return response;
+    },
+
+    async refreshToken({refreshToken}) {
+      await session.refresh(refreshToken);
+    },
+
+    async setString({attributeName, attributeValue, objectTypeName}) {
+      const env = getEnv();
+      const operation = EvergentEndpoints.SetString;
+      const tokens = await session.readStoredTokens();
+      const body = await requestBody(operation, env.appConfig, env.group, {
+        attributeName,
+        attributeValue,
+        objectTypeName,
+      });
+      if (!env.query) throw new Error('Client Identifer undefined');
+      const result = await env.query(
+        authAction({method: 'POST', endpoint: operation, body, accessToken: tokens?.accessToken}),
+      );
+      if (!isSuccess(operation, result.payload)) {
+        // Callers show the service's code itself.
+        throw errorCode(operation, result.payload);
+      }
+      await updatedAccountProfile();
+    },
+
+    updatedAccountProfile,
+
+    async logout() {
+      const env = getEnv();
+      const appConfig = configOf(env);
+      // From here on, a refresh still under way must not sign the user back in.
+      session.beginSignOut();
+      try {
+        const tokens = await session.readStoredTokens();
+        await diContainer
+          .get<LogoutUser>(AUTH_DI_TYPES.Logout)
+          .execute(new LogoutUserParams(tokens?.accessToken, appConfig, env.group));
+      } catch {
+        // A refused or unsent sign-out request still signs out on this device.
+      }
+      try {
+        await session.signOutLocally();
+      } catch {
+        // The local clean-up swallows its own failures; nothing is left to report.
+      }
+      env.setPlatformReconfigure(true);
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export {getDeviceType, getJNDeviceName, type DeviceClass} from './deviceNames';
+export {formEncodedString} from './formEncodedString';
+export {OAUTH_AUDIENCE, requestFlatToken, requestOAuthToken} from './tokenRequests';

@@ -1,0 +1,166 @@
+import React, {createContext, useContext, useEffect, useId, useLayoutEffect, useRef} from 'react';
+import {Pressable, View, type GestureResponderEvent} from 'react-native';
+import type {FocusEngine, FocusHandle, FocusNodeSpec, Rect} from './focusEngine';
+import type {RemoteEvents} from './remoteEvents';
+import type {FocusableProps, FocusTrapProps, RemoteEvent, TvFacility} from './types';
+
+/** What a build without a platform focus system gives the engine. */
+export type EnginePlatform = {
+  engine: FocusEngine;
+  remote: RemoteEvents;
+  /** Read at every drawing: off the TV, elements are plain pressables. */
+  isTV(): boolean;
+  rectOf(view: View | null, focusId: string): Rect | null;
+  focusNative?(view: View | null): void;
+};
+
+const TrapScope = createContext<string | null>(null);
+
+/** The event handed to `onPress` when the remote's select key presses an element. */
+function selectEvent(): GestureResponderEvent {
+  const nativeEvent = {
+    changedTouches: [],
+    identifier: 0,
+    locationX: 0,
+    locationY: 0,
+    pageX: 0,
+    pageY: 0,
+    target: 0,
+    timestamp: Date.now(),
+    touches: [],
+  };
+  const event = {
+    type: 'select',
+    nativeEvent,
+    currentTarget: 0,
+    target: 0,
+    bubbles: false,
+    cancelable: false,
+    defaultPrevented: false,
+    eventPhase: 0,
+    isTrusted: true,
+    timeStamp: nativeEvent.timestamp,
+    preventDefault() {},
+    stopPropagation() {},
+    persist() {},
+    isDefaultPrevented: () => false,
+    isPropagationStopped: () => false,
+  };
+  // Shaped like a touch press so that every onPress handler can take it.
+  return event as unknown as GestureResponderEvent;
+}
+
+/** Focusable, FocusTrap and useTVRemote over our own focus engine. */
+export function createEngineBinding(platform: EnginePlatform): TvFacility {
+  const {engine, remote} = platform;
+
+  function Focusable(props: FocusableProps) {
+    const {
+      focusId,
+      hasTVPreferredFocus,
+      nextFocusUp,
+      nextFocusDown,
+      nextFocusLeft,
+      nextFocusRight,
+      onPress,
+      disabled,
+      activeOpacity = 0.2,
+      style,
+      testID,
+      accessibilityLabel,
+      children,
+    } = props;
+    const autoId = useId();
+    const id = focusId ?? testID ?? autoId;
+    const scope = useContext(TrapScope);
+    const tv = platform.isTV();
+    const view = useRef<View>(null);
+    const handle = useRef<FocusHandle | null>(null);
+    const latest = useRef(props);
+    latest.current = props;
+    const spec: FocusNodeSpec = {
+      id,
+      scope,
+      preferred: !!hasTVPreferredFocus,
+      next: {up: nextFocusUp, down: nextFocusDown, left: nextFocusLeft, right: nextFocusRight},
+      disabled: !!disabled,
+    };
+    const specRef = useRef(spec);
+    specRef.current = spec;
+
+    useLayoutEffect(() => {
+      if (!tv) return;
+      const registered = engine.register(
+        {...specRef.current, scope},
+        {
+          getRect: () => platform.rectOf(view.current, specRef.current.id),
+          onFocusChange: focused =>
+            focused ? latest.current.onFocus?.() : latest.current.onBlur?.(),
+          onSelect: () => latest.current.onPress?.(selectEvent()),
+          focusNative: () => platform.focusNative?.(view.current),
+        },
+      );
+      handle.current = registered;
+      return () => {
+        handle.current = null;
+        registered.unregister();
+      };
+    }, [tv, scope]);
+
+    // After every drawing, so that preferred focus asked for again and new targets take effect.
+    useLayoutEffect(() => {
+      handle.current?.update(specRef.current);
+    });
+
+    return (
+      <Pressable
+        ref={view}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole="button"
+        disabled={disabled}
+        focusable={tv ? !disabled : undefined}
+        onFocus={tv ? () => handle.current?.noteFocused() : undefined}
+        onPress={onPress}
+        style={({pressed}) => [style, pressed && activeOpacity !== 1 && {opacity: activeOpacity}]}>
+        {children}
+      </Pressable>
+    );
+  }
+
+  function FocusTrap({
+    children,
+    style,
+    active = true,
+    restoreFocus = true,
+    pointerEvents,
+    testID,
+  }: FocusTrapProps) {
+    const id = useId();
+    const parent = useContext(TrapScope);
+    const tv = platform.isTV();
+    const trapping = tv && active;
+    useLayoutEffect(() => {
+      if (!trapping) return;
+      engine.openTrap(id, restoreFocus);
+      return () => engine.closeTrap(id);
+    }, [trapping, id, restoreFocus]);
+    return (
+      <TrapScope.Provider value={trapping ? id : parent}>
+        <View style={style} pointerEvents={pointerEvents} testID={testID}>
+          {children}
+        </View>
+      </TrapScope.Provider>
+    );
+  }
+
+  function useTVRemote(handler: (event: RemoteEvent) => void): void {
+    const latest = useRef(handler);
+    useLayoutEffect(() => {
+      latest.current = handler;
+    });
+    useEffect(() => remote.add(event => latest.current(event)), []);
+  }
+
+  return {Focusable, FocusTrap, useTVRemote};
+}
