@@ -9,6 +9,7 @@ import {resetOrientation} from './src/native/orientation/memory';
 import {resetSecureStore} from './src/native/secureStore/memory';
 import {resetEventReporter} from './src/native/monitoring/memory';
 import {resetInAppBrowser} from './src/native/inAppBrowser/memory';
+import {resetTv} from './src/native/tv/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -30,6 +31,7 @@ jest.mock('./src/native/orientation', () => require('./src/native/orientation/me
 jest.mock('./src/native/secureStore', () => require('./src/native/secureStore/memory'));
 jest.mock('./src/native/monitoring', () => require('./src/native/monitoring/memory'));
 jest.mock('./src/native/inAppBrowser', () => require('./src/native/inAppBrowser/memory'));
+jest.mock('./src/native/tv', () => require('./src/native/tv/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -40,6 +42,7 @@ afterEach(() => {
   resetSecureStore();
   resetEventReporter();
   resetInAppBrowser();
+  resetTv();
 });
 
 // The local services answer every request of every test; anything else is an error.

@@ -3,6 +3,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {MenuProvider} from 'react-native-popup-menu';
 import {TimerContextProvider} from './timer/TimerContext';
 import {NetworkContextProvider} from './network/NetworkContext';
+import {AppPreferencesProvider} from './preferences/AppPreferencesContext';
 import {AppNavigatorPlaceholder} from './navigation/AppNavigatorPlaceholder';
 import {NewRelicContextProvider} from '../analytics/NewRelicContext';
 import {AnalyticsContextProvider} from '../analytics/AnalyticsContext';
@@ -18,7 +19,7 @@ const ROOT_HOLDERS: Holder[] = [
   TimerContextProvider, // 1
   SafeAreaProvider, // 2
   NetworkContextProvider, // 3
-  // 4 AppPreferencesProvider
+  AppPreferencesProvider, // 4
   // 5 DeepLinkingContextProvider
   // 6 LocalizationProvider
   // 7 JnAuthContextProvider

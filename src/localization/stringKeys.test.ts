@@ -50,7 +50,7 @@ const keys = Object.keys(englishStrings);
 
 test('the scan finds literal, indexed and built lookups, and reports those the table lacks', () => {
   const sample = [
-    "strings['global.okay']; strings?.[\"next\"]; strings.save; strings.formatString(x)",
+    'strings[\'global.okay\']; strings?.["next"]; strings.save; strings.formatString(x)',
     "strings.lookup('api.error.eV2327'); strings.lookup(`api.error.${code}`)",
     "strings['global.okey']; strings.lookup('nope'); strings.lookup(`nope.${code}`)",
   ].join('\n');

@@ -8,8 +8,18 @@ describe('configuration answer', () => {
   test('joins every group in order; a later duplicate key wins; values stay as delivered', () => {
     const record = flatten({
       data: [
-        {attrs: [{key: 'a', value: '1'}, {key: 'b', value: 'first'}]},
-        {attrs: [{key: 'b', value: 'second'}, {key: 'n', value: 7}]},
+        {
+          attrs: [
+            {key: 'a', value: '1'},
+            {key: 'b', value: 'first'},
+          ],
+        },
+        {
+          attrs: [
+            {key: 'b', value: 'second'},
+            {key: 'n', value: 7},
+          ],
+        },
       ],
       ignored: true,
     });

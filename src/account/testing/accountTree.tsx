@@ -1,0 +1,76 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {render} from '@testing-library/react-native';
+import {localServer} from '../../../local-services/testing';
+import {
+  AppPreferencesProvider,
+  useAppPreferencesState,
+  type AppPreferencesState,
+} from '../../app/preferences/AppPreferencesContext';
+import {LocalizationProvider} from '../../localization/LocalizationContext';
+import {AuthContextProvider, useAuth, type AuthState} from '../auth/AuthContext';
+import {GeoDataContextProvider, useGeoData, type GeoDataState} from '../geo/GeoDataContext';
+import {JnAuthContextProvider, useJnAuth, type JnAuthState} from '../jnAuth/JnAuthContext';
+
+/** What the probe inside the account holders saw at its latest render. */
+export type Seen = {
+  prefs: AppPreferencesState;
+  jnAuth: JnAuthState;
+  geo: GeoDataState;
+  auth: AuthState;
+};
+
+export const seen: {current: Seen | undefined} = {current: undefined};
+
+function Probe() {
+  const current: Seen = {
+    prefs: useAppPreferencesState(),
+    jnAuth: useJnAuth(),
+    geo: useGeoData(),
+    auth: useAuth(),
+  };
+  seen.current = current;
+  return (
+    <>
+      <Text testID="userType">{current.auth.userType}</Text>
+      <Text testID="country">{current.geo.countryCode}</Text>
+      <Text testID="reconfigure">{String(current.prefs.shouldPlatformReconfigure)}</Text>
+    </>
+  );
+}
+
+/** The root holders from the preferences down to the sign-in state, as the app nests them. */
+export function renderAccountTree() {
+  seen.current = undefined;
+  return render(
+    <AppPreferencesProvider>
+      <LocalizationProvider>
+        <JnAuthContextProvider>
+          <GeoDataContextProvider>
+            <AuthContextProvider>
+              <Probe />
+            </AuthContextProvider>
+          </GeoDataContextProvider>
+        </JnAuthContextProvider>
+      </LocalizationProvider>
+    </AppPreferencesProvider>,
+  );
+}
+
+export function current(): Seen {
+  if (!seen.current) throw new Error('the account tree has not rendered');
+  return seen.current;
+}
+
+/** Counts the requests whose path ends with one of the given texts, from now on. */
+export function countRequests(): {count(pathEnd: string): number; stop(): void} {
+  const paths: string[] = [];
+  const listener = ({request}: {request: Request}) => {
+    paths.push(new URL(request.url).pathname);
+  };
+  localServer.events.on('request:start', listener);
+  return {
+    count: pathEnd => paths.filter(path => path.endsWith(pathEnd)).length,
+    stop: () => localServer.events.removeListener('request:start', listener),
+  };
+}
