@@ -23,12 +23,12 @@ const OVERRIDDEN_TAGLINE = 'Explore, Watch & Enjoy';
 let latest: LocalizationState = initialLocalizationState;
 
 // Draws a few texts and the families in force when it renders.
-function Probe({nextLanguage = 'te'}: {nextLanguage?: string}) {
+function Probe() {
   const localization = useLocalization();
   latest = localization;
   const {strings: s, appLanguage, setAppLanguage} = localization;
   return (
-    <Text testID="probe" onPress={() => setAppLanguage(nextLanguage)}>
+    <Text testID="probe" onPress={() => setAppLanguage('te')}>
       {`${appLanguage}|${s['global.tagline']}|${s['global.okay']}|${appFonts.primary}|${fonts.bold}`}
     </Text>
   );
@@ -36,13 +36,15 @@ function Probe({nextLanguage = 'te'}: {nextLanguage?: string}) {
 
 const probeText = () => String(screen.getByTestId('probe').props.children);
 
-function showApp(probe = <Probe />) {
-  return render(
-    <AppPreferencesProvider>
-      <LocalizationProvider>{probe}</LocalizationProvider>
-    </AppPreferencesProvider>,
-  );
-}
+const app = (
+  <AppPreferencesProvider>
+    <LocalizationProvider>
+      <Probe />
+    </LocalizationProvider>
+  </AppPreferencesProvider>
+);
+
+const showApp = () => render(app);
 
 // The strings object and the font tables live for the whole process; each test starts afresh.
 afterEach(() => {
@@ -112,8 +114,8 @@ test('with the services down the override cached by the last launch is applied a
   showApp();
   await waitFor(() => expect(strings['global.okay']).toBe('Okay from cache'));
   // A screen shows merged texts from its next render on.
-  fireEvent.press(screen.getByTestId('probe'));
-  await waitFor(() => expect(probeText()).toContain('|Okay from cache|'));
+  screen.rerender(app);
+  expect(probeText()).toBe('en|Explore & Watch|Okay from cache|Poppins-Regular|Poppins-Bold');
   expect(JSON.parse(storedEntries.get(CACHE_KEY) ?? '{}')).toEqual({
     'global.okay': 'Okay from cache',
   });

@@ -62,15 +62,15 @@ export function current(): Seen {
   return seen.current;
 }
 
-/** Counts the requests whose path ends with one of the given texts, from now on. */
-export function countRequests(): {count(pathEnd: string): number; stop(): void} {
+/** Counts the requests made from now on, by path. */
+export function countRequests(): {count(path: string): number; stop(): void} {
   const paths: string[] = [];
   const listener = ({request}: {request: Request}) => {
     paths.push(new URL(request.url).pathname);
   };
   localServer.events.on('request:start', listener);
   return {
-    count: pathEnd => paths.filter(path => path.endsWith(pathEnd)).length,
+    count: wanted => paths.filter(path => path === wanted).length,
     stop: () => localServer.events.removeListener('request:start', listener),
   };
 }

@@ -21,7 +21,7 @@ function fetchConfigs(endpoint = LOCAL_CONFIG_ENDPOINT) {
 }
 
 /** Answers the configuration endpoint with `body` and `status` for the rest of the test. */
-function answerConfig(body: unknown, status = 200) {
+function answerConfig(body: object, status = 200) {
   localServer.use(http.get(LOCAL_CONFIG_ENDPOINT, () => HttpResponse.json(body, {status})));
 }
 

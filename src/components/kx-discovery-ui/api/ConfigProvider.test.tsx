@@ -84,10 +84,13 @@ describe('useQuery', () => {
   });
 
   test('runs at mount, not again for an equal action built afresh, again when it changes', async () => {
-    const {result, rerender} = renderHook(({id}) => useQuery<{id: string}>(action(id)), {
-      wrapper,
-      initialProps: {id: '1'},
-    });
+    const {result, rerender} = renderHook(
+      ({id}: {id: string}) => useQuery<{id: string}>(action(id)),
+      {
+        wrapper,
+        initialProps: {id: '1'},
+      },
+    );
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.payload).toEqual({id: '1'}));
     rerender({id: '1'});
