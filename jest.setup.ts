@@ -10,6 +10,7 @@ import {resetSecureStore} from './src/native/secureStore/memory';
 import {resetEventReporter} from './src/native/monitoring/memory';
 import {resetInAppBrowser} from './src/native/inAppBrowser/memory';
 import {resetTv} from './src/native/tv/memory';
+import {resetLinking} from './src/native/linking/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -32,6 +33,7 @@ jest.mock('./src/native/secureStore', () => require('./src/native/secureStore/me
 jest.mock('./src/native/monitoring', () => require('./src/native/monitoring/memory'));
 jest.mock('./src/native/inAppBrowser', () => require('./src/native/inAppBrowser/memory'));
 jest.mock('./src/native/tv', () => require('./src/native/tv/memory'));
+jest.mock('./src/native/linking', () => require('./src/native/linking/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -43,6 +45,7 @@ afterEach(() => {
   resetEventReporter();
   resetInAppBrowser();
   resetTv();
+  resetLinking();
 });
 
 // The local services answer every request of every test; anything else is an error.

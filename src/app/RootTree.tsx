@@ -7,6 +7,10 @@ import {AppPreferencesProvider} from './preferences/AppPreferencesContext';
 import {AppNavigatorPlaceholder} from './navigation/AppNavigatorPlaceholder';
 import {NewRelicContextProvider} from '../analytics/NewRelicContext';
 import {AnalyticsContextProvider} from '../analytics/AnalyticsContext';
+import {LocalizationProvider} from '../localization/LocalizationContext';
+import {JnAuthContextProvider} from '../account/jnAuth/JnAuthContext';
+import {GeoDataContextProvider} from '../account/geo/GeoDataContext';
+import {AuthContextProvider} from '../account/auth/AuthContext';
 
 type Holder = React.ComponentType<{children: React.ReactNode}>;
 
@@ -21,10 +25,10 @@ const ROOT_HOLDERS: Holder[] = [
   NetworkContextProvider, // 3
   AppPreferencesProvider, // 4
   // 5 DeepLinkingContextProvider
-  // 6 LocalizationProvider
-  // 7 JnAuthContextProvider
-  // 8 GeoDataContextProvider
-  // 9 AuthContextProvider
+  LocalizationProvider, // 6
+  JnAuthContextProvider, // 7
+  GeoDataContextProvider, // 8
+  AuthContextProvider, // 9
   // 10 AppContextProvider
   NewRelicContextProvider, // 11
   AnalyticsContextProvider, // 12

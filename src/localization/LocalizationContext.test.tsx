@@ -24,13 +24,17 @@ let latest: LocalizationState = initialLocalizationState;
 
 // Draws a few texts and the families in force when it renders.
 function Probe() {
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const localization = useLocalization();
   latest = localization;
   const {strings: s, appLanguage, setAppLanguage} = localization;
   return (
-    <Text testID="probe" onPress={() => setAppLanguage('te')}>
-      {`${appLanguage}|${s['global.tagline']}|${s['global.okay']}|${appFonts.primary}|${fonts.bold}`}
-    </Text>
+    <>
+      <Text testID="probe" onPress={() => setAppLanguage('te')}>
+        {`${appLanguage}|${s['global.tagline']}|${s['global.okay']}|${appFonts.primary}|${fonts.bold}`}
+      </Text>
+      <Text testID="redraw" onPress={redraw} />
+    </>
   );
 }
 
@@ -114,7 +118,7 @@ test('with the services down the override cached by the last launch is applied a
   showApp();
   await waitFor(() => expect(strings['global.okay']).toBe('Okay from cache'));
   // A screen shows merged texts from its next render on.
-  screen.rerender(app);
+  fireEvent.press(screen.getByTestId('redraw'));
   expect(probeText()).toBe('en|Explore & Watch|Okay from cache|Poppins-Regular|Poppins-Bold');
   expect(JSON.parse(storedEntries.get(CACHE_KEY) ?? '{}')).toEqual({
     'global.okay': 'Okay from cache',

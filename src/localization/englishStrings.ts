@@ -884,7 +884,8 @@ export const englishStrings = {
   'save.close': 'Save & Close',
   'no_viewing_restriction.for_profile': 'No viewing restrictions\nfor {0}',
   'suggestion.empty_msg': 'Sorry, we have no recommendations for you right now',
-  'suggestion.most_popular_ivu': 'Most Popular on ORVANE',
+  // No English text: only the server override supplies one.
+  'suggestion.most_popular_ivu': '',
   'suggestion.watched': 'You May Like',
   'purchased.emptyMsg': `You have no purchases yet. Purchases are made on ${WEBSITE}`,
   'watchList.emptyMsg': 'Your watchlist is empty. Add titles to watch them later.',
@@ -1078,9 +1079,6 @@ export const englishStrings = {
   'video.quality.4k': '4K',
   proceed: 'Proceed',
   'purchase_confirmation.email_label': 'Confirmation sent to',
-  'tabs.my_ivu': 'My Orvane',
-  'tabs.my_content': 'My Content',
-  my_ivu_guest_message: 'Sign in to see titles picked for you',
   'pruchase_confirmation.confirmation_message':
     "As a ORVANE subscriber, you'll receive {0} credits each month to redeem on movies, episodes, short films and more. Each month, you'll be charged just {1}{2}",
 } satisfies Record<string, string>;

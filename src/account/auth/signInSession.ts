@@ -73,8 +73,8 @@ export type RefreshOutcome = 'signedIn' | 'refused' | 'noAnswer' | 'stale';
 
 /** A sign-in answer without any access token cannot sign anybody in. */
 export class MissingTokenError extends Error {
-  constructor() {
-    super('The sign-in answer carries no access token');
+  constructor(message = 'The sign-in answer carries no access token') {
+    super(message);
     this.name = 'MissingTokenError';
   }
 }
@@ -158,7 +158,9 @@ export class SignInSession {
     epoch?: number,
   ): Promise<string | undefined> {
     const {accessToken} = tokens;
-    if (!accessToken) throw new MissingTokenError();
+    if (!accessToken) {
+      throw new MissingTokenError(this.env().strings.lookup('global.general_error_msg'));
+    }
     if (!this.isCurrent(epoch)) return undefined;
     const ownEpoch = epoch ?? ++this.epoch;
 

@@ -9,7 +9,9 @@ const GEO = '/device/location/lookup';
 
 function Outside() {
   const geo = useGeoData();
-  return <Text testID="outside">{`${geo.loading}|${geo.countryCode}|${String(geo.fromIndia())}`}</Text>;
+  return (
+    <Text testID="outside">{`${geo.loading}|${geo.countryCode}|${String(geo.fromIndia())}`}</Text>
+  );
 }
 
 beforeEach(() => {

@@ -115,4 +115,3 @@ describe('platform access token', () => {
     expect(screen.getByTestId('outside')).toHaveTextContent('undefined');
   });
 });
-

@@ -197,7 +197,7 @@ describe('reading an answer', () => {
     );
   });
 
-  test('the single pieces', () => {
+  test('each reader on its own', () => {
     const failed = message({
       responseCode: '0',
       failureMessage: [{errorCode: 'E', errorMessage: 'M'}],

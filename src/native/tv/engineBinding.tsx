@@ -122,7 +122,10 @@ export function createEngineBinding(platform: EnginePlatform): TvFacility {
         focusable={tv ? !disabled : undefined}
         onFocus={tv ? () => handle.current?.noteFocused() : undefined}
         onPress={onPress}
-        style={({pressed}) => [style, pressed && activeOpacity !== 1 && {opacity: activeOpacity}]}>
+        style={({pressed}) => [
+          typeof style === 'function' ? style({pressed}) : style,
+          pressed && activeOpacity !== 1 && {opacity: activeOpacity},
+        ]}>
         {children}
       </Pressable>
     );

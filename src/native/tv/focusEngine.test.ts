@@ -121,7 +121,11 @@ describe('nearest in direction', () => {
   test.each<[string, Direction[], string]>([
     ['right along the row', ['right'], 'b'],
     ['down the column', ['down'], 'c'],
-    ['right from c prefers the element in line (d) over a nearer diagonal one (b)', ['down', 'right'], 'd'],
+    [
+      'right from c prefers the element in line (d) over a nearer diagonal one (b)',
+      ['down', 'right'],
+      'd',
+    ],
     ['left from d back along its line', ['down', 'right', 'left'], 'c'],
     ['up from c', ['down', 'up'], 'a'],
     ['nothing beyond the edge: focus stays', ['left'], 'a'],
@@ -203,8 +207,8 @@ describe('traps', () => {
 
   test.each<[string, boolean, boolean, string]>([
     ['restoring: back to the opener', true, false, 'page1'],
-    ['not restoring: the page\'s preferred element', false, false, 'opener'],
-    ['opener gone: the page\'s preferred element', true, true, 'opener'],
+    ["not restoring: the page's preferred element", false, false, 'opener'],
+    ["opener gone: the page's preferred element", true, true, 'opener'],
   ])('closing, %s', (_name, restore, openerGone, expected) => {
     const {engine, add, openModal} = page();
     const page1 = add('page1', {rect: box(0, 100)});

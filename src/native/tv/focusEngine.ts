@@ -205,7 +205,9 @@ export class FocusEngine {
   }
 
   private focusPreferred(): boolean {
-    const preferred = [...this.nodes.values()].reverse().find(n => n.preferred && this.reachable(n));
+    const preferred = [...this.nodes.values()]
+      .reverse()
+      .find(n => n.preferred && this.reachable(n));
     if (!preferred) return false;
     this.focusNode(preferred);
     return true;

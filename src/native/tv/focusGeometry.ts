@@ -89,7 +89,8 @@ export function firstInReadingOrder<T>(candidates: ReadonlyArray<{item: T; rect:
       best = c;
       continue;
     }
-    const sameRow = c.rect.y < best.rect.y + best.rect.height && best.rect.y < c.rect.y + c.rect.height;
+    const sameRow =
+      c.rect.y < best.rect.y + best.rect.height && best.rect.y < c.rect.y + c.rect.height;
     if (sameRow ? c.rect.x < best.rect.x : c.rect.y < best.rect.y) best = c;
   }
   return best?.item ?? null;

@@ -97,7 +97,10 @@ function Focusable({
       }}
       onBlur={() => onBlur?.()}
       onPress={onPress}
-      style={({pressed}) => [style, pressed && activeOpacity !== 1 && {opacity: activeOpacity}]}>
+      style={({pressed}) => [
+        typeof style === 'function' ? style({pressed}) : style,
+        pressed && activeOpacity !== 1 && {opacity: activeOpacity},
+      ]}>
       {children}
     </Pressable>
   );

@@ -44,11 +44,14 @@ export type FocusableProps = NextFocusProps & {
   disabled?: boolean;
   /** Opacity while pressed; 1 gives no press feedback. Default 0.2. */
   activeOpacity?: number;
-  style?: StyleProp<ViewStyle>;
+  /** A style, or one chosen by whether the element is being pressed. */
+  style?: StyleProp<ViewStyle> | ((state: PressState) => StyleProp<ViewStyle>);
   testID?: string;
   accessibilityLabel?: string;
-  children?: React.ReactNode;
+  children?: React.ReactNode | ((state: PressState) => React.ReactNode);
 };
+
+export type PressState = {pressed: boolean};
 
 /** Keeps TV focus on the focusable elements inside it while it is shown. */
 export type FocusTrapProps = {

@@ -1,0 +1,71 @@
+import React from 'react';
+import {StyleSheet, TextInput, type TextInputProps} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import {useAppColors} from '../../app/preferences/AppPreferencesContext';
+import {platformInfo} from '../../native/platform';
+import {appFontStyle} from '../../theme/appFonts';
+import {scale} from '../../theme/sizing';
+
+export type TextinputBoxProps = TextInputProps & {
+  textInputBoxTestID?: string;
+  textInputBoxAccessibilityLabel?: string;
+  /** Drops the frame's vertical margins (the search field). */
+  disableMarginForSearch?: boolean;
+  ref?: React.Ref<TextInput>;
+};
+
+const FRAME = ['rgba(177, 199, 152, 0.2)', 'rgba(177, 199, 152, 0)'];
+const FRAME_STOPS = [0.5, 1];
+
+function textInputBoxStyle(isTV: boolean, withMargin: boolean) {
+  return StyleSheet.create({
+    frame: {
+      width: isTV ? '50%' : '100%',
+      borderWidth: 1,
+      borderColor: 'rgba(177, 199, 152, 0.3)',
+      borderRadius: scale(6),
+      ...(withMargin ? {marginVertical: 8} : {}),
+    },
+    input: {
+      ...appFontStyle.buttonText,
+      color: 'white',
+      paddingHorizontal: scale(12),
+      paddingVertical: scale(10),
+    },
+  });
+}
+
+/** A text input in a faint gradient frame; its handle is the input's. */
+export function TextinputBox({
+  textInputBoxTestID,
+  textInputBoxAccessibilityLabel,
+  disableMarginForSearch,
+  style,
+  ref,
+  ...inputProps
+}: TextinputBoxProps) {
+  const colors = useAppColors();
+  const styles = textInputBoxStyle(platformInfo.isTV, !disableMarginForSearch);
+  return (
+    <LinearGradient
+      colors={FRAME}
+      locations={FRAME_STOPS}
+      useAngle
+      angle={100}
+      style={styles.frame}>
+      <TextInput
+        keyboardType="default"
+        autoCorrect={false}
+        selectionColor={colors.brandTintLight}
+        returnKeyType="none"
+        underlineColorAndroid="transparent"
+        placeholderTextColor={colors.captionLight}
+        {...inputProps}
+        ref={ref}
+        style={[styles.input, style]}
+        testID={textInputBoxTestID}
+        accessibilityLabel={textInputBoxAccessibilityLabel}
+      />
+    </LinearGradient>
+  );
+}

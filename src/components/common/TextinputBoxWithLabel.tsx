@@ -1,0 +1,56 @@
+import React from 'react';
+import {StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import {useAppColors} from '../../app/preferences/AppPreferencesContext';
+import {platformInfo} from '../../native/platform';
+import {appFonts} from '../../theme/appFonts';
+import type {AppColors} from '../../theme/colors';
+import {appDimensionValues} from '../../theme/dimensions';
+import {InputErrorView} from './InputErrorView';
+import {TextinputBox, type TextinputBoxProps} from './TextinputBox';
+
+export type TextinputBoxWithLabelProps = TextinputBoxProps & {
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Draws the error line. */
+  isError?: boolean;
+  /** The form's message, already looked up in the strings table. */
+  validationError?: string;
+  errorStyle?: StyleProp<TextStyle>;
+};
+
+// Built at each drawing: the label follows the font families of the current app language.
+function textInputBoxStyle(colors: AppColors) {
+  return StyleSheet.create({
+    label: {
+      color: colors.secondary,
+      fontSize: platformInfo.isTV ? appFonts.xxxxxs : appFonts.sm,
+      fontFamily: appFonts.primary,
+      fontWeight: '600',
+      marginBottom: appDimensionValues.sm,
+    },
+    inputErrorStyle: {marginTop: appDimensionValues.sm},
+  });
+}
+
+/** A form field: the label, the framed text box and, on an error, the error line. */
+export function TextinputBoxWithLabel({
+  label,
+  labelStyle,
+  containerStyle,
+  isError,
+  validationError,
+  errorStyle,
+  ...boxProps
+}: TextinputBoxWithLabelProps) {
+  const styles = textInputBoxStyle(useAppColors());
+  return (
+    <View style={containerStyle}>
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      <TextinputBox {...boxProps} />
+      {isError && (
+        <InputErrorView errorText={validationError} style={[styles.inputErrorStyle, errorStyle]} />
+      )}
+    </View>
+  );
+}

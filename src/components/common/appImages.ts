@@ -1,0 +1,5 @@
+import type {ImageSourcePropType} from 'react-native';
+import tvBackground from '../../../assets/images/TV_Background.png';
+
+/** The pictures the shared widgets draw. */
+export const appImages: {readonly tvBackground: ImageSourcePropType} = {tvBackground};

@@ -1,0 +1,9 @@
+import {Linking} from 'react-native';
+import type {LinkingFacility} from './types';
+
+export type {LinkingFacility} from './types';
+
+export const linking: LinkingFacility = {
+  getInitialURL: () => Linking.getInitialURL(),
+  canOpenURL: url => Linking.canOpenURL(url),
+};

@@ -1,0 +1,7 @@
+/** The system's view of the address that started the app. */
+export interface LinkingFacility {
+  /** The URL the app was launched with, or null when it was started without one. */
+  getInitialURL(): Promise<string | null>;
+  /** Whether the system has something that opens this URL. */
+  canOpenURL(url: string): Promise<boolean>;
+}
