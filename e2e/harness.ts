@@ -33,6 +33,8 @@ export type ScenarioContext = {
 export type E2EScenario = {
   name: string;
   formFactor?: FormFactor;
+  /** The scenario stops or breaks the services on purpose: the browser's failed-request lines are expected. */
+  allowFailedRequests?: boolean;
   run(ctx: ScenarioContext): Promise<void>;
 };
 

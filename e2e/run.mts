@@ -101,7 +101,9 @@ try {
     const errors: string[] = [];
     page.on('pageerror', e => errors.push(String(e)));
     page.on('console', m => {
-      if (m.type() === 'error') errors.push(m.text());
+      if (m.type() !== 'error') return;
+      if (scenario.allowFailedRequests && m.text().startsWith('Failed to load resource')) return;
+      errors.push(m.text());
     });
     console.log(`# ${scenario.name} (${formFactor})`);
     try {

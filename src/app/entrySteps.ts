@@ -1,4 +1,6 @@
 // Process-wide settings made before any of the app is loaded: imported first by the entry.
+// A secure random source for the configuration cache's cipher (the engine has none of its own).
+import 'react-native-get-random-values';
 import {turnOffFontScaling, type TextComponents} from './fontScaling';
 import {installByteBuffer} from './byteBuffer';
 

@@ -62,20 +62,25 @@ describe('start-up', () => {
   });
 
   test.each([
-    [SUBSCRIBED_ACCOUNT, 'SUBSCRIBED'],
-    [UNSUBSCRIBED_ACCOUNT, 'LOGGED_IN'],
-  ])('a stored credential of %s is refreshed and signs in', async (account, expected) => {
-    const old = storeCredential(account.accountId);
-    renderAccountTree();
-    await settled(expected);
-    expect(auth()).toMatchObject({silentLogin: true, signedUpInSession: false});
-    expect(auth().accountProfile?.accountId).toBe(account.accountId);
-    const renewed = storedTokens();
-    expect(renewed?.refreshToken).toBeTruthy();
-    expect(renewed?.refreshToken).not.toBe(old.refreshToken);
-    expect(auth().accessToken).toBe(renewed?.accessToken);
-    expect(storedEntries.get(LOGIN_CHANNEL_ID)).toBe('TEST_PARTNER');
-  });
+    // The subscribed account's autoplay "true" matches the default, so nothing is written.
+    ['SUBSCRIBED', SUBSCRIBED_ACCOUNT, undefined],
+    ['LOGGED_IN', UNSUBSCRIBED_ACCOUNT, 'false'],
+  ])(
+    'a stored credential of the %# account is refreshed and signs in',
+    async (account, expected, autoPlay) => {
+      const old = storeCredential(account.accountId);
+      renderAccountTree();
+      await settled(expected);
+      expect(auth()).toMatchObject({silentLogin: true, signedUpInSession: false});
+      expect(auth().accountProfile?.accountId).toBe(account.accountId);
+      const renewed = storedTokens();
+      expect(renewed?.refreshToken).toBeTruthy();
+      expect(renewed?.refreshToken).not.toBe(old.refreshToken);
+      expect(auth().accessToken).toBe(renewed?.accessToken);
+      expect(storedEntries.get(LOGIN_CHANNEL_ID)).toBe('TEST_PARTNER');
+      expect(storedEntries.get(PreferenceKeys.AUTO_PLAY)).toBe(autoPlay);
+    },
+  );
 
   test('a credential without its marker is cleared and nothing is sent', async () => {
     storeCredential(SUBSCRIBED_ACCOUNT.accountId, {marker: false});

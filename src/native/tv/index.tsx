@@ -14,6 +14,7 @@ export type {
   FocusableProps,
   FocusTrapProps,
   NextFocusProps,
+  PressState,
   RemoteEvent,
   RemoteKey,
   TvFacility,

@@ -11,6 +11,7 @@ export type {
   FocusableProps,
   FocusTrapProps,
   NextFocusProps,
+  PressState,
   RemoteEvent,
   RemoteKey,
   TvFacility,

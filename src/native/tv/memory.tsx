@@ -10,6 +10,7 @@ export type {
   FocusableProps,
   FocusTrapProps,
   NextFocusProps,
+  PressState,
   RemoteEvent,
   RemoteKey,
   TvFacility,

@@ -1,0 +1,43 @@
+import React from 'react';
+import {ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
+
+export type AppLoadingIndicatorProps = {
+  /** Replaces the centred overlay. */
+  style?: StyleProp<ViewStyle>;
+  loaderText?: string;
+};
+
+/** The app's spinner, always large, optionally in a box with a line of text. */
+export function AppLoadingIndicator({style, loaderText}: AppLoadingIndicatorProps) {
+  const state = useAppPreferencesState();
+  const {appColors, appBaseStyles, appPaddingValues, appDimensionValues} = state.appTheme(state);
+  const place = style ?? appBaseStyles.loading;
+  if (!loaderText) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={appColors.brandTint}
+        style={place}
+        testID="APP_LOADING_INDICATOR"
+      />
+    );
+  }
+  const styles = StyleSheet.create({
+    box: {
+      backgroundColor: appColors.primaryVariant1,
+      padding: appPaddingValues.lg,
+      borderRadius: appDimensionValues.xxxs,
+      alignItems: 'center',
+    },
+    text: {marginTop: appDimensionValues.sm, color: appColors.secondary},
+  });
+  return (
+    <View style={place}>
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color={appColors.brandTint} testID="APP_LOADING_INDICATOR" />
+        <Text style={styles.text}>{loaderText}</Text>
+      </View>
+    </View>
+  );
+}
