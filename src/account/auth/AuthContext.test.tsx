@@ -65,22 +65,19 @@ describe('start-up', () => {
     // The subscribed account's autoplay "true" matches the default, so nothing is written.
     ['SUBSCRIBED', SUBSCRIBED_ACCOUNT, undefined],
     ['LOGGED_IN', UNSUBSCRIBED_ACCOUNT, 'false'],
-  ])(
-    'a stored credential of the %# account is refreshed and signs in',
-    async (account, expected, autoPlay) => {
-      const old = storeCredential(account.accountId);
-      renderAccountTree();
-      await settled(expected);
-      expect(auth()).toMatchObject({silentLogin: true, signedUpInSession: false});
-      expect(auth().accountProfile?.accountId).toBe(account.accountId);
-      const renewed = storedTokens();
-      expect(renewed?.refreshToken).toBeTruthy();
-      expect(renewed?.refreshToken).not.toBe(old.refreshToken);
-      expect(auth().accessToken).toBe(renewed?.accessToken);
-      expect(storedEntries.get(LOGIN_CHANNEL_ID)).toBe('TEST_PARTNER');
-      expect(storedEntries.get(PreferenceKeys.AUTO_PLAY)).toBe(autoPlay);
-    },
-  );
+  ])('a stored credential is refreshed and gives %s', async (expected, account, autoPlay) => {
+    const old = storeCredential(account.accountId);
+    renderAccountTree();
+    await settled(expected);
+    expect(auth()).toMatchObject({silentLogin: true, signedUpInSession: false});
+    expect(auth().accountProfile?.accountId).toBe(account.accountId);
+    const renewed = storedTokens();
+    expect(renewed?.refreshToken).toBeTruthy();
+    expect(renewed?.refreshToken).not.toBe(old.refreshToken);
+    expect(auth().accessToken).toBe(renewed?.accessToken);
+    expect(storedEntries.get(LOGIN_CHANNEL_ID)).toBe('TEST_PARTNER');
+    expect(storedEntries.get(PreferenceKeys.AUTO_PLAY)).toBe(autoPlay);
+  });
 
   test('a credential without its marker is cleared and nothing is sent', async () => {
     storeCredential(SUBSCRIBED_ACCOUNT.accountId, {marker: false});

@@ -137,7 +137,7 @@ describe('links that name no target are ignored', () => {
     ['another host with a tab path', 'https://elsewhere.example/tab/Movies'],
     ['a look-alike host that starts like the base', 'https://www.orvane.example.evil/movie/m-1'],
     ['a host that only carries the base in its query', `https://evil.example/?u=${link('movie/1')}`],
-    ['an id with a slash-free traversal', link('movie/..')],
+    ['an id of dots only', link('movie/..')],
     ['an id with characters outside the pattern', link('movie/m%2F1')],
     ['an id with markup', link('movie/<script>')],
     ['a player id with an encoded query', link('player/movie/m-1%3Fx=1')],

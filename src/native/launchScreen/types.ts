@@ -1,0 +1,4 @@
+/** The platform's launch screen, shown from process start until the app hides it. */
+export interface LaunchScreenFacility {
+  hide(): void;
+}
