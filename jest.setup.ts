@@ -11,6 +11,8 @@ import {resetEventReporter} from './src/native/monitoring/memory';
 import {resetInAppBrowser} from './src/native/inAppBrowser/memory';
 import {resetTv} from './src/native/tv/memory';
 import {resetLinking} from './src/native/linking/memory';
+import {resetSystemBars} from './src/native/systemBars/memory';
+import {resetLaunchScreen} from './src/native/launchScreen/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -34,6 +36,8 @@ jest.mock('./src/native/monitoring', () => require('./src/native/monitoring/memo
 jest.mock('./src/native/inAppBrowser', () => require('./src/native/inAppBrowser/memory'));
 jest.mock('./src/native/tv', () => require('./src/native/tv/memory'));
 jest.mock('./src/native/linking', () => require('./src/native/linking/memory'));
+jest.mock('./src/native/systemBars', () => require('./src/native/systemBars/memory'));
+jest.mock('./src/native/launchScreen', () => require('./src/native/launchScreen/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -46,6 +50,8 @@ afterEach(() => {
   resetInAppBrowser();
   resetTv();
   resetLinking();
+  resetSystemBars();
+  resetLaunchScreen();
 });
 
 // The local services answer every request of every test; anything else is an error.

@@ -1,3 +1,4 @@
+import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -28,10 +29,20 @@ const BUILD_SETTINGS = [
 export default defineConfig(({mode}) => ({
   plugins: [react()],
   resolve: {
-    alias: {
-      'react-native': 'react-native-web',
-      'react-native-linear-gradient': 'react-native-web-linear-gradient',
-    },
+    alias: [
+      {find: /^react-native(?=\/|$)/, replacement: 'react-native-web'},
+      {find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient'},
+      // The icon sets' sources carry JSX; their compiled copies are for bundlers like this one.
+      {
+        find: /^react-native-vector-icons\/(?!dist\/|Fonts\/)(.*)$/,
+        replacement: 'react-native-vector-icons/dist/$1',
+      },
+      // A native-only module of the drawing library, required lazily and never on the web.
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: fileURLToPath(new URL('./web-shims/svgTouchSound.ts', import.meta.url)),
+      },
+    ],
     extensions,
   },
   define: {

@@ -4,6 +4,13 @@ import {AppRegistry} from 'react-native';
 import {AppRegistration} from './app/AppRegistration';
 import Application from './app/Application';
 import './theme/webFonts.web';
+import {demoPageLoader} from './demoPages.web';
 
-AppRegistry.registerComponent(AppRegistration.name, () => Application);
-AppRegistry.runApplication(AppRegistration.name, {rootTag: document.getElementById('root')});
+async function start() {
+  const loadDemo = demoPageLoader(window.location.search);
+  const Root = loadDemo ? await loadDemo() : Application;
+  AppRegistry.registerComponent(AppRegistration.name, () => Root);
+  AppRegistry.runApplication(AppRegistration.name, {rootTag: document.getElementById('root')});
+}
+
+start().catch(error => console.error(error));

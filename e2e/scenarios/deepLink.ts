@@ -26,7 +26,10 @@ const keepsTarget = (
     const target = (await readTarget(page, launchLink)) as Record<string, unknown> | null;
     check(target !== null, `a target for ${path}`);
     for (const [field, value] of Object.entries(expected)) {
-      check(target?.[field] === value, `${field} is ${String(value)} (got ${String(target?.[field])})`);
+      check(
+        target?.[field] === value,
+        `${field} is ${String(value)} (got ${String(target?.[field])})`,
+      );
     }
     check(target?.isAppAlreadyOpened === false, 'the launch link is not a link into a running app');
     await shot(`deeplink-${formFactor}-${path.replace(/\W+/g, '_')}`);

@@ -6,8 +6,8 @@ import {TimerType, useTimer as mockUseTimer} from './timer/TimerContext';
 import {RootTree} from './RootTree';
 
 // Stands in for the root navigator, to read the holders around it.
-jest.mock('./navigation/AppNavigatorPlaceholder', () => ({
-  AppNavigatorPlaceholder: function Reader() {
+jest.mock('./navigation/AppNavigator', () => ({
+  AppNavigator: function Reader() {
     const {Text} = jest.requireActual<typeof import('react-native')>('react-native');
     const {timerStartMap} = mockUseTimer();
     const {isInternetReachable} = mockUseNetworkStatus();

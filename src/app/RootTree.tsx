@@ -4,13 +4,17 @@ import {MenuProvider} from 'react-native-popup-menu';
 import {TimerContextProvider} from './timer/TimerContext';
 import {NetworkContextProvider} from './network/NetworkContext';
 import {AppPreferencesProvider} from './preferences/AppPreferencesContext';
-import {AppNavigatorPlaceholder} from './navigation/AppNavigatorPlaceholder';
+import {DeepLinkingContextProvider} from './deepLinks/DeepLinkingContext';
+import {AlertContextProvider} from './alerts/AlertContext';
+import {AppNavigator} from './navigation/AppNavigator';
+import {DownloadSettingsProviderPlaceholder} from './navigation/placeholders/DownloadSettingsProviderPlaceholder';
 import {NewRelicContextProvider} from '../analytics/NewRelicContext';
 import {AnalyticsContextProvider} from '../analytics/AnalyticsContext';
 import {LocalizationProvider} from '../localization/LocalizationContext';
 import {JnAuthContextProvider} from '../account/jnAuth/JnAuthContext';
 import {GeoDataContextProvider} from '../account/geo/GeoDataContext';
 import {AuthContextProvider} from '../account/auth/AuthContext';
+import {AppContextProvider} from './appState/AppContext';
 
 type Holder = React.ComponentType<{children: React.ReactNode}>;
 
@@ -24,16 +28,16 @@ const ROOT_HOLDERS: Holder[] = [
   SafeAreaProvider, // 2
   NetworkContextProvider, // 3
   AppPreferencesProvider, // 4
-  // 5 DeepLinkingContextProvider
+  DeepLinkingContextProvider, // 5
   LocalizationProvider, // 6
   JnAuthContextProvider, // 7
   GeoDataContextProvider, // 8
   AuthContextProvider, // 9
-  // 10 AppContextProvider
+  AppContextProvider, // 10
   NewRelicContextProvider, // 11
   AnalyticsContextProvider, // 12
-  // 13 AlertContextProvider
-  // 14 DownloadSettingsProvider
+  AlertContextProvider, // 13
+  DownloadSettingsProviderPlaceholder, // 14 DownloadSettingsProvider
   MenuProvider, // 15 pop-up menu host
 ];
 
@@ -41,6 +45,6 @@ export function RootTree() {
   return ROOT_HOLDERS.reduceRight<React.ReactNode>(
     (inner, Holder) => <Holder>{inner}</Holder>,
     // 16 root navigator
-    <AppNavigatorPlaceholder />,
+    <AppNavigator />,
   );
 }

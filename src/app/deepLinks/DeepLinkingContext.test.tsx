@@ -41,7 +41,9 @@ describe('the launch link', () => {
     setInitialURL(`${BASE}/player/movie/m-1`);
     mount();
     expect(screen.getByTestId('target')).toHaveTextContent('none');
-    await waitFor(() => expect(screen.getByTestId('target')).toHaveTextContent('DeepLinkingPlayer'));
+    await waitFor(() =>
+      expect(screen.getByTestId('target')).toHaveTextContent('DeepLinkingPlayer'),
+    );
     expect(latest.screenDetails).toMatchObject({id: 'm-1', subRouteName: 'movie'});
     expect(checkedURLs()).toEqual([`${BASE}/player/movie/m-1`]);
   });

@@ -108,8 +108,16 @@ describe('quirks of the grammar that stay', () => {
   test.each<[string, string, ScreenDetails]>([
     ['the tab marker wins over any first segment', 'movie/tab/x', tab('tab')],
     ['the first segment decides the kind, not the marker', 'subscription/player/x', purchase],
-    ['a query is dropped before the id is read', 'movie/m-1?utm_source=mail', details('movie', 'm-1')],
-    ['a fragment is dropped before the id is read', 'player/movie/m-1#t=30', player('movie', 'm-1')],
+    [
+      'a query is dropped before the id is read',
+      'movie/m-1?utm_source=mail',
+      details('movie', 'm-1'),
+    ],
+    [
+      'a fragment is dropped before the id is read',
+      'player/movie/m-1#t=30',
+      player('movie', 'm-1'),
+    ],
   ])('%s', (_case, path, expected) => {
     expect(handleDeepLinkUrl(link(path))).toEqual(expected);
   });
@@ -136,7 +144,10 @@ describe('links that name no target are ignored', () => {
     ['another host with a title path', 'https://elsewhere.example/movie/m-1'],
     ['another host with a tab path', 'https://elsewhere.example/tab/Movies'],
     ['a look-alike host that starts like the base', 'https://www.orvane.example.evil/movie/m-1'],
-    ['a host that only carries the base in its query', `https://evil.example/?u=${link('movie/1')}`],
+    [
+      'a host that only carries the base in its query',
+      `https://evil.example/?u=${link('movie/1')}`,
+    ],
     ['an id of dots only', link('movie/..')],
     ['an id with characters outside the pattern', link('movie/m%2F1')],
     ['an id with markup', link('movie/<script>')],
@@ -150,7 +161,10 @@ describe('links that name no target are ignored', () => {
 });
 
 test('the flag travels onto the target', () => {
-  expect(handleDeepLinkUrl(link('downloads'), true)).toEqual({...downloads, isAppAlreadyOpened: true});
+  expect(handleDeepLinkUrl(link('downloads'), true)).toEqual({
+    ...downloads,
+    isAppAlreadyOpened: true,
+  });
 });
 
 test('a base address with a trailing slash reads the same links', () => {

@@ -1,5 +1,12 @@
 import React from 'react';
-import {ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
 
 export type AppLoadingIndicatorProps = {
@@ -35,7 +42,11 @@ export function AppLoadingIndicator({style, loaderText}: AppLoadingIndicatorProp
   return (
     <View style={place}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={appColors.brandTint} testID="APP_LOADING_INDICATOR" />
+        <ActivityIndicator
+          size="large"
+          color={appColors.brandTint}
+          testID="APP_LOADING_INDICATOR"
+        />
         <Text style={styles.text}>{loaderText}</Text>
       </View>
     </View>

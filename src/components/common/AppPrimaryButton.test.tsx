@@ -2,12 +2,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {AppPrimaryButton} from './AppPrimaryButton';
-import {
-  containerStyle,
-  gradientColors,
-  innerButtonStyle,
-  titleStyle,
-} from './testing/styleOf';
+import {containerStyle, gradientColors, innerButtonStyle, titleStyle} from './testing/styleOf';
 
 describe('AppPrimaryButton on a phone', () => {
   test('each press reaches the caller at once, with its event', () => {
@@ -83,10 +78,8 @@ describe('AppPrimaryButton on a phone', () => {
     expect(screen.getByTestId('P').props.accessibilityLabel).toBe('Go now');
   });
 
-  test('the caller\'s icon is drawn before the title; no TV arrow', () => {
-    render(
-      <AppPrimaryButton title="Go" primaryTestID="P" primaryButtonIcon={<Text>ICON</Text>} />,
-    );
+  test("the caller's icon is drawn before the title; no TV arrow", () => {
+    render(<AppPrimaryButton title="Go" primaryTestID="P" primaryButtonIcon={<Text>ICON</Text>} />);
     expect(screen.getByText('ICON')).toBeTruthy();
     expect(screen.queryByTestId('PRIMARY_BUTTON_ARROW')).toBeNull();
   });

@@ -2,10 +2,10 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {focusedTvId, focusTv, pressKey} from '../../native/tv/memory';
-import {useFormFactor} from './testing/formFactor';
+import {setUpFormFactor} from './testing/formFactor';
 import {innerButtonStyle} from './testing/styleOf';
 
-useFormFactor('Tv');
+setUpFormFactor('Tv');
 const {AppPrimaryButton, TV_PRESS_DELAY_MS} =
   require('./AppPrimaryButton') as typeof import('./AppPrimaryButton');
 const {Focusable} = require('../../native/tv') as typeof import('../../native/tv/memory');
@@ -28,7 +28,9 @@ describe('TV press delay', () => {
 
   test("the remote's select presses the focused button, late as well", () => {
     const onPress = jest.fn();
-    render(<AppPrimaryButton title="Play" primaryTestID="P" onPress={onPress} hasTVPreferredFocus />);
+    render(
+      <AppPrimaryButton title="Play" primaryTestID="P" onPress={onPress} hasTVPreferredFocus />,
+    );
     pressKey('select');
     expect(onPress).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(TV_PRESS_DELAY_MS));
@@ -101,7 +103,7 @@ describe('TV looks', () => {
   test.each([
     ['absent', undefined, true],
     ['false', false, false],
-  ])('showIcon %s: arrow drawn %s, else the caller\'s icon', (_name, showIcon, arrow) => {
+  ])("showIcon %s: arrow drawn %s, else the caller's icon", (_name, showIcon, arrow) => {
     render(
       <AppPrimaryButton
         title="Go"

@@ -1,10 +1,10 @@
 import React from 'react';
 import {render} from '@testing-library/react-native';
 import {focusedTvId, focusTv} from '../../native/tv/memory';
-import {useFormFactor} from './testing/formFactor';
+import {setUpFormFactor} from './testing/formFactor';
 import {innerButtonStyle} from './testing/styleOf';
 
-useFormFactor('Tv');
+setUpFormFactor('Tv');
 const {Button} = require('./Button') as typeof import('./Button');
 const {Focusable} = require('../../native/tv') as typeof import('../../native/tv/memory');
 

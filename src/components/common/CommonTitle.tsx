@@ -32,5 +32,7 @@ export function CommonTitle({text, style, showThemedDot}: CommonTitleProps) {
       </View>
     );
   }
-  return <Text style={[appFontStyle.header1, {color: colors.white}, style]}>{`${text ?? ''} `}</Text>;
+  return (
+    <Text style={[appFontStyle.header1, {color: colors.white}, style]}>{`${text ?? ''} `}</Text>
+  );
 }

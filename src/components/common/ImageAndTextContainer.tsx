@@ -8,7 +8,7 @@ import {Focusable} from '../../native/tv';
 import {appFonts, appFontStyle} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
 import {appDimensionValues} from '../../theme/dimensions';
-import {appFlexStyles as kitFlexStyles} from '../../theme/kxCommonUi/fonts';
+import {appFlexStyles as kitFlexStyles} from '../../theme/kxCommonUi';
 import {scale, selectDeviceType, TV_SCALE_FACTOR} from '../../theme/sizing';
 import {arrowRightIconHeight, arrowRightIconWidth} from './AppPrimaryButton';
 import {CircleIcon} from './CircleIcon';

@@ -123,7 +123,10 @@ export function KitButton({
     disabled && disabledStyle,
   ];
   const content = loading ? (
-    <ActivityIndicator color={type === 'solid' ? '#FFFFFF' : KIT_TINT} testID="KIT_BUTTON_LOADING" />
+    <ActivityIndicator
+      color={type === 'solid' ? '#FFFFFF' : KIT_TINT}
+      testID="KIT_BUTTON_LOADING"
+    />
   ) : (
     <>
       {!iconRight && icon}

@@ -1,10 +1,10 @@
 import React from 'react';
 import {render} from '@testing-library/react-native';
 import {focusedTvId, focusTv} from '../../native/tv/memory';
-import {useFormFactor} from './testing/formFactor';
+import {setUpFormFactor} from './testing/formFactor';
 import {innerButtonStyle} from './testing/styleOf';
 
-useFormFactor('Tv');
+setUpFormFactor('Tv');
 const {SecondaryButton} = require('./SecondaryButton') as typeof import('./SecondaryButton');
 const {Focusable} = require('../../native/tv') as typeof import('../../native/tv/memory');
 
@@ -21,7 +21,12 @@ test("grey until focused, translucent green while focused; the caller's focus ha
   render(
     <>
       <Focusable testID="other" hasTVPreferredFocus />
-      <SecondaryButton title="No" secondaryTestID="S" hasTVPreferredFocus={false} onFocus={onFocus} />
+      <SecondaryButton
+        title="No"
+        secondaryTestID="S"
+        hasTVPreferredFocus={false}
+        onFocus={onFocus}
+      />
     </>,
   );
   expect(innerButtonStyle('S')).toMatchObject({backgroundColor: '#3B4046', borderColor: '#7EB63E'});

@@ -9,7 +9,11 @@ describe('launchLinkOfPage', () => {
       `http://127.0.0.1:5173/?formFactor=Tv&link=${encodeURIComponent(`${base}/movie/m-1`)}`,
       `${base}/movie/m-1`,
     ],
-    ['the page itself at the website address', `${base}/player/movie/m-1`, `${base}/player/movie/m-1`],
+    [
+      'the page itself at the website address',
+      `${base}/player/movie/m-1`,
+      `${base}/player/movie/m-1`,
+    ],
     ['no link on a plain page', 'http://127.0.0.1:5173/?formFactor=Tv', null],
     ['an empty link parameter', 'http://127.0.0.1:5173/?link=', null],
     ['a look-alike host is not the website', 'https://www.orvane.example.evil/movie/m-1', null],

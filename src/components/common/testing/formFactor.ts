@@ -5,7 +5,7 @@
  */
 import {setDevice, type FakeDevice} from '../../../native/deviceInfo/memory';
 
-export function useFormFactor(formFactor: FakeDevice['formFactor']): void {
+export function setUpFormFactor(formFactor: FakeDevice['formFactor']): void {
   setDevice({formFactor});
   beforeEach(() => setDevice({formFactor}));
 }

@@ -1,0 +1,75 @@
+import React, {useCallback, useMemo, useRef} from 'react';
+import {StatusBar, StyleSheet, View} from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import {useAnalytics} from '../../analytics/AnalyticsContext';
+import {platformInfo} from '../../native/platform';
+import type {AppColors} from '../../theme/colors';
+import {useAppPreferencesState} from '../preferences/AppPreferencesContext';
+import {onFocusedRouteChange} from './routeTracking';
+import type {RootStackParamList} from './rootStackParams';
+import {RootStackScreen} from './RootStackScreen';
+
+/** The navigation library's default theme, dark, in the app's palette. */
+export function navigationTheme(colors: AppColors): Theme {
+  return {
+    ...DefaultTheme,
+    dark: true,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: colors.secondary,
+      background: colors.primary,
+      card: colors.primary,
+      text: colors.secondary,
+      border: colors.border,
+    },
+  };
+}
+
+// The page keeps the app's own title rather than the route names.
+const DOCUMENT_TITLE = {enabled: false} as const;
+
+/** The navigation container of the whole program, with the status bar and the route tracking. */
+export function AppNavigator() {
+  const preferences = useAppPreferencesState();
+  const {appColors} = preferences.appTheme(preferences);
+  const {recordEvent} = useAnalytics();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const focusedRoute = useRef('');
+  const recordRef = useRef(recordEvent);
+  recordRef.current = recordEvent;
+
+  const theme = useMemo(() => navigationTheme(appColors), [appColors]);
+
+  const onReady = useCallback(() => {
+    focusedRoute.current = navigationRef.getCurrentRoute()?.name ?? '';
+  }, [navigationRef]);
+
+  const onStateChange = useCallback(() => {
+    const current = navigationRef.getCurrentRoute()?.name ?? '';
+    onFocusedRouteChange(focusedRoute.current, current, recordRef.current);
+    focusedRoute.current = current;
+  }, [navigationRef]);
+
+  return (
+    <View testID="app-root" style={styles.root}>
+      {!platformInfo.isTV && (
+        <StatusBar translucent backgroundColor={appColors.transparent} barStyle="light-content" />
+      )}
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={DOCUMENT_TITLE}
+        onReady={onReady}
+        onStateChange={onStateChange}>
+        <RootStackScreen />
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({root: {flex: 1}});

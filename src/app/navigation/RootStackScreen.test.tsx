@@ -1,0 +1,77 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
+import {AppContextProvider, useAppState, type AppState} from '../appState/AppContext';
+import {RootStackScreen} from './RootStackScreen';
+import type {RootStackParamList} from './rootStackParams';
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const app: {current?: AppState} = {};
+
+function Actions() {
+  app.current = useAppState();
+  return null;
+}
+
+async function renderRoot() {
+  render(
+    <AppContextProvider>
+      <Actions />
+      <NavigationContainer ref={navigation}>
+        <RootStackScreen />
+      </NavigationContainer>
+    </AppContextProvider>,
+  );
+  await act(async () => undefined);
+}
+
+const run = (action: (state: AppState) => Promise<void>) =>
+  act(async () => {
+    if (app.current) await action(app.current);
+  });
+
+const routeNames = () => navigation.getRootState().routes.map(route => route.name);
+
+test('one root screen per state: the splash first, then the screen the state selects', async () => {
+  await renderRoot();
+  expect(routeNames()).toEqual(['Loading']);
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+  await run(state => state.triggerAuthFlow());
+  expect(routeNames()).toEqual(['AuthStackScreen']);
+  expect(screen.getByTestId('auth-stack-placeholder')).toBeTruthy();
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('auth-preview-button'));
+  await act(async () => undefined);
+  expect(routeNames()).toEqual(['AppPreviewStackScreen']);
+
+  await run(state => state.triggerSubscribedFlow());
+  expect(routeNames()).toEqual(['AppBrowseStackScreen']);
+  expect(screen.getByTestId('browse-stack-placeholder')).toBeTruthy();
+  // The sign-in stack is gone for good: there is nothing to go back to.
+  expect(navigation.canGoBack()).toBe(false);
+});
+
+test('the alert route opens above the root screen and closing it goes back', async () => {
+  await renderRoot();
+  await run(state => state.triggerAuthFlow());
+  act(() => navigation.navigate('CustomAlert', {title: 'Heads up', buttons: [{text: 'Fine'}]}));
+  expect(routeNames()).toEqual(['AuthStackScreen', 'CustomAlert']);
+  expect(screen.getByText('Heads up')).toBeTruthy();
+  expect(screen.getByTestId('auth-stack-placeholder')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Fine'));
+  await act(async () => undefined);
+  expect(routeNames()).toEqual(['AuthStackScreen']);
+});
+
+test('a new state while the alert route is open replaces the whole stack', async () => {
+  await renderRoot();
+  await run(state => state.triggerAuthFlow());
+  act(() => navigation.navigate('CustomAlert', {title: 'Heads up', buttons: [{text: 'Fine'}]}));
+  await run(state => state.triggerSubscribedFlow());
+  // Not an orphaned alert without a screen beneath it.
+  expect(routeNames()).toEqual(['AppBrowseStackScreen']);
+  expect(screen.queryByText('Heads up')).toBeNull();
+});

@@ -1,0 +1,88 @@
+import React from 'react';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import {ForceUpdateScreen} from '../../screens/splash/ForceUpdateScreen';
+import {RegionLockScreen} from '../../screens/splash/RegionLockScreen';
+import {SplashScreen} from '../../screens/splash/SplashScreen';
+import {CustomAlertScreen} from '../alerts/CustomAlertScreen';
+import {AppNavigationState, useAppState} from '../appState/AppContext';
+import {NAVIGATION_TYPE} from '../constants/navigationTypes';
+import {AuthStackPlaceholder} from './placeholders/AuthStackPlaceholder';
+import {BrowseStackPlaceholder} from './placeholders/BrowseStackPlaceholder';
+import {OfflineStackPlaceholder} from './placeholders/OfflineStackPlaceholder';
+import {PreviewStackPlaceholder} from './placeholders/PreviewStackPlaceholder';
+import {SubscriptionStackPlaceholder} from './placeholders/SubscriptionStackPlaceholder';
+import type {RootRouteName, RootStackParamList} from './rootStackParams';
+
+type RootScreen = {name: Exclude<RootRouteName, 'CustomAlert'>; component: React.ComponentType};
+
+/** The one root screen of each app navigation state. */
+export const ROOT_SCREENS: Readonly<Record<AppNavigationState, RootScreen>> = {
+  INIT: {name: 'Loading', component: SplashScreen},
+  PURCHASE_SUBSCRIPTION: {name: 'Subscription', component: SubscriptionStackPlaceholder},
+  FORCE_UPDATE: {name: 'ForceUpdate', component: ForceUpdateScreen},
+  REGION_LOCK: {name: 'RegionLock', component: RegionLockScreen},
+  OFFLINE: {name: 'Offline', component: OfflineStackPlaceholder},
+  PREVIEW_APP: {name: 'AppPreviewStackScreen', component: PreviewStackPlaceholder},
+  AUTH: {name: 'AuthStackScreen', component: AuthStackPlaceholder},
+  BROWSE_APP: {name: 'AppBrowseStackScreen', component: BrowseStackPlaceholder},
+};
+
+/** The alert card slides up from the bottom edge over a dimmed screen. */
+export const slideUpFromBottom: StackCardStyleInterpolator = ({
+  current,
+  layouts,
+}: StackCardInterpolationProps) => ({
+  cardStyle: {
+    transform: [
+      {
+        translateY: current.progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [layouts.screen.height, 0],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+  },
+  overlayStyle: {
+    opacity: current.progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 0.5],
+      extrapolate: 'clamp',
+    }),
+  },
+});
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const stackOptions: StackNavigationOptions = {headerShown: false, presentation: 'modal'};
+const rootScreenOptions: StackNavigationOptions = {animation: 'none'};
+const customAlertOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: {backgroundColor: 'transparent'},
+  cardOverlayEnabled: true,
+  cardStyleInterpolator: slideUpFromBottom,
+};
+
+/**
+ * Shows the root screen of the app navigation state, and the modal alert route above it. A new
+ * state replaces the stack at once: the previous root screen goes with everything in it.
+ */
+export function RootStackScreen() {
+  const {appNavigationState} = useAppState();
+  const root = ROOT_SCREENS[appNavigationState];
+  return (
+    <Stack.Navigator key={appNavigationState} screenOptions={stackOptions}>
+      <Stack.Screen name={root.name} component={root.component} options={rootScreenOptions} />
+      <Stack.Screen
+        name={NAVIGATION_TYPE.CUSTOM_ALERT}
+        component={CustomAlertScreen}
+        options={customAlertOptions}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,56 @@
+import React from 'react';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
+import {platformInfo} from '../../native/platform';
+import type {ButtonGradient} from './KitButton';
+
+export const popUpBackgroundColors = {gradient2: '#292c31'} as const;
+
+const styles = StyleSheet.create({container: {flex: 1}});
+
+export type PopUpBackgroundProps = Partial<ButtonGradient> & {
+  children?: React.ReactNode;
+  childContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The background of the bottom sheets and the other modal sheets. */
+export function PopUpBackground({
+  children,
+  childContainerStyle,
+  ...gradient
+}: PopUpBackgroundProps) {
+  const state = useAppPreferencesState();
+  const colors = state.appTheme(state).appColors;
+  const defaults: ButtonGradient & {style: StyleProp<ViewStyle>} = platformInfo.isTV
+    ? {
+        colors: [
+          colors.brandTintTranslucent,
+          popUpBackgroundColors.gradient2,
+          colors.primaryVariant6,
+          colors.primaryVariant6,
+        ],
+        locations: [0, 0.08, 0.51, 0.94],
+        useAngle: true,
+        angle: 180,
+        angleCenter: {x: 0.5, y: 0.5},
+        style: styles.container,
+      }
+    : {
+        colors: [
+          colors.popupBackgroundStart ?? colors.primaryVariant3,
+          colors.popupBackgroundEnd ?? colors.primaryVariant6,
+        ],
+        locations: [-0.4, 0.4],
+        useAngle: true,
+        angle: 180,
+        style: styles.container,
+      };
+  return (
+    <LinearGradient {...defaults} {...gradient}>
+      <View style={childContainerStyle}>{children}</View>
+    </LinearGradient>
+  );
+}

@@ -1,0 +1,4 @@
+/** The widgets demo page is a browser-build aid only. */
+export function isWidgetsDemo(): boolean {
+  return false;
+}

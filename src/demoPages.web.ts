@@ -1,0 +1,16 @@
+import type {ComponentType} from 'react';
+
+/**
+ * Test pages of the browser build, shown in place of the app when the address asks for one
+ * (`?demo=<name>`). They are loaded only then, so the app's own bundle does not carry them.
+ */
+const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
+  deeplink: async () => (await import('./app/deepLinks/demo/DeepLinkDemo')).DeepLinkDemo,
+  alert: async () => (await import('./app/alerts/demo/AlertDemo')).AlertDemo,
+  widgets: async () => (await import('./components/common/demo/WidgetsDemo')).WidgetsDemo,
+};
+
+export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {
+  const name = new URLSearchParams(search).get('demo');
+  return name && Object.hasOwn(DEMO_PAGES, name) ? DEMO_PAGES[name] : undefined;
+}

@@ -1,0 +1,229 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {AuthContext, initialState as initialAuth} from '../../account/auth/AuthContext';
+import {
+  GeoDataContext,
+  initialState as initialGeo,
+  type GeoDataState,
+} from '../../account/geo/GeoDataContext';
+import {AlertContextProvider} from '../../app/alerts/AlertContext';
+import {AppContextProvider, useAppState} from '../../app/appState/AppContext';
+import {writeCachedConfig} from '../../app/config/configCache';
+import {NetworkContextProvider} from '../../app/network/NetworkContext';
+import {AppPreferencesProvider} from '../../app/preferences/AppPreferencesContext';
+import {TimerContextProvider, TimerType, useTimer} from '../../app/timer/TimerContext';
+import {LocalizationProvider} from '../../localization/LocalizationContext';
+import {launchScreenHideCount} from '../../native/launchScreen/memory';
+import {emitNetworkChange, OFFLINE, setNetworkState} from '../../native/network/memory';
+import {setPlatform} from '../../native/platform/memory';
+import {localServer} from '../../../local-services/testing';
+import {setFault} from '../../../local-services/scenario';
+import {COUNTRY_WAIT_MS, SPLASH_TEST_ID, SplashScreen} from './SplashScreen';
+
+const GATE_MS = 1300;
+
+function Probe() {
+  const {appNavigationState} = useAppState();
+  const {elapsedTime} = useTimer();
+  return (
+    <>
+      <Text testID="state">{appNavigationState}</Text>
+      <Text testID="splashTime">{String(elapsedTime[TimerType.Splash] !== undefined)}</Text>
+    </>
+  );
+}
+
+function Tree({countryCode}: {countryCode: string}) {
+  const geo: GeoDataState = {...initialGeo, countryCode};
+  return (
+    <TimerContextProvider>
+      <NetworkContextProvider>
+        <AppPreferencesProvider>
+          <LocalizationProvider>
+            <GeoDataContext.Provider value={geo}>
+              <AuthContext.Provider value={{...initialAuth, userType: 'NOT_LOGGED_IN'}}>
+                <AppContextProvider>
+                  <AlertContextProvider>
+                    <Probe />
+                    <SplashScreen />
+                  </AlertContextProvider>
+                </AppContextProvider>
+              </AuthContext.Provider>
+            </GeoDataContext.Provider>
+          </LocalizationProvider>
+        </AppPreferencesProvider>
+      </NetworkContextProvider>
+    </TimerContextProvider>
+  );
+}
+
+/** Lets the pending answers (configuration, network, storage) arrive. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+}
+
+async function startSplash(countryCode: string) {
+  const view = render(<Tree countryCode={countryCode} />);
+  await settle();
+  return {setCountry: (code: string) => view.rerender(<Tree countryCode={code} />)};
+}
+
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const state = () => screen.getByTestId('state').props.children as string;
+
+const REGION_ALERT = "Looks like you're not in Philippines. Please try again when you're in region";
+const ERROR_ALERT = 'Oops! An error occurred. We are working on it. Please try again later.';
+
+function countConfigRequests() {
+  let count = 0;
+  localServer.events.on('request:start', ({request}) => {
+    if (new URL(request.url).pathname === '/config/api') count += 1;
+  });
+  return () => count;
+}
+
+beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
+afterEach(() => {
+  localServer.events.removeAllListeners();
+  jest.useRealTimers();
+});
+
+describe('the gate', () => {
+  test.each(['PH', 'ph'])('the country %s lets the start go on 1300 ms after the fade starts', async country => {
+    await startSplash(country);
+    await advance(GATE_MS - 50);
+    expect(state()).toBe('INIT');
+    await advance(50);
+    expect(state()).toBe('AUTH');
+  });
+
+  test('without network the start goes on after the fade, whatever the country', async () => {
+    await writeCachedConfig({allowedRegions: 'PH'});
+    setNetworkState(OFFLINE);
+    await startSplash('SG');
+    await advance(GATE_MS);
+    expect(state()).toBe('OFFLINE');
+    expect(screen.queryByText(REGION_ALERT)).toBeNull();
+  });
+
+  test('reachability not known when the run starts counts as no network', async () => {
+    setNetworkState({type: 'unknown', isConnected: true, isInternetReachable: null});
+    await startSplash('SG');
+    await advance(GATE_MS);
+    // The splash has finished without a region alert; the app waits for the network status.
+    expect(screen.queryByText(REGION_ALERT)).toBeNull();
+    expect(state()).toBe('INIT');
+    act(() => emitNetworkChange(OFFLINE));
+    expect(state()).toBe('OFFLINE');
+  });
+
+  test('no country yet: the splash waits, and the country arriving runs the gate again', async () => {
+    const splash = await startSplash('');
+    await advance(GATE_MS * 2);
+    expect(state()).toBe('INIT');
+    splash.setCountry('PH');
+    await advance(GATE_MS);
+    expect(state()).toBe('AUTH');
+  });
+
+  test('another country shows the region alert and stays', async () => {
+    await startSplash('SG');
+    await advance(GATE_MS);
+    expect(screen.getByText(REGION_ALERT)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await advance(GATE_MS * 3);
+    expect(screen.queryByText(REGION_ALERT)).toBeNull();
+    expect(state()).toBe('INIT');
+    expect(screen.getByTestId(SPLASH_TEST_ID.screen)).toBeTruthy();
+  });
+});
+
+describe('the configuration', () => {
+  test('no logo until the configuration record is there', async () => {
+    setFault('config', {kind: 'status', status: 500});
+    await startSplash('PH');
+    expect(screen.queryByTestId(SPLASH_TEST_ID.logo)).toBeNull();
+  });
+
+  test('a failure with nothing cached offers a retry, which brings the start back on', async () => {
+    const configRequests = countConfigRequests();
+    setFault('config', {kind: 'status', status: 500});
+    await startSplash('PH');
+    await advance(GATE_MS);
+    expect(screen.getByText(ERROR_ALERT)).toBeTruthy();
+    expect(state()).toBe('INIT');
+
+    // A failed retry brings the alert back.
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByText(ERROR_ALERT)).toBeTruthy();
+    expect(configRequests()).toBe(2);
+
+    setFault('config', undefined);
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.queryByText(ERROR_ALERT)).toBeNull();
+    expect(screen.getByTestId(SPLASH_TEST_ID.logo)).toBeTruthy();
+    await advance(GATE_MS);
+    expect(state()).toBe('AUTH');
+  });
+});
+
+describe('the wait for the country', () => {
+  test('past the time-out the viewer gets a retry; the retry fetches the configuration again', async () => {
+    const configRequests = countConfigRequests();
+    const splash = await startSplash('');
+    await advance(COUNTRY_WAIT_MS - 1);
+    expect(screen.queryByText(ERROR_ALERT)).toBeNull();
+    await advance(1);
+    expect(screen.getByText(ERROR_ALERT)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(configRequests()).toBe(2);
+    expect(screen.queryByText(ERROR_ALERT)).toBeNull();
+
+    // The retry starts a new wait.
+    await advance(COUNTRY_WAIT_MS);
+    expect(screen.getByText(ERROR_ALERT)).toBeTruthy();
+
+    // A country that arrives late closes the alert and the start goes on.
+    splash.setCountry('PH');
+    await settle();
+    expect(screen.queryByText(ERROR_ALERT)).toBeNull();
+    await advance(GATE_MS);
+    expect(state()).toBe('AUTH');
+  });
+
+  test('no time-out without network', async () => {
+    await writeCachedConfig({allowedRegions: 'PH'});
+    setNetworkState(OFFLINE);
+    await startSplash('');
+    await advance(COUNTRY_WAIT_MS * 2);
+    expect(screen.queryByText(ERROR_ALERT)).toBeNull();
+  });
+});
+
+describe('start-up marks', () => {
+  test('the splash stopwatch stops at the first clean-up: the rebuild when the configuration arrives', async () => {
+    setFault('config', {kind: 'status', status: 500});
+    await startSplash('');
+    expect(screen.getByTestId('splashTime').props.children).toBe('false');
+    setFault('config', undefined);
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByTestId('splashTime').props.children).toBe('true');
+  });
+
+  test.each<[string, {os?: 'ios' | 'android'; isTV?: boolean}, number]>([
+    ['a phone', {}, 1],
+    ['an Android TV', {isTV: true}, 1],
+    ['an Apple TV', {os: 'ios', isTV: true}, 0],
+  ])('the native launch screen is hidden on %s as needed', async (_case, platform, hides) => {
+    setPlatform(platform);
+    await startSplash('PH');
+    // Once per splash: the tree is rebuilt around it when the configuration arrives.
+    expect(launchScreenHideCount() > 0).toBe(hides > 0);
+  });
+});

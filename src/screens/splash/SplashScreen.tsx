@@ -1,0 +1,153 @@
+import React, {useEffect, useRef} from 'react';
+import {Animated, Easing, Image, Platform, StyleSheet, UIManager, View} from 'react-native';
+import {useGeoData} from '../../account/geo/GeoDataContext';
+import {useAnalytics} from '../../analytics/AnalyticsContext';
+import {condenseErrorObject} from '../../analytics/attributes/errorAttributes';
+import {ErrorEvents} from '../../analytics/vocabulary';
+import {useAlert} from '../../app/alerts/AlertContext';
+import type {AlertButton} from '../../app/alerts/alertTypes';
+import {useAppState} from '../../app/appState/AppContext';
+import {isInServiceRegion} from '../../app/appState/navigationRules';
+import {useNetworkStatus} from '../../app/network/NetworkContext';
+import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
+import {TimerType, useTimer} from '../../app/timer/TimerContext';
+import {BackgroundGradient} from '../../components/common/BackgroundGradient';
+import {useLocalization} from '../../localization/LocalizationContext';
+import {launchScreen} from '../../native/launchScreen';
+import {platformInfo} from '../../native/platform';
+import {splashImages} from './splashImages';
+
+// Screens that animate a layout change need automatic layout animations; the new architecture
+// has them always, the old one on Android only when asked.
+const isNewArchitecture =
+  (globalThis as {nativeFabricUIManager?: unknown}).nativeFabricUIManager !== undefined;
+if (Platform.OS === 'android' && !isNewArchitecture) {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+/** The fade: the gate comes when it ends, 1300 ms after the start of each run. */
+export const SPLASH_FADE = {delay: 300, duration: 1000} as const;
+
+/**
+ * How long the splash waits for the viewer's country while the network is reachable. The
+ * platform token and the geo lookup retry on their own; past this the viewer gets a retry.
+ */
+export const COUNTRY_WAIT_MS = 15_000;
+
+/** The logos' artwork is three times as wide as it is high. */
+const LOGO_ASPECT_RATIO = 3;
+
+export const SPLASH_TEST_ID = {screen: 'splash-screen', logo: 'splash-logo'} as const;
+
+/**
+ * The start-up screen. It fades in, waits for the configuration, the network status and, with a
+ * network, the viewer's country, and then lets the start go on; outside the region it holds the
+ * start behind the region alert. A configuration that cannot be had offers a retry.
+ */
+export function SplashScreen() {
+  const {splashLoaded} = useAppState();
+  const {
+    Alert: {alert},
+    dismiss,
+  } = useAlert();
+  const {isInternetReachable} = useNetworkStatus();
+  const {strings, appLanguage} = useLocalization();
+  const {error, retry, appConfig} = useAppPreferencesState();
+  const {recordErrorEvent} = useAnalytics();
+  const {stopTimer} = useTimer();
+  const {countryCode} = useGeoData();
+  const [opacity] = React.useState(() => new Animated.Value(0));
+
+  // What a gate reads when it comes; the reachability is the one at the start of its run.
+  const latest = useRef({isInternetReachable, splashLoaded, alert, strings});
+  latest.current = {isInternetReachable, splashLoaded, alert, strings};
+
+  useEffect(() => {
+    if (!(platformInfo.os === 'ios' && platformInfo.isTV)) launchScreen.hide();
+  }, []);
+
+  useEffect(() => {
+    const reachable = latest.current.isInternetReachable;
+    // A run that follows an earlier one starts from the opacity already reached.
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      ...SPLASH_FADE,
+      easing: Easing.elastic(1),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    // The gate comes when the fade ends, on a timer of its own so that it never depends on an
+    // animation end notice (a native one can be late or lost while the app is in the background).
+    const gateTimer = setTimeout(() => {
+      const gate = latest.current;
+      if (reachable !== true) {
+        void gate.splashLoaded();
+      } else if (countryCode === '') {
+        // The next country change runs the gate again.
+      } else if (isInServiceRegion(countryCode)) {
+        void gate.splashLoaded();
+      } else {
+        const ok: AlertButton = {text: gate.strings['global.okay']};
+        gate.alert(gate.strings['global.region_lock'], '', [ok], {cancelable: false});
+      }
+    }, SPLASH_FADE.delay + SPLASH_FADE.duration);
+    return () => {
+      clearTimeout(gateTimer);
+      fade.stop();
+      stopTimer(TimerType.Splash);
+    };
+  }, [countryCode, opacity, stopTimer]);
+
+  useEffect(() => {
+    if (!error) return;
+    recordErrorEvent(ErrorEvents.SPLASH_ERROR, condenseErrorObject(error));
+    const retryButton: AlertButton = {text: strings['global.retry_btn'], onPress: retry};
+    alert(strings['global.general_error_msg'], '', [retryButton], {cancelable: false});
+  }, [error, retry, strings, appLanguage, alert, recordErrorEvent]);
+
+  // A platform token or geo lookup that never answers would hold the start for good.
+  const waitedOut = useRef(false);
+  const waitingForCountry =
+    appConfig !== undefined && isInternetReachable === true && countryCode === '';
+  useEffect(() => {
+    if (!waitingForCountry) {
+      if (waitedOut.current) dismiss();
+      waitedOut.current = false;
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      waitedOut.current = true;
+      recordErrorEvent(
+        ErrorEvents.SPLASH_ERROR,
+        condenseErrorObject('The viewer location could not be found'),
+      );
+      const retryButton: AlertButton = {text: strings['global.retry_btn'], onPress: retry};
+      alert(strings['global.general_error_msg'], '', [retryButton], {cancelable: false});
+    }, COUNTRY_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waitingForCountry, appConfig, retry, strings, alert, dismiss, recordErrorEvent]);
+
+  return (
+    <View style={styles.container} testID={SPLASH_TEST_ID.screen}>
+      <Animated.View style={[StyleSheet.absoluteFill, {opacity}]}>
+        <BackgroundGradient insetHeader={false} hideIvuLogoInBackground />
+      </Animated.View>
+      {appConfig !== undefined && (
+        <View style={styles.logo}>
+          <Image
+            testID={SPLASH_TEST_ID.logo}
+            source={platformInfo.isTV ? splashImages.tv : splashImages.mobile}
+            resizeMode="contain"
+            style={styles.logoImage}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  logo: {width: '75%', aspectRatio: LOGO_ASPECT_RATIO},
+  logoImage: {width: '100%', height: '100%'},
+});
