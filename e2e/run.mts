@@ -69,6 +69,8 @@ try {
   servicesPort = Number(new URL(services.url).port);
   process.env.CONFIG_API_ENDPOINT = `${services.url}${CONFIG_PATH}`;
   process.env.ORVANE_WEBSITE_BASEURL ??= 'https://www.orvane.example';
+  // A production build: the viewer's country comes from the geo service, as in the field.
+  process.env.ENVIRONMENT ??= 'production';
   // A build of its own, so that runs side by side never share an output folder.
   await build({root, logLevel: 'warn', mode: 'production', build: {outDir, emptyOutDir: true}});
   previewServer = await preview({

@@ -3,13 +3,15 @@ import type {E2EScenario} from '../harness';
 
 // The widgets demo page (`?demo=widgets`) driven by the keyboard as a TV remote.
 
-const focused = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+// Evaluated in the page (this file is compiled without the browser's types).
+const FOCUSED_TEST_ID = "document.activeElement?.getAttribute('data-testid') ?? null";
+
+const focused = (page: Page) => page.evaluate<string | null>(FOCUSED_TEST_ID);
 
 async function press(page: Page, key: string) {
   await page.keyboard.press(key);
   // Focus moves synchronously; the widgets' focus looks settle on the next frame.
-  await page.evaluate(() => new Promise(requestAnimationFrame));
+  await page.evaluate('new Promise(requestAnimationFrame)');
 }
 
 async function expectFocus(
@@ -29,25 +31,32 @@ export const scenarios: E2EScenario[] = [
     async run({page, appUrl, check, shot}) {
       await page.goto(appUrl('Tv', 'demo=widgets'));
       await page.getByTestId('WIDGETS_DEMO').waitFor();
-      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid'));
+      await page.waitForFunction(FOCUSED_TEST_ID);
       await expectFocus(page, check, 'demo-play', 'preferred focus when first shown');
       await shot('tvFocus-start');
 
-      await press(page, 'ArrowRight');
-      await expectFocus(page, check, 'demo-trailer', 'right: the nearest element that way');
-      await press(page, 'ArrowRight');
-      await expectFocus(page, check, 'demo-trailer', 'right past a disabled button: focus stays');
-      await press(page, 'ArrowDown');
-      await expectFocus(page, check, 'demo-outline', 'down: the element below');
+      const walk: Array<[string, string, string]> = [
+        ['ArrowRight', 'demo-trailer', 'right: the nearest element that way'],
+        ['ArrowDown', 'demo-cancel', 'down: the nearest element below, in line'],
+        ['ArrowRight', 'demo-cancel', 'right past a disabled button: focus stays'],
+      ];
+      for (const [key, expected, what] of walk) {
+        await press(page, key);
+        await expectFocus(page, check, expected, what);
+      }
       await press(page, 'Enter');
       check(
-        (await page.getByTestId('DEMO_LOG').textContent()) === 'Last press: outline',
+        (await page.getByTestId('DEMO_LOG').textContent()) === 'Last press: cancel',
         'Enter presses the focused element',
       );
-
-      await press(page, 'ArrowUp');
-      await press(page, 'ArrowLeft');
-      await expectFocus(page, check, 'demo-play', 'back up and left to the first button');
+      for (const [key, expected, what] of [
+        ['ArrowLeft', 'demo-outline', 'left back along the row'],
+        ['ArrowLeft', 'demo-solid', 'left to the row start'],
+        ['ArrowUp', 'demo-play', 'up to the element above'],
+      ]) {
+        await press(page, key);
+        await expectFocus(page, check, expected, what);
+      }
       await press(page, 'ArrowUp');
       await expectFocus(page, check, 'demo-open', 'up follows the explicit next-focus target');
 
@@ -69,7 +78,7 @@ export const scenarios: E2EScenario[] = [
     async run({page, appUrl, check, shot}) {
       await page.goto(appUrl('Tv', 'demo=widgets'));
       await page.getByTestId('WIDGETS_DEMO').waitFor();
-      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid'));
+      await page.waitForFunction(FOCUSED_TEST_ID);
       await press(page, 'ArrowUp');
       await expectFocus(page, check, 'demo-open', 'the opener');
       await press(page, 'Enter');
@@ -97,7 +106,12 @@ export const scenarios: E2EScenario[] = [
         (await page.getByTestId('DEMO_LOG').textContent()) === 'Last press: modal-yes',
         'the primary button ran its action',
       );
-      await expectFocus(page, check, 'demo-open', 'focus returns to the opener when the modal closes');
+      await expectFocus(
+        page,
+        check,
+        'demo-open',
+        'focus returns to the opener when the modal closes',
+      );
     },
   },
 ];

@@ -9,7 +9,7 @@ export const scenarios: E2EScenario[] = [
     async run({page, appUrl, check, shot}) {
       await page.goto(appUrl('Handset', 'demo=widgets'));
       await page.getByTestId('WIDGETS_DEMO').waitFor();
-      await page.evaluate(() => document.fonts.ready);
+      await page.evaluate('document.fonts.ready');
       await shot('widgets-Handset-top');
       await page.getByTestId('APP_ERROR').scrollIntoViewIfNeeded();
       await shot('widgets-Handset-bottom');
@@ -45,7 +45,7 @@ export const scenarios: E2EScenario[] = [
     async run({page, appUrl, shot}) {
       await page.goto(appUrl('Tv', 'demo=widgets'));
       await page.getByTestId('WIDGETS_DEMO').waitFor();
-      await page.evaluate(() => document.fonts.ready);
+      await page.evaluate('document.fonts.ready');
       await shot('widgets-Tv-top');
       await page.getByTestId('APP_ERROR').scrollIntoViewIfNeeded();
       await shot('widgets-Tv-bottom');

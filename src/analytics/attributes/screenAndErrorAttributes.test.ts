@@ -37,7 +37,11 @@ describe('condenseErrorObject', () => {
       condenseErrorObject({
         debugMessage: 'purchase failed',
         userInfo: {
-          NSUnderlyingError: {code: 7, domain: 'SKErrorDomain', userInfo: {NSLocalizedDescription: 'Denied'}},
+          NSUnderlyingError: {
+            code: 7,
+            domain: 'SKErrorDomain',
+            userInfo: {NSLocalizedDescription: 'Denied'},
+          },
         },
       }),
     ).toEqual({debugMessage: 'code: 7, domain: SKErrorDomain, desc: Denied'});

@@ -17,7 +17,12 @@ import {setFault} from '../../../local-services/scenario';
 import {writeCachedConfig} from '../config/configCache';
 import {NetworkContextProvider} from '../network/NetworkContext';
 import {AppPreferencesProvider, useAppPreferencesState} from '../preferences/AppPreferencesContext';
-import {AppContextProvider, AppNavigationState as S, useAppState, type AppState} from './AppContext';
+import {
+  AppContextProvider,
+  AppNavigationState as S,
+  useAppState,
+  type AppState,
+} from './AppContext';
 
 const seen: {current?: AppState; retry?: () => void} = {};
 
@@ -117,7 +122,13 @@ describe('the network lost and back', () => {
   test.each<[string, UserType, (() => Promise<void>) | undefined, string, string]>([
     ['signed out', 'NOT_LOGGED_IN', undefined, S.OFFLINE, S.AUTH],
     ['browsing', 'LOGGED_IN', undefined, S.BROWSE_APP, S.BROWSE_APP],
-    ['in the preview', 'NOT_LOGGED_IN', () => act$(() => seen.current?.previewApp()), S.PREVIEW_APP, S.AUTH],
+    [
+      'in the preview',
+      'NOT_LOGGED_IN',
+      () => act$(() => seen.current?.previewApp()),
+      S.PREVIEW_APP,
+      S.AUTH,
+    ],
   ])('%s', async (_case, userType, enter, whileLost, whenBack) => {
     await start({userType, countryCode: 'PH'});
     await splashLoaded();
@@ -179,10 +190,13 @@ describe('the actions', () => {
   });
 
   test('the sign-in state is laid into the record', async () => {
-    await start({userType: 'LOGGED_IN', countryCode: 'PH'}, {
-      accessToken: 'subscriber-token',
-      signedUpInSession: true,
-    });
+    await start(
+      {userType: 'LOGGED_IN', countryCode: 'PH'},
+      {
+        accessToken: 'subscriber-token',
+        signedUpInSession: true,
+      },
+    );
     expect(seen.current).toMatchObject({
       userType: 'LOGGED_IN',
       accessToken: 'subscriber-token',

@@ -56,7 +56,7 @@ export function AppNavigator() {
   }, [navigationRef]);
 
   return (
-    <View testID="app-root" style={styles.root}>
+    <View testID="app-root" style={[styles.root, {backgroundColor: appColors.primary}]}>
       {!platformInfo.isTV && (
         <StatusBar translucent backgroundColor={appColors.transparent} barStyle="light-content" />
       )}

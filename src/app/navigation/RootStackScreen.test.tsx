@@ -30,7 +30,12 @@ const run = (action: (state: AppState) => Promise<void>) =>
     if (app.current) await action(app.current);
   });
 
-const routeNames = () => navigation.getRootState().routes.map(route => route.name);
+// The alert's card slides in and out: let every frame of a transition run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const finishTransitions = () => act(async () => void jest.runAllTimers());
+
+const routeNames = () => navigation.getRootState()?.routes.map(route => route.name);
 
 test('one root screen per state: the splash first, then the screen the state selects', async () => {
   await renderRoot();
@@ -57,12 +62,13 @@ test('the alert route opens above the root screen and closing it goes back', asy
   await renderRoot();
   await run(state => state.triggerAuthFlow());
   act(() => navigation.navigate('CustomAlert', {title: 'Heads up', buttons: [{text: 'Fine'}]}));
+  await finishTransitions();
   expect(routeNames()).toEqual(['AuthStackScreen', 'CustomAlert']);
   expect(screen.getByText('Heads up')).toBeTruthy();
-  expect(screen.getByTestId('auth-stack-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('auth-stack-placeholder', {includeHiddenElements: true})).toBeTruthy();
 
   fireEvent.press(screen.getByText('Fine'));
-  await act(async () => undefined);
+  await finishTransitions();
   expect(routeNames()).toEqual(['AuthStackScreen']);
 });
 
@@ -70,8 +76,11 @@ test('a new state while the alert route is open replaces the whole stack', async
   await renderRoot();
   await run(state => state.triggerAuthFlow());
   act(() => navigation.navigate('CustomAlert', {title: 'Heads up', buttons: [{text: 'Fine'}]}));
+  await finishTransitions();
   await run(state => state.triggerSubscribedFlow());
+  await finishTransitions();
   // Not an orphaned alert without a screen beneath it.
   expect(routeNames()).toEqual(['AppBrowseStackScreen']);
-  expect(screen.queryByText('Heads up')).toBeNull();
+  expect(screen.queryByText('Heads up', {includeHiddenElements: true})).toBeNull();
+  expect(screen.getByTestId('browse-stack-placeholder')).toBeTruthy();
 });

@@ -70,16 +70,19 @@ const customAlertOptions: StackNavigationOptions = {
 
 /**
  * Shows the root screen of the app navigation state, and the modal alert route above it. A new
- * state replaces the stack at once: the previous root screen goes with everything in it.
+ * state replaces the stack at once: the previous root screen goes with everything in it, and an
+ * alert opened above it goes too (the alert route is keyed by the state), so no alert is left
+ * standing without a screen beneath it.
  */
 export function RootStackScreen() {
   const {appNavigationState} = useAppState();
   const root = ROOT_SCREENS[appNavigationState];
   return (
-    <Stack.Navigator key={appNavigationState} screenOptions={stackOptions}>
+    <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen name={root.name} component={root.component} options={rootScreenOptions} />
       <Stack.Screen
         name={NAVIGATION_TYPE.CUSTOM_ALERT}
+        navigationKey={appNavigationState}
         component={CustomAlertScreen}
         options={customAlertOptions}
       />

@@ -3,7 +3,7 @@ import {setPlatform} from '../../native/platform/memory';
 import {navigationBarHistory} from '../../native/systemBars/memory';
 import {onFocusedRouteChange} from './routeTracking';
 
-type Recorded = [name: string | undefined, attributes: unknown, toMonitoring?: boolean];
+type Recorded = [name: string | undefined, attributes?: unknown, toMonitoring?: boolean];
 
 function track(previous: string, current: string): Recorded[] {
   const recorded: Recorded[] = [];

@@ -40,7 +40,8 @@ export function ImageandTextContainerStyle(colors: AppColors) {
       position: 'absolute',
       bottom: scale(102),
     },
-    phoneFooter: {position: 'absolute', left: 0, right: 0, bottom: 0},
+    phonePage: {flex: 1},
+    phoneFooter: {paddingBottom: scale(16)},
     tvErrorViewContainer: {flex: 1, width: '100%', flexDirection: 'row'},
     textContainerTV: {
       width: '45%',
@@ -119,7 +120,7 @@ type LayoutProps = ImageAndTextContainerProps & {
 function PhoneLayout({iconSvg, text, messageStyle, footerView, styles}: LayoutProps) {
   const primary = footerView?.primartButton;
   const secondary = footerView?.secondryButton;
-  return (
+  const column = (
     <View style={styles.container}>
       <View style={styles.imageContainer}>
         <CircleIcon iconSVG={iconSvg} circleSize={CircleIconSize} />
@@ -127,20 +128,24 @@ function PhoneLayout({iconSvg, text, messageStyle, footerView, styles}: LayoutPr
       <View style={[styles.textContainer, messageStyle]}>
         <Text style={[appFontStyle.header3, styles.msg]}>{text}</Text>
       </View>
-      {/* The page's phone actions, so that the message always offers a way on. */}
-      {(primary || secondary) && (
-        <FlexButtons
-          containerStyle={styles.phoneFooter}
-          primryButtonText={primary?.label}
-          onPressPrimary={primary?.onPress}
-          primaryTestID={primary?.testId}
-          primaryAccessibilityLabel={primary?.accessibilityLabel}
-          secondaryButtonText={secondary?.label}
-          onPressSecondary={secondary?.onPress}
-          secondaryTestID={secondary?.testId}
-          secondaryAccessibilityLabel={secondary?.accessibilityLabel}
-        />
-      )}
+    </View>
+  );
+  if (!primary && !secondary) return column;
+  // The page's phone actions go below the message, so that it always offers a way on.
+  return (
+    <View style={styles.phonePage}>
+      {column}
+      <FlexButtons
+        containerStyle={styles.phoneFooter}
+        primryButtonText={primary?.label}
+        onPressPrimary={primary?.onPress}
+        primaryTestID={primary?.testId}
+        primaryAccessibilityLabel={primary?.accessibilityLabel}
+        secondaryButtonText={secondary?.label}
+        onPressSecondary={secondary?.onPress}
+        secondaryTestID={secondary?.testId}
+        secondaryAccessibilityLabel={secondary?.accessibilityLabel}
+      />
     </View>
   );
 }

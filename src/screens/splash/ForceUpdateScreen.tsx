@@ -12,7 +12,9 @@ export function ForceUpdateScreen() {
       title={strings['force_update.title']}
       message={strings['force_update.err_msg']}
       // Where an update comes from is the store's business; the button has no action here.
-      action={<Button title={strings['force_update.update_btn_label']} testID="force-update-button" />}
+      action={
+        <Button title={strings['force_update.update_btn_label']} testID="force-update-button" />
+      }
     />
   );
 }

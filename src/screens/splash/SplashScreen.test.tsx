@@ -90,13 +90,16 @@ afterEach(() => {
 });
 
 describe('the gate', () => {
-  test.each(['PH', 'ph'])('the country %s lets the start go on 1300 ms after the fade starts', async country => {
-    await startSplash(country);
-    await advance(GATE_MS - 50);
-    expect(state()).toBe('INIT');
-    await advance(50);
-    expect(state()).toBe('AUTH');
-  });
+  test.each(['PH', 'ph'])(
+    'the country %s lets the start go on 1300 ms after the fade starts',
+    async country => {
+      await startSplash(country);
+      await advance(GATE_MS - 50);
+      expect(state()).toBe('INIT');
+      await advance(50);
+      expect(state()).toBe('AUTH');
+    },
+  );
 
   test('without network the start goes on after the fade, whatever the country', async () => {
     await writeCachedConfig({allowedRegions: 'PH'});

@@ -15,7 +15,7 @@ export function PlaceholderScreen({testID, title, action}: PlaceholderScreenProp
   const colors = useAppColors();
   return (
     <View testID={testID} style={[styles.root, {backgroundColor: colors.primary}]}>
-      <Text style={[styles.title, {color: colors.secondary, fontFamily: appFonts.semibold}]}>
+      <Text style={[styles.title, {color: colors.secondary, fontFamily: appFonts.primary}]}>
         {title}
       </Text>
       {action && (

@@ -1,0 +1,210 @@
+import type {ConsoleMessage, Page} from 'playwright-core';
+import type {E2EScenario, FormFactor} from '../harness';
+
+const REGION_ALERT = "Looks like you're not in Philippines. Please try again when you're in region";
+const ERROR_ALERT = 'Oops! An error occurred. We are working on it. Please try again later.';
+
+const byTestId = (page: Page, id: string) => page.getByTestId(id);
+
+/** The monitoring records that the web reporter prints while its debug setting is on. */
+function collectMonitoring(page: Page): Array<Record<string, unknown>> {
+  const records: Array<Record<string, unknown>> = [];
+  page.on('console', (message: ConsoleMessage) => {
+    const match = /^\[reporter\] monitoring (.*)$/.exec(message.text());
+    if (message.type() !== 'info' || !match) return;
+    const sent = JSON.parse(match[1]) as {attributes?: Record<string, unknown>};
+    if (sent.attributes) records.push(sent.attributes);
+  });
+  return records;
+}
+
+async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * The browser's online flag under the test's control: the app reads the network status from it,
+ * while the page itself keeps loading (a real offline context could not reload the app).
+ */
+const CONTROLLED_ONLINE_FLAG = `(() => {
+  window.__e2eOnline = sessionStorage.getItem('e2e.online') !== 'false';
+  Object.defineProperty(Navigator.prototype, 'onLine', {
+    configurable: true,
+    get: () => window.__e2eOnline,
+  });
+})()`;
+
+const setControlledOnline = (page: Page, online: boolean) =>
+  page.evaluate(`(() => {
+    sessionStorage.setItem('e2e.online', '${online}');
+    window.__e2eOnline = ${online};
+    window.dispatchEvent(new Event('${online ? 'online' : 'offline'}'));
+  })()`);
+
+const startInRegion = (formFactor: FormFactor): E2EScenario => ({
+  name: `startup: a start in the region reaches the signed-out root (${formFactor})`,
+  formFactor,
+  async run({page, appUrl, check, shot}) {
+    await page.goto(appUrl());
+    await byTestId(page, 'splash-logo').waitFor();
+    check(await byTestId(page, 'splash-screen').isVisible(), 'the splash shows the logo');
+    await shot(`startup-splash-${formFactor}`);
+    await byTestId(page, 'auth-stack-placeholder').waitFor();
+    check(await page.getByText('Sign In').isVisible(), 'the signed-out root screen is shown');
+    check((await byTestId(page, 'splash-screen').count()) === 0, 'the splash is gone');
+    await shot(`startup-signed-out-${formFactor}`);
+  },
+});
+
+const otherCountry = (formFactor: FormFactor): E2EScenario => ({
+  name: `startup: a start from another country shows the region alert and stays (${formFactor})`,
+  formFactor,
+  async run({page, appUrl, services, check, shot}) {
+    await services.setting('geo:country', 'SG');
+    await page.goto(appUrl());
+    await page.getByText(REGION_ALERT).waitFor();
+    await page.waitForTimeout(600); // the dialog's fade-in
+    await shot(`startup-region-alert-${formFactor}`);
+    await page.getByText('OK', {exact: true}).click();
+    await page.waitForTimeout(2000);
+    check((await page.getByText(REGION_ALERT).count()) === 0, 'the alert closes on OK');
+    check(await byTestId(page, 'splash-screen').isVisible(), 'the splash stays');
+    check(
+      (await byTestId(page, 'auth-stack-placeholder').count()) === 0,
+      'the start goes no further',
+    );
+  },
+});
+
+const configurationFailure = (formFactor: FormFactor): E2EScenario => ({
+  name: `startup: a configuration failure with no cache offers a retry (${formFactor})`,
+  formFactor,
+  async run({page, appUrl, services, check, shot}) {
+    // Garbage rather than an error status: a failed load would be a console error of the page.
+    await services.fault('config', {kind: 'malformed'});
+    await page.goto(appUrl());
+    await page.getByText(ERROR_ALERT).waitFor();
+    check((await byTestId(page, 'splash-logo').count()) === 0, 'no logo without a configuration');
+    await page.waitForTimeout(600); // the dialog's fade-in
+    await shot(`startup-config-error-${formFactor}`);
+
+    await page.getByText('Retry', {exact: true}).click();
+    await page.getByText(ERROR_ALERT).waitFor();
+    check(true, 'a failed retry brings the alert back');
+
+    await services.fault('config', null);
+    await page.getByText('Retry', {exact: true}).click();
+    await byTestId(page, 'auth-stack-placeholder').waitFor();
+    check(
+      (await page.getByText(ERROR_ALERT).count()) === 0,
+      'the retry succeeds once the service is back',
+    );
+  },
+});
+
+const networkLost: E2EScenario = {
+  name: 'startup: losing the network while signed out shows the offline root, and back',
+  formFactor: 'Handset',
+  async run({page, appUrl, check, shot}) {
+    await page.goto(appUrl());
+    await byTestId(page, 'auth-stack-placeholder').waitFor();
+    // A device has its fonts on board; the page fetches each face when first drawn.
+    await page.evaluate('Promise.all([...document.fonts].map(face => face.load()))');
+    await page.context().setOffline(true);
+    await byTestId(page, 'offline-stack-placeholder').waitFor();
+    check(
+      await page.getByText(/Are you connected to the internet/).isVisible(),
+      'the offline page',
+    );
+    await shot('startup-offline-Handset');
+    await page.context().setOffline(false);
+    await byTestId(page, 'auth-stack-placeholder').waitFor();
+    check(true, 'the signed-out root returns with the network');
+  },
+};
+
+const offlineStartOutsideRegion: E2EScenario = {
+  name: 'startup: a start outside the region that began offline is locked when the network returns',
+  formFactor: 'Handset',
+  async run({page, appUrl, services, check, shot}) {
+    await page.addInitScript(CONTROLLED_ONLINE_FLAG);
+    // A first start leaves a cached configuration behind.
+    await page.goto(appUrl());
+    await byTestId(page, 'auth-stack-placeholder').waitFor();
+
+    await services.setting('geo:country', 'SG');
+    await setControlledOnline(page, false);
+    await page.reload();
+    await byTestId(page, 'offline-stack-placeholder').waitFor();
+    check(true, 'without network the start ends on the offline root');
+
+    await setControlledOnline(page, true);
+    await byTestId(page, 'region-lock-screen').waitFor({timeout: 20_000});
+    check(
+      await page.getByText('Not Available', {exact: true}).isVisible(),
+      'the region lock is shown',
+    );
+    check((await byTestId(page, 'auth-stack-placeholder').count()) === 0, 'the app is not entered');
+    await shot('startup-region-lock-Handset');
+  },
+};
+
+const countryNeverKnown: E2EScenario = {
+  name: 'startup: a geo lookup that keeps failing ends in the error alert, and Retry goes on',
+  formFactor: 'Handset',
+  async run({page, appUrl, services, check}) {
+    await services.fault('geo', {kind: 'malformed'});
+    await page.goto(appUrl());
+    await page.getByText(ERROR_ALERT).waitFor({timeout: 25_000});
+    check(
+      await byTestId(page, 'splash-screen').isVisible(),
+      'the splash waited, then gave a way on',
+    );
+    await services.fault('geo', null);
+    await page.getByText('Retry', {exact: true}).click();
+    await byTestId(page, 'auth-stack-placeholder').waitFor();
+    check(true, 'the retry looks the country up again and the start goes on');
+  },
+};
+
+const appStartRecord: E2EScenario = {
+  name: 'startup: the start-up record carries the splash and configuration times',
+  formFactor: 'Handset',
+  async run({page, appUrl, check}) {
+    await page.addInitScript(`localStorage.setItem('orvane.debugReporter', 'true')`);
+    const records = collectMonitoring(page);
+    await page.goto(appUrl());
+    await byTestId(page, 'auth-preview-button').click();
+    await byTestId(page, 'preview-stack-placeholder').waitFor();
+    await until(() => records.some(r => r.name === 'APP_START'), 'the APP_START record');
+    const appStart = records.find(r => r.name === 'APP_START') ?? {};
+    check(typeof appStart.timeToSplash === 'number', 'timeToSplash is measured');
+    check(typeof appStart.timeToAppConfig === 'number', 'timeToAppConfig is measured');
+    check(
+      records.some(
+        r =>
+          r.name === 'PAGE_VIEW' &&
+          r.current_screen === 'AppPreviewStackScreen' &&
+          r.previous_screen === 'AuthStackScreen',
+      ),
+      'the move to the preview is a page view',
+    );
+  },
+};
+
+export const scenarios: E2EScenario[] = [
+  startInRegion('Handset'),
+  startInRegion('Tv'),
+  otherCountry('Handset'),
+  otherCountry('Tv'),
+  configurationFailure('Handset'),
+  configurationFailure('Tv'),
+  networkLost,
+  offlineStartOutsideRegion,
+  countryNeverKnown,
+  appStartRecord,
+];

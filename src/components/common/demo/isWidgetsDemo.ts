@@ -1,4 +1,0 @@
-/** The widgets demo page is a browser-build aid only. */
-export function isWidgetsDemo(): boolean {
-  return false;
-}
