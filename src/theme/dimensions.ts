@@ -1,11 +1,12 @@
 import {AspectRatio} from './aspectRatio';
 import {
-  percentage,
+  paddingOf,
   scale,
   selectDeviceType,
   sizeTable,
   startWindowSize,
   TV_SCALE_FACTOR,
+  type PaddingFunction,
   type PercentLength,
 } from './sizing';
 
@@ -17,16 +18,7 @@ export const appDimensions = {
   carouselAspectRatio: AspectRatio._16by9,
 } as const;
 
-/** A padding of p percent: layout units with `USE_ABSOLUTE_VALUE`, else a percent length. */
-export type PaddingFunction = {
-  (absolute: true): number;
-  (absolute?: false): PercentLength;
-  (absolute?: boolean): number | PercentLength;
-};
-
-function paddingOf(p: number): PaddingFunction {
-  return ((absolute?: boolean) => percentage(p, absolute)) as PaddingFunction;
-}
+export type {PaddingFunction};
 
 export const appPadding = {
   xxs: paddingOf(1),

@@ -58,6 +58,17 @@ export function percentage(p: number, absolute = false): number | PercentLength 
 }
 
 /** The window at start, for the tables that size themselves by it. */
+/** A padding of p percent of the window: layout units with `USE_ABSOLUTE_VALUE`, else a percent length. */
+export type PaddingFunction = {
+  (absolute: true): number;
+  (absolute?: false): PercentLength;
+  (absolute?: boolean): number | PercentLength;
+};
+
+export function paddingOf(p: number): PaddingFunction {
+  return ((absolute?: boolean) => percentage(p, absolute)) as PaddingFunction;
+}
+
 export const startWindowSize: {readonly width: number; readonly height: number} = {
   width: startWindow.width,
   height: startWindow.height,

@@ -1,6 +1,6 @@
 import {AspectRatio, ImageType} from '../aspectRatio';
 import {
-  percentage,
+  paddingOf,
   selectDeviceType,
   sizeTable,
   startWindowSize,
@@ -27,16 +27,6 @@ export const constants = {
   /** Cards across the window that give a kit card its default width. */
   catalogCardsPreview: selectDeviceType({Tv: 5, Tablet: 4}, 2),
 } as const;
-
-type PaddingFn = {
-  (absolute: true): number;
-  (absolute?: false): PercentLength;
-  (absolute?: boolean): number | PercentLength;
-};
-
-function paddingOf(p: number): PaddingFn {
-  return ((absolute?: boolean) => percentage(p, absolute)) as PaddingFn;
-}
 
 export const padding = {
   xxs: paddingOf(1),
