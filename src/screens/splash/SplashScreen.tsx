@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Image, Platform, StyleSheet, UIManager, View} from 'react-native';
 import {useGeoData} from '../../account/geo/GeoDataContext';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
@@ -56,7 +56,7 @@ export function SplashScreen() {
   const {recordErrorEvent} = useAnalytics();
   const {stopTimer} = useTimer();
   const {countryCode} = useGeoData();
-  const [opacity] = React.useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
 
   // What a gate reads when it comes; the reachability is the one at the start of its run.
   const latest = useRef({isInternetReachable, splashLoaded, alert, strings});
