@@ -1,6 +1,6 @@
 import React, {createContext, useContext, useEffect, useId, useLayoutEffect, useRef} from 'react';
 import {Pressable, View, type GestureResponderEvent} from 'react-native';
-import type {FocusEngine, FocusHandle, FocusNodeSpec, Rect} from './focusEngine';
+import type {FocusEngine, FocusHandle, FocusNodeSettings, Rect} from './focusEngine';
 import type {RemoteEvents} from './remoteEvents';
 import type {FocusableProps, FocusTrapProps, RemoteEvent, TvFacility} from './types';
 
@@ -78,22 +78,22 @@ export function createEngineBinding(platform: EnginePlatform): TvFacility {
     const handle = useRef<FocusHandle | null>(null);
     const latest = useRef(props);
     latest.current = props;
-    const spec: FocusNodeSpec = {
+    const settings: FocusNodeSettings = {
       id,
       scope,
       preferred: !!hasTVPreferredFocus,
       next: {up: nextFocusUp, down: nextFocusDown, left: nextFocusLeft, right: nextFocusRight},
       disabled: !!disabled,
     };
-    const specRef = useRef(spec);
-    specRef.current = spec;
+    const settingsRef = useRef(settings);
+    settingsRef.current = settings;
 
     useLayoutEffect(() => {
       if (!tv) return;
       const registered = engine.register(
-        {...specRef.current, scope},
+        {...settingsRef.current, scope},
         {
-          getRect: () => platform.rectOf(view.current, specRef.current.id),
+          getRect: () => platform.rectOf(view.current, settingsRef.current.id),
           onFocusChange: focused =>
             focused ? latest.current.onFocus?.() : latest.current.onBlur?.(),
           onSelect: () => latest.current.onPress?.(selectEvent()),
@@ -109,7 +109,7 @@ export function createEngineBinding(platform: EnginePlatform): TvFacility {
 
     // After every drawing, so that preferred focus asked for again and new targets take effect.
     useLayoutEffect(() => {
-      handle.current?.update(specRef.current);
+      handle.current?.update(settingsRef.current);
     });
 
     return (

@@ -1,16 +1,16 @@
-import {FocusEngine, type FocusNodeSpec, type Rect} from './focusEngine';
+import {FocusEngine, type FocusNodeSettings, type Rect} from './focusEngine';
 import type {Direction} from './types';
 
-type NodeOptions = Partial<FocusNodeSpec> & {rect?: Rect | null};
+type NodeOptions = Partial<FocusNodeSettings> & {rect?: Rect | null};
 
 /** An engine with a log of what its elements were told. */
 function setup() {
   const engine = new FocusEngine();
   const log: string[] = [];
   const selected: string[] = [];
-  const add = (id: string, {rect = null, ...spec}: NodeOptions = {}) =>
+  const add = (id: string, {rect = null, ...settings}: NodeOptions = {}) =>
     engine.register(
-      {id, scope: null, preferred: false, next: {}, disabled: false, ...spec},
+      {id, scope: null, preferred: false, next: {}, disabled: false, ...settings},
       {
         getRect: () => rect,
         onFocusChange: focused => log.push(`${focused ? 'focus' : 'blur'} ${id}`),

@@ -4,7 +4,7 @@ import type {Direction} from './types';
 export type {Rect} from './focusGeometry';
 
 /** What an element tells the engine about itself; it may change while the element is shown. */
-export type FocusNodeSpec = {
+export type FocusNodeSettings = {
   /** The name that next-focus targets use; several elements may share one. */
   id: string;
   /** The trap the element stands in, or null. */
@@ -25,13 +25,13 @@ export type FocusNodeHooks = {
 };
 
 export type FocusHandle = {
-  update(spec: Partial<FocusNodeSpec>): void;
+  update(settings: Partial<FocusNodeSettings>): void;
   /** The platform's own focus landed on the element (a click, a tab key). */
   noteFocused(): void;
   unregister(): void;
 };
 
-type FocusNode = FocusNodeSpec & FocusNodeHooks & {key: number};
+type FocusNode = FocusNodeSettings & FocusNodeHooks & {key: number};
 
 type Trap = {id: string; openerKey: number | null; restoreFocus: boolean};
 
@@ -54,9 +54,9 @@ export class FocusEngine {
   private traps: Trap[] = [];
   private listeners = new Set<() => void>();
 
-  register(spec: FocusNodeSpec, hooks: FocusNodeHooks): FocusHandle {
+  register(settings: FocusNodeSettings, hooks: FocusNodeHooks): FocusHandle {
     const key = this.nextKey++;
-    const node: FocusNode = {...spec, ...hooks, key};
+    const node: FocusNode = {...settings, ...hooks, key};
     this.nodes.set(key, node);
     if (this.reachable(node)) {
       if (node.preferred) this.focusNode(node);
@@ -152,7 +152,7 @@ export class FocusEngine {
     this.listeners.clear();
   }
 
-  private update(key: number, changes: Partial<FocusNodeSpec>): void {
+  private update(key: number, changes: Partial<FocusNodeSettings>): void {
     const node = this.nodes.get(key);
     if (!node) return;
     const askedAgain = changes.preferred === true && !node.preferred;
