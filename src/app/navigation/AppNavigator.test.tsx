@@ -63,6 +63,11 @@ test('losing the network while signed out shows the offline root; it comes back 
   expect(screen.getByTestId('offline-stack-placeholder')).toBeTruthy();
   expect(screen.getByText(/Are you connected to the internet/)).toBeTruthy();
 
+  // The offline page's way on: its downloads button opens a page of the offline stack.
+  fireEvent.press(screen.getByTestId('DownloadsButton'));
+  await runFor(100);
+  expect(screen.getByTestId('downloads-placeholder')).toBeTruthy();
+
   act(() => emitNetworkChange(ONLINE));
   await runFor(500);
   expect(screen.getByTestId('auth-stack-placeholder')).toBeTruthy();
