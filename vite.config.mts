@@ -26,8 +26,18 @@ const BUILD_SETTINGS = [
   'APP_VERSION',
 ];
 
+// A native-only module of the drawing library, required lazily and never on the web. The
+// dependency pre-bundler of the dev server resolves on its own, so both get this resolver.
+const SVG_TOUCH_SOUND = fileURLToPath(new URL('./web-shims/svgTouchSound.ts', import.meta.url));
+const svgTouchSoundShim = {
+  name: 'svg-touch-sound-shim',
+  resolveId(source: string) {
+    return /\/fabric\/NativeSvgSoundModule(\.js)?$/.test(source) ? SVG_TOUCH_SOUND : null;
+  },
+};
+
 export default defineConfig(({mode}) => ({
-  plugins: [react()],
+  plugins: [react(), svgTouchSoundShim],
   resolve: {
     alias: [
       {find: /^react-native(?=\/|$)/, replacement: 'react-native-web'},
@@ -36,11 +46,6 @@ export default defineConfig(({mode}) => ({
       {
         find: /^react-native-vector-icons\/(?!dist\/|Fonts\/)(.*)$/,
         replacement: 'react-native-vector-icons/dist/$1',
-      },
-      // A native-only module of the drawing library, required lazily and never on the web.
-      {
-        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
-        replacement: fileURLToPath(new URL('./web-shims/svgTouchSound.ts', import.meta.url)),
       },
     ],
     extensions,
@@ -53,7 +58,7 @@ export default defineConfig(({mode}) => ({
     ),
   },
   optimizeDeps: {
-    rolldownOptions: {resolve: {extensions}},
+    rolldownOptions: {resolve: {extensions}, plugins: [svgTouchSoundShim]},
   },
   server: {host: '127.0.0.1', strictPort: true},
   preview: {host: '127.0.0.1', strictPort: true},
