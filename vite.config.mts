@@ -31,6 +31,7 @@ const BUILD_SETTINGS = [
 const SVG_TOUCH_SOUND = fileURLToPath(new URL('./web-shims/svgTouchSound.ts', import.meta.url));
 const svgTouchSoundShim = {
   name: 'svg-touch-sound-shim',
+  enforce: 'pre' as const,
   resolveId(source: string) {
     return /\/fabric\/NativeSvgSoundModule(\.js)?$/.test(source) ? SVG_TOUCH_SOUND : null;
   },

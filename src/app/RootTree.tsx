@@ -20,8 +20,7 @@ type Holder = React.ComponentType<{children: React.ReactNode}>;
 
 /*
  * The root state holders, outermost first. A holder may read only the holders above it in
- * this list, so the order is binding. Each later holder goes in at its numbered slot: replace
- * the slot's comment line with the provider.
+ * this list, so the order is binding.
  */
 const ROOT_HOLDERS: Holder[] = [
   TimerContextProvider, // 1

@@ -151,6 +151,26 @@ describe('start-up', () => {
     requests.stop();
   });
 
+  test('a configuration replaced while the restore is under way sends the refresh token once', async () => {
+    // The service takes each refresh token once; a second use would be refused.
+    setFault('ums:refreshToken', {kind: 'delay', ms: 5_000});
+    storeCredential(SUBSCRIBED_ACCOUNT.accountId);
+    const requests = countRequests();
+    renderAccountTree();
+    await waitFor(() => expect(requests.count(REFRESH)).toBe(1));
+    const first = current().prefs.appConfig;
+    act(() => current().prefs.retry());
+    await waitFor(() => expect(current().prefs.appConfig).not.toBe(first));
+
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    await settled('SUBSCRIBED');
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(userType()).toHaveTextContent('SUBSCRIBED');
+    expect(requests.count(REFRESH)).toBe(1);
+    expect(storedTokens()?.accessToken).toBe(auth().accessToken);
+    requests.stop();
+  });
+
   test('a sign-in answer with its tokens in a params list signs in', async () => {
     setSetting('auth:tokensAsParams', true);
     storeCredential(SUBSCRIBED_ACCOUNT.accountId);

@@ -102,6 +102,7 @@ function wholeNumber(value: unknown): number | undefined {
 export class SignInSession {
   private epoch = 0;
   private emptyProfileAnswers = 0;
+  private refreshing?: {refreshToken: string | undefined; outcome: Promise<RefreshOutcome>};
 
   constructor(
     private readonly env: () => SignInEnv,
@@ -302,7 +303,22 @@ export class SignInSession {
    * payload changes nothing; an answer the service did not deliver raises
    * `RefreshNotDeliveredError`.
    */
-  async refresh(refreshToken: string | undefined): Promise<RefreshOutcome> {
+  refresh(refreshToken: string | undefined): Promise<RefreshOutcome> {
+    // The service takes a refresh token once: a second request with it (a restore started
+    // again, the timer) would be refused and sign the user out, so it joins the first.
+    const running = this.refreshing;
+    if (running && running.refreshToken === refreshToken) return running.outcome;
+    const outcome = this.sendRefresh(refreshToken);
+    const entry = {refreshToken, outcome};
+    this.refreshing = entry;
+    const done = () => {
+      if (this.refreshing === entry) this.refreshing = undefined;
+    };
+    outcome.then(done, done);
+    return outcome;
+  }
+
+  private async sendRefresh(refreshToken: string | undefined): Promise<RefreshOutcome> {
     const epoch = this.epoch;
     const {appConfig, query, group, strings} = this.env();
     try {

@@ -1,3 +1,4 @@
+export {AppConfigKeys, type AppConfig, type AppConfigKey} from './AppConfigKeys';
 export {ConfigRemoteDataSourceImpl} from './ConfigRemoteDataSourceImpl';
 export type {
   ConfigFetchOptions,

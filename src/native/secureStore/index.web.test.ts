@@ -113,3 +113,24 @@ test('a sealed value moved to another entry does not open', async () => {
   db.close();
   await expect(secureStore.get('other')).rejects.toThrow();
 });
+
+test('a write whose transaction does not commit is a failure, and the old value stays', async () => {
+  await secureStore.set('tokens', TOKENS);
+  // The put itself succeeds; the transaction is then aborted, as a full disk would.
+  const proto = (globalThis as unknown as {IDBObjectStore: {prototype: {put: IdbStore['put']}}})
+    .IDBObjectStore.prototype;
+  const put = proto.put;
+  proto.put = function (this: {transaction: {abort(): void}}, value: unknown, key: string) {
+    const req = put.call(this, value, key) as IdbRequest<unknown> & {
+      addEventListener(type: 'success', listener: () => void): void;
+    };
+    req.addEventListener('success', () => this.transaction.abort());
+    return req;
+  } as IdbStore['put'];
+  try {
+    await expect(secureStore.set('tokens', 'replacement')).rejects.toBeDefined();
+  } finally {
+    proto.put = put;
+  }
+  expect(await secureStore.get('tokens')).toBe(TOKENS);
+});

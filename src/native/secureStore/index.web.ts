@@ -46,8 +46,18 @@ async function inStore<T>(
   mode: IDBTransactionMode,
   run: (store: IDBObjectStore) => IDBRequest<T>,
 ): Promise<T> {
-  const store = (await openDb()).transaction(name, mode).objectStore(name);
-  return request(run(store));
+  const transaction = (await openDb()).transaction(name, mode);
+  const result = request(run(transaction.objectStore(name)));
+  if (mode === 'readonly') return result;
+  // A write request can succeed and its transaction still abort (a full disk, say); only the
+  // commit means the value is kept.
+  const committed = new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('secure store write was not kept'));
+  });
+  const [value] = await Promise.all([result, committed]);
+  return value;
 }
 
 let masterKey: Promise<CryptoKey> | undefined;
