@@ -57,7 +57,6 @@ export function percentage(p: number, absolute = false): number | PercentLength 
   return absolute ? (p / 100) * startWindow.width : `${p}%`;
 }
 
-/** The window at start, for the tables that size themselves by it. */
 /** A padding of p percent of the window: layout units with `USE_ABSOLUTE_VALUE`, else a percent length. */
 export type PaddingFunction = {
   (absolute: true): number;
@@ -69,6 +68,7 @@ export function paddingOf(p: number): PaddingFunction {
   return ((absolute?: boolean) => percentage(p, absolute)) as PaddingFunction;
 }
 
+/** The window at start, for the tables that size themselves by it. */
 export const startWindowSize: {readonly width: number; readonly height: number} = {
   width: startWindow.width,
   height: startWindow.height,

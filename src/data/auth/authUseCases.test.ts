@@ -248,9 +248,11 @@ describe('wiring', () => {
     ['LogoutUser', 'Auth Repository instance not found.'],
     ['JNOAuth2', 'Auth Repository instance not found.'],
     ['GetAccountProfile', 'Auth Repository instance not found.'],
-  ] as const)('%s without its repository fails with its own text', (name, text) => {
+  ] as const)('%s without its repository rejects with its own text', async (name, text) => {
     const useCase = new useCases[name]();
-    expect(() => useCase.execute({} as never)).toThrow(new Error(text));
+    // A rejection, never a throw: callers handle every failure through the returned promise.
+    const result = useCase.execute({} as never);
+    await expect(result).rejects.toThrow(new Error(text));
   });
 
   test('every key of the table is bound, each resolution a new chain', () => {

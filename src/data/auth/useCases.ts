@@ -33,7 +33,7 @@ abstract class AuthUseCase {
 }
 
 export class Login extends AuthUseCase {
-  execute(p: LoginParams): Answer {
+  async execute(p: LoginParams): Answer {
     return requireRepository(this.repository, LOGIN_REPOSITORY).login(
       p.appConfig,
       p.group,
@@ -47,7 +47,7 @@ export class Login extends AuthUseCase {
 }
 
 export class AccountExists extends AuthUseCase {
-  execute(p: AccountExistsParams): Answer {
+  async execute(p: AccountExistsParams): Answer {
     return requireRepository(this.repository, LOGIN_REPOSITORY).accountExists(
       p.email,
       p.appConfig,
@@ -57,7 +57,7 @@ export class AccountExists extends AuthUseCase {
 }
 
 export class EmailSignup extends AuthUseCase {
-  execute(p: EmailSignupParams): Answer {
+  async execute(p: EmailSignupParams): Answer {
     return requireRepository(this.repository, AUTH_REPOSITORY).createUser(
       p.email,
       p.password,
@@ -70,7 +70,7 @@ export class EmailSignup extends AuthUseCase {
 }
 
 export class CreateOTP extends AuthUseCase {
-  execute(p: CreateOTPParams): Answer {
+  async execute(p: CreateOTPParams): Answer {
     return requireRepository(this.repository, AUTH_REPOSITORY).createOTP(
       p.mobileNumber,
       p.country,
@@ -81,7 +81,7 @@ export class CreateOTP extends AuthUseCase {
 }
 
 export class ConfirmOTP extends AuthUseCase {
-  execute(p: ConfirmOTPParams): Answer {
+  async execute(p: ConfirmOTPParams): Answer {
     return requireRepository(this.repository, AUTH_REPOSITORY).confirmOTP(
       p.mobileNumber,
       p.country,
@@ -96,7 +96,7 @@ export class ConfirmOTP extends AuthUseCase {
 }
 
 export class ForgotPasswordOTP extends AuthUseCase {
-  execute(p: ForgotPasswordOTPParams): Answer {
+  async execute(p: ForgotPasswordOTPParams): Answer {
     return requireRepository(this.repository, AUTH_REPOSITORY).forgotPasswordOTP(
       p.email,
       p.appConfig,
@@ -106,7 +106,7 @@ export class ForgotPasswordOTP extends AuthUseCase {
 }
 
 export class ConfirmForgotPasswordOTP extends AuthUseCase {
-  execute(p: ConfirmForgotPasswordOTPParams): Answer {
+  async execute(p: ConfirmForgotPasswordOTPParams): Answer {
     return requireRepository(this.repository, AUTH_REPOSITORY).confirmForgotPasswordOTP(
       p.email,
       p.otp,
@@ -117,7 +117,7 @@ export class ConfirmForgotPasswordOTP extends AuthUseCase {
 }
 
 export class ForgotPasswordReset extends AuthUseCase {
-  execute(p: ForgotPasswordResetParams): Answer {
+  async execute(p: ForgotPasswordResetParams): Answer {
     return requireRepository(this.repository, AUTH_REPOSITORY).forgotPasswordReset(
       p.email,
       p.password,
@@ -128,7 +128,7 @@ export class ForgotPasswordReset extends AuthUseCase {
 }
 
 export class CheckCredentials extends AuthUseCase {
-  execute(p: CheckCredentialsParams): Answer {
+  async execute(p: CheckCredentialsParams): Answer {
     return requireRepository(this.repository, AUTH_REPOSITORY).checkCredentials(
       p.accessToken,
       p.email,
@@ -140,7 +140,7 @@ export class CheckCredentials extends AuthUseCase {
 }
 
 export class ValidateParentalPin extends AuthUseCase {
-  execute(p: ValidateParentalPinParams): Answer {
+  async execute(p: ValidateParentalPinParams): Answer {
     return requireRepository(this.repository, AUTH_REPOSITORY).validateParentalPin(
       p.accessToken,
       p.parentalControlPin,
@@ -151,7 +151,7 @@ export class ValidateParentalPin extends AuthUseCase {
 }
 
 export class LogoutUser extends AuthUseCase {
-  execute(p: LogoutUserParams): Answer {
+  async execute(p: LogoutUserParams): Answer {
     return requireRepository(this.repository, AUTH_REPOSITORY_STOP).logout(
       p.accessToken,
       p.appConfig,
@@ -161,7 +161,7 @@ export class LogoutUser extends AuthUseCase {
 }
 
 export class FetchEntitlements extends AuthUseCase {
-  execute(p: FetchEntitlementsParams): Answer {
+  async execute(p: FetchEntitlementsParams): Answer {
     return requireRepository(this.repository, AUTH_REPOSITORY_STOP).getEntitlementsV2(
       p.accessToken,
       p.cpCustomerID,
@@ -173,7 +173,7 @@ export class FetchEntitlements extends AuthUseCase {
 }
 
 export class GetActivationCode extends AuthUseCase {
-  execute(p: GetActivationCodeParams): Answer {
+  async execute(p: GetActivationCodeParams): Answer {
     return requireRepository(this.repository, AUTH_REPOSITORY_STOP).getActivationCode(
       p.locale,
       p.appConfig,
@@ -184,7 +184,7 @@ export class GetActivationCode extends AuthUseCase {
 }
 
 export class GetAccountProfile extends AuthUseCase {
-  execute(p: GetAccountProfileParams): Answer {
+  async execute(p: GetAccountProfileParams): Answer {
     return requireRepository(this.repository, AUTH_REPOSITORY_STOP).getAccountProfile(
       p.appConfig,
       p.accessToken,
@@ -195,14 +195,14 @@ export class GetAccountProfile extends AuthUseCase {
 
 /** Takes the configuration record itself; gives the OAuth service's JSON answer unchanged. */
 export class JNOAuth2 extends AuthUseCase {
-  execute(appConfig: AppConfig | undefined): Promise<unknown> {
+  async execute(appConfig: AppConfig | undefined): Promise<unknown> {
     return requireRepository(this.repository, AUTH_REPOSITORY_STOP).jnOAuth2(appConfig);
   }
 }
 
 /** Takes a bearer token; gives the flat-token service's JSON answer unchanged. */
 export class JNFlatToken extends AuthUseCase {
-  execute(token: string | undefined): Promise<unknown> {
+  async execute(token: string | undefined): Promise<unknown> {
     return requireRepository(this.repository, AUTH_REPOSITORY_STOP).jnFlatToken(token);
   }
 }

@@ -68,7 +68,7 @@ class GetProbeParams {
 
 class GetProbe {
   repository?: ProbeRepositoryImpl;
-  execute(p: GetProbeParams) {
+  async execute(p: GetProbeParams) {
     return requireRepository(this.repository, 'Probe Repository instance not found').getProbe(
       p.accessToken,
       p.appConfig,
@@ -222,7 +222,7 @@ describe('a use case from the container', () => {
     await expect(repository.getProbe('t', CONFIG)).rejects.toThrow(
       'Data source || Network info not found',
     );
-    expect(() => new GetProbe().execute(new GetProbeParams('t'))).toThrow(
+    await expect(new GetProbe().execute(new GetProbeParams('t'))).rejects.toThrow(
       'Probe Repository instance not found',
     );
   });

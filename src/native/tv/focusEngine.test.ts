@@ -219,6 +219,18 @@ describe('traps', () => {
     expect(engine.focusedId()).toBe(expected);
   });
 
+  test('closing with the opener gone and nothing preferred focuses the first on screen', () => {
+    const {engine, add} = setup();
+    add('right', {rect: box(200, 0)});
+    const opener = add('left', {rect: box(0, 0)});
+    engine.focus('left');
+    add('ok', {scope: 'modal', preferred: true, rect: box(100, 300)});
+    engine.openTrap('modal');
+    opener.unregister();
+    engine.closeTrap('modal');
+    expect(engine.focusedId()).toBe('right');
+  });
+
   test('a trap opened before its elements are shown focuses the first to arrive', () => {
     const {engine, add} = page();
     engine.openTrap('late');

@@ -126,7 +126,8 @@ export class FocusEngine {
     if (wasTop) {
       const opener = trap.openerKey === null ? undefined : this.nodes.get(trap.openerKey);
       if (trap.restoreFocus && opener && this.reachable(opener)) this.focusNode(opener);
-      else if (!this.focusInActiveScope()) this.focusPreferred();
+      // Without its opener the page below still gets focus, so that select works at once.
+      else if (!this.focusInActiveScope()) this.focusInitial();
     } else {
       // A trap under the top one closed first: the traps above it hand focus back to its opener.
       const above = this.traps[index];
