@@ -49,4 +49,33 @@ const configCached: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [configCached];
+const ERROR_ALERT = 'Oops! An error occurred. We are working on it. Please try again later.';
+
+const servicesStopped: E2EScenario = {
+  name: 'configuration with the services stopped: "No Cache" shows the error alert, a cache carries the start',
+  formFactor: 'Handset',
+  allowFailedRequests: true,
+  async run({page, appUrl, services, check}) {
+    await services.stop();
+    await page.goto(appUrl());
+    await page.getByText(ERROR_ALERT).waitFor();
+    check(true, 'with nothing cached the start stops at the error alert');
+
+    await services.start();
+    await page.getByText('Retry', {exact: true}).click();
+    await page.getByTestId('auth-stack-placeholder').waitFor();
+    await page.waitForFunction(`localStorage.getItem(${JSON.stringify(CACHE_KEY)}) !== null`);
+    check(true, 'Retry fetches the configuration once the service is back, and caches it');
+
+    await services.stop();
+    const asked = overrideAsked(page);
+    await page.reload();
+    await asked;
+    check(
+      (await page.getByText(ERROR_ALERT).count()) === 0,
+      'with the services stopped the next start runs on the cached configuration',
+    );
+  },
+};
+
+export const scenarios: E2EScenario[] = [configCached, servicesStopped];
