@@ -1,6 +1,6 @@
 import {execFileSync} from 'node:child_process';
 import {existsSync} from 'node:fs';
-import type {Page} from 'playwright-core';
+import {chromium, type Browser, type Page} from 'playwright-core';
 import type {Fault} from '../local-services/scenario';
 
 export type FormFactor = 'Handset' | 'Tablet' | 'Tv';
@@ -50,4 +50,20 @@ export function findChromium(): string {
     }
   }
   throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
+}
+
+/** Headless Chromium with the background traffic a closed network refuses switched off. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
 }

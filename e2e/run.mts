@@ -6,10 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 import {build, preview} from 'vite';
-import {chromium} from 'playwright-core';
+import type {Browser} from 'playwright-core';
 import {startLocalServices, type LocalServices} from '../local-services/server';
 import {CONFIG_PATH} from '../local-services/handlers/config';
-import {findChromium, VIEWPORTS, type E2EScenario, type Services} from './harness';
+import {launchChromium, VIEWPORTS, type E2EScenario, type Services} from './harness';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -38,7 +38,7 @@ const t0 = Date.now();
 let services: LocalServices | undefined;
 let servicesPort = 0;
 let previewServer: Awaited<ReturnType<typeof preview>> | undefined;
-let browser: Awaited<ReturnType<typeof chromium.launch>> | undefined;
+let browser: Browser | undefined;
 
 async function post(pathName: string, body: unknown) {
   const res = await fetch(`${services!.url}${pathName}`, {
@@ -82,18 +82,7 @@ try {
   const appBase = previewServer.resolvedUrls?.local[0] ?? '';
   if (!appBase) throw new Error('preview server has no address');
 
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchChromium();
 
   for (const scenario of await loadScenarios()) {
     const formFactor = scenario.formFactor ?? 'Handset';

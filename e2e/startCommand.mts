@@ -2,8 +2,7 @@
 // printed address opened in Chromium on the phone and the TV form factor.
 import {spawn} from 'node:child_process';
 import net from 'node:net';
-import {chromium} from 'playwright-core';
-import {findChromium, VIEWPORTS, type FormFactor} from './harness';
+import {launchChromium, VIEWPORTS, type FormFactor} from './harness';
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -29,18 +28,7 @@ server.stderr.on('data', d => (output += d));
 
 let passed = 0;
 let failed = 0;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 try {
   const address = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no address printed:\n${output}`)), 30000);

@@ -12,37 +12,30 @@ export class NetworkError extends Error {
   }
 }
 
+/** A failure named by an HTTP status; callers use only its message. */
+abstract class StatusCodedError extends Error {
+  abstract readonly code: number;
+}
+
 /** An answer that was not delivered in a usable form. */
-export class InternalServerError extends Error {
+export class InternalServerError extends StatusCodedError {
+  override name = 'InternalServerError';
   readonly code = INTERNAL_SERVER_ERROR;
-  constructor(message: string) {
-    super(message);
-    this.name = 'InternalServerError';
-  }
 }
 
-export class BadRequest extends Error {
+export class BadRequest extends StatusCodedError {
+  override name = 'BadRequest';
   readonly code = BAD_REQUEST;
-  constructor(message: string) {
-    super(message);
-    this.name = 'BadRequest';
-  }
 }
 
-export class UnauthorizedError extends Error {
+export class UnauthorizedError extends StatusCodedError {
+  override name = 'UnauthorizedError';
   readonly code = UNAUTHORIZED_ERROR;
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnauthorizedError';
-  }
 }
 
-export class ServiceNotAvailable extends Error {
+export class ServiceNotAvailable extends StatusCodedError {
+  override name = 'ServiceNotAvailable';
   readonly code = SERVICE_UNAVAILABLE;
-  constructor(message: string) {
-    super(message);
-    this.name = 'ServiceNotAvailable';
-  }
 }
 
 /** The status errors `validateResponse` can raise. */

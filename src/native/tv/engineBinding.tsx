@@ -3,6 +3,7 @@ import {Pressable, View, type GestureResponderEvent} from 'react-native';
 import type {FocusEngine, FocusHandle, FocusNodeSettings, Rect} from './focusEngine';
 import type {RemoteEvents} from './remoteEvents';
 import type {FocusableProps, FocusTrapProps, RemoteEvent, TvFacility} from './types';
+import {pressStyle} from './pressStyle';
 
 /** What a build without a platform focus system gives the engine. */
 export type EnginePlatform = {
@@ -122,10 +123,7 @@ export function createEngineBinding(platform: EnginePlatform): TvFacility {
         focusable={tv ? !disabled : undefined}
         onFocus={tv ? () => handle.current?.noteFocused() : undefined}
         onPress={onPress}
-        style={({pressed}) => [
-          typeof style === 'function' ? style({pressed}) : style,
-          pressed && activeOpacity !== 1 && {opacity: activeOpacity},
-        ]}>
+        style={pressStyle(style, activeOpacity)}>
         {children}
       </Pressable>
     );

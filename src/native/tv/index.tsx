@@ -8,6 +8,7 @@ import {
   type View,
 } from 'react-native';
 import type {FocusableProps, FocusTrapProps, RemoteEvent, TvFacility} from './types';
+import {pressStyle} from './pressStyle';
 
 export type {
   Direction,
@@ -98,10 +99,7 @@ function Focusable({
       }}
       onBlur={() => onBlur?.()}
       onPress={onPress}
-      style={({pressed}) => [
-        typeof style === 'function' ? style({pressed}) : style,
-        pressed && activeOpacity !== 1 && {opacity: activeOpacity},
-      ]}>
+      style={pressStyle(style, activeOpacity)}>
       {children}
     </Pressable>
   );
