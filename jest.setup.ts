@@ -1,7 +1,7 @@
 import {localServer} from './local-services/testing';
 import {resetScenario} from './local-services/scenario';
 import {resetDeviceInfo} from './src/native/deviceInfo/memory';
-import {resetPlatform} from './src/native/platform/memory';
+import {resetPlatform} from './src/native/os/memory';
 import {resetStorage} from './src/native/storage/memory';
 import {resetNetwork} from './src/native/network/memory';
 import {resetLifecycle} from './src/native/lifecycle/memory';
@@ -26,7 +26,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Device facilities: every test runs against their in-memory doubles.
 // (Each facility folder: types.ts, index.ts = device, index.web.ts = web, memory.ts = double.)
 jest.mock('./src/native/deviceInfo', () => require('./src/native/deviceInfo/memory'));
-jest.mock('./src/native/platform', () => require('./src/native/platform/memory'));
+jest.mock('./src/native/os', () => require('./src/native/os/memory'));
 jest.mock('./src/native/storage', () => require('./src/native/storage/memory'));
 jest.mock('./src/native/network', () => require('./src/native/network/memory'));
 jest.mock('./src/native/lifecycle', () => require('./src/native/lifecycle/memory'));

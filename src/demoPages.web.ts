@@ -5,9 +5,9 @@ import type {ComponentType} from 'react';
  * (`?demo=<name>`). They are loaded only then, so the app's own bundle does not carry them.
  */
 const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
-  deeplink: async () => (await import('./app/deepLinks/demo/DeepLinkDemo')).DeepLinkDemo,
-  alert: async () => (await import('./app/alerts/demo/AlertDemo')).AlertDemo,
-  widgets: async () => (await import('./components/common/demo/WidgetsDemo')).WidgetsDemo,
+  deeplink: async () => (await import('./demo/DeepLinkDemo')).DeepLinkDemo,
+  alert: async () => (await import('./demo/AlertDemo')).AlertDemo,
+  widgets: async () => (await import('./demo/WidgetsDemo')).WidgetsDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

@@ -11,14 +11,14 @@ import {
 import {storedEntries} from '../native/storage/memory';
 import {AnalyticsContextProvider, useAnalytics, type AnalyticsState} from './AnalyticsContext';
 import {NewRelicContextProvider} from './NewRelicContext';
-import {findSecrets, knownSecrets} from './testing/secretScan';
+import {findSecrets, knownSecrets} from '../../test/analytics/secretScan';
 import {
   TEST_TOKENS,
   otherAccount,
   signedIn,
   signedOut,
   subscriberAccount,
-} from './testing/authValue';
+} from '../../test/analytics/authValue';
 import {AppEvents, ErrorEvents, NewRelicEvents} from './vocabulary';
 
 let analytics: AnalyticsState;

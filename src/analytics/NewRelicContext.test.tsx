@@ -6,14 +6,14 @@ import {emitLifecycleChange} from '../native/lifecycle/memory';
 import {allSentRecords, sentMonitoringRecords, sentRecords} from '../native/monitoring/memory';
 import {failStorage, storedEntries} from '../native/storage/memory';
 import {NewRelicContextProvider, useNewRelic, type NewRelicState} from './NewRelicContext';
-import {findSecrets, knownSecrets} from './testing/secretScan';
+import {findSecrets, knownSecrets} from '../../test/analytics/secretScan';
 import {
   TEST_TOKENS,
   otherAccount,
   signedIn,
   signedOut,
   subscriberAccount,
-} from './testing/authValue';
+} from '../../test/analytics/authValue';
 
 let monitoring: NewRelicState;
 function Probe() {

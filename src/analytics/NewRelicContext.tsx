@@ -10,7 +10,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import {useAuth} from '../account/auth/AuthContext';
-import {getActiveProfileId} from '../app/storage/preferences';
+import {getActiveProfileId} from '../core/storage/preferences';
 import {appLifecycle, type AppLifecycleState} from '../native/lifecycle';
 import {eventReporter, type EventAttributes} from '../native/monitoring';
 import {removeUndefined} from './attributes/recordRules';

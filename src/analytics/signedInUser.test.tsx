@@ -1,12 +1,12 @@
 import React from 'react';
 import {act, render, waitFor} from '@testing-library/react-native';
 import {AuthContextProvider, useAuth, type AuthState} from '../account/auth/AuthContext';
-import {AppPreferencesProvider} from '../app/preferences/AppPreferencesContext';
-import {APIHandler} from '../data/core/APIHandler';
+import {AppPreferencesProvider} from '../core/preferences/AppPreferencesContext';
+import {APIHandler} from '../core/data/APIHandler';
 import {allSentRecords, sentMonitoringRecords} from '../native/monitoring/memory';
 import {AnalyticsContextProvider, useAnalytics, type AnalyticsState} from './AnalyticsContext';
 import {NewRelicContextProvider} from './NewRelicContext';
-import {findSecrets, knownSecrets} from './testing/secretScan';
+import {findSecrets, knownSecrets} from '../../test/analytics/secretScan';
 import {AppEvents, NewRelicEvents} from './vocabulary';
 
 // The whole path with the real sign-in state: configuration from the local services, a real

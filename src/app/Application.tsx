@@ -2,8 +2,8 @@ import React, {useEffect} from 'react';
 import {enableScreens} from 'react-native-screens';
 import {deviceInfo} from '../native/deviceInfo';
 import {orientation} from '../native/orientation';
-import {getItem, setItem} from './storage/storage';
-import {APP_BUILD_NUMBER, APP_OPENED_DATE, OPEN_APP} from './storage/storageKeys';
+import {getItem, setItem} from '../core/storage/storage';
+import {APP_BUILD_NUMBER, APP_OPENED_DATE, OPEN_APP} from '../core/storage/storageKeys';
 import {RootTree} from './RootTree';
 
 // Screens that are not shown are detached natively, in every navigator.

@@ -1,8 +1,8 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {emitNetworkChange, OFFLINE} from '../native/network/memory';
-import {useNetworkStatus as mockUseNetworkStatus} from './network/NetworkContext';
-import {TimerType, useTimer as mockUseTimer} from './timer/TimerContext';
+import {useNetworkStatus as mockUseNetworkStatus} from '../core/network/NetworkContext';
+import {TimerType, useTimer as mockUseTimer} from '../core/timer/TimerContext';
 import {RootTree} from './RootTree';
 
 // Stands in for the root navigator, to read the holders around it.

@@ -1,11 +1,11 @@
 import React from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {MenuProvider} from 'react-native-popup-menu';
-import {TimerContextProvider} from './timer/TimerContext';
-import {NetworkContextProvider} from './network/NetworkContext';
-import {AppPreferencesProvider} from './preferences/AppPreferencesContext';
-import {DeepLinkingContextProvider} from './deepLinks/DeepLinkingContext';
-import {AlertContextProvider} from './alerts/AlertContext';
+import {TimerContextProvider} from '../core/timer/TimerContext';
+import {NetworkContextProvider} from '../core/network/NetworkContext';
+import {AppPreferencesProvider} from '../core/preferences/AppPreferencesContext';
+import {DeepLinkingContextProvider} from '../core/deepLinks/DeepLinkingContext';
+import {AlertContextProvider} from '../shell/alerts/AlertContext';
 import {AppNavigator} from './navigation/AppNavigator';
 import {DownloadSettingsProviderPlaceholder} from './navigation/placeholders/DownloadSettingsProviderPlaceholder';
 import {NewRelicContextProvider} from '../analytics/NewRelicContext';
@@ -14,7 +14,7 @@ import {LocalizationProvider} from '../localization/LocalizationContext';
 import {JnAuthContextProvider} from '../account/jnAuth/JnAuthContext';
 import {GeoDataContextProvider} from '../account/geo/GeoDataContext';
 import {AuthContextProvider} from '../account/auth/AuthContext';
-import {AppContextProvider} from './appState/AppContext';
+import {AppContextProvider} from '../shell/appState/AppContext';
 
 type Holder = React.ComponentType<{children: React.ReactNode}>;
 

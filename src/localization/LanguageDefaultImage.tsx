@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image} from 'react-native';
-import {AppConfigKeys, type AppConfig} from '../app/config/AppConfigKeys';
+import {AppConfigKeys, type AppConfig} from '../core/config/AppConfigKeys';
 import {deviceInfo} from '../native/deviceInfo';
 import {APP_LANGUAGE_CONSTANTS as L, type LanguageName} from './languageConstants';
 

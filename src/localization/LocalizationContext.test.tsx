@@ -2,7 +2,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {setFault} from '../../local-services/scenario';
-import {AppPreferencesProvider} from '../app/preferences/AppPreferencesContext';
+import {AppPreferencesProvider} from '../core/preferences/AppPreferencesContext';
 import {storedEntries} from '../native/storage/memory';
 import {appFonts} from '../theme/appFonts';
 import {applyFontFamilySet} from '../theme/applyFontFamilySet';

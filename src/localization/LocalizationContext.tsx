@@ -1,6 +1,6 @@
 import React, {createContext, useCallback, useContext, useEffect, useMemo, useState} from 'react';
-import {useAppPreferencesState} from '../app/preferences/AppPreferencesContext';
-import {getAppLanguage} from '../app/storage/preferences';
+import {useAppPreferencesState} from '../core/preferences/AppPreferencesContext';
+import {getAppLanguage} from '../core/storage/preferences';
 import {applyFontFamilySet} from '../theme/applyFontFamilySet';
 import {getFontFamilyBasedOnKey} from '../theme/fontFamilies';
 import {getLocalizedKey} from './languageHelpers';

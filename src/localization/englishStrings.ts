@@ -1,4 +1,4 @@
-import {BuildSettings} from '../app/config/buildSettings';
+import {BuildSettings} from '../native/buildSettings';
 
 // The product's web address as the texts show it: the website build setting without its scheme.
 const WEBSITE =

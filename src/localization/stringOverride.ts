@@ -1,5 +1,5 @@
-import {AppConfigKeys, type AppConfig} from '../app/config/AppConfigKeys';
-import {getItem, setItem} from '../app/storage/storage';
+import {AppConfigKeys, type AppConfig} from '../core/config/AppConfigKeys';
+import {getItem, setItem} from '../core/storage/storage';
 import type {Strings} from './strings';
 
 /** A server-provided set of texts for one language: strings-table key → text. */

@@ -1,5 +1,5 @@
 import {useEffect, useState} from 'react';
-import {getAppLanguage} from '../app/storage/preferences';
+import {getAppLanguage} from '../core/storage/preferences';
 
 /**
  * The stored display-language name, read once when the caller is first shown; "en" until the

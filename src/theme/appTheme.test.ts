@@ -1,7 +1,7 @@
-import {loadForDevice} from './testing/loadForDevice';
+import {loadForDevice} from '../../test/loadForDevice';
 import {AppTheme} from './appTheme';
 import {darkPalette, lightPalette} from './colors';
-import {getChannelNameForGroup, getChannelPartnerID} from './channelPartner';
+import {getChannelNameForGroup, getChannelPartnerID} from '../core/config/channelPartner';
 
 describe('AppTheme', () => {
   test('hands out the bundle in its order, with the palette the flag selects', () => {

@@ -1,4 +1,4 @@
-import {loadForDevice} from './testing/loadForDevice';
+import {loadForDevice} from '../../test/loadForDevice';
 import {appColors, darkPalette, lightPalette} from './colors';
 import {colors as kitColors, secondaryColors} from './kxCommonUi';
 

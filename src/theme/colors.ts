@@ -1,4 +1,4 @@
-import {platformInfo} from '../native/platform';
+import {platformInfo} from '../native/os';
 
 /** Keys both palettes hold. */
 type CommonColorKey =

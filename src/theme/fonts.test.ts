@@ -1,4 +1,4 @@
-import {loadForDevice} from './testing/loadForDevice';
+import {loadForDevice} from '../../test/loadForDevice';
 
 type Theme = {
   theme: typeof import('./index');

@@ -22,7 +22,6 @@ export {
   type PaddingFunction,
 } from './dimensions';
 export {appFocusStyle, appFocusStyles, appIconStyles} from './focusStyles';
-export {getChannelPartnerID, getChannelNameForGroup} from './channelPartner';
 export {
   scale,
   selectDeviceType,

@@ -1,4 +1,4 @@
-import {loadForDevice, type TestDevice} from './testing/loadForDevice';
+import {loadForDevice, type TestDevice} from '../../test/loadForDevice';
 
 type Loaded = {
   app: typeof import('./dimensions');
@@ -157,7 +157,7 @@ describe('size tables give each form factor its length', () => {
     const {kit, preferences} = loadForDevice(device, () => ({
       kit: require('./kxCommonUi') as typeof import('./kxCommonUi'),
       preferences:
-        require('../app/preferences/AppPreferencesContext') as typeof import('../app/preferences/AppPreferencesContext'),
+        require('../core/preferences/AppPreferencesContext') as typeof import('../core/preferences/AppPreferencesContext'),
     }));
     expect(kit.constants.catalogCardsPreview).toBe(kitCards);
     expect(preferences.catalogCardsPreview).toBe(railCards);

@@ -1,4 +1,4 @@
-import {loadForDevice, type TestDevice} from './testing/loadForDevice';
+import {loadForDevice, type TestDevice} from '../../test/loadForDevice';
 
 type Sizing = typeof import('./sizing');
 const sizingFor = (device: TestDevice): Sizing => loadForDevice(device, () => require('./sizing'));

@@ -1,6 +1,6 @@
 import {Dimensions} from 'react-native';
 import {deviceInfo, type FormFactor} from '../native/deviceInfo';
-import {platformInfo} from '../native/platform';
+import {platformInfo} from '../native/os';
 
 export type {FormFactor};
 

@@ -7,11 +7,11 @@ import {
   tokensFor,
 } from '../../../local-services/handlers/auth';
 import {setFault, setSetting} from '../../../local-services/scenario';
-import {LOGIN_CHANNEL_ID, PreferenceKeys} from '../../app/storage/preferences';
+import {LOGIN_CHANNEL_ID, PreferenceKeys} from '../../core/storage/preferences';
 import {secureEntries} from '../../native/secureStore/memory';
 import {storedEntries} from '../../native/storage/memory';
 import {strings} from '../../localization/strings';
-import {countRequests, current, renderAccountTree} from '../testing/accountTree';
+import {countRequests, current, renderAccountTree} from '../../../test/accountTree';
 import {useAuth} from './AuthContext';
 import {SUBSCRIBER_TOKENS_ENTRY} from './storedTokens';
 

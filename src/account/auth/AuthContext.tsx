@@ -8,12 +8,12 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
-import {getItem} from '../../app/storage/storage';
-import {useClient} from '../../components/kx-discovery-ui/api/ClientContext';
+import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
+import {getItem} from '../../core/storage/storage';
+import {useClient} from '../../core/api/ClientContext';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {appLifecycle, type AppLifecycleState} from '../../native/lifecycle';
-import {platformInfo} from '../../native/platform';
+import {platformInfo} from '../../native/os';
 import {useGeoData} from '../geo/GeoDataContext';
 import {retryDelayMs} from '../retry';
 import type {AccountProfile} from './accountProfile';

@@ -1,8 +1,4 @@
-import type {
-  RequestAction,
-  RequestBody,
-  HttpMethod,
-} from '../../components/kx-discovery-ui/api/types';
+import type {RequestAction, RequestBody, HttpMethod} from '../../core/api/types';
 
 /**
  * The action of a subscriber-API call made directly through the API client, with the bearer

@@ -1,5 +1,5 @@
-import {diContainer} from '../../app/di';
-import {AUTH_DI_TYPES} from '../../data/auth/authTypes';
+import {diContainer} from '../../data/diContainer';
+import {AUTH_DI_TYPES} from '../../data/auth/authDiTypes';
 import {
   ConfirmOTPParams,
   EmailSignupParams,

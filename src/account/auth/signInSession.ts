@@ -1,5 +1,5 @@
-import type {AppConfig} from '../../app/config/AppConfigKeys';
-import {diContainer} from '../../app/di';
+import type {AppConfig} from '../../core/config/AppConfigKeys';
+import {diContainer} from '../../data/diContainer';
 import {
   getAutoPlay,
   getDownloadQuality,
@@ -9,10 +9,10 @@ import {
   setDownloadQuality,
   setLoginChannelID,
   type DownloadQuality,
-} from '../../app/storage/preferences';
-import {setItem} from '../../app/storage/storage';
-import type {APIClient} from '../../components/kx-discovery-ui/api/types';
-import {AUTH_DI_TYPES} from '../../data/auth/authTypes';
+} from '../../core/storage/preferences';
+import {setItem} from '../../core/storage/storage';
+import type {APIClient} from '../../core/api/types';
+import {AUTH_DI_TYPES} from '../../data/auth/authDiTypes';
 import {GetAccountProfileParams} from '../../data/auth/params';
 import type {GetAccountProfile} from '../../data/auth/useCases';
 import {

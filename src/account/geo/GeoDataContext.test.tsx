@@ -2,7 +2,7 @@ import {act, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {setFault, setSetting} from '../../../local-services/scenario';
-import {countRequests, current, renderAccountTree} from '../testing/accountTree';
+import {countRequests, current, renderAccountTree} from '../../../test/accountTree';
 import {useGeoData} from './GeoDataContext';
 
 const GEO = '/device/location/lookup';

@@ -8,9 +8,9 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import {BuildSettings} from '../../app/config/buildSettings';
-import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
-import {useClient} from '../../components/kx-discovery-ui/api/ClientContext';
+import {BuildSettings} from '../../native/buildSettings';
+import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
+import {useClient} from '../../core/api/ClientContext';
 import {useJnAuth} from '../jnAuth/JnAuthContext';
 import {retryDelayMs} from '../retry';
 import {

@@ -1,4 +1,4 @@
-import type {AppConfig} from '../../app/config/AppConfigKeys';
+import type {AppConfig} from '../../core/config/AppConfigKeys';
 
 /** What the geo lookup settles, before the holder publishes it. */
 export type GeoResult = {

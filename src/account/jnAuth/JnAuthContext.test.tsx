@@ -3,7 +3,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {setFault, setSetting} from '../../../local-services/scenario';
 import {RETRY_MAX_ATTEMPTS} from '../retry';
-import {countRequests, current, renderAccountTree} from '../testing/accountTree';
+import {countRequests, current, renderAccountTree} from '../../../test/accountTree';
 import {useJnAuth} from './JnAuthContext';
 
 const OAUTH = '/';

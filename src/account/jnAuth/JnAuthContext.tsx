@@ -6,9 +6,9 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import {diContainer} from '../../app/di';
-import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
-import {AUTH_DI_TYPES} from '../../data/auth/authTypes';
+import {diContainer} from '../../data/diContainer';
+import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
+import {AUTH_DI_TYPES} from '../../data/auth/authDiTypes';
 import type {JNOAuth2} from '../../data/auth/useCases';
 import {retryDelayMs} from '../retry';
 import {renewalDelayMs} from './renewal';

@@ -1,6 +1,6 @@
 import type {AccountProfile} from '../../account/auth/accountProfile';
 import type {UserType} from '../../account/auth/constants';
-import {getStreamQuality} from '../../app/storage/preferences';
+import {getStreamQuality} from '../../core/storage/preferences';
 import {deviceInfo} from '../../native/deviceInfo';
 import type {EventAttributes} from '../../native/monitoring';
 import {putIfGiven, putIfSet} from './recordRules';

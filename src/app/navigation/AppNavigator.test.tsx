@@ -3,7 +3,7 @@ import {StatusBar} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {sentMonitoringRecords} from '../../native/monitoring/memory';
 import {emitNetworkChange, OFFLINE, ONLINE} from '../../native/network/memory';
-import {setPlatform} from '../../native/platform/memory';
+import {setPlatform} from '../../native/os/memory';
 import {darkPalette} from '../../theme/colors';
 import {RootTree} from '../RootTree';
 import {navigationTheme} from './AppNavigator';

@@ -7,9 +7,9 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
-import {platformInfo} from '../../native/platform';
+import {platformInfo} from '../../native/os';
 import type {AppColors} from '../../theme/colors';
-import {useAppPreferencesState} from '../preferences/AppPreferencesContext';
+import {useAppColors} from '../../theme/ThemeContext';
 import {onFocusedRouteChange} from './routeTracking';
 import type {RootStackParamList} from './rootStackParams';
 import {RootStackScreen} from './RootStackScreen';
@@ -35,8 +35,7 @@ const DOCUMENT_TITLE = {enabled: false} as const;
 
 /** The navigation container of the whole program, with the status bar and the route tracking. */
 export function AppNavigator() {
-  const preferences = useAppPreferencesState();
-  const {appColors} = preferences.appTheme(preferences);
+  const appColors = useAppColors();
   const {recordEvent} = useAnalytics();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const focusedRoute = useRef('');

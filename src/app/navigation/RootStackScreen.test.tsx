@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
-import {AppContextProvider, useAppState, type AppState} from '../appState/AppContext';
+import {AppContextProvider, useAppState, type AppState} from '../../shell/appState/AppContext';
 import {RootStackScreen} from './RootStackScreen';
 import type {RootStackParamList} from './rootStackParams';
 

@@ -8,9 +8,9 @@ import {
 import {ForceUpdateScreen} from '../../screens/splash/ForceUpdateScreen';
 import {RegionLockScreen} from '../../screens/splash/RegionLockScreen';
 import {SplashScreen} from '../../screens/splash/SplashScreen';
-import {CustomAlertScreen} from '../alerts/CustomAlertScreen';
-import {AppNavigationState, useAppState} from '../appState/AppContext';
-import {NAVIGATION_TYPE} from '../constants/navigationTypes';
+import {CustomAlertScreen} from '../../shell/alerts/CustomAlertScreen';
+import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
+import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {AuthStackPlaceholder} from './placeholders/AuthStackPlaceholder';
 import {BrowseStackPlaceholder} from './placeholders/BrowseStackPlaceholder';
 import {OfflineStackPlaceholder} from './placeholders/OfflineStackPlaceholder';

@@ -1,5 +1,5 @@
 import type {NavigatorScreenParams, ParamListBase} from '@react-navigation/native';
-import type {CustomAlertParams} from '../alerts/CustomAlertScreen';
+import type {CustomAlertParams} from '../../shell/alerts/CustomAlertScreen';
 
 /**
  * The root stack's routes: one root screen per app navigation state, plus the modal alert.

@@ -1,5 +1,5 @@
 import {orientationLockHistory} from '../../native/orientation/memory';
-import {setPlatform} from '../../native/platform/memory';
+import {setPlatform} from '../../native/os/memory';
 import {navigationBarHistory} from '../../native/systemBars/memory';
 import {onFocusedRouteChange} from './routeTracking';
 

@@ -2,9 +2,9 @@ import type {RecordEvent} from '../../analytics/AnalyticsContext';
 import {condenseScreenTrackingData} from '../../analytics/attributes/screenTracking';
 import {AppEvents, NewRelicEvents, ScreenTabs} from '../../analytics/vocabulary';
 import {orientation} from '../../native/orientation';
-import {platformInfo} from '../../native/platform';
+import {platformInfo} from '../../native/os';
 import {systemBars} from '../../native/systemBars';
-import {NAVIGATION_TYPE} from '../constants/navigationTypes';
+import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 
 const TAB_NAMES: ReadonlySet<string> = new Set(Object.values(ScreenTabs));
 

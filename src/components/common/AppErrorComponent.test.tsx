@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {NetworkContextProvider} from '../../app/network/NetworkContext';
+import {NetworkContextProvider} from '../../core/network/NetworkContext';
 import {
   answerHeldQueries,
   emitNetworkChange,

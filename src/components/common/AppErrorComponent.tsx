@@ -1,10 +1,10 @@
 import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import NoNetworkDrawing from '../../../assets/images/drawings/NoNetworkDrawing';
-import {useNetworkStatus} from '../../app/network/NetworkContext';
-import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
+import {useNetworkStatus} from '../../core/network/NetworkContext';
+import {useAppTheme} from '../../theme/ThemeContext';
 import {useLocalization} from '../../localization/LocalizationContext';
-import {platformInfo} from '../../native/platform';
+import {platformInfo} from '../../native/os';
 import {Focusable} from '../../native/tv';
 import {appFocusStyle} from '../../theme/focusStyles';
 import type {AppColors} from '../../theme/colors';
@@ -73,8 +73,7 @@ function errorStyles(colors: AppColors, horizontalMargin: number) {
 export function AppErrorComponent({errorMessage, errorIcon, reload}: AppErrorComponentProps) {
   const {strings} = useLocalization();
   const {isInternetReachable, retry} = useNetworkStatus();
-  const state = useAppPreferencesState();
-  const {appColors, appPadding} = state.appTheme(state);
+  const {appColors, appPadding} = useAppTheme();
   const styles = errorStyles(appColors, appPadding.lg(true));
   const offline = isInternetReachable === false;
   const [retryFocused, setRetryFocused] = useState(false);

@@ -1,7 +1,7 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import {AppLoadingIndicator} from './AppLoadingIndicator';
-import {flat} from './testing/styleOf';
+import {flat} from '../../../test/styleOf';
 
 test('centred over its parent by default; a style replaces that', () => {
   const {rerender} = render(<AppLoadingIndicator />);

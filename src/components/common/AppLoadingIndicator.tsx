@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
+import {useAppTheme} from '../../theme/ThemeContext';
 
 export type AppLoadingIndicatorProps = {
   /** Replaces the centred overlay. */
@@ -17,8 +17,7 @@ export type AppLoadingIndicatorProps = {
 
 /** The app's spinner, always large, optionally in a box with a line of text. */
 export function AppLoadingIndicator({style, loaderText}: AppLoadingIndicatorProps) {
-  const state = useAppPreferencesState();
-  const {appColors, appBaseStyles, appPaddingValues, appDimensionValues} = state.appTheme(state);
+  const {appColors, appBaseStyles, appPaddingValues, appDimensionValues} = useAppTheme();
   const place = style ?? appBaseStyles.loading;
   if (!loaderText) {
     return (

@@ -2,7 +2,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {AppPrimaryButton} from './AppPrimaryButton';
-import {containerStyle, gradientColors, innerButtonStyle, titleStyle} from './testing/styleOf';
+import {containerStyle, gradientColors, innerButtonStyle, titleStyle} from '../../../test/styleOf';
 
 describe('AppPrimaryButton on a phone', () => {
   test('each press reaches the caller at once, with its event', () => {

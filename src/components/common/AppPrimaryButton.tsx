@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import ArrowRight from '../../../assets/images/drawings/ArrowRight';
-import {useAppColors} from '../../app/preferences/AppPreferencesContext';
-import {platformInfo} from '../../native/platform';
+import {useAppColors} from '../../theme/ThemeContext';
+import {platformInfo} from '../../native/os';
 import {appFontStyle} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
 import {appDimensionValues} from '../../theme/dimensions';

@@ -2,8 +2,8 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {focusedTvId, focusTv, pressKey} from '../../native/tv/memory';
-import {setUpFormFactor} from './testing/formFactor';
-import {innerButtonStyle} from './testing/styleOf';
+import {setUpFormFactor} from '../../../test/formFactor';
+import {innerButtonStyle} from '../../../test/styleOf';
 
 setUpFormFactor('Tv');
 const {AppPrimaryButton, TV_PRESS_DELAY_MS} =

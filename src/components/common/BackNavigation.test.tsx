@@ -3,7 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {scale} from '../../theme/sizing';
 import {BackNavigation} from './BackNavigation';
-import {flat} from './testing/styleOf';
+import {flat} from '../../../test/styleOf';
 
 test('the back arrow calls onPress and carries the automation id; the title shows', () => {
   const onPress = jest.fn();

@@ -3,9 +3,9 @@ import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-nati
 import type {EdgeInsets} from 'react-native-safe-area-context';
 import BackArrow from '../../../assets/images/drawings/BackArrow';
 import TvBackArrow from '../../../assets/images/drawings/TvBackArrow';
-import {useAppColors} from '../../app/preferences/AppPreferencesContext';
+import {useAppColors} from '../../theme/ThemeContext';
 import {Focusable} from '../../native/tv';
-import {platformInfo} from '../../native/platform';
+import {platformInfo} from '../../native/os';
 import {appFonts, appFontStyle} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
 import {isTablet, scale, selectDeviceType} from '../../theme/sizing';

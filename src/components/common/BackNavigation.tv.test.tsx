@@ -1,6 +1,6 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {setUpFormFactor} from './testing/formFactor';
+import {setUpFormFactor} from '../../../test/formFactor';
 
 setUpFormFactor('Tv');
 const {BackNavigation} = require('./BackNavigation') as typeof import('./BackNavigation');

@@ -5,7 +5,7 @@ import {HeaderHeightContext} from '@react-navigation/elements';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {scale} from '../../theme/sizing';
 import {BackgroundGradient, type BackgroundGradientProps} from './BackgroundGradient';
-import {flat} from './testing/styleOf';
+import {flat} from '../../../test/styleOf';
 
 function content(props: BackgroundGradientProps, headerHeight?: number, top = 0) {
   render(

@@ -2,7 +2,7 @@ import React from 'react';
 import {ImageBackground, StyleSheet, View, type ViewProps} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import GreyLogo from '../../../assets/images/drawings/GreyLogo';
-import {platformInfo} from '../../native/platform';
+import {platformInfo} from '../../native/os';
 import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
 import {appImages} from './appImages';
 import {useEnclosingHeaderHeight, useEnclosingTabBarHeight} from './navigatorState';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
-import {setUpFormFactor} from './testing/formFactor';
+import {setUpFormFactor} from '../../../test/formFactor';
 
 setUpFormFactor('Tv');
 const {BackgroundGradient} =

@@ -3,7 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {applyFontFamilySet} from '../../theme/applyFontFamilySet';
 import {englishFontFamily, tamilFontFamily} from '../../theme/fontFamilies';
 import {Button, ButtonType} from './Button';
-import {innerButtonStyle, titleStyle} from './testing/styleOf';
+import {innerButtonStyle, titleStyle} from '../../../test/styleOf';
 
 afterEach(() => applyFontFamilySet(englishFontFamily));
 

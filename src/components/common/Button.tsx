@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {StyleSheet} from 'react-native';
-import {useAppColors} from '../../app/preferences/AppPreferencesContext';
-import {platformInfo} from '../../native/platform';
+import {useAppColors} from '../../theme/ThemeContext';
+import {platformInfo} from '../../native/os';
 import type {AppColors} from '../../theme/colors';
 import {LegacyAppTheme} from '../../theme/legacy/LegacyAppTheme';
 import {KitButton, type KitButtonProps} from './KitButton';

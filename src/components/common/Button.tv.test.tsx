@@ -1,8 +1,8 @@
 import React from 'react';
 import {render} from '@testing-library/react-native';
 import {focusedTvId, focusTv} from '../../native/tv/memory';
-import {setUpFormFactor} from './testing/formFactor';
-import {innerButtonStyle} from './testing/styleOf';
+import {setUpFormFactor} from '../../../test/formFactor';
+import {innerButtonStyle} from '../../../test/styleOf';
 
 setUpFormFactor('Tv');
 const {Button} = require('./Button') as typeof import('./Button');

@@ -2,7 +2,7 @@ import React from 'react';
 import {Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import BrandLogoDrawing from '../../../assets/images/drawings/BrandLogoDrawing';
 import ProductLogoDrawing from '../../../assets/images/drawings/ProductLogoDrawing';
-import {useAppColors} from '../../app/preferences/AppPreferencesContext';
+import {useAppColors} from '../../theme/ThemeContext';
 import {appFontStyle} from '../../theme/appFonts';
 import {scale, selectDeviceType, TV_SCALE_FACTOR} from '../../theme/sizing';
 

@@ -1,6 +1,6 @@
 import React, {memo} from 'react';
 import {View} from 'react-native';
-import {useAppColors} from '../../app/preferences/AppPreferencesContext';
+import {useAppColors} from '../../theme/ThemeContext';
 import {HeaderTitle} from './HeaderTitle';
 import {useInsets} from './navigatorState';
 import {HeaderContextProvider, headerStyles} from './placeholders/headerContext';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text, View, type StyleProp, type TextStyle} from 'react-native';
-import {useAppColors} from '../../app/preferences/AppPreferencesContext';
+import {useAppColors} from '../../theme/ThemeContext';
 import {appFontStyle} from '../../theme/appFonts';
 
 export type InputErrorViewProps = {

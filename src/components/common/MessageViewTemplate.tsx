@@ -1,6 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
-import {platformInfo} from '../../native/platform';
+import {platformInfo} from '../../native/os';
 import {appFlexStyles} from './appFlexStyles';
 import {BackgroundGradient} from './BackgroundGradient';
 import {ErrorScreenBackgroundGradient} from './ErrorScreenBackgroundGradient';

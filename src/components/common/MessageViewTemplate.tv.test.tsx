@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import {createDrawerNavigator} from '@react-navigation/drawer';
 import {focusedTvId, focusTv, pressKey, setTvLayout} from '../../native/tv/memory';
-import {setUpFormFactor} from './testing/formFactor';
+import {setUpFormFactor} from '../../../test/formFactor';
 
 setUpFormFactor('Tv');
 const {MessageViewTemplate} =

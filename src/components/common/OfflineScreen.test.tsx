@@ -3,8 +3,8 @@ import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer, useNavigation} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import * as preferences from '../../app/preferences/AppPreferencesContext';
-import {NetworkContextProvider} from '../../app/network/NetworkContext';
+import * as preferences from '../../core/preferences/AppPreferencesContext';
+import {NetworkContextProvider} from '../../core/network/NetworkContext';
 import {
   answerHeldQueries,
   emitNetworkChange,

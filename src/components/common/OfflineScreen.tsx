@@ -1,11 +1,11 @@
 import React, {useEffect} from 'react';
 import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
 import OfflineDrawing from '../../../assets/images/drawings/OfflineDrawing';
-import {NAVIGATION_TYPE} from '../../app/constants/navigationTypes';
-import {useNetworkStatus} from '../../app/network/NetworkContext';
-import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
+import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
+import {useNetworkStatus} from '../../core/network/NetworkContext';
+import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {useLocalization} from '../../localization/LocalizationContext';
-import {platformInfo} from '../../native/platform';
+import {platformInfo} from '../../native/os';
 import {scale, selectDeviceType} from '../../theme/sizing';
 import {AppLoadingIndicator} from './AppLoadingIndicator';
 import type {MessageViewAction} from './messageViewFooter';

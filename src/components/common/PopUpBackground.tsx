@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
-import {platformInfo} from '../../native/platform';
+import {useAppColors} from '../../theme/ThemeContext';
+import {platformInfo} from '../../native/os';
 import type {ButtonGradient} from './KitButton';
 
 export const popUpBackgroundColors = {gradient2: '#292c31'} as const;
@@ -22,8 +22,7 @@ export function PopUpBackground({
   childContainerStyle,
   ...gradient
 }: PopUpBackgroundProps) {
-  const state = useAppPreferencesState();
-  const colors = state.appTheme(state).appColors;
+  const colors = useAppColors();
   const defaults: ButtonGradient & {style: StyleProp<ViewStyle>} = platformInfo.isTV
     ? {
         colors: [

@@ -1,7 +1,7 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {SecondaryButton} from './SecondaryButton';
-import {containerStyle, innerButtonStyle, titleStyle} from './testing/styleOf';
+import {containerStyle, innerButtonStyle, titleStyle} from '../../../test/styleOf';
 
 test('a press reaches the caller at once with its event', () => {
   const onPress = jest.fn();

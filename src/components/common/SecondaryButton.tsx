@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {StyleSheet, View, type GestureResponderEvent} from 'react-native';
-import {useAppColors} from '../../app/preferences/AppPreferencesContext';
-import {platformInfo} from '../../native/platform';
+import {useAppColors} from '../../theme/ThemeContext';
+import {platformInfo} from '../../native/os';
 import {appFontStyle} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
 import {appDimensionValues} from '../../theme/dimensions';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, TextInput, type TextInputProps} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {useAppColors} from '../../app/preferences/AppPreferencesContext';
-import {platformInfo} from '../../native/platform';
+import {useAppColors} from '../../theme/ThemeContext';
+import {platformInfo} from '../../native/os';
 import {appFontStyle} from '../../theme/appFonts';
 import {scale} from '../../theme/sizing';
 

@@ -4,7 +4,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {applyFontFamilySet} from '../../theme/applyFontFamilySet';
 import {englishFontFamily, tamilFontFamily} from '../../theme/fontFamilies';
 import {TextinputBoxWithLabel} from './TextinputBoxWithLabel';
-import {flat} from './testing/styleOf';
+import {flat} from '../../../test/styleOf';
 
 afterEach(() => applyFontFamilySet(englishFontFamily));
 

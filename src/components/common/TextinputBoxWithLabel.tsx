@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
-import {useAppColors} from '../../app/preferences/AppPreferencesContext';
-import {platformInfo} from '../../native/platform';
+import {useAppColors} from '../../theme/ThemeContext';
+import {platformInfo} from '../../native/os';
 import {appFonts} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
 import {appDimensionValues} from '../../theme/dimensions';

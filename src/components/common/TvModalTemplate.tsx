@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {useAppColors} from '../../app/preferences/AppPreferencesContext';
+import {useAppColors} from '../../theme/ThemeContext';
 import {Focusable, FocusTrap, type NextFocusProps} from '../../native/tv';
 import {appFonts, appFontStyle} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';

@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {focusedTvId, pressKey, setTvLayout} from '../../native/tv/memory';
 import type {Direction} from '../../native/tv/types';
-import {setUpFormFactor} from './testing/formFactor';
+import {setUpFormFactor} from '../../../test/formFactor';
 
 setUpFormFactor('Tv');
 const {

@@ -1,1 +1,1 @@
-export * from './api';
+export * from '../../core/api';

@@ -1,5 +1,5 @@
-import type {AppConfig} from '../../app/config/AppConfigKeys';
-import {FeatureRemoteDataSource} from '../core/wiring';
+import type {AppConfig} from '../../core/config/AppConfigKeys';
+import {FeatureRemoteDataSource} from '../../core/data/wiring';
 import {
   EvergentEndpoints,
   dmaId,
@@ -10,7 +10,7 @@ import {
   type EvergentFields,
   type EvergentResponseMessage,
 } from '../evergent';
-import {requestFlatToken, requestOAuthToken} from '../platform/tokenRequests';
+import {requestFlatToken, requestOAuthToken} from '../platformTokens/tokenRequests';
 
 function bearer(accessToken: string | undefined): Record<string, string> {
   return {Authorization: `Bearer ${accessToken ?? ''}`};

@@ -1,5 +1,5 @@
-import type {AppConfig} from '../../app/config/AppConfigKeys';
-import {FeatureRepository} from '../core/wiring';
+import type {AppConfig} from '../../core/config/AppConfigKeys';
+import {FeatureRepository} from '../../core/data/wiring';
 import type {EvergentResponseMessage} from '../evergent';
 import type {AuthRemoteDataSourceImpl} from './AuthRemoteDataSourceImpl';
 

@@ -1,8 +1,8 @@
-import {bind, containerModule} from '../../app/di/container';
-import {CORE_DI_TYPES} from '../../app/di/coreDiTypes';
+import {bind, containerModule} from '../../core/di/container';
+import {CORE_DI_TYPES} from '../../core/di/coreDiTypes';
 import {AuthRemoteDataSourceImpl} from './AuthRemoteDataSourceImpl';
 import {AuthRepositoryImpl} from './AuthRepositoryImpl';
-import {AUTH_DI_TYPES} from './authTypes';
+import {AUTH_DI_TYPES} from './authDiTypes';
 import {
   AccountExists,
   CheckCredentials,

@@ -6,14 +6,14 @@ import {
 } from '../../../local-services/handlers/auth';
 import {LOCAL_BASE, localServer} from '../../../local-services/testing';
 import {setSetting} from '../../../local-services/scenario';
-import type {AppConfig} from '../../app/config/AppConfigKeys';
-import {diContainer} from '../../app/di';
-import {GetServiceConfigs} from '../../app/di/GetServiceConfigs';
-import {createAPIClient} from '../../components/kx-discovery-ui/api/createAPIClient';
+import type {AppConfig} from '../../core/config/AppConfigKeys';
+import {diContainer} from '../diContainer';
+import {GetServiceConfigs} from '../../core/di/GetServiceConfigs';
+import {createAPIClient} from '../../core/api/createAPIClient';
 import {OFFLINE, setNetworkState} from '../../native/network/memory';
-import {APIHandler} from '../core/APIHandler';
+import {APIHandler} from '../../core/data/APIHandler';
 import {EvergentAPIError} from '../evergent';
-import {AUTH_DI_TYPES} from './authTypes';
+import {AUTH_DI_TYPES} from './authDiTypes';
 import {
   AccountExistsParams,
   ConfirmOTPParams,

@@ -1,4 +1,4 @@
-import type {AppConfig} from '../../app/config/AppConfigKeys';
+import type {AppConfig} from '../../core/config/AppConfigKeys';
 
 /*
  * Parameter records of the auth use cases: fields taken positionally and stored under their

@@ -1,5 +1,5 @@
 import {setDevice} from '../../native/deviceInfo/memory';
-import {setPlatform} from '../../native/platform/memory';
+import {setPlatform} from '../../native/os/memory';
 import type {FormFactor} from '../../native/deviceInfo/types';
 import {getDeviceInfo, getDeviceInfoRestorePurchase} from './deviceMessage';
 

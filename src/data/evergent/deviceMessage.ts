@@ -1,5 +1,5 @@
 import {deviceInfo} from '../../native/deviceInfo';
-import {platformInfo} from '../../native/platform';
+import {platformInfo} from '../../native/os';
 
 /** How sign-in, sign-up, code confirmation and activation requests describe the device. */
 export type DeviceMessage = {

@@ -1,4 +1,4 @@
-import type {AppConfig} from '../../app/config/AppConfigKeys';
+import type {AppConfig} from '../../core/config/AppConfigKeys';
 import {buildRequestMessage, firstFailure, isSuccessMessage, responseMessageOf} from './message';
 import {assertOperation, messageNames} from './operations';
 import type {EvergentFields, EvergentRequestMessage, EvergentResponseMessage} from './types';

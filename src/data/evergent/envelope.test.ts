@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import {InternalServerError, isStatusError, ServiceNotAvailable} from '../../app/config/errors';
+import {InternalServerError, isStatusError, ServiceNotAvailable} from '../../core/config/errors';
 import * as direct from './directQuery';
 import {EvergentAPIError} from './EvergentAPIError';
 import {

@@ -1,10 +1,6 @@
-import type {AppConfig} from '../../app/config/AppConfigKeys';
-import {InternalServerError, validateResponse} from '../../app/config/errors';
-import type {
-  HttpMethod,
-  QueryResult,
-  RequestAction,
-} from '../../components/kx-discovery-ui/api/types';
+import type {AppConfig} from '../../core/config/AppConfigKeys';
+import {InternalServerError, validateResponse} from '../../core/config/errors';
+import type {HttpMethod, QueryResult, RequestAction} from '../../core/api/types';
 import {EvergentAPIError} from './EvergentAPIError';
 import {buildRequestMessage, firstFailure, isSuccessMessage, responseMessageOf} from './message';
 import {assertOperation, messageNames} from './operations';

@@ -1,4 +1,4 @@
-import type {AppConfig} from '../../app/config/AppConfigKeys';
+import type {AppConfig} from '../../core/config/AppConfigKeys';
 import {messageNames} from './operations';
 import type {
   EvergentFailure,

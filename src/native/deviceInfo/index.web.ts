@@ -1,4 +1,4 @@
-import {BuildSettings} from '../../app/config/buildSettings';
+import {BuildSettings} from '../buildSettings';
 import {formFactorFor} from './formFactor';
 import type {DeviceInfoFacility, FormFactor} from './types';
 

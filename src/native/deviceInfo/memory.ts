@@ -1,4 +1,4 @@
-import {BuildSettings} from '../../app/config/buildSettings';
+import {BuildSettings} from '../buildSettings';
 import type {DeviceInfoFacility, FormFactor} from './types';
 
 export type {DeviceInfoFacility, FormFactor} from './types';

@@ -1,4 +1,4 @@
-import {BuildSettings} from '../../app/config/buildSettings';
+import {BuildSettings} from '../buildSettings';
 import {isWebAddress, launchLinkOfPage} from './launchLink';
 import type {LinkingFacility} from './types';
 

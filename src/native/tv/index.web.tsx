@@ -1,5 +1,5 @@
 import type {View} from 'react-native';
-import {platformInfo} from '../platform';
+import {platformInfo} from '../os';
 import {createEngineBinding} from './engineBinding';
 import {FocusEngine, type Rect} from './focusEngine';
 import {remoteKeyFor} from './keyMap';

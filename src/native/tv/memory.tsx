@@ -1,5 +1,5 @@
 import {act} from 'react';
-import {platformInfo} from '../platform';
+import {platformInfo} from '../os';
 import {createEngineBinding} from './engineBinding';
 import {FocusEngine, type Rect} from './focusEngine';
 import {RemoteEvents} from './remoteEvents';

@@ -7,16 +7,16 @@ import {
   initialState as initialGeo,
   type GeoDataState,
 } from '../../account/geo/GeoDataContext';
-import {AlertContextProvider} from '../../app/alerts/AlertContext';
-import {AppContextProvider, useAppState} from '../../app/appState/AppContext';
-import {writeCachedConfig} from '../../app/config/configCache';
-import {NetworkContextProvider} from '../../app/network/NetworkContext';
-import {AppPreferencesProvider} from '../../app/preferences/AppPreferencesContext';
-import {TimerContextProvider, TimerType, useTimer} from '../../app/timer/TimerContext';
+import {AlertContextProvider} from '../../shell/alerts/AlertContext';
+import {AppContextProvider, useAppState} from '../../shell/appState/AppContext';
+import {writeCachedConfig} from '../../core/config/configCache';
+import {NetworkContextProvider} from '../../core/network/NetworkContext';
+import {AppPreferencesProvider} from '../../core/preferences/AppPreferencesContext';
+import {TimerContextProvider, TimerType, useTimer} from '../../core/timer/TimerContext';
 import {LocalizationProvider} from '../../localization/LocalizationContext';
 import {launchScreenHideCount} from '../../native/launchScreen/memory';
 import {emitNetworkChange, OFFLINE, setNetworkState} from '../../native/network/memory';
-import {setPlatform} from '../../native/platform/memory';
+import {setPlatform} from '../../native/os/memory';
 import {localServer} from '../../../local-services/testing';
 import {setFault} from '../../../local-services/scenario';
 import {COUNTRY_WAIT_MS, SPLASH_TEST_ID, SplashScreen} from './SplashScreen';

@@ -4,17 +4,17 @@ import {useGeoData} from '../../account/geo/GeoDataContext';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
 import {condenseErrorObject} from '../../analytics/attributes/errorAttributes';
 import {ErrorEvents} from '../../analytics/vocabulary';
-import {useAlert} from '../../app/alerts/AlertContext';
-import type {AlertButton} from '../../app/alerts/alertTypes';
-import {useAppState} from '../../app/appState/AppContext';
-import {isInServiceRegion} from '../../app/appState/navigationRules';
-import {useNetworkStatus} from '../../app/network/NetworkContext';
-import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
-import {TimerType, useTimer} from '../../app/timer/TimerContext';
+import {useAlert} from '../../shell/alerts/AlertContext';
+import type {AlertButton} from '../../shell/alerts/alertTypes';
+import {useAppState} from '../../shell/appState/AppContext';
+import {isInServiceRegion} from '../../shell/appState/navigationRules';
+import {useNetworkStatus} from '../../core/network/NetworkContext';
+import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
+import {TimerType, useTimer} from '../../core/timer/TimerContext';
 import {BackgroundGradient} from '../../components/common/BackgroundGradient';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {launchScreen} from '../../native/launchScreen';
-import {platformInfo} from '../../native/platform';
+import {platformInfo} from '../../native/os';
 import {splashImages} from './splashImages';
 
 // Screens that animate a layout change need automatic layout animations; the new architecture

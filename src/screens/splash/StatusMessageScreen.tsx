@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {useAppColors} from '../../app/preferences/AppPreferencesContext';
+import {useAppColors} from '../../theme/ThemeContext';
 import {appFonts} from '../../theme/appFonts';
 import {appPadding} from '../../theme/dimensions';
 import {LegacyAppTheme} from '../../theme/legacy/LegacyAppTheme';

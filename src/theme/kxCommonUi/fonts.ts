@@ -1,5 +1,5 @@
 import {StyleSheet} from 'react-native';
-import {platformInfo} from '../../native/platform';
+import {platformInfo} from '../../native/os';
 import {scale, selectDeviceType, sizeTable} from '../sizing';
 import {KIT_TV_FACTOR} from './dimensions';
 

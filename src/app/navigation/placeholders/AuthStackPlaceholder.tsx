@@ -1,6 +1,6 @@
 import React from 'react';
 import {useLocalization} from '../../../localization/LocalizationContext';
-import {useAppState} from '../../appState/AppContext';
+import {useAppState} from '../../../shell/appState/AppContext';
 import {PlaceholderScreen} from './PlaceholderScreen';
 
 /** Holds the place of the sign-in stack; its landing page's preview button is all it offers. */

@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {OfflineScreen} from '../../../components/common/OfflineScreen';
 import {useLocalization} from '../../../localization/LocalizationContext';
-import {NAVIGATION_TYPE} from '../../constants/navigationTypes';
+import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {PlaceholderScreen} from './PlaceholderScreen';
 
 type OfflineStackParamList = {offline: undefined; Downloads: undefined};

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Button} from '../../../components/common/Button';
 import {appFonts} from '../../../theme/appFonts';
-import {useAppColors} from '../../preferences/AppPreferencesContext';
+import {useAppColors} from '../../../theme/ThemeContext';
 
 type PlaceholderScreenProps = {
   testID: string;

@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {AppEvents} from '../../../analytics/vocabulary';
-import {TimerType, useTimer} from '../../timer/TimerContext';
+import {TimerType, useTimer} from '../../../core/timer/TimerContext';
 
 /**
  * Records the start-up record when a stand-in for a home page opens. The home pages record it

@@ -1,4 +1,0 @@
-import {BuildSettings} from '../config/buildSettings';
-
-/** The build for the Amazon app store, which bills through that store. */
-export const isAmazon: boolean = BuildSettings.FLAVOR === 'amazon';

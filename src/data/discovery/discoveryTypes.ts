@@ -1,8 +1,0 @@
-import {keyTable} from '../../app/di/container';
-
-export const DISCOVERY_DI_TYPES = keyTable([
-  'DiscoveryRemoteDataSource',
-  'DiscoveryRepository',
-  'FetchStorefrontPolicy',
-  'FetchTVODCatalog',
-] as const);

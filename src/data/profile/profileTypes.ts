@@ -1,9 +1,0 @@
-import {keyTable} from '../../app/di/container';
-
-export const PROFILE_DI_TYPES = keyTable([
-  'ProfileRemoteDataSource',
-  'ProfileRepository',
-  'GetProfiles',
-  'AddOrUpdateContact',
-  'DeleteContact',
-] as const);

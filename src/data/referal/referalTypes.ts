@@ -1,7 +1,0 @@
-import {keyTable} from '../../app/di/container';
-
-export const REFERAL_DI_TYPES = keyTable([
-  'GetReferees',
-  'ReferalRemoteDataSource',
-  'ReferalRepository',
-] as const);

@@ -1,9 +1,0 @@
-import {keyTable} from '../../app/di/container';
-
-export const SEARCH_DI_TYPES = keyTable([
-  'SearchRemoteDataSource',
-  'SearchRepository',
-  'AddSearchHistory',
-  'RemoveSearchHistory',
-  'GetSearchHistoryList',
-] as const);

@@ -1,9 +1,0 @@
-import {keyTable} from '../../app/di/container';
-
-export const SETTINGS_DI_TYPES = keyTable([
-  'SettingsDataSource',
-  'SettingsRepository',
-  'GetParentalControlDetails',
-  'UpdateParentalControls',
-  'GetAllSubscriptions',
-] as const);

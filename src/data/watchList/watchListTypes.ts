@@ -1,9 +1,0 @@
-import {keyTable} from '../../app/di/container';
-
-export const WATCHLIST_DI_TYPES = keyTable([
-  'WatchListRemoteDataSource',
-  'WatchListRepository',
-  'FetchWatchList',
-  'RemoveAllWatchList',
-  'RemoveSingleWatchList',
-] as const);

@@ -1,0 +1,74 @@
+import React, {createContext, useContext, useMemo, type ReactNode} from 'react';
+import {StyleSheet} from 'react-native';
+import {AppTheme, type AppThemeBundle} from './appTheme';
+import {appColors, type AppColors} from './colors';
+import {fontFamilyVersion} from './applyFontFamilySet';
+import type {ThemeSelection} from './themeSelection';
+
+const DEFAULT_SELECTION: ThemeSelection = {useDefaultStyle: false};
+
+const ThemeSelectionContext = createContext<ThemeSelection>(DEFAULT_SELECTION);
+
+/** Hands the theme selection of the app preferences to every widget below. */
+export function ThemeSelectionProvider({
+  useDefaultStyle,
+  children,
+}: {
+  useDefaultStyle: boolean;
+  children?: ReactNode;
+}) {
+  const selection = useMemo(() => ({useDefaultStyle}), [useDefaultStyle]);
+  return (
+    <ThemeSelectionContext.Provider value={selection}>{children}</ThemeSelectionContext.Provider>
+  );
+}
+
+export function useThemeSelection(): ThemeSelection {
+  return useContext(ThemeSelectionContext);
+}
+
+/** The palette in force. Reading it builds no style sheet. */
+export function useAppColors(): AppColors {
+  return appColors(useThemeSelection().useDefaultStyle);
+}
+
+const themeCache = new Map<string, AppThemeBundle>();
+
+/**
+ * The theme bundle for a selection, built once per palette and set of font families (a language
+ * switch writes new families, and sheets built after it must carry them).
+ */
+export function themeFor(selection: ThemeSelection): AppThemeBundle {
+  const key = `${selection.useDefaultStyle}:${fontFamilyVersion()}`;
+  let bundle = themeCache.get(key);
+  if (!bundle) {
+    bundle = AppTheme(selection);
+    themeCache.set(key, bundle);
+  }
+  return bundle;
+}
+
+/** The theme bundle in force. */
+export function useAppTheme(): AppThemeBundle {
+  return themeFor(useThemeSelection());
+}
+
+type NamedStyles<T> = {[P in keyof T]: StyleSheet.NamedStyles<T>[P]};
+
+/**
+ * A widget's style sheet, built once per palette (sizes are fixed at start) instead of at
+ * every render.
+ */
+export function makeStyleSheetFromColors<T extends NamedStyles<T>>(
+  build: (colors: AppColors) => T,
+): (colors: AppColors) => T {
+  const sheets = new WeakMap<AppColors, T>();
+  return colors => {
+    let sheet = sheets.get(colors);
+    if (!sheet) {
+      sheet = StyleSheet.create(build(colors));
+      sheets.set(colors, sheet);
+    }
+    return sheet;
+  };
+}
