@@ -1,5 +1,5 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const base = {
   preset: '@react-native/jest-preset',
   resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.env.js', 'react-native-gesture-handler/jestSetup'],
@@ -11,5 +11,25 @@ module.exports = {
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native(-[^/]*)?|@react-native(-community)?|@react-native-async-storage|@react-navigation|@react-native-tvos|@noble|rettime|until-async|@open-draft)/)',
+  ],
+};
+
+module.exports = {
+  // A cold run transforms the whole module graph once per worker; the first tests of a file
+  // can take longer than the default 5 s then.
+  testTimeout: 20000,
+  projects: [
+    {
+      ...base,
+      displayName: 'phone',
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.tv\\.test\\.tsx?$'],
+    },
+    {
+      // `*.tv.test.tsx`: the device is a TV before any module of the test loads.
+      ...base,
+      displayName: 'tv',
+      testMatch: ['**/*.tv.test.ts?(x)'],
+      setupFilesAfterEnv: [...base.setupFilesAfterEnv, '<rootDir>/test/tvSetup.ts'],
+    },
   ],
 };

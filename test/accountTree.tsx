@@ -1,24 +1,14 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {render} from '@testing-library/react-native';
 import {localServer} from '../local-services/testing';
+import {renderInRoot} from './renderInRoot';
 import {
-  AppPreferencesProvider,
   useAppPreferencesState,
   type AppPreferencesState,
 } from '../src/core/preferences/AppPreferencesContext';
-import {LocalizationProvider} from '../src/localization/LocalizationContext';
-import {AuthContextProvider, useAuth, type AuthState} from '../src/account/auth/AuthContext';
-import {
-  GeoDataContextProvider,
-  useGeoData,
-  type GeoDataState,
-} from '../src/account/geo/GeoDataContext';
-import {
-  JnAuthContextProvider,
-  useJnAuth,
-  type JnAuthState,
-} from '../src/account/jnAuth/JnAuthContext';
+import {useAuth, type AuthState} from '../src/account/auth/AuthContext';
+import {useGeoData, type GeoDataState} from '../src/account/geo/GeoDataContext';
+import {useJnAuth, type JnAuthState} from '../src/account/jnAuth/JnAuthContext';
 
 /** What the probe inside the account holders saw at its latest render. */
 export type Seen = {
@@ -47,22 +37,10 @@ function Probe() {
   );
 }
 
-/** The root holders from the preferences down to the sign-in state, as the app nests them. */
+/** The root holders down to the sign-in state, as the app nests them. */
 export function renderAccountTree() {
   seen.current = undefined;
-  return render(
-    <AppPreferencesProvider>
-      <LocalizationProvider>
-        <JnAuthContextProvider>
-          <GeoDataContextProvider>
-            <AuthContextProvider>
-              <Probe />
-            </AuthContextProvider>
-          </GeoDataContextProvider>
-        </JnAuthContextProvider>
-      </LocalizationProvider>
-    </AppPreferencesProvider>,
-  );
+  return renderInRoot(<Probe />, {through: 'auth'});
 }
 
 export function current(): Seen {

@@ -16,34 +16,43 @@ import {GeoDataContextProvider} from '../account/geo/GeoDataContext';
 import {AuthContextProvider} from '../account/auth/AuthContext';
 import {AppContextProvider} from '../shell/appState/AppContext';
 
-type Holder = React.ComponentType<{children: React.ReactNode}>;
+export type RootHolder = React.ComponentType<{children: React.ReactNode}>;
 
 /*
  * The root state holders, outermost first. A holder may read only the holders above it in
  * this list, so the order is binding.
  */
-const ROOT_HOLDERS: Holder[] = [
-  TimerContextProvider, // 1
-  SafeAreaProvider, // 2
-  NetworkContextProvider, // 3
-  AppPreferencesProvider, // 4
-  DeepLinkingContextProvider, // 5
-  LocalizationProvider, // 6
-  JnAuthContextProvider, // 7
-  GeoDataContextProvider, // 8
-  AuthContextProvider, // 9
-  AppContextProvider, // 10
-  NewRelicContextProvider, // 11
-  AnalyticsContextProvider, // 12
-  AlertContextProvider, // 13
-  DownloadSettingsProviderPlaceholder, // 14 DownloadSettingsProvider
-  MenuProvider, // 15 pop-up menu host
-];
+export const ROOT_HOLDERS = [
+  ['timer', TimerContextProvider],
+  ['safeArea', SafeAreaProvider],
+  ['network', NetworkContextProvider],
+  ['preferences', AppPreferencesProvider],
+  ['deepLinking', DeepLinkingContextProvider],
+  ['localization', LocalizationProvider],
+  ['jnAuth', JnAuthContextProvider],
+  ['geo', GeoDataContextProvider],
+  ['auth', AuthContextProvider],
+  ['appState', AppContextProvider],
+  ['newRelic', NewRelicContextProvider],
+  ['analytics', AnalyticsContextProvider],
+  ['alerts', AlertContextProvider],
+  ['downloadSettings', DownloadSettingsProviderPlaceholder], // DownloadSettingsProvider
+  ['menu', MenuProvider], // pop-up menu host
+] as const satisfies ReadonlyArray<readonly [string, RootHolder]>;
+
+export type RootHolderName = (typeof ROOT_HOLDERS)[number][0];
+
+/** Nests `inner` in the given holders, the first outermost. */
+export function nestInHolders(
+  holders: ReadonlyArray<RootHolder>,
+  inner: React.ReactNode,
+): React.ReactNode {
+  return holders.reduceRight<React.ReactNode>((acc, Holder) => <Holder>{acc}</Holder>, inner);
+}
 
 export function RootTree() {
-  return ROOT_HOLDERS.reduceRight<React.ReactNode>(
-    (inner, Holder) => <Holder>{inner}</Holder>,
-    // 16 root navigator
+  return nestInHolders(
+    ROOT_HOLDERS.map(([, Holder]) => Holder as RootHolder),
     <AppNavigator />,
   );
 }

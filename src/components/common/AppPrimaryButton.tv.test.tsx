@@ -2,13 +2,9 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {focusedTvId, focusTv, pressKey} from '../../native/tv/memory';
-import {setUpFormFactor} from '../../../test/formFactor';
 import {innerButtonStyle} from '../../../test/styleOf';
-
-setUpFormFactor('Tv');
-const {AppPrimaryButton, TV_PRESS_DELAY_MS} =
-  require('./AppPrimaryButton') as typeof import('./AppPrimaryButton');
-const {Focusable} = require('../../native/tv') as typeof import('../../native/tv/memory');
+import {AppPrimaryButton, TV_PRESS_DELAY_MS} from './AppPrimaryButton';
+import {Focusable} from '../../native/tv/memory';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

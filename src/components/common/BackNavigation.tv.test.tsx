@@ -1,9 +1,6 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {setUpFormFactor} from '../../../test/formFactor';
-
-setUpFormFactor('Tv');
-const {BackNavigation} = require('./BackNavigation') as typeof import('./BackNavigation');
+import {BackNavigation} from './BackNavigation';
 
 test('TV never shows the title', () => {
   render(<BackNavigation navigationTitle="Settings" />);

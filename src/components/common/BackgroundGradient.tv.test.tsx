@@ -1,11 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
-import {setUpFormFactor} from '../../../test/formFactor';
-
-setUpFormFactor('Tv');
-const {BackgroundGradient} =
-  require('./BackgroundGradient') as typeof import('./BackgroundGradient');
+import {BackgroundGradient} from './BackgroundGradient';
 
 test.each([
   [undefined, true],

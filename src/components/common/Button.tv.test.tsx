@@ -1,12 +1,9 @@
 import React from 'react';
 import {render} from '@testing-library/react-native';
 import {focusedTvId, focusTv} from '../../native/tv/memory';
-import {setUpFormFactor} from '../../../test/formFactor';
 import {innerButtonStyle} from '../../../test/styleOf';
-
-setUpFormFactor('Tv');
-const {Button} = require('./Button') as typeof import('./Button');
-const {Focusable} = require('../../native/tv') as typeof import('../../native/tv/memory');
+import {Button} from './Button';
+import {Focusable} from '../../native/tv/memory';
 
 test('a solid button is grey until it has focus, then green', () => {
   render(

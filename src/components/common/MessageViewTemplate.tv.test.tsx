@@ -9,14 +9,9 @@ import {
 } from '@react-navigation/native';
 import {createDrawerNavigator} from '@react-navigation/drawer';
 import {focusedTvId, focusTv, pressKey, setTvLayout} from '../../native/tv/memory';
-import {setUpFormFactor} from '../../../test/formFactor';
-
-setUpFormFactor('Tv');
-const {MessageViewTemplate} =
-  require('./MessageViewTemplate') as typeof import('./MessageViewTemplate');
-const {TV_FOCUS_SETUP_DELAY_MS} =
-  require('./ImageAndTextContainer') as typeof import('./ImageAndTextContainer');
-const {Focusable} = require('../../native/tv') as typeof import('../../native/tv/memory');
+import {MessageViewTemplate} from './MessageViewTemplate';
+import {TV_FOCUS_SETUP_DELAY_MS} from './ImageAndTextContainer';
+import {Focusable} from '../../native/tv/memory';
 
 const CATCHER = 'MESSAGE_VIEW_DRAWER_CATCHER';
 const onRetry = jest.fn();

@@ -1,12 +1,9 @@
 import React from 'react';
 import {render} from '@testing-library/react-native';
 import {focusedTvId, focusTv} from '../../native/tv/memory';
-import {setUpFormFactor} from '../../../test/formFactor';
 import {innerButtonStyle} from '../../../test/styleOf';
-
-setUpFormFactor('Tv');
-const {SecondaryButton} = require('./SecondaryButton') as typeof import('./SecondaryButton');
-const {Focusable} = require('../../native/tv') as typeof import('../../native/tv/memory');
+import {SecondaryButton} from './SecondaryButton';
+import {Focusable} from '../../native/tv/memory';
 
 test.each([
   ['absent', undefined, 'S'],

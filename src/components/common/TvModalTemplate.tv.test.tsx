@@ -2,15 +2,12 @@ import React, {useState} from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {focusedTvId, pressKey, setTvLayout} from '../../native/tv/memory';
 import type {Direction} from '../../native/tv/types';
-import {setUpFormFactor} from '../../../test/formFactor';
-
-setUpFormFactor('Tv');
-const {
+import {Focusable} from '../../native/tv/memory';
+import {
   TvModalTemplate,
-  TV_MODAL_PRIMARY_ID: P,
-  TV_MODAL_SECONDARY_ID: S,
-} = require('./TvModalTemplate') as typeof import('./TvModalTemplate');
-const {Focusable} = require('../../native/tv') as typeof import('../../native/tv/memory');
+  TV_MODAL_PRIMARY_ID as P,
+  TV_MODAL_SECONDARY_ID as S,
+} from './TvModalTemplate';
 
 // A page with buttons all around the modal's place, and the modal opened from one of them.
 function Page({secondary = true}: {secondary?: boolean}) {

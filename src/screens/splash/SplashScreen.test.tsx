@@ -7,18 +7,15 @@ import {
   initialState as initialGeo,
   type GeoDataState,
 } from '../../account/geo/GeoDataContext';
-import {AlertContextProvider} from '../../shell/alerts/AlertContext';
-import {AppContextProvider, useAppState} from '../../shell/appState/AppContext';
+import {useAppState} from '../../shell/appState/AppContext';
 import {writeCachedConfig} from '../../core/config/configCache';
-import {NetworkContextProvider} from '../../core/network/NetworkContext';
-import {AppPreferencesProvider} from '../../core/preferences/AppPreferencesContext';
-import {TimerContextProvider, TimerType, useTimer} from '../../core/timer/TimerContext';
-import {LocalizationProvider} from '../../localization/LocalizationContext';
+import {TimerType, useTimer} from '../../core/timer/TimerContext';
 import {launchScreenHideCount} from '../../native/launchScreen/memory';
 import {emitNetworkChange, OFFLINE, setNetworkState} from '../../native/network/memory';
 import {setPlatform} from '../../native/os/memory';
 import {localServer} from '../../../local-services/testing';
 import {setFault} from '../../../local-services/scenario';
+import {inRoot} from '../../../test/renderInRoot';
 import {COUNTRY_WAIT_MS, SPLASH_TEST_ID, SplashScreen} from './SplashScreen';
 
 const GATE_MS = 1300;
@@ -34,27 +31,27 @@ function Probe() {
   );
 }
 
-function Tree({countryCode}: {countryCode: string}) {
+function tree(countryCode: string) {
   const geo: GeoDataState = {...initialGeo, countryCode};
-  return (
-    <TimerContextProvider>
-      <NetworkContextProvider>
-        <AppPreferencesProvider>
-          <LocalizationProvider>
-            <GeoDataContext.Provider value={geo}>
-              <AuthContext.Provider value={{...initialAuth, userType: 'NOT_LOGGED_IN'}}>
-                <AppContextProvider>
-                  <AlertContextProvider>
-                    <Probe />
-                    <SplashScreen />
-                  </AlertContextProvider>
-                </AppContextProvider>
-              </AuthContext.Provider>
-            </GeoDataContext.Provider>
-          </LocalizationProvider>
-        </AppPreferencesProvider>
-      </NetworkContextProvider>
-    </TimerContextProvider>
+  return inRoot(
+    <>
+      <Probe />
+      <SplashScreen />
+    </>,
+    {
+      through: 'alerts',
+      overrides: {
+        jnAuth: null,
+        geo: ({children}) => (
+          <GeoDataContext.Provider value={geo}>{children}</GeoDataContext.Provider>
+        ),
+        auth: ({children}) => (
+          <AuthContext.Provider value={{...initialAuth, userType: 'NOT_LOGGED_IN'}}>
+            {children}
+          </AuthContext.Provider>
+        ),
+      },
+    },
   );
 }
 
@@ -64,9 +61,9 @@ async function settle() {
 }
 
 async function startSplash(countryCode: string) {
-  const view = render(<Tree countryCode={countryCode} />);
+  const view = render(tree(countryCode));
   await settle();
-  return {setCountry: (code: string) => view.rerender(<Tree countryCode={code} />)};
+  return {setCountry: (code: string) => view.rerender(tree(code))};
 }
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));

@@ -2,19 +2,13 @@ import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {setInitialURL} from '../../native/linking/memory';
 import {focusedTvId, focusTv, pressKey} from '../../native/tv/memory';
-import {setUpFormFactor} from '../../../test/formFactor';
 import type {AlertState} from './AlertContext';
-
-setUpFormFactor('Tv');
-const {AlertContextProvider, useAlert} =
-  require('./AlertContext') as typeof import('./AlertContext');
-const {ALERT_TEST_ID} = require('./Alert') as typeof import('./Alert');
-const {DeepLinkingContextProvider, useDeepLinking} =
-  require('../../core/deepLinks/DeepLinkingContext') as typeof import('../../core/deepLinks/DeepLinkingContext');
-const {TV_PRESS_DELAY_MS} =
-  require('../../components/common/AppPrimaryButton') as typeof import('../../components/common/AppPrimaryButton');
-const {Focusable} = require('../../native/tv') as typeof import('../../native/tv/memory');
-const {Text} = require('react-native') as typeof import('react-native');
+import {AlertContextProvider, useAlert} from './AlertContext';
+import {ALERT_TEST_ID} from './Alert';
+import {DeepLinkingContextProvider, useDeepLinking} from '../../core/deepLinks/DeepLinkingContext';
+import {TV_PRESS_DELAY_MS} from '../../components/common/AppPrimaryButton';
+import {Focusable} from '../../native/tv/memory';
+import {Text} from 'react-native';
 
 let alerts: AlertState;
 function Screen() {
