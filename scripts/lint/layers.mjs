@@ -3,6 +3,7 @@
 import path from 'node:path';
 
 export const LAYERS = [
+  'lib',
   'native',
   'theme',
   'core',

@@ -4,7 +4,6 @@ import React, {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -20,6 +19,7 @@ import {
   isFromIndia,
   type GeoResult,
 } from './geoLookup';
+import {useLatest} from '../../lib/useLatest';
 
 export type GeoDataRecord = GeoResult & {
   readonly loading: boolean;
@@ -60,8 +60,7 @@ export function GeoDataContextProvider({children}: {children?: ReactNode}) {
 
   // The client is rebuilt at every render of the preferences; the lookup follows only the
   // configuration and the token.
-  const queryRef = useRef(query);
-  queryRef.current = query;
+  const queryRef = useLatest(query);
 
   useEffect(() => {
     if (!appConfig || !jnAuthToken) return undefined;
@@ -107,7 +106,7 @@ export function GeoDataContextProvider({children}: {children?: ReactNode}) {
       active = false;
       if (pending !== undefined) clearTimeout(pending);
     };
-  }, [appConfig, jnAuthToken]);
+  }, [appConfig, jnAuthToken, queryRef]);
 
   const {countryCode} = record;
   const fromIndia = useCallback(() => isFromIndia(countryCode), [countryCode]);

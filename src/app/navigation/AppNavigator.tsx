@@ -13,6 +13,7 @@ import {useAppColors} from '../../theme/ThemeContext';
 import {onFocusedRouteChange} from './routeTracking';
 import type {RootStackParamList} from './rootStackParams';
 import {RootStackScreen} from './RootStackScreen';
+import {useLatest} from '../../lib/useLatest';
 
 /** The navigation library's default theme, dark, in the app's palette. */
 export function navigationTheme(colors: AppColors): Theme {
@@ -39,8 +40,7 @@ export function AppNavigator() {
   const {recordEvent} = useAnalytics();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const focusedRoute = useRef('');
-  const recordRef = useRef(recordEvent);
-  recordRef.current = recordEvent;
+  const recordRef = useLatest(recordEvent);
 
   const theme = useMemo(() => navigationTheme(appColors), [appColors]);
 
@@ -52,7 +52,7 @@ export function AppNavigator() {
     const current = navigationRef.getCurrentRoute()?.name ?? '';
     onFocusedRouteChange(focusedRoute.current, current, recordRef.current);
     focusedRoute.current = current;
-  }, [navigationRef]);
+  }, [navigationRef, recordRef]);
 
   return (
     <View testID="app-root" style={[styles.root, {backgroundColor: appColors.primary}]}>

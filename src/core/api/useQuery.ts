@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useClient} from './ClientContext';
 import type {QueryErrorObject, RequestAction} from './types';
+import {useIsMounted} from '../../lib/useIsMounted';
 
 export type QueryState<P> = {
   readonly loading: boolean;
@@ -32,14 +33,7 @@ export function useQuery<P = unknown>(action: RequestAction, initFetch = true): 
   const content = JSON.stringify(action);
   const current = useMemo(() => JSON.parse(content) as RequestAction, [content]);
   const run = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const query = useCallback(async () => {
     const id = ++run.current;
@@ -49,14 +43,14 @@ export function useQuery<P = unknown>(action: RequestAction, initFetch = true): 
     }
     setState(previous => ({...previous, loading: true}));
     const result = await send<P>(current);
-    if (!mounted.current || id !== run.current) return;
+    if (!isMounted() || id !== run.current) return;
     setState({
       loading: false,
       payload: result.payload,
       error: result.error,
       errorObject: result.errorObject,
     });
-  }, [send, current]);
+  }, [send, current, isMounted]);
 
   // The effect below runs the latest `query` without re-running when only the client changes.
   const latest = useRef(query);

@@ -8,6 +8,7 @@ import React, {
   useState,
 } from 'react';
 import {networkInfo, type NetworkState} from '../../native/network';
+import {useIsMounted} from '../../lib/useIsMounted';
 
 export type NetworkStatus = {
   /** Connection type as the network-information service names it; "unknown" until known. */
@@ -36,27 +37,25 @@ export function NetworkContextProvider({children}: {children: React.ReactNode}) 
   // Bumped by every change report and every query: an answer is applied only while nothing
   // newer has happened since its query was made, so a late answer never hides a newer report.
   const generation = useRef(0);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
 
   const query = useCallback(async () => {
     const asked = ++generation.current;
     try {
       const answer = await networkInfo.fetch();
-      if (alive.current && asked === generation.current) setStatus(toRecord(answer));
+      if (isMounted() && asked === generation.current) setStatus(toRecord(answer));
     } catch {
       // Keep the status as it is; the next change report or retry settles it.
     }
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    alive.current = true;
     const unsubscribe = networkInfo.addEventListener(state => {
       generation.current++;
       setStatus(toRecord(state));
     });
     void query();
     return () => {
-      alive.current = false;
       unsubscribe();
     };
   }, [query]);

@@ -4,6 +4,7 @@ import type {FocusEngine, FocusHandle, FocusNodeSettings, Rect} from './focusEng
 import type {RemoteEvents} from './remoteEvents';
 import type {FocusableProps, FocusTrapProps, RemoteEvent, TvFacility} from './types';
 import {pressStyle} from './pressStyle';
+import {useLatest} from '../../lib/useLatest';
 
 /** What a build without a platform focus system gives the engine. */
 export type EnginePlatform = {
@@ -86,8 +87,7 @@ export function createEngineBinding(platform: EnginePlatform): TvFacility {
       next: {up: nextFocusUp, down: nextFocusDown, left: nextFocusLeft, right: nextFocusRight},
       disabled: !!disabled,
     };
-    const settingsRef = useRef(settings);
-    settingsRef.current = settings;
+    const settingsRef = useLatest(settings);
 
     useLayoutEffect(() => {
       if (!tv) return;
@@ -106,7 +106,7 @@ export function createEngineBinding(platform: EnginePlatform): TvFacility {
         handle.current = null;
         registered.unregister();
       };
-    }, [tv, scope]);
+    }, [tv, scope, settingsRef]);
 
     // After every drawing, so that preferred focus asked for again and new targets take effect.
     useLayoutEffect(() => {

@@ -13,6 +13,7 @@ import {useGeoData} from '../../account/geo/GeoDataContext';
 import {useNetworkStatus} from '../../core/network/NetworkContext';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {AppNavigationState, deriveAppNavigationState, isInServiceRegion} from './navigationRules';
+import {useLatest} from '../../lib/useLatest';
 
 export {AppNavigationState} from './navigationRules';
 
@@ -109,12 +110,10 @@ export function AppContextProvider({children}: {children?: ReactNode}) {
   const [record, dispatch] = useReducer(appStateReducer, initialAppStateRecord);
 
   // What the actions read when they run.
-  const latest = useRef({countryCode, isRestricted, updatedAccountProfile});
-  latest.current = {countryCode, isRestricted, updatedAccountProfile};
+  const latest = useLatest({countryCode, isRestricted, updatedAccountProfile});
 
   const {appNavigationState, splashFinished, regionUnchecked} = record;
-  const stateRef = useRef(appNavigationState);
-  stateRef.current = appNavigationState;
+  const stateRef = useLatest(appNavigationState);
   const seenConfig = useRef<typeof appConfig>(undefined);
 
   useEffect(() => {
@@ -136,14 +135,23 @@ export function AppContextProvider({children}: {children?: ReactNode}) {
     if (configChanged && latest.current.isRestricted) {
       dispatch({type: 'MOVE', to: AppNavigationState.REGION_LOCK});
     }
-  }, [appConfig, isInternetReachable, splashFinished, userType, regionUnchecked, countryCode]);
+  }, [
+    appConfig,
+    isInternetReachable,
+    splashFinished,
+    userType,
+    regionUnchecked,
+    countryCode,
+    stateRef,
+    latest,
+  ]);
 
   const splashLoaded = useCallback(async () => {
     dispatch({
       type: 'SPLASH_LOADED',
       regionChecked: isInServiceRegion(latest.current.countryCode),
     });
-  }, []);
+  }, [latest]);
   const previewApp = useCallback(async () => {
     dispatch({type: 'MOVE', to: AppNavigationState.PREVIEW_APP});
   }, []);
@@ -154,7 +162,7 @@ export function AppContextProvider({children}: {children?: ReactNode}) {
     // The refresh swallows its own failures; browsing starts without waiting for it.
     void latest.current.updatedAccountProfile().catch(() => undefined);
     dispatch({type: 'MOVE', to: AppNavigationState.BROWSE_APP, routeToDownloads: false});
-  }, []);
+  }, [latest]);
 
   const actions = useMemo<AppStateActions>(
     () => ({splashLoaded, previewApp, triggerAuthFlow, triggerSubscribedFlow}),

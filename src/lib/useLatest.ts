@@ -1,0 +1,11 @@
+import {useRef, type RefObject} from 'react';
+
+/**
+ * A ref that always holds the value of the latest render, for callbacks and effects that must
+ * read the current value without running again when it changes.
+ */
+export function useLatest<T>(value: T): RefObject<T> {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
