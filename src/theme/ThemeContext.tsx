@@ -1,5 +1,4 @@
 import React, {createContext, useContext, useMemo, type ReactNode} from 'react';
-import {StyleSheet} from 'react-native';
 import {AppTheme, type AppThemeBundle} from './appTheme';
 import {appColors, type AppColors} from './colors';
 import {fontFamilyVersion} from './applyFontFamilySet';
@@ -53,21 +52,28 @@ export function useAppTheme(): AppThemeBundle {
   return themeFor(useThemeSelection());
 }
 
-type NamedStyles<T> = {[P in keyof T]: StyleSheet.NamedStyles<T>[P]};
+type StyleKey = string | number | boolean | undefined;
 
 /**
- * A widget's style sheet, built once per palette (sizes are fixed at start) instead of at
- * every render.
+ * A widget's style sheet, built once per palette, font families and the few fixed switches
+ * it takes (the device class, a layout flag) instead of at every render.
  */
-export function makeStyleSheetFromColors<T extends NamedStyles<T>>(
-  build: (colors: AppColors) => T,
-): (colors: AppColors) => T {
-  const sheets = new WeakMap<AppColors, T>();
-  return colors => {
-    let sheet = sheets.get(colors);
+export function makeStyleSheetFromTheme<T extends object, A extends StyleKey[] = []>(
+  build: (colors: AppColors, ...args: A) => T,
+): (colors: AppColors, ...args: A) => T {
+  const sheets = new WeakMap<AppColors, Map<string, T>>();
+  return (colors, ...args) => {
+    let byArgs = sheets.get(colors);
+    if (!byArgs) {
+      byArgs = new Map();
+      sheets.set(colors, byArgs);
+    }
+    // Sheets carry the font families of the language in force when they were built.
+    const key = [fontFamilyVersion(), ...args].map(String).join('|');
+    let sheet = byArgs.get(key);
     if (!sheet) {
-      sheet = StyleSheet.create(build(colors));
-      sheets.set(colors, sheet);
+      sheet = build(colors, ...args);
+      byArgs.set(key, sheet);
     }
     return sheet;
   };

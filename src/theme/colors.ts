@@ -35,7 +35,16 @@ type CommonColorKey =
   | 'secondaryButtonBorder'
   | 'errorTextColor'
   | 'lightGrey'
-  | 'bgBrown';
+  | 'bgBrown'
+  // The widgets' fixed brand colours: the same in both palettes.
+  | 'primaryButtonFill'
+  | 'primaryButtonFillDisabled'
+  | 'primaryButtonFillAlert'
+  | 'secondaryButtonTint'
+  | 'secondaryButtonFill'
+  | 'inputFrameBorder'
+  | 'inputFrameGradientStart'
+  | 'inputFrameGradientEnd';
 
 /** Keys only the dark palette holds. */
 type DarkColorKey =
@@ -127,6 +136,14 @@ export const darkPalette: DarkPalette = {
   popupBackgroundEnd: '#161718',
   lightGrey: '#414242',
   bgBrown: '#353637',
+  primaryButtonFill: '#7EB63E',
+  primaryButtonFillDisabled: '#54762E',
+  primaryButtonFillAlert: '#0085BB',
+  secondaryButtonTint: '#7EB63E',
+  secondaryButtonFill: 'rgba(126, 182, 62, 0.1)',
+  inputFrameBorder: 'rgba(177, 199, 152, 0.3)',
+  inputFrameGradientStart: 'rgba(177, 199, 152, 0.2)',
+  inputFrameGradientEnd: 'rgba(177, 199, 152, 0)',
 };
 
 export const lightPalette: LightPalette = {
@@ -165,6 +182,14 @@ export const lightPalette: LightPalette = {
   errorTextColor: '#FF4B4B',
   lightGrey: '#414242',
   bgBrown: '#353637',
+  primaryButtonFill: '#7EB63E',
+  primaryButtonFillDisabled: '#54762E',
+  primaryButtonFillAlert: '#0085BB',
+  secondaryButtonTint: '#7EB63E',
+  secondaryButtonFill: 'rgba(126, 182, 62, 0.1)',
+  inputFrameBorder: 'rgba(177, 199, 152, 0.3)',
+  inputFrameGradientStart: 'rgba(177, 199, 152, 0.2)',
+  inputFrameGradientEnd: 'rgba(177, 199, 152, 0)',
 };
 
 /** The light palette when `useDefaultStyle` is set, the dark one otherwise. */

@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import NoNetworkDrawing from '../../../assets/images/drawings/NoNetworkDrawing';
 import {useNetworkStatus} from '../../core/network/NetworkContext';
-import {useAppTheme} from '../../theme/ThemeContext';
+import {useAppTheme, makeStyleSheetFromTheme} from '../../theme/ThemeContext';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {platformInfo} from '../../native/os';
 import {Focusable} from '../../native/tv';
@@ -20,7 +20,7 @@ export type AppErrorComponentProps = {
 
 export const DEFAULT_ERROR_ICON = 'warning-outline';
 
-function errorStyles(colors: AppColors, horizontalMargin: number) {
+const errorStyles = makeStyleSheetFromTheme((colors: AppColors, horizontalMargin: number) => {
   const {appFonts} = LegacyAppTheme;
   return StyleSheet.create({
     container: {
@@ -64,7 +64,7 @@ function errorStyles(colors: AppColors, horizontalMargin: number) {
     },
     retryTextPressed: {opacity: 0.5},
   });
-}
+});
 
 /**
  * A full-area error view with a retry button; while the device is known to be offline it shows

@@ -7,7 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {useAppTheme} from '../../theme/ThemeContext';
+import {makeStyleSheetFromTheme, useAppTheme} from '../../theme/ThemeContext';
+import type {AppColors} from '../../theme/colors';
+import {appDimensionValues, appPaddingValues} from '../../theme/dimensions';
 
 export type AppLoadingIndicatorProps = {
   /** Replaces the centred overlay. */
@@ -15,9 +17,21 @@ export type AppLoadingIndicatorProps = {
   loaderText?: string;
 };
 
+const loadingBoxStyles = makeStyleSheetFromTheme((colors: AppColors) =>
+  StyleSheet.create({
+    box: {
+      backgroundColor: colors.primaryVariant1,
+      padding: appPaddingValues.lg,
+      borderRadius: appDimensionValues.xxxs,
+      alignItems: 'center',
+    },
+    text: {marginTop: appDimensionValues.sm, color: colors.secondary},
+  }),
+);
+
 /** The app's spinner, always large, optionally in a box with a line of text. */
 export function AppLoadingIndicator({style, loaderText}: AppLoadingIndicatorProps) {
-  const {appColors, appBaseStyles, appPaddingValues, appDimensionValues} = useAppTheme();
+  const {appColors, appBaseStyles} = useAppTheme();
   const place = style ?? appBaseStyles.loading;
   if (!loaderText) {
     return (
@@ -29,15 +43,7 @@ export function AppLoadingIndicator({style, loaderText}: AppLoadingIndicatorProp
       />
     );
   }
-  const styles = StyleSheet.create({
-    box: {
-      backgroundColor: appColors.primaryVariant1,
-      padding: appPaddingValues.lg,
-      borderRadius: appDimensionValues.xxxs,
-      alignItems: 'center',
-    },
-    text: {marginTop: appDimensionValues.sm, color: appColors.secondary},
-  });
+  const styles = loadingBoxStyles(appColors);
   return (
     <View style={place}>
       <View style={styles.box}>

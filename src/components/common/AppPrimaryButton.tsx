@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import ArrowRight from '../../../assets/images/drawings/ArrowRight';
-import {useAppColors} from '../../theme/ThemeContext';
+import {useAppColors, makeStyleSheetFromTheme} from '../../theme/ThemeContext';
 import {platformInfo} from '../../native/os';
 import {appFontStyle} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
@@ -15,6 +15,7 @@ import {appDimensionValues} from '../../theme/dimensions';
 import {appFocusStyle} from '../../theme/focusStyles';
 import {scale, selectDeviceType, TV_SCALE_FACTOR} from '../../theme/sizing';
 import {KitButton, type KitButtonProps} from './KitButton';
+import {useLatest} from '../../lib/useLatest';
 
 /** How long a TV press waits, so that a quick series of presses reaches the caller once. */
 export const TV_PRESS_DELAY_MS = 250;
@@ -29,10 +30,6 @@ export const arrowRightIconHeight: number = selectDeviceType(
   scale(16, 0),
 );
 
-const FILL_DISABLED = '#54762E';
-const FILL_ALERT = '#0085BB';
-const FILL = '#7EB63E';
-
 export type AppPrimaryButtonProps = Omit<KitButtonProps, 'icon' | 'linearGradientProps'> & {
   /** Blue instead of green (the alert dialog's "Okay"). */
   isContentDetailsAlert?: boolean;
@@ -46,8 +43,8 @@ export type AppPrimaryButtonProps = Omit<KitButtonProps, 'icon' | 'linearGradien
   primaryAccessibilityLabel?: string;
 };
 
-function primaryButtonStyles(colors: AppColors, isTV: boolean) {
-  return StyleSheet.create({
+const primaryButtonStyles = makeStyleSheetFromTheme((colors: AppColors, isTV: boolean) =>
+  StyleSheet.create({
     container: {flex: 1, height: appDimensionValues.commonButtonHeight},
     button: {
       elevation: appDimensionValues.xxxxs,
@@ -66,8 +63,8 @@ function primaryButtonStyles(colors: AppColors, isTV: boolean) {
       width: arrowRightIconWidth,
       height: arrowRightIconHeight,
     },
-  });
-}
+  }),
+);
 
 /** The main action: a flat brand-green button; on TV its presses arrive 250 ms late. */
 export function AppPrimaryButton(props: AppPrimaryButtonProps) {
@@ -94,8 +91,7 @@ export function AppPrimaryButton(props: AppPrimaryButtonProps) {
     setFocused(!!hasTVPreferredFocus);
   }
 
-  const latestOnPress = useRef(onPress);
-  latestOnPress.current = onPress;
+  const latestOnPress = useLatest(onPress);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A press still held when the button goes away is dropped: its screen is gone.
   useEffect(
@@ -131,7 +127,11 @@ export function AppPrimaryButton(props: AppPrimaryButtonProps) {
   } else if (primaryButtonIcon) {
     icon = <View style={styles.icon}>{primaryButtonIcon}</View>;
   }
-  const fill = disabled ? FILL_DISABLED : isContentDetailsAlert ? FILL_ALERT : FILL;
+  const fill = disabled
+    ? colors.primaryButtonFillDisabled
+    : isContentDetailsAlert
+      ? colors.primaryButtonFillAlert
+      : colors.primaryButtonFill;
 
   return (
     <KitButton

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useMemo} from 'react';
 import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import type {EdgeInsets} from 'react-native-safe-area-context';
 import BackArrow from '../../../assets/images/drawings/BackArrow';
@@ -53,7 +53,10 @@ export function BackNavigation({
 }: BackNavigationProps) {
   const colors = useAppColors();
   const insets = useInsets();
-  const styles = backNavigationStyle(colors, isFullScreen, insets);
+  const styles = useMemo(
+    () => backNavigationStyle(colors, isFullScreen, insets),
+    [colors, isFullScreen, insets],
+  );
   const isTV = platformInfo.isTV;
   let arrow: React.ReactNode;
   if (isTV) arrow = <TvBackArrow width={20} height={20} />;

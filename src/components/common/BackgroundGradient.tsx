@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useMemo} from 'react';
 import {ImageBackground, StyleSheet, View, type ViewProps} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import GreyLogo from '../../../assets/images/drawings/GreyLogo';
@@ -67,7 +67,7 @@ export function BackgroundGradient({
   const tabBarHeight = useEnclosingTabBarHeight();
   const top = insetHeader ? (headerType === HEADER_TAB ? homeHeaderHeight : stackHeaderHeight) : 0;
   const bottom = insetTabBar ? tabBarHeight : 0;
-  const styles = backgroundStyles(top, bottom);
+  const styles = useMemo(() => backgroundStyles(top, bottom), [top, bottom]);
 
   if (platformInfo.isTV) {
     return (

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {StyleSheet} from 'react-native';
-import {useAppColors} from '../../theme/ThemeContext';
+import {useAppColors, makeStyleSheetFromTheme} from '../../theme/ThemeContext';
 import {platformInfo} from '../../native/os';
 import type {AppColors} from '../../theme/colors';
 import {LegacyAppTheme} from '../../theme/legacy/LegacyAppTheme';
@@ -22,38 +22,40 @@ type Kind = 'outline' | 'clear' | 'solid';
 const kindOf = (type: string | undefined): Kind =>
   type === 'outline' || type === 'clear' ? type : 'solid';
 
-function buttonStyles(colors: AppColors, kind: Kind, buttonType: ButtonType | undefined) {
-  const {appFonts} = LegacyAppTheme;
-  const background =
-    kind === 'outline'
-      ? colors.primary
-      : kind === 'clear'
-        ? 'transparent'
-        : buttonType === ButtonType.CancelButton
-          ? colors.primaryVariant1
-          : colors.brandTint;
-  return StyleSheet.create({
-    container: {width: platformInfo.isTV ? '90%' : '100%'},
-    button: {
-      height: 50,
-      width: '100%',
-      borderRadius: 25,
-      elevation: 20,
-      backgroundColor: background,
-      ...(kind === 'outline' ? {borderWidth: 1, borderColor: colors.brandTint} : {}),
-    },
-    title: {
-      fontFamily: appFonts.primary,
-      fontSize: appFonts.xs,
-      fontWeight: '500',
-      color: kind === 'solid' ? colors.secondary : colors.brandTint,
-    },
-    // A disabled button keeps its kind's look, dimmed, so that it reads as disabled.
-    disabled: {backgroundColor: background, opacity: 0.45},
-    disabledTitle: {color: kind === 'solid' ? colors.secondary : colors.brandTint},
-    tvUnfocused: {backgroundColor: colors.primaryVariant3, elevation: 0},
-  });
-}
+const buttonStyles = makeStyleSheetFromTheme(
+  (colors: AppColors, kind: Kind, buttonType: ButtonType | undefined) => {
+    const {appFonts} = LegacyAppTheme;
+    const background =
+      kind === 'outline'
+        ? colors.primary
+        : kind === 'clear'
+          ? 'transparent'
+          : buttonType === ButtonType.CancelButton
+            ? colors.primaryVariant1
+            : colors.brandTint;
+    return StyleSheet.create({
+      container: {width: platformInfo.isTV ? '90%' : '100%'},
+      button: {
+        height: 50,
+        width: '100%',
+        borderRadius: 25,
+        elevation: 20,
+        backgroundColor: background,
+        ...(kind === 'outline' ? {borderWidth: 1, borderColor: colors.brandTint} : {}),
+      },
+      title: {
+        fontFamily: appFonts.primary,
+        fontSize: appFonts.xs,
+        fontWeight: '500',
+        color: kind === 'solid' ? colors.secondary : colors.brandTint,
+      },
+      // A disabled button keeps its kind's look, dimmed, so that it reads as disabled.
+      disabled: {backgroundColor: background, opacity: 0.45},
+      disabledTitle: {color: kind === 'solid' ? colors.secondary : colors.brandTint},
+      tvUnfocused: {backgroundColor: colors.primaryVariant3, elevation: 0},
+    });
+  },
+);
 
 /** The pill-shaped themed button of the older screens. */
 export function Button(props: ButtonProps) {

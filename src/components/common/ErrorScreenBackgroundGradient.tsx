@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useMemo} from 'react';
 import {StyleSheet, View, type ViewProps} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
@@ -33,7 +33,7 @@ export function ErrorScreenBackgroundGradient({
   children,
   ...rest
 }: ErrorScreenBackgroundGradientProps) {
-  const styles = backgroundStyles();
+  const styles = useMemo(backgroundStyles, []);
   return (
     <View style={styles.container} testID="ERROR_SCREEN_BACKGROUND" {...rest}>
       <LinearGradient

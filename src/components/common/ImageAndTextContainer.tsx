@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useState, useMemo} from 'react';
 import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import ArrowRight from '../../../assets/images/drawings/ArrowRight';
@@ -105,7 +105,7 @@ export type ImageAndTextContainerProps = {
 /** The message page's drawing and texts, with the TV action button and its focus handling. */
 export function ImageAndTextContainer(props: ImageAndTextContainerProps) {
   const colors = useAppColors();
-  const styles = ImageandTextContainerStyle(colors);
+  const styles = useMemo(() => ImageandTextContainerStyle(colors), [colors]);
   return platformInfo.isTV ? (
     <TvLayout {...props} styles={styles} colors={colors} />
   ) : (

@@ -23,8 +23,10 @@ export type MessageViewProps = {
   turnOffBackground?: boolean;
 };
 
+const messageViewSheet = StyleSheet.create({container: {height: '100%', flexDirection: 'column'}});
+
 export function MessageViewStyle() {
-  return StyleSheet.create({container: {height: '100%', flexDirection: 'column'}});
+  return messageViewSheet;
 }
 
 /** The message page's content: maps the page's properties onto the drawing-and-text layout. */

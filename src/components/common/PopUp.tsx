@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState, useMemo} from 'react';
 import {
   Animated,
   Dimensions,
@@ -16,6 +16,7 @@ import {Focusable, FocusTrap} from '../../native/tv';
 import {isTablet, scale, selectDeviceType} from '../../theme/sizing';
 import {AUTOMATION_TEST_ID} from './automationTestId';
 import {PopUpBackground} from './PopUpBackground';
+import {useLatest} from '../../lib/useLatest';
 
 export type PopUpProps = {
   children?: React.ReactNode;
@@ -73,9 +74,8 @@ const keepOpen = () => {};
  */
 export function PopUp({children, onModelClosed, hideCloseIcon, avoidKeyboard}: PopUpProps) {
   const [visible, setVisible] = useState(true);
-  const styles = popupStyle();
-  const owner = useRef(onModelClosed);
-  owner.current = onModelClosed;
+  const styles = useMemo(popupStyle, []);
+  const owner = useLatest(onModelClosed);
   const close = () => {
     owner.current?.();
     setVisible(false);

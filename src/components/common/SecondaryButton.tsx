@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {StyleSheet, View, type GestureResponderEvent} from 'react-native';
-import {useAppColors} from '../../theme/ThemeContext';
+import {useAppColors, makeStyleSheetFromTheme} from '../../theme/ThemeContext';
 import {platformInfo} from '../../native/os';
 import {appFontStyle} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
@@ -15,21 +15,19 @@ export type SecondaryButtonProps = Omit<KitButtonProps, 'icon'> & {
   secondaryAccessibilityLabel?: string;
 };
 
-const BRAND_GREEN = '#7EB63E';
-
-function secondaryButtonStyles(colors: AppColors) {
-  return StyleSheet.create({
+const secondaryButtonStyles = makeStyleSheetFromTheme((colors: AppColors) =>
+  StyleSheet.create({
     button: {
       borderWidth: scale(1),
       borderStyle: 'solid',
-      borderColor: BRAND_GREEN,
+      borderColor: colors.secondaryButtonTint,
       borderRadius: scale(4),
       elevation: appDimensionValues.xxxxs,
-      backgroundColor: 'rgba(126, 182, 62, 0.1)',
+      backgroundColor: colors.secondaryButtonFill,
       height: appDimensionValues.commonButtonHeight,
     },
     container: {flex: 1, height: appDimensionValues.commonButtonHeight},
-    title: {...appFontStyle.body3, color: BRAND_GREEN, ...appFontStyle.buttonText},
+    title: {...appFontStyle.body3, color: colors.secondaryButtonTint, ...appFontStyle.buttonText},
     unfocused: {backgroundColor: colors.primaryVariant3, elevation: 0},
     wrapper: {
       width: '100%',
@@ -38,8 +36,8 @@ function secondaryButtonStyles(colors: AppColors) {
       marginBottom: scale(15),
     },
     icon: {width: scale(25, 0), height: scale(25, 0), marginEnd: scale(10)},
-  });
-}
+  }),
+);
 
 /** The second action, outlined in brand green; on TV it is grey until focused. */
 export function SecondaryButton(props: SecondaryButtonProps) {

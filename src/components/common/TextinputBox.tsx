@@ -1,7 +1,8 @@
 import React from 'react';
 import {StyleSheet, TextInput, type TextInputProps} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {useAppColors} from '../../theme/ThemeContext';
+import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
+import type {AppColors} from '../../theme/colors';
 import {platformInfo} from '../../native/os';
 import {appFontStyle} from '../../theme/appFonts';
 import {scale} from '../../theme/sizing';
@@ -14,26 +15,26 @@ export type TextinputBoxProps = TextInputProps & {
   ref?: React.Ref<TextInput>;
 };
 
-const FRAME = ['rgba(177, 199, 152, 0.2)', 'rgba(177, 199, 152, 0)'];
 const FRAME_STOPS = [0.5, 1];
 
-function textInputBoxStyle(isTV: boolean, withMargin: boolean) {
-  return StyleSheet.create({
-    frame: {
-      width: isTV ? '50%' : '100%',
-      borderWidth: 1,
-      borderColor: 'rgba(177, 199, 152, 0.3)',
-      borderRadius: scale(6),
-      ...(withMargin ? {marginVertical: 8} : {}),
-    },
-    input: {
-      ...appFontStyle.buttonText,
-      color: 'white',
-      paddingHorizontal: scale(12),
-      paddingVertical: scale(10),
-    },
-  });
-}
+const textInputBoxStyle = makeStyleSheetFromTheme(
+  (colors: AppColors, isTV: boolean, withMargin: boolean) =>
+    StyleSheet.create({
+      frame: {
+        width: isTV ? '50%' : '100%',
+        borderWidth: 1,
+        borderColor: colors.inputFrameBorder,
+        borderRadius: scale(6),
+        ...(withMargin ? {marginVertical: 8} : {}),
+      },
+      input: {
+        ...appFontStyle.buttonText,
+        color: 'white',
+        paddingHorizontal: scale(12),
+        paddingVertical: scale(10),
+      },
+    }),
+);
 
 /** A text input in a faint gradient frame; its handle is the input's. */
 export function TextinputBox({
@@ -45,10 +46,10 @@ export function TextinputBox({
   ...inputProps
 }: TextinputBoxProps) {
   const colors = useAppColors();
-  const styles = textInputBoxStyle(platformInfo.isTV, !disableMarginForSearch);
+  const styles = textInputBoxStyle(colors, platformInfo.isTV, !disableMarginForSearch);
   return (
     <LinearGradient
-      colors={FRAME}
+      colors={[colors.inputFrameGradientStart, colors.inputFrameGradientEnd]}
       locations={FRAME_STOPS}
       useAngle
       angle={100}

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
-import {useAppColors} from '../../theme/ThemeContext';
+import {useAppColors, makeStyleSheetFromTheme} from '../../theme/ThemeContext';
 import {platformInfo} from '../../native/os';
 import {appFonts} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
@@ -20,8 +20,8 @@ export type TextinputBoxWithLabelProps = TextinputBoxProps & {
 };
 
 // Built at each drawing: the label follows the font families of the current app language.
-function textInputBoxStyle(colors: AppColors) {
-  return StyleSheet.create({
+const textInputBoxStyle = makeStyleSheetFromTheme((colors: AppColors) =>
+  StyleSheet.create({
     label: {
       color: colors.secondary,
       fontSize: platformInfo.isTV ? appFonts.xxxxxs : appFonts.sm,
@@ -30,8 +30,8 @@ function textInputBoxStyle(colors: AppColors) {
       marginBottom: appDimensionValues.sm,
     },
     inputErrorStyle: {marginTop: appDimensionValues.sm},
-  });
-}
+  }),
+);
 
 /** A form field: the label, the framed text box and, on an error, the error line. */
 export function TextinputBoxWithLabel({

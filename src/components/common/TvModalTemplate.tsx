@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useState, useMemo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {useAppColors} from '../../theme/ThemeContext';
@@ -138,7 +138,7 @@ export function TvModalTemplate({
   onSecondaryCallBack,
 }: TvModalTemplateProps) {
   const colors = useAppColors();
-  const styles = TvModalTemplateStyle(colors);
+  const styles = useMemo(() => TvModalTemplateStyle(colors), [colors]);
   const hasSecondary = !!secondaryButtonText;
   // The buttons' targets are set once, after the first drawing.
   const [targetsSet, setTargetsSet] = useState(false);

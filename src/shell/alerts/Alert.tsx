@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useMemo} from 'react';
 import {Text, View, useWindowDimensions, type StyleProp, type ViewStyle} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {AppPrimaryButton} from '../../components/common/AppPrimaryButton';
@@ -44,7 +44,8 @@ export function Alert({title, message, buttons, onClose, contentStyle}: AlertPro
   const colors = useAppColors();
   const {strings} = useLocalization();
   const {resetDeepLinking} = useDeepLinking();
-  const styles = alertStyles(colors, height > width);
+  const portrait = height > width;
+  const styles = useMemo(() => alertStyles(colors, portrait), [colors, portrait]);
 
   const press = (button: AlertButton) => {
     // Whatever the dialog was about, a pending deep link is not followed after it.
