@@ -42,12 +42,14 @@ export default defineConfig(({mode}) => ({
   resolve: {
     alias: [
       {find: /^react-native(?=\/|$)/, replacement: 'react-native-web'},
-      {find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient'},
-      // The icon sets' sources carry JSX; their compiled copies are for bundlers like this one.
+      // ES-module sources in place of CommonJS builds: a CommonJS require of react-native keeps
+      // all of react-native-web in the entry chunk, named imports let the bundler drop the rest.
+      // The icon sets are taken from their sources for the same reason.
       {
-        find: /^react-native-vector-icons\/(?!dist\/|Fonts\/)(.*)$/,
-        replacement: 'react-native-vector-icons/dist/$1',
+        find: /^react-native-linear-gradient$/,
+        replacement: 'react-native-web-linear-gradient/src/index.js',
       },
+      {find: /^react-native-popup-menu$/, replacement: 'react-native-popup-menu/src/index.js'},
     ],
     extensions,
   },
@@ -58,8 +60,14 @@ export default defineConfig(({mode}) => ({
       BUILD_SETTINGS.map(name => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')]),
     ),
   },
+  // Those sources carry JSX in .js files.
+  build: {rolldownOptions: {moduleTypes: {'.js': 'jsx'}}},
   optimizeDeps: {
-    rolldownOptions: {resolve: {extensions}, plugins: [svgTouchSoundShim]},
+    rolldownOptions: {
+      resolve: {extensions},
+      plugins: [svgTouchSoundShim],
+      moduleTypes: {'.js': 'jsx'},
+    },
   },
   server: {host: '127.0.0.1', strictPort: true},
   preview: {host: '127.0.0.1', strictPort: true},

@@ -1,5 +1,5 @@
 import type {ImageSourcePropType} from 'react-native';
-import tvBackground from '../../../assets/images/TV_Background.png';
+import tvBackground from '../../../assets/images/TV_Background.webp';
 
 // The device build hands out asset ids, the browser build the files' addresses.
 const sourceOf = (asset: ImageSourcePropType | string): ImageSourcePropType =>

@@ -1,6 +1,6 @@
 import type {ImageSourcePropType} from 'react-native';
-import tvSplash from '../../../assets/images/tv_splash.png';
-import kestrovaSplash from '../../../assets/images/kestrova-splash.png';
+import tvSplash from '../../../assets/images/tv_splash.webp';
+import kestrovaSplash from '../../../assets/images/kestrova-splash.webp';
 
 // The device build hands out asset ids, the browser build the files' addresses.
 const sourceOf = (asset: ImageSourcePropType | string): ImageSourcePropType =>
