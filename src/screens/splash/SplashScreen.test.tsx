@@ -7,13 +7,16 @@ import {
   initialState as initialGeo,
   type GeoDataState,
 } from '../../account/geo/GeoDataContext';
-import {AlertContextProvider} from '../../app/alerts/AlertContext';
+import {ALERT_BACKDROP_TEST_ID, AlertContextProvider} from '../../app/alerts/AlertContext';
 import {AppContextProvider, useAppState} from '../../app/appState/AppContext';
 import {writeCachedConfig} from '../../app/config/configCache';
 import {NetworkContextProvider} from '../../app/network/NetworkContext';
 import {AppPreferencesProvider} from '../../app/preferences/AppPreferencesContext';
 import {TimerContextProvider, TimerType, useTimer} from '../../app/timer/TimerContext';
+import {englishStrings} from '../../localization/englishStrings';
 import {LocalizationProvider} from '../../localization/LocalizationContext';
+import {updateLocalizationStrings} from '../../localization/stringOverride';
+import {strings} from '../../localization/strings';
 import {launchScreenHideCount} from '../../native/launchScreen/memory';
 import {emitNetworkChange, OFFLINE, setNetworkState} from '../../native/network/memory';
 import {setPlatform} from '../../native/platform/memory';
@@ -87,6 +90,7 @@ beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', '
 afterEach(() => {
   localServer.events.removeAllListeners();
   jest.useRealTimers();
+  strings.setContent({en: englishStrings});
 });
 
 describe('the gate', () => {
@@ -134,6 +138,8 @@ describe('the gate', () => {
     await startSplash('SG');
     await advance(GATE_MS);
     expect(screen.getByText(REGION_ALERT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(ALERT_BACKDROP_TEST_ID));
+    expect(screen.getByText(REGION_ALERT)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await advance(GATE_MS * 3);
     expect(screen.queryByText(REGION_ALERT)).toBeNull();
@@ -170,6 +176,30 @@ describe('the configuration', () => {
     expect(screen.getByTestId(SPLASH_TEST_ID.logo)).toBeTruthy();
     await advance(GATE_MS);
     expect(state()).toBe('AUTH');
+  });
+
+  test('a tap beside the error alert does nothing', async () => {
+    setFault('config', {kind: 'status', status: 500});
+    await startSplash('PH');
+    fireEvent.press(screen.getByTestId(ALERT_BACKDROP_TEST_ID));
+    expect(screen.getByText(ERROR_ALERT)).toBeTruthy();
+  });
+
+  test('a server override merged while the error is set shows the alert again with its texts', async () => {
+    setFault('config', {kind: 'status', status: 500});
+    await startSplash('PH');
+    expect(screen.getByText(ERROR_ALERT)).toBeTruthy();
+    act(() =>
+      updateLocalizationStrings(strings, 'en', {
+        'global.general_error_msg': 'Something went wrong on our side.',
+        'global.retry_btn': 'Try again',
+      }),
+    );
+    expect(screen.queryByText(ERROR_ALERT)).toBeNull();
+    expect(screen.getByText('Something went wrong on our side.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByText('Something went wrong on our side.')).toBeTruthy();
   });
 });
 
