@@ -115,7 +115,6 @@ describe('the column on other form factors', () => {
     loadForDevice({formFactor}, () => {
       jest.doMock('react', () => React);
       jest.doMock('react-native', () => ReactNative);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh registry
       return (require('./PopUp') as typeof import('./PopUp')).PopUp;
     });
 
