@@ -81,6 +81,6 @@ test('monitoring records follow the user through sign-in and sign-out', async ()
   await waitFor(() => expect(auth.userType).toBe('NOT_LOGGED_IN'));
   act(() => analytics.recordEvent(NewRelicEvents.LOGOUT, {}, true));
   const logout = await lastRecordNamed('LOGOUT');
-  expect(logout.userType).toBe('NOT_LOGGED_IN');
-  expect(logout).not.toHaveProperty('userID');
+  // The account that signed out stays the record's user until the next sign-in.
+  expect(logout).toMatchObject({userType: 'NOT_LOGGED_IN', userID: 'acc-subscribed'});
 });

@@ -2,7 +2,11 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {setFault} from '../../local-services/scenario';
-import {AppPreferencesProvider} from '../core/preferences/AppPreferencesContext';
+import {localServer} from '../../local-services/testing';
+import {
+  AppPreferencesProvider,
+  useAppPreferencesState,
+} from '../core/preferences/AppPreferencesContext';
 import {storedEntries} from '../native/storage/memory';
 import {appFonts} from '../theme/appFonts';
 import {applyFontFamilySet} from '../theme/applyFontFamilySet';
@@ -23,8 +27,11 @@ const OVERRIDDEN_TAGLINE = 'Explore, Watch & Enjoy';
 let latest: LocalizationState = initialLocalizationState;
 
 // Draws a few texts and the families in force when it renders.
+let retryConfig: () => void = () => undefined;
+
 function Probe() {
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  retryConfig = useAppPreferencesState().retry;
   const localization = useLocalization();
   latest = localization;
   const {strings: s, appLanguage, setAppLanguage} = localization;
@@ -133,4 +140,27 @@ test('an error answer of the override service leaves the cached texts in force',
   await act(async () => {});
   expect(strings['global.okay']).toBe('Cached OK');
   expect(storedEntries.get(CACHE_KEY)).toBe(JSON.stringify({'global.okay': 'Cached OK'}));
+});
+
+test('a failed override fetch is tried again with every new configuration record and language', async () => {
+  const asked: string[] = [];
+  localServer.events.on('request:start', ({request}) => {
+    if (request.url.endsWith('/static/localization/mobile/en.json')) asked.push(request.url);
+  });
+  setFault('localization', {kind: 'network'});
+  showApp();
+  await waitFor(() => expect(asked).toHaveLength(1));
+  await act(async () => {});
+  expect(strings['global.tagline']).toBe('Explore & Watch');
+
+  // The splash's Retry gives an equal but new record: the override is asked for again.
+  setFault('localization', undefined);
+  await act(async () => retryConfig());
+  await waitFor(() => expect(strings['global.tagline']).toBe(OVERRIDDEN_TAGLINE));
+  expect(asked).toHaveLength(2);
+
+  storedEntries.set('APP_LANGUAGE', 'Telugu');
+  fireEvent.press(screen.getByTestId('probe'));
+  await waitFor(() => expect(asked).toHaveLength(3));
+  localServer.events.removeAllListeners();
 });

@@ -1,4 +1,12 @@
-import React, {createContext, useCallback, useContext, useEffect, useMemo, useState} from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {useAppPreferencesState} from '../core/preferences/AppPreferencesContext';
 import {getAppLanguage} from '../core/storage/preferences';
 import {applyFontFamilySet} from '../theme/applyFontFamilySet';
@@ -41,7 +49,7 @@ async function refreshOverrides(baseUrl: string | undefined): Promise<void> {
 }
 
 export function LocalizationProvider({children}: {children?: React.ReactNode}) {
-  const overrideBaseUrl = localizationBaseUrl(useAppPreferencesState().appConfig);
+  const {appConfig} = useAppPreferencesState();
   const [appLanguage, setLanguageState] = useState<AppLanguageKey>('en');
   const setAppLanguage = useCallback((key: AppLanguageKey) => setLanguageState(key), []);
 
@@ -56,16 +64,25 @@ export function LocalizationProvider({children}: {children?: React.ReactNode}) {
     })();
   }, [appLanguage]);
 
-  // Keyed by the address rather than the record, so a rebuilt but equal record asks nothing.
+  // Every new configuration record asks again, so the splash's Retry also retries a failed
+  // override fetch.
   useEffect(() => {
-    refreshOverrides(overrideBaseUrl);
-  }, [overrideBaseUrl, appLanguage]);
+    void refreshOverrides(localizationBaseUrl(appConfig));
+  }, [appConfig, appLanguage]);
 
   const value = useMemo(
     () => ({strings, appLanguage, setAppLanguage}),
     [appLanguage, setAppLanguage],
   );
   return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
+}
+
+/**
+ * The version of the strings table. Merging an override changes the texts in place and draws
+ * nothing by itself; a holder or screen that must show new texts at once depends on this.
+ */
+export function useStringsVersion(): number {
+  return useSyncExternalStore(strings.addChangeListener, strings.getVersion);
 }
 
 /** The strings, the app language and its setter; outside the holder, the initial record. */

@@ -13,6 +13,8 @@ const OPERATIONS = new Set([
   'getLanguage',
   'getContent',
   'setContent',
+  'getVersion',
+  'addChangeListener',
 ]);
 
 type Read = {file: string; key: string; prefix: boolean};

@@ -44,4 +44,19 @@ describe('strings object', () => {
     expect(s.lookup('added')).toBe('New');
     expect(s.formatString(s.lookup('added'), 1)).toBe('New');
   });
+
+  test('every replacement of the tables moves the version on and tells the listeners', () => {
+    const s = make();
+    const heard: string[] = [];
+    const stop = s.addChangeListener(() => heard.push(s['global.okay']));
+    const start = s.getVersion();
+    s.setLanguage('ta');
+    expect(s.getVersion()).toBe(start);
+    s.setContent({en: {'global.okay': 'Okay!'}});
+    expect(s.getVersion()).toBe(start + 1);
+    stop();
+    s.setContent({en: {'global.okay': 'Fine'}});
+    expect(s.getVersion()).toBe(start + 2);
+    expect(heard).toEqual(['Okay!']);
+  });
 });

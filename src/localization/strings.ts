@@ -17,6 +17,10 @@ export interface StringsOperations {
   getContent(): LanguageTables;
   /** Replaces every table; later lookups return the new texts. */
   setContent(tables: LanguageTables): void;
+  /** Goes up at every replacement of the tables (a merged server override is one). */
+  getVersion(): number;
+  /** Called after every replacement of the tables; gives the function that stops the calls. */
+  addChangeListener(listener: () => void): () => void;
 }
 
 /**
@@ -44,6 +48,8 @@ const hasOwn = (record: object, key: string): boolean =>
 export function createStrings(initialTables: LanguageTables): Strings {
   let tables: LanguageTables = {...initialTables};
   let language = ENGLISH_TABLE_KEY;
+  let version = 0;
+  const listeners = new Set<() => void>();
 
   const tableInForce = (): Readonly<Record<string, string>> =>
     tables[language] ?? tables[ENGLISH_TABLE_KEY] ?? {};
@@ -63,6 +69,17 @@ export function createStrings(initialTables: LanguageTables): Strings {
     getContent: () => tables,
     setContent(next) {
       tables = {...next};
+      version += 1;
+      for (const listener of [...listeners]) listener();
+    },
+    getVersion: () => version,
+    addChangeListener(listener) {
+      // Each registration stands alone, so one listener added twice is removed twice.
+      const entry = () => listener();
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
     },
   };
 

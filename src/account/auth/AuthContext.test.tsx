@@ -10,6 +10,7 @@ import {setFault, setSetting} from '../../../local-services/scenario';
 import {LOGIN_CHANNEL_ID, PreferenceKeys} from '../../core/storage/preferences';
 import {secureEntries} from '../../native/secureStore/memory';
 import {storedEntries} from '../../native/storage/memory';
+import {GetAccountProfile} from '../../data/auth/useCases';
 import {strings} from '../../localization/strings';
 import {countRequests, current, renderAccountTree} from '../../../test/accountTree';
 import {useAuth} from './AuthContext';
@@ -426,6 +427,53 @@ describe('sign-in actions', () => {
     expect(rejected).toBe(code);
   });
 
+  test('a failed account fetch does not stop the sign-in', async () => {
+    await start();
+    await settled('NOT_LOGGED_IN');
+    setFault('ums:getAccountProfile', {kind: 'network'});
+    await act(async () => {
+      await auth().login({email: SUBSCRIBED_ACCOUNT.email, password: SUBSCRIBED_ACCOUNT.password});
+    });
+    // Signed in without an account record, so not (yet) known as subscribed.
+    expect(userType()).toHaveTextContent('LOGGED_IN');
+    expect(auth().accountProfile).toBeUndefined();
+    expect(auth().accessToken).toBe(storedTokens()?.accessToken);
+    expect(auth().accessToken).toBeTruthy();
+  });
+
+  test('an empty account answer is asked again; the count of empty answers lasts', async () => {
+    await start();
+    await settled('NOT_LOGGED_IN');
+    const execute = jest.spyOn(GetAccountProfile.prototype, 'execute');
+    execute.mockResolvedValueOnce({});
+    await act(async () => {
+      await auth().login({email: SUBSCRIBED_ACCOUNT.email, password: SUBSCRIBED_ACCOUNT.password});
+    });
+    expect(execute).toHaveBeenCalledTimes(2);
+    expect(userType()).toHaveTextContent('SUBSCRIBED');
+    expect(auth().accountProfile?.accountId).toBe(SUBSCRIBED_ACCOUNT.accountId);
+
+    // Two empty answers in a row: no record, and from then on one request per fetch.
+    execute.mockClear();
+    execute.mockResolvedValueOnce({}).mockResolvedValueOnce({}).mockResolvedValueOnce({});
+    await act(() => auth().updatedAccountProfile());
+    expect(execute).toHaveBeenCalledTimes(2);
+    expect(auth().accountProfile).toBeUndefined();
+    expect(userType()).toHaveTextContent('LOGGED_IN');
+    await act(() => auth().updatedAccountProfile());
+    expect(execute).toHaveBeenCalledTimes(3);
+
+    // A record resets the count: the next empty answer is asked again.
+    await act(() => auth().updatedAccountProfile());
+    expect(userType()).toHaveTextContent('SUBSCRIBED');
+    execute.mockClear();
+    execute.mockResolvedValueOnce({});
+    await act(() => auth().updatedAccountProfile());
+    expect(execute).toHaveBeenCalledTimes(2);
+    expect(userType()).toHaveTextContent('SUBSCRIBED');
+    execute.mockRestore();
+  });
+
   test('an account refetch after a payment moves the user type', async () => {
     storeCredential(UNSUBSCRIBED_ACCOUNT.accountId);
     await start();
@@ -449,7 +497,7 @@ describe('sign-in actions', () => {
     ['accepted', undefined],
     ['refused', {kind: 'errorAnswer', code: 'eV2124'} as const],
     ['unsent', {kind: 'network'} as const],
-  ])('sign-out %s by the service still clears everything', async (_name, fault) => {
+  ])('sign-out %s by the service still signs out on the device', async (_name, fault) => {
     storeCredential(SUBSCRIBED_ACCOUNT.accountId);
     await start();
     await settled('SUBSCRIBED');
@@ -457,9 +505,46 @@ describe('sign-in actions', () => {
     await act(() => auth().logout());
     expect(userType()).toHaveTextContent('NOT_LOGGED_IN');
     expect(auth().accessToken).toBeUndefined();
-    expect(auth().accountProfile).toBeUndefined();
     expect(secureEntries.has(SUBSCRIBER_TOKENS_ENTRY)).toBe(false);
     expect(screen.getByTestId('reconfigure')).toHaveTextContent('true');
+  });
+
+  test('after a sign-out the last account and its flags stay readable until the next sign-in', async () => {
+    await start();
+    await settled('NOT_LOGGED_IN');
+    await act(async () => {
+      await auth().signUp({
+        email: 'kept@orvane.test',
+        password: 'Fresh#2024',
+        country: 'PH',
+        signedUpInSession: true,
+        silentLogin: false,
+      });
+    });
+    const signedUp = auth().accountProfile?.accountId;
+    expect(signedUp).toEqual(expect.any(String));
+
+    await act(() => auth().logout());
+    expect(userType()).toHaveTextContent('NOT_LOGGED_IN');
+    expect(auth()).toMatchObject({
+      accessToken: undefined,
+      accountProfile: {accountId: signedUp},
+      signedUpInSession: true,
+      silentLogin: false,
+    });
+
+    await act(async () => {
+      await auth().login({
+        email: SUBSCRIBED_ACCOUNT.email,
+        password: SUBSCRIBED_ACCOUNT.password,
+        signedUpInSession: false,
+      });
+    });
+    expect(auth()).toMatchObject({
+      accountProfile: {accountId: SUBSCRIBED_ACCOUNT.accountId},
+      signedUpInSession: false,
+      silentLogin: undefined,
+    });
   });
 });
 

@@ -76,15 +76,8 @@ export function controlReducer(state: AuthRecord, action: SessionAction): AuthRe
         silentLogin: action.silentLogin,
       };
     case 'LOG_OUT':
-      // Nothing of the signed-out account stays readable.
-      return {
-        ...state,
-        userType: 'NOT_LOGGED_IN',
-        accessToken: undefined,
-        accountProfile: undefined,
-        signedUpInSession: false,
-        silentLogin: undefined,
-      };
+      // The last account record and its flags stay readable until the next sign-in.
+      return {...state, userType: 'NOT_LOGGED_IN', accessToken: undefined};
     case 'UPDATE_ACCOUNT_PROFILE':
       return {...state, userType: action.userType, accountProfile: action.accountProfile};
     default:

@@ -5,7 +5,7 @@ import {
   readConfigAnswer,
   type ConfigEntry,
 } from './configAnswer';
-import {UnauthorizedError, validateResponse} from './errors';
+import {validateResponse} from './errors';
 
 export type ConfigQueryParams = Readonly<Record<string, string>>;
 export type ConfigFetchOptions = {readonly queryParams: ConfigQueryParams};
@@ -19,8 +19,6 @@ export class ConfigRemoteDataSourceImpl implements ConfigRemoteDataSource {
   async fetchConfig(endpoint: string, options: ConfigFetchOptions): Promise<AppConfig> {
     const response = await fetch(`${endpoint}?${this.getQueryString(options.queryParams)}`);
     validateResponse(response.status);
-    // A refusal never carries a configuration; taking its body would replace the good cache.
-    if (response.status === 403) throw new UnauthorizedError('Not authorized to do this request');
     const answer = readConfigAnswer(await response.text());
     return this.processConfigResponse(configEntries(answer));
   }

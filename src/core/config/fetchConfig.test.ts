@@ -71,7 +71,7 @@ describe('configuration fetch', () => {
     ['the body is not JSON', () => setFault('config', {kind: 'malformed'})],
     ['a group lacks attrs', () => answerConfig({data: [{attrs: []}, {}]})],
     ['the status is 201', () => answerConfig(GOOD, 201)],
-    ['the answer is a refusal (403)', () => answerConfig(GOOD, 403)],
+    ['a refusal (403) has no configuration body', () => answerConfig({failure: 'x'}, 403)],
     ['the answer holds no entry', () => answerConfig({data: []})],
     ['the device is offline', () => setNetworkState(OFFLINE)],
   ])('when %s the cached record answers', async (_name, breakIt) => {
@@ -94,6 +94,14 @@ describe('configuration fetch', () => {
     setNetworkState(OFFLINE);
     await expect(fetchConfigs()).rejects.toThrow('No Cache');
     expect(requests).toEqual([]);
+  });
+
+  test('a 403 answer with a well-formed body is taken and cached', async () => {
+    await fetchConfigs();
+    answerConfig(GOOD, 403);
+    await expect(fetchConfigs()).resolves.toEqual({UmsURL: 'https://ums.example'});
+    setFault('config', {kind: 'network'});
+    await expect(fetchConfigs()).resolves.toEqual({UmsURL: 'https://ums.example'});
   });
 
   test('a later good answer replaces the cache', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, renderHook, waitFor} from '@testing-library/react-native';
-import {LOCAL_CONFIG_ENDPOINT} from '../../../local-services/testing';
+import {http, HttpResponse} from 'msw';
+import {LOCAL_CONFIG_ENDPOINT, localServer} from '../../../local-services/testing';
 import {setFault} from '../../../local-services/scenario';
 import {storedEntries} from '../../native/storage/memory';
 import {TimerContextProvider, TimerType, useTimer} from '../timer/TimerContext';
@@ -47,6 +48,27 @@ describe('useFetchAppConfig', () => {
     await act(async () => retry());
     await waitFor(() => expect(result.current.fetch.configData).toBeDefined());
     expect(result.current.fetch.error).toBeUndefined();
+  });
+
+  test('a new run clears the error while it runs', async () => {
+    setFault('config', {kind: 'network'});
+    const {result} = renderFetch();
+    await waitFor(() => expect(result.current.fetch.error).toBe('No Cache'));
+
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>(resolve => (answer = resolve));
+    localServer.use(
+      http.get(LOCAL_CONFIG_ENDPOINT, async () => {
+        await held;
+        return HttpResponse.error();
+      }),
+    );
+    await act(async () => result.current.fetch.retry());
+    expect(result.current.fetch.loading).toBe(true);
+    expect(result.current.fetch.error).toBeUndefined();
+    await act(async () => answer());
+    await waitFor(() => expect(result.current.fetch.error).toBe('No Cache'));
+    expect(result.current.fetch.loading).toBe(false);
   });
 
   test('a failed retry keeps the record it holds', async () => {

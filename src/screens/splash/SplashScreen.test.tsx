@@ -7,9 +7,13 @@ import {
   initialState as initialGeo,
   type GeoDataState,
 } from '../../account/geo/GeoDataContext';
+import {ALERT_BACKDROP_TEST_ID} from '../../shell/alerts/AlertContext';
 import {useAppState} from '../../shell/appState/AppContext';
 import {writeCachedConfig} from '../../core/config/configCache';
 import {TimerType, useTimer} from '../../core/timer/TimerContext';
+import {englishStrings} from '../../localization/englishStrings';
+import {updateLocalizationStrings} from '../../localization/stringOverride';
+import {strings} from '../../localization/strings';
 import {launchScreenHideCount} from '../../native/launchScreen/memory';
 import {emitNetworkChange, OFFLINE, setNetworkState} from '../../native/network/memory';
 import {setPlatform} from '../../native/os/memory';
@@ -84,6 +88,7 @@ beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', '
 afterEach(() => {
   localServer.events.removeAllListeners();
   jest.useRealTimers();
+  strings.setContent({en: englishStrings});
 });
 
 describe('the gate', () => {
@@ -131,6 +136,8 @@ describe('the gate', () => {
     await startSplash('SG');
     await advance(GATE_MS);
     expect(screen.getByText(REGION_ALERT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(ALERT_BACKDROP_TEST_ID));
+    expect(screen.getByText(REGION_ALERT)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await advance(GATE_MS * 3);
     expect(screen.queryByText(REGION_ALERT)).toBeNull();
@@ -167,6 +174,30 @@ describe('the configuration', () => {
     expect(screen.getByTestId(SPLASH_TEST_ID.logo)).toBeTruthy();
     await advance(GATE_MS);
     expect(state()).toBe('AUTH');
+  });
+
+  test('a tap beside the error alert does nothing', async () => {
+    setFault('config', {kind: 'status', status: 500});
+    await startSplash('PH');
+    fireEvent.press(screen.getByTestId(ALERT_BACKDROP_TEST_ID));
+    expect(screen.getByText(ERROR_ALERT)).toBeTruthy();
+  });
+
+  test('a server override merged while the error is set shows the alert again with its texts', async () => {
+    setFault('config', {kind: 'status', status: 500});
+    await startSplash('PH');
+    expect(screen.getByText(ERROR_ALERT)).toBeTruthy();
+    act(() =>
+      updateLocalizationStrings(strings, 'en', {
+        'global.general_error_msg': 'Something went wrong on our side.',
+        'global.retry_btn': 'Try again',
+      }),
+    );
+    expect(screen.queryByText(ERROR_ALERT)).toBeNull();
+    expect(screen.getByText('Something went wrong on our side.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByText('Something went wrong on our side.')).toBeTruthy();
   });
 });
 

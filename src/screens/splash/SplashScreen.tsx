@@ -12,7 +12,7 @@ import {useNetworkStatus} from '../../core/network/NetworkContext';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {TimerType, useTimer} from '../../core/timer/TimerContext';
 import {BackgroundGradient} from '../../components/common/BackgroundGradient';
-import {useLocalization} from '../../localization/LocalizationContext';
+import {useLocalization, useStringsVersion} from '../../localization/LocalizationContext';
 import {launchScreen} from '../../native/launchScreen';
 import {platformInfo} from '../../native/os';
 import {splashImages} from './splashImages';
@@ -52,6 +52,7 @@ export function SplashScreen() {
   } = useAlert();
   const {isInternetReachable} = useNetworkStatus();
   const {strings, appLanguage} = useLocalization();
+  const stringsVersion = useStringsVersion();
   const {error, retry, appConfig} = useAppPreferencesState();
   const {recordErrorEvent} = useAnalytics();
   const {stopTimer} = useTimer();
@@ -98,12 +99,13 @@ export function SplashScreen() {
     };
   }, [countryCode, opacity, stopTimer]);
 
+  // Shown again with the new texts when the language changes or a server override is merged.
   useEffect(() => {
     if (!error) return;
     recordErrorEvent(ErrorEvents.SPLASH_ERROR, condenseErrorObject(error));
     const retryButton: AlertButton = {text: strings['global.retry_btn'], onPress: retry};
     alert(strings['global.general_error_msg'], '', [retryButton], {cancelable: false});
-  }, [error, retry, strings, appLanguage, alert, recordErrorEvent]);
+  }, [error, retry, strings, appLanguage, stringsVersion, alert, recordErrorEvent]);
 
   // A platform token or geo lookup that never answers would hold the start for good.
   const waitedOut = useRef(false);
