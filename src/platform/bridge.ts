@@ -136,7 +136,8 @@ function onTokenRequest(payload: SdkRecord): void {
   const id = text(payload.userAuthCallbackID) ?? String(payload.userAuthCallbackID ?? '');
   const current = delegate;
   const code = PlatformErrorCodes.PLATFORM_SERVICE_USER_ACCESS_TOKEN_FAILURE;
-  if (!current) {
+  // A record without its operation is no delegate either (it comes from outside the types).
+  if (typeof current?.fetchUserAuthorizationToken !== 'function') {
     completeTokenFetch(id, null, createError(code, 'No UserAuthDelegate Configured'));
     return;
   }
