@@ -10,11 +10,13 @@ import React, {
   type ReactNode,
 } from 'react';
 import {useAuth} from '../account/auth/AuthContext';
+import {AccountEventsContext, type AccountEvents} from '../account/accountEvents';
 import type {EventAttributes} from '../native/monitoring';
 import {condenseAccountProfile, type AnalyticsViewerProfile} from './attributes/userAttributes';
+import {condenseErrorObject} from './attributes/errorAttributes';
 import {useNewRelic} from './NewRelicContext';
 import {FirebaseAnalyticsReporter, type AnalyticsReporter} from './reporters';
-import {AppEvents} from './vocabulary';
+import {AppEvents, NewRelicEvents} from './vocabulary';
 
 /** The part of a native download record that the tracker keeps. */
 export type TrackedDownload = {id: string; state: string};
@@ -107,7 +109,21 @@ export function AnalyticsContextProvider({children}: {children: ReactNode}) {
     () => ({downloadTracker, recordEvent, recordErrorEvent, downloadTrackUpdate}),
     [downloadTracker, recordEvent, recordErrorEvent, downloadTrackUpdate],
   );
-  return <AnalyticsContext.Provider value={value}>{children}</AnalyticsContext.Provider>;
+  // The account holders below report their failures through this (they cannot reach up here).
+  const accountEvents = useMemo<AccountEvents>(
+    () => ({
+      reportFailure: failure =>
+        recordEvent(NewRelicEvents.ERROR, condenseErrorObject(failure), true),
+    }),
+    [recordEvent],
+  );
+  return (
+    <AnalyticsContext.Provider value={value}>
+      <AccountEventsContext.Provider value={accountEvents}>
+        {children}
+      </AccountEventsContext.Provider>
+    </AnalyticsContext.Provider>
+  );
 }
 
 export function useAnalytics(): AnalyticsState {

@@ -390,3 +390,16 @@ export const downloadManager = {
 export type PlatformAuthorizer = typeof platformAuthorizer;
 export type ContentAuthorizer = typeof contentAuthorizer;
 export type BookmarkService = typeof bookmarkService;
+
+/** The set-up's services, each only when the build links its native module. */
+export function availableServices(): {
+  platformAuthorizer?: PlatformAuthorizer;
+  contentAuthorizer?: ContentAuthorizer;
+  bookmarkService?: BookmarkService;
+} {
+  return {
+    platformAuthorizer: videoSdkModules.KXDyxPlatformAuthorizer ? platformAuthorizer : undefined,
+    contentAuthorizer: videoSdkModules.KXDyxContentAuthorizer ? contentAuthorizer : undefined,
+    bookmarkService: videoSdkModules.KXDyxBookmarkService ? bookmarkService : undefined,
+  };
+}

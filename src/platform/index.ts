@@ -2,6 +2,7 @@ export * from './errors';
 export * from './types';
 export * from './downloads';
 export {
+  availableServices,
   bookmarkService,
   castAuthorizer,
   contentAuthorizer,
