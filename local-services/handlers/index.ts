@@ -5,6 +5,7 @@ import {geoHandlers} from './geo';
 import {localizationHandlers} from './localization';
 import {platformHandlers} from './platform';
 import {umsHandlers} from './ums';
+import {videoPlatformHandlers} from './videoPlatform';
 
 /**
  * Every local answer of the outside services, for the hosts under `base`
@@ -15,6 +16,7 @@ export function createHandlers(base: string): RequestHandler[] {
     ...configHandlers(base),
     ...umsHandlers(base),
     ...platformHandlers(base),
+    ...videoPlatformHandlers(base),
     ...authHandlers(base),
     ...geoHandlers(base),
     ...localizationHandlers(base),
