@@ -87,6 +87,30 @@ export function createSignInActions(
 ): SignInActions {
   const updatedAccountProfile = () => session.updatedAccountProfile(accessToken());
 
+  let signingOut: Promise<void> | undefined;
+  const signOut = async () => {
+    const env = getEnv();
+    const appConfig = configOf(env);
+    // The tokens to sign out with are taken first; from here on, a refresh still under way
+    // must not sign the user back in.
+    const tokensRead = session.readStoredTokens();
+    session.beginSignOut();
+    try {
+      const tokens = await tokensRead;
+      await diContainer
+        .get<LogoutUser>(AUTH_DI_TYPES.Logout)
+        .execute(new LogoutUserParams(tokens?.accessToken, appConfig, env.group));
+    } catch {
+      // A refused or unsent sign-out request still signs out on this device.
+    }
+    try {
+      await session.signOutLocally();
+    } catch {
+      // The local clean-up swallows its own failures; nothing is left to report.
+    }
+    env.setPlatformReconfigure(true);
+  };
+
   return {
     async login({email, password, socialLoginId, socialLoginType, signedUpInSession, silentLogin}) {
       const env = getEnv();
@@ -195,25 +219,12 @@ export function createSignInActions(
 
     updatedAccountProfile,
 
-    async logout() {
-      const env = getEnv();
-      const appConfig = configOf(env);
-      // From here on, a refresh still under way must not sign the user back in.
-      session.beginSignOut();
-      try {
-        const tokens = await session.readStoredTokens();
-        await diContainer
-          .get<LogoutUser>(AUTH_DI_TYPES.Logout)
-          .execute(new LogoutUserParams(tokens?.accessToken, appConfig, env.group));
-      } catch {
-        // A refused or unsent sign-out request still signs out on this device.
-      }
-      try {
-        await session.signOutLocally();
-      } catch {
-        // The local clean-up swallows its own failures; nothing is left to report.
-      }
-      env.setPlatformReconfigure(true);
+    logout() {
+      // A second sign-out while one is under way joins it: the service hears of it once.
+      signingOut ??= signOut().finally(() => {
+        signingOut = undefined;
+      });
+      return signingOut;
     },
   };
 }

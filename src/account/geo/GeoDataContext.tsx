@@ -11,6 +11,7 @@ import React, {
 import {BuildSettings} from '../../app/config/buildSettings';
 import {useAppPreferencesState} from '../../app/preferences/AppPreferencesContext';
 import {useClient} from '../../components/kx-discovery-ui/api/ClientContext';
+import {promiseWithTimeout} from '../../platform/errors/promiseWithTimeout';
 import {useJnAuth} from '../jnAuth/JnAuthContext';
 import {retryDelayMs} from '../retry';
 import {
@@ -20,6 +21,9 @@ import {
   isFromIndia,
   type GeoResult,
 } from './geoLookup';
+
+/** A lookup that has not been answered after this long counts as failed (and is retried). */
+export const GEO_LOOKUP_DEADLINE_MS = 10_000;
 
 export type GeoDataRecord = GeoResult & {
   readonly loading: boolean;
@@ -81,12 +85,16 @@ export function GeoDataContextProvider({children}: {children?: ReactNode}) {
       try {
         const send = queryRef.current;
         if (!send) throw new GeoLookupError('Client Identifer undefined');
-        const result = await send({
-          method: 'GET',
-          endpoint: '',
-          clientIdentifier: 'geo',
-          headers: {Authorization: `Bearer ${jnAuthToken}`},
-        });
+        const result = await promiseWithTimeout(
+          send({
+            method: 'GET',
+            endpoint: '',
+            clientIdentifier: 'geo',
+            headers: {Authorization: `Bearer ${jnAuthToken}`},
+          }),
+          GEO_LOOKUP_DEADLINE_MS,
+          'The location lookup timed out',
+        );
         if (!active) return;
         if (result.error) {
           throw new GeoLookupError(result.errorObject?.message ?? 'The location lookup failed');
