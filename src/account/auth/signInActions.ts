@@ -114,6 +114,8 @@ export function createSignInActions(
   return {
     async login({email, password, socialLoginId, socialLoginType, signedUpInSession, silentLogin}) {
       const env = getEnv();
+      // A sign-out that comes while the request is under way wins over its answer.
+      const started = session.currentEpoch();
       try {
         const appConfig = configOf(env);
         const response = await diContainer
@@ -129,7 +131,9 @@ export function createSignInActions(
               env.city,
             ),
           );
-        await session.completeSignIn({response, signedUpInSession, silentLogin});
+        if (!session.signedOutSince(started)) {
+          await session.completeSignIn({response, signedUpInSession, silentLogin});
+        }
         env.setPlatformReconfigure(true);
         return response;
       } catch (error) {
@@ -139,12 +143,16 @@ export function createSignInActions(
 
     async signUp({email, password, country, signedUpInSession, silentLogin}) {
       const env = getEnv();
+      // A sign-out that comes while the request is under way wins over its answer.
+      const started = session.currentEpoch();
       try {
         const appConfig = configOf(env);
         const response = await diContainer
           .get<EmailSignup>(AUTH_DI_TYPES.EmailSignup)
           .execute(new EmailSignupParams(email, password, appConfig, country, env.group, env.city));
-        await session.completeSignIn({response, signedUpInSession, silentLogin});
+        if (!session.signedOutSince(started)) {
+          await session.completeSignIn({response, signedUpInSession, silentLogin});
+        }
         env.setPlatformReconfigure(true);
         return response;
       } catch (error) {
@@ -154,6 +162,8 @@ export function createSignInActions(
 
     async confirmOTP({mobileNumber, country, otp, validateOnly, termsAndConditionsChecked}) {
       const env = getEnv();
+      // A sign-out that comes while the request is under way wins over its answer.
+      const started = session.currentEpoch();
       try {
         const appConfig = configOf(env);
         const response = await diContainer
@@ -170,7 +180,7 @@ export function createSignInActions(
               termsAndConditionsChecked,
             ),
           );
-        if (validateOnly !== true) {
+        if (validateOnly !== true && !session.signedOutSince(started)) {
           await session.completeSignIn({response});
           env.setPlatformReconfigure(true);
         }
@@ -182,11 +192,17 @@ export function createSignInActions(
 
     async tvLogin({locale}) {
       const env = getEnv();
+      // A sign-out that comes while the request is under way wins over its answer.
+      const started = session.currentEpoch();
       const appConfig = configOf(env);
       const response = await diContainer
         .get<GetActivationCode>(AUTH_DI_TYPES.GetActivationCode)
         .execute(new GetActivationCodeParams(locale, appConfig, env.group, env.city));
-      if (typeof response.accessToken === 'string' && response.accessToken !== '') {
+      if (
+        typeof response.accessToken === 'string' &&
+        response.accessToken !== '' &&
+        !session.signedOutSince(started)
+      ) {
         await session.completeTvSignIn({response});
       }
       env.setPlatformReconfigure(true);

@@ -98,6 +98,8 @@ export class SignInSession {
   private epoch = 0;
   /** The epoch opened by the latest sign-out; equal to `epoch` while signed out by the user. */
   private signedOutEpoch = -1;
+  /** The epoch opened by the user's latest sign-out. */
+  private userSignOutEpoch = -1;
   /**
    * Tokens of this run that the secure store failed to keep: the refresh token in the store
    * may already be spent, so these are the ones to use until the run ends or the user signs out.
@@ -260,11 +262,24 @@ export class SignInSession {
     }
   }
 
-  /** Opens a new epoch at once, so results of a refresh still under way are dropped. */
-  beginSignOut(): void {
+  /** Whether the user signed out after `epoch` (a sign-in begun then must not complete). */
+  signedOutSince(epoch: number): boolean {
+    return this.userSignOutEpoch > epoch;
+  }
+
+  private markSignedOut(): void {
     this.epoch += 1;
     this.signedOutEpoch = this.epoch;
     this.unsavedTokens = undefined;
+  }
+
+  /**
+   * The user signs out: opens a new epoch at once, so results of a refresh still under way are
+   * dropped, and sign-ins begun before it do not complete.
+   */
+  beginSignOut(): void {
+    this.markSignedOut();
+    this.userSignOutEpoch = this.epoch;
   }
 
   /**
@@ -277,7 +292,7 @@ export class SignInSession {
 
   /** Forgets the signed-in account on this device; any refresh still under way is dropped. */
   async signOutLocally(): Promise<void> {
-    this.beginSignOut();
+    this.markSignedOut();
     await removeDownloadQuality();
     await removeLoginChannelID();
     await clearStoredTokens();
