@@ -2,11 +2,13 @@ import {act, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {SUBSCRIBED_ACCOUNT, tokensFor} from '../../local-services/handlers/auth';
 import {configRecord} from '../../local-services/handlers/config';
-import {setSetting} from '../../local-services/scenario';
+import {setFault, setSetting} from '../../local-services/scenario';
 import {LOCAL_BASE, LOCAL_CONFIG_ENDPOINT, localServer} from '../../local-services/testing';
 import {secureEntries} from '../native/secureStore/memory';
 import {storedEntries} from '../native/storage/memory';
 import {SUBSCRIBER_TOKENS_ENTRY} from './auth/storedTokens';
+import {GEO_LOOKUP_DEADLINE_MS} from './geo/GeoDataContext';
+import {PLATFORM_TOKEN_DEADLINE_MS} from './jnAuth/JnAuthContext';
 import {current, renderAccountTree} from './testing/accountTree';
 
 const HOUR = 3_600_000;
@@ -75,4 +77,27 @@ describe('a day of running with a 30-day platform token and a bad refresh interv
     expect(refreshes).toBeLessThanOrEqual(1 + Math.floor(DAY / expectedMs));
     expect(current().auth.userType).toBe('SUBSCRIBED');
   });
+});
+
+describe('deadlines of the platform token and the geo lookup', () => {
+  test.each([
+    ['platform:oauth', 'POST /', PLATFORM_TOKEN_DEADLINE_MS],
+    ['geo', 'GET /device/location/lookup', GEO_LOOKUP_DEADLINE_MS],
+  ])(
+    'a %s request unanswered by its deadline counts as failed and is tried again',
+    async (operation, request, deadlineMs) => {
+      setFault(operation, {kind: 'delay', ms: 10 * 60_000});
+      const count = recordRequests();
+      renderAccountTree();
+      await waitFor(() => expect(count(request)).toBe(1));
+      setFault(operation, undefined);
+      await act(() => jest.advanceTimersByTimeAsync(deadlineMs - 1));
+      expect(count(request)).toBe(1);
+      // The deadline, then the first retry's wait.
+      await act(() => jest.advanceTimersByTimeAsync(1 + 2_000));
+      await waitFor(() => expect(current().geo.countryCode).toBe('PH'));
+      expect(count(request)).toBe(2);
+      expect(current().jnAuth.jnAuthToken).toBeTruthy();
+    },
+  );
 });
