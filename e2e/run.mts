@@ -7,7 +7,11 @@ import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 import {build, preview} from 'vite';
 import type {Browser} from 'playwright-core';
-import {startLocalServices, type LocalServices} from '../local-services/server';
+import {
+  CONTROL_TOKEN_HEADER,
+  startLocalServices,
+  type LocalServices,
+} from '../local-services/server';
 import {CONFIG_PATH} from '../local-services/handlers/config';
 import {launchChromium, VIEWPORTS, type E2EScenario, type Services} from './harness';
 
@@ -37,12 +41,15 @@ let failed = 0;
 const t0 = Date.now();
 let services: LocalServices | undefined;
 let servicesPort = 0;
+// One control token for the run, kept when the services are stopped and started again.
+let controlToken = '';
 let previewServer: Awaited<ReturnType<typeof preview>> | undefined;
 let browser: Browser | undefined;
 
 async function post(pathName: string, body: unknown) {
   const res = await fetch(`${services!.url}${pathName}`, {
     method: 'POST',
+    headers: {[CONTROL_TOKEN_HEADER]: controlToken},
     body: JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`control ${pathName} failed: ${res.status}`);
@@ -60,13 +67,14 @@ const control: Services = {
     services = undefined;
   },
   async start() {
-    if (!services) services = await startLocalServices(servicesPort);
+    if (!services) services = await startLocalServices(servicesPort, undefined, {controlToken});
   },
 };
 
 try {
   services = await startLocalServices(0);
   servicesPort = Number(new URL(services.url).port);
+  controlToken = services.controlToken;
   process.env.CONFIG_API_ENDPOINT = `${services.url}${CONFIG_PATH}`;
   process.env.ORVANE_WEBSITE_BASEURL ??= 'https://www.orvane.example';
   // A production build: the viewer's country comes from the geo service, as in the field.
