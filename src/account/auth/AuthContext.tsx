@@ -29,6 +29,7 @@ import {
   type SignInEnv,
 } from './signInSession';
 import {clearStoredTokens} from './storedTokens';
+import {useLatest} from '../../lib/useLatest';
 
 /** The sign-in state that `useAuth` gives. */
 export type AuthRecord = {
@@ -115,7 +116,7 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
   const [record, dispatch] = useReducer(controlReducer, initialRecord);
 
   // Every routine reads what is in force when it runs.
-  const envRef = useRef<SignInEnv>({
+  const envRef = useLatest<SignInEnv>({
     appConfig,
     query,
     group,
@@ -123,9 +124,7 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
     strings,
     setPlatformReconfigure,
   });
-  envRef.current = {appConfig, query, group, city, strings, setPlatformReconfigure};
-  const accessTokenRef = useRef(record.accessToken);
-  accessTokenRef.current = record.accessToken;
+  const accessTokenRef = useLatest(record.accessToken);
 
   const [session] = useState(() => new SignInSession(() => envRef.current, dispatch));
   const actions = useMemo(
@@ -135,7 +134,7 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
         () => envRef.current,
         () => accessTokenRef.current,
       ),
-    [session],
+    [accessTokenRef, envRef, session],
   );
 
   // A credential without its marker does not survive a start (it was left by an earlier
@@ -181,7 +180,7 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
       clearInterval(timer);
       unsubscribe();
     };
-  }, [session]);
+  }, [envRef, session]);
 
   useEffect(() => {
     if (!appConfig) return undefined;

@@ -28,8 +28,8 @@ import type {SignInEnv, SignInSession} from './signInSession';
 export const NO_APP_CONFIG = 'App Config not found';
 
 export type LoginArgs = {
-  email?: string;
-  password?: string;
+  email: string;
+  password: string;
   socialLoginId?: string;
   socialLoginType?: string;
   signedUpInSession?: boolean;
@@ -37,17 +37,17 @@ export type LoginArgs = {
 };
 
 export type SignUpArgs = {
-  email?: string;
-  password?: string;
+  email: string;
+  password: string;
   country?: string;
   signedUpInSession?: boolean;
   silentLogin?: boolean;
 };
 
 export type ConfirmOTPArgs = {
-  mobileNumber?: string;
-  country?: string;
-  otp?: string;
+  mobileNumber: string;
+  country: string;
+  otp: string;
   validateOnly?: boolean;
   termsAndConditionsChecked?: boolean;
 };
