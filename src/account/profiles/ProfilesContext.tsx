@@ -221,7 +221,13 @@ export function profilesReducer(state: ProfilesRecord, action: ProfilesAction): 
   switch (action.type) {
     case PROFILE_ACTION_TYPES.UPDATE_PROFILES:
       // A published list replaces an earlier failure.
-      return {...state, loading: false, profiles: action.profiles, error: false, errorObject: undefined};
+      return {
+        ...state,
+        loading: false,
+        profiles: action.profiles,
+        error: false,
+        errorObject: undefined,
+      };
     case PROFILE_ACTION_TYPES.UPDATE_ACTIVE_PROFILE:
       return {
         ...state,

@@ -6,7 +6,6 @@ import {deviceInfo} from '../../native/deviceInfo';
 import type {EventAttributes} from '../../native/monitoring';
 import {putIfGiven, putIfSet} from './recordRules';
 
-
 async function storedStreamQuality(): Promise<string | undefined> {
   try {
     return await getStreamQuality();

@@ -36,10 +36,7 @@ export class DiscoveryRemoteDataSourceImpl extends FeatureRemoteDataSource {
    * The layout of an answer, or nothing when it names no storefront. A refused answer (403)
    * counts only when it is a well-formed storefront answer; otherwise it fails.
    */
-  processStorefrontPolicy(
-    result: QueryResult,
-    appLanguage?: string,
-  ): StorefrontLayout | undefined {
+  processStorefrontPolicy(result: QueryResult, appLanguage?: string): StorefrontLayout | undefined {
     validateResponse(result.status);
     if (result.status === FORBIDDEN) {
       let layout: StorefrontLayout | undefined;
