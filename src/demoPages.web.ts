@@ -8,6 +8,8 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   deeplink: async () => (await import('./app/deepLinks/demo/DeepLinkDemo')).DeepLinkDemo,
   alert: async () => (await import('./app/alerts/demo/AlertDemo')).AlertDemo,
   widgets: async () => (await import('./components/common/demo/WidgetsDemo')).WidgetsDemo,
+  catalogue: async () =>
+    (await import('./components/kx-discovery-ui/catalogue/demo/CatalogueDemo')).CatalogueDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

@@ -110,6 +110,6 @@ describe('content attributes', () => {
           attributes: removeUndefined(attributes),
         }) as SentRecord,
     );
-    expect(findSecrets(records, knownSecrets([main.pin]))).toEqual([]);
+    expect(findSecrets(records, knownSecrets([main.pin ?? '']))).toEqual([]);
   });
 });
