@@ -10,7 +10,8 @@ import React, {
 } from 'react';
 import {useAuth} from '../account/auth/AuthContext';
 import type {EventAttributes} from '../native/monitoring';
-import {condenseAccountProfile, type AnalyticsViewerProfile} from './attributes/userAttributes';
+import type {ContactProfile} from '../account/profiles/contactProfile';
+import {condenseAccountProfile} from './attributes/userAttributes';
 import {useNewRelic} from './NewRelicContext';
 import {FirebaseAnalyticsReporter, type AnalyticsReporter} from './reporters';
 import {AppEvents} from './vocabulary';
@@ -59,7 +60,7 @@ export function AnalyticsContextProvider({children}: {children: ReactNode}) {
 
   // The profiles holder is mounted below this one, so no active profile reaches here yet; this
   // is the one place its profile joins the account attributes once it reports it up.
-  const activeProfile = useRef<AnalyticsViewerProfile | undefined>(undefined);
+  const activeProfile = useRef<ContactProfile | undefined>(undefined);
 
   const [reporters] = useState<readonly AnalyticsReporter[]>(() => [
     new FirebaseAnalyticsReporter(accountProfile, silentLogin),
