@@ -1,7 +1,9 @@
 // Browser tests of the web build in headless Chromium (playwright-core).
-// Each worker starts its own local services on a free port, builds the app against them and
-// serves the build; the scenarios are shared out among the workers, each runs in a fresh browser
-// context, and the run prints "N passed, N failed".
+// The scenarios are shared out among worker processes (the local services keep their scenario
+// switches per process, so workers share nothing). Each worker starts its own local services on a
+// free port, builds the app against them, serves the build and runs its scenarios one by one,
+// each in a fresh browser context. The run prints "N passed, N failed".
+import {spawn} from 'node:child_process';
 import {readdirSync, mkdirSync, mkdtempSync, rmSync} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,8 +23,9 @@ const root = path.resolve(here, '..');
 const SHOT_DIR = process.env.E2E_SHOT_DIR ?? path.join(here, 'shots');
 mkdirSync(SHOT_DIR, {recursive: true});
 const only = process.argv.slice(2);
-// Scenarios share nothing across workers: each worker has its own services and build.
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || Math.min(4, os.cpus().length));
+// Set in a worker process: "index/count".
+const SHARD = process.env.E2E_SHARD;
 
 async function loadScenarios(): Promise<E2EScenario[]> {
   const dir = path.join(here, 'scenarios');
@@ -85,27 +88,23 @@ class Worker {
     if (!res.ok) throw new Error(`control ${pathName} failed: ${res.status}`);
   }
 
-  /** Builds the app against this worker's services; builds run one at a time (settings). */
-  async setUp(buildQueue: {current: Promise<void>}) {
+  /** Builds the app against this worker's services and serves it. */
+  async setUp() {
     this.services = await startLocalServices(0);
     this.port = Number(new URL(this.services.url).port);
     this.controlToken = this.services.controlToken;
     const endpoint = `${this.services.url}${CONFIG_PATH}`;
-    const run = buildQueue.current.then(async () => {
-      // The build settings are read from the environment while the bundle is built.
-      process.env.CONFIG_API_ENDPOINT = endpoint;
-      process.env.ORVANE_WEBSITE_BASEURL ??= 'https://www.orvane.example';
-      // A production build: the viewer's country comes from the geo service, as in the field.
-      process.env.ENVIRONMENT ??= 'production';
-      await build({
-        root,
-        logLevel: 'warn',
-        mode: 'production',
-        build: {outDir: this.outDir, emptyOutDir: true},
-      });
+    // The build settings are read from the environment while the bundle is built.
+    process.env.CONFIG_API_ENDPOINT = endpoint;
+    process.env.ORVANE_WEBSITE_BASEURL ??= 'https://www.orvane.example';
+    // A production build: the viewer's country comes from the geo service, as in the field.
+    process.env.ENVIRONMENT ??= 'production';
+    await build({
+      root,
+      logLevel: 'warn',
+      mode: 'production',
+      build: {outDir: this.outDir, emptyOutDir: true},
     });
-    buildQueue.current = run.catch(() => undefined);
-    await run;
     this.previewServer = await preview({
       root,
       logLevel: 'warn',
@@ -168,29 +167,67 @@ async function runScenario(browser: Browser, worker: Worker, scenario: E2EScenar
   }
 }
 
-let browser: Browser | undefined;
-const workers: Worker[] = [];
-try {
-  const scenarios = await loadScenarios();
-  const count = Math.min(WORKERS, Math.max(1, scenarios.length));
-  const buildQueue = {current: Promise.resolve()};
-  for (let i = 0; i < count; i++) workers.push(new Worker());
-  [browser] = await Promise.all([launchChromium(), ...workers.map(w => w.setUp(buildQueue))]);
-  const queue = [...scenarios];
+/** A worker process: its share of the scenarios, one after another. */
+async function runShard(index: number, count: number) {
+  let browser: Browser | undefined;
+  const worker = new Worker();
+  try {
+    const mine = (await loadScenarios()).filter((_, i) => i % count === index);
+    if (!mine.length) return;
+    [browser] = await Promise.all([launchChromium(), worker.setUp()]);
+    for (const scenario of mine) await runScenario(browser, worker, scenario);
+  } catch (e) {
+    failed++;
+    console.error(String((e as Error)?.stack ?? e));
+  } finally {
+    await browser?.close();
+    await worker.close();
+  }
+}
+
+/** The parent: starts the workers, passes their lines on and adds up their counts. */
+async function runWorkers(): Promise<void> {
+  const count = Math.min(WORKERS, Math.max(1, (await loadScenarios()).length));
   await Promise.all(
-    workers.map(async worker => {
-      for (let next = queue.shift(); next; next = queue.shift()) {
-        await runScenario(browser!, worker, next);
-      }
+    Array.from({length: count}, (_, index) => {
+      const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], {
+        env: {...process.env, E2E_SHARD: `${index}/${count}`},
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let buffered = '';
+      child.stdout.setEncoding('utf8');
+      child.stdout.on('data', (chunk: string) => {
+        buffered += chunk;
+        const lines = buffered.split('\n');
+        buffered = lines.pop() ?? '';
+        for (const line of lines) {
+          const counts = /^shard: (\d+) passed, (\d+) failed$/.exec(line);
+          if (counts) {
+            passed += Number(counts[1]);
+            failed += Number(counts[2]);
+          } else {
+            console.log(line);
+          }
+        }
+      });
+      return new Promise<void>(resolve =>
+        child.on('close', code => {
+          if (code !== 0 && code !== 1) failed++;
+          resolve();
+        }),
+      );
     }),
   );
-} catch (e) {
-  failed++;
-  console.error(String((e as Error)?.stack ?? e));
-} finally {
-  await browser?.close();
-  await Promise.all(workers.map(w => w.close()));
 }
+
+if (SHARD) {
+  const [index, count] = SHARD.split('/').map(Number);
+  await runShard(index, count);
+  console.log(`shard: ${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+await runWorkers();
 console.log(`e2e in ${Date.now() - t0} ms`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);
