@@ -1,13 +1,20 @@
 // Browser tests of the web build in headless Chromium (playwright-core).
-// Starts the local services on a free port, builds the app against them, serves the build,
-// runs each scenario in a fresh browser context and prints "N passed, N failed".
+// The scenarios are shared out among worker processes (the local services keep their scenario
+// switches per process, so workers share nothing). Each worker starts its own local services on a
+// free port, builds the app against them, serves the build and runs its scenarios one by one,
+// each in a fresh browser context. The run prints "N passed, N failed".
+import {spawn} from 'node:child_process';
 import {readdirSync, mkdirSync, mkdtempSync, rmSync} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 import {build, preview} from 'vite';
 import type {Browser} from 'playwright-core';
-import {startLocalServices, type LocalServices} from '../local-services/server';
+import {
+  CONTROL_TOKEN_HEADER,
+  startLocalServices,
+  type LocalServices,
+} from '../local-services/server';
 import {CONFIG_PATH} from '../local-services/handlers/config';
 import {launchChromium, VIEWPORTS, type E2EScenario, type Services} from './harness';
 
@@ -16,7 +23,9 @@ const root = path.resolve(here, '..');
 const SHOT_DIR = process.env.E2E_SHOT_DIR ?? path.join(here, 'shots');
 mkdirSync(SHOT_DIR, {recursive: true});
 const only = process.argv.slice(2);
-const outDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-e2e-'));
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || Math.min(4, os.cpus().length));
+// Set in a worker process: "index/count".
+const SHARD = process.env.E2E_SHARD;
 
 async function loadScenarios(): Promise<E2EScenario[]> {
   const dir = path.join(here, 'scenarios');
@@ -35,106 +44,190 @@ async function loadScenarios(): Promise<E2EScenario[]> {
 let passed = 0;
 let failed = 0;
 const t0 = Date.now();
-let services: LocalServices | undefined;
-let servicesPort = 0;
-let previewServer: Awaited<ReturnType<typeof preview>> | undefined;
-let browser: Browser | undefined;
 
-async function post(pathName: string, body: unknown) {
-  const res = await fetch(`${services!.url}${pathName}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${pathName} failed: ${res.status}`);
-}
+/** One worker's services, build and preview server. */
+class Worker {
+  private services: LocalServices | undefined;
+  private port = 0;
+  // One control token for the run, kept when the services are stopped and started again.
+  private controlToken = '';
+  private outDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-e2e-'));
+  private previewServer: Awaited<ReturnType<typeof preview>> | undefined;
+  appBase = '';
 
-const control: Services = {
-  get url() {
-    return services?.url ?? '';
-  },
-  fault: (operation, fault) => post('/__control/fault', {operation, fault}),
-  setting: (name, value) => post('/__control/setting', {name, value}),
-  reset: () => post('/__control/reset', {}),
-  async stop() {
-    await services?.close();
-    services = undefined;
-  },
-  async start() {
-    if (!services) services = await startLocalServices(servicesPort);
-  },
-};
+  readonly control: Services = {
+    get url() {
+      return '';
+    },
+    fault: (operation, fault) => this.post('/__control/fault', {operation, fault}),
+    setting: (name, value) => this.post('/__control/setting', {name, value}),
+    reset: () => this.post('/__control/reset', {}),
+    stop: async () => {
+      await this.services?.close();
+      this.services = undefined;
+    },
+    start: async () => {
+      if (!this.services) {
+        this.services = await startLocalServices(this.port, undefined, {
+          controlToken: this.controlToken,
+        });
+      }
+    },
+  };
 
-try {
-  services = await startLocalServices(0);
-  servicesPort = Number(new URL(services.url).port);
-  process.env.CONFIG_API_ENDPOINT = `${services.url}${CONFIG_PATH}`;
-  process.env.ORVANE_WEBSITE_BASEURL ??= 'https://www.orvane.example';
-  // A production build: the viewer's country comes from the geo service, as in the field.
-  process.env.ENVIRONMENT ??= 'production';
-  // A build of its own, so that runs side by side never share an output folder.
-  await build({root, logLevel: 'warn', mode: 'production', build: {outDir, emptyOutDir: true}});
-  previewServer = await preview({
-    root,
-    logLevel: 'warn',
-    build: {outDir},
-    preview: {port: 0, host: '127.0.0.1', strictPort: false},
-  });
-  const appBase = previewServer.resolvedUrls?.local[0] ?? '';
-  if (!appBase) throw new Error('preview server has no address');
-
-  browser = await launchChromium();
-
-  for (const scenario of await loadScenarios()) {
-    const formFactor = scenario.formFactor ?? 'Handset';
-    const context = await browser.newContext({viewport: VIEWPORTS[formFactor]});
-    const page = await context.newPage();
-    page.setDefaultTimeout(8000);
-    const errors: string[] = [];
-    page.on('pageerror', e => errors.push(String(e)));
-    page.on('console', m => {
-      if (m.type() !== 'error') return;
-      if (scenario.allowFailedRequests && m.text().startsWith('Failed to load resource')) return;
-      errors.push(m.text());
-    });
-    console.log(`# ${scenario.name} (${formFactor})`);
-    try {
-      await control.start();
-      await control.reset();
-      await scenario.run({
-        page,
-        services: control,
-        appUrl: (ff = formFactor, query = '') =>
-          `${appBase}?formFactor=${ff}${query ? `&${query.replace(/^[?&]/, '')}` : ''}`,
-        shot: async name => {
-          await page.screenshot({path: path.join(SHOT_DIR, `${name}.png`)});
-        },
-        check(cond, message) {
-          if (!cond) throw new Error(`check failed: ${message}`);
-          console.log(`  ok - ${message}`);
-        },
-      });
-      if (errors.length) throw new Error(`page errors: ${JSON.stringify(errors)}`);
-      console.log('  ok - no page errors');
-      passed++;
-    } catch (e) {
-      failed++;
-      console.log(
-        `  not ok - ${scenario.name}: ${String((e as Error)?.message ?? e).split('\n')[0]}`,
-      );
-      if (errors.length) console.log(`  page errors: ${JSON.stringify(errors)}`);
-    } finally {
-      await context.close();
-    }
+  constructor() {
+    Object.defineProperty(this.control, 'url', {get: () => this.services?.url ?? ''});
   }
-} catch (e) {
-  failed++;
-  console.error(String((e as Error)?.stack ?? e));
-} finally {
-  await browser?.close();
-  await previewServer?.close();
-  await services?.close();
-  rmSync(outDir, {recursive: true, force: true});
+
+  private async post(pathName: string, body: unknown) {
+    const res = await fetch(`${this.services!.url}${pathName}`, {
+      method: 'POST',
+      headers: {[CONTROL_TOKEN_HEADER]: this.controlToken},
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${pathName} failed: ${res.status}`);
+  }
+
+  /** Builds the app against this worker's services and serves it. */
+  async setUp() {
+    this.services = await startLocalServices(0);
+    this.port = Number(new URL(this.services.url).port);
+    this.controlToken = this.services.controlToken;
+    const endpoint = `${this.services.url}${CONFIG_PATH}`;
+    // The build settings are read from the environment while the bundle is built.
+    process.env.CONFIG_API_ENDPOINT = endpoint;
+    process.env.ORVANE_WEBSITE_BASEURL ??= 'https://www.orvane.example';
+    // A production build: the viewer's country comes from the geo service, as in the field.
+    process.env.ENVIRONMENT ??= 'production';
+    await build({
+      root,
+      logLevel: 'warn',
+      mode: 'production',
+      build: {outDir: this.outDir, emptyOutDir: true},
+    });
+    this.previewServer = await preview({
+      root,
+      logLevel: 'warn',
+      build: {outDir: this.outDir},
+      preview: {port: 0, host: '127.0.0.1', strictPort: false},
+    });
+    this.appBase = this.previewServer.resolvedUrls?.local[0] ?? '';
+    if (!this.appBase) throw new Error('preview server has no address');
+  }
+
+  async close() {
+    await this.previewServer?.close();
+    await this.services?.close();
+    rmSync(this.outDir, {recursive: true, force: true});
+  }
 }
+
+async function runScenario(browser: Browser, worker: Worker, scenario: E2EScenario) {
+  const lines: string[] = [];
+  const log = (line: string) => lines.push(line);
+  const formFactor = scenario.formFactor ?? 'Handset';
+  const context = await browser.newContext({viewport: VIEWPORTS[formFactor]});
+  const page = await context.newPage();
+  page.setDefaultTimeout(8000);
+  const errors: string[] = [];
+  page.on('pageerror', e => errors.push(String(e)));
+  page.on('console', m => {
+    if (m.type() !== 'error') return;
+    if (scenario.allowFailedRequests && m.text().startsWith('Failed to load resource')) return;
+    errors.push(m.text());
+  });
+  log(`# ${scenario.name} (${formFactor})`);
+  try {
+    await worker.control.start();
+    await worker.control.reset();
+    await scenario.run({
+      page,
+      services: worker.control,
+      appUrl: (ff = formFactor, query = '') =>
+        `${worker.appBase}?formFactor=${ff}${query ? `&${query.replace(/^[?&]/, '')}` : ''}`,
+      shot: async name => {
+        await page.screenshot({path: path.join(SHOT_DIR, `${name}.png`)});
+      },
+      check(cond, message) {
+        if (!cond) throw new Error(`check failed: ${message}`);
+        log(`  ok - ${message}`);
+      },
+    });
+    if (errors.length) throw new Error(`page errors: ${JSON.stringify(errors)}`);
+    log('  ok - no page errors');
+    passed++;
+  } catch (e) {
+    failed++;
+    log(`  not ok - ${scenario.name}: ${String((e as Error)?.message ?? e).split('\n')[0]}`);
+    if (errors.length) log(`  page errors: ${JSON.stringify(errors)}`);
+  } finally {
+    await context.close();
+    // A scenario's lines are printed together, whatever the other workers print meanwhile.
+    console.log(lines.join('\n'));
+  }
+}
+
+/** A worker process: its share of the scenarios, one after another. */
+async function runShard(index: number, count: number) {
+  let browser: Browser | undefined;
+  const worker = new Worker();
+  try {
+    const mine = (await loadScenarios()).filter((_, i) => i % count === index);
+    if (!mine.length) return;
+    [browser] = await Promise.all([launchChromium(), worker.setUp()]);
+    for (const scenario of mine) await runScenario(browser, worker, scenario);
+  } catch (e) {
+    failed++;
+    console.error(String((e as Error)?.stack ?? e));
+  } finally {
+    await browser?.close();
+    await worker.close();
+  }
+}
+
+/** The parent: starts the workers, passes their lines on and adds up their counts. */
+async function runWorkers(): Promise<void> {
+  const count = Math.min(WORKERS, Math.max(1, (await loadScenarios()).length));
+  await Promise.all(
+    Array.from({length: count}, (_, index) => {
+      const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], {
+        env: {...process.env, E2E_SHARD: `${index}/${count}`},
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let buffered = '';
+      child.stdout.setEncoding('utf8');
+      child.stdout.on('data', (chunk: string) => {
+        buffered += chunk;
+        const lines = buffered.split('\n');
+        buffered = lines.pop() ?? '';
+        for (const line of lines) {
+          const counts = /^shard: (\d+) passed, (\d+) failed$/.exec(line);
+          if (counts) {
+            passed += Number(counts[1]);
+            failed += Number(counts[2]);
+          } else {
+            console.log(line);
+          }
+        }
+      });
+      return new Promise<void>(resolve =>
+        child.on('close', code => {
+          if (code !== 0 && code !== 1) failed++;
+          resolve();
+        }),
+      );
+    }),
+  );
+}
+
+if (SHARD) {
+  const [index, count] = SHARD.split('/').map(Number);
+  await runShard(index, count);
+  console.log(`shard: ${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+await runWorkers();
 console.log(`e2e in ${Date.now() - t0} ms`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -4,6 +4,9 @@ import {configHandlers} from './config';
 import {geoHandlers} from './geo';
 import {localizationHandlers} from './localization';
 import {platformHandlers} from './platform';
+import {profileHandlers} from './profiles';
+import {rentalHandlers} from './rentals';
+import {storefrontPolicyHandlers} from './storefrontPolicy';
 import {umsHandlers} from './ums';
 import {videoPlatformHandlers} from './videoPlatform';
 
@@ -20,5 +23,8 @@ export function createHandlers(base: string): RequestHandler[] {
     ...authHandlers(base),
     ...geoHandlers(base),
     ...localizationHandlers(base),
+    ...profileHandlers(base),
+    ...rentalHandlers(base),
+    ...storefrontPolicyHandlers(base),
   ];
 }
