@@ -9,14 +9,12 @@ import React, {
   type ReactNode,
 } from 'react';
 import {useAuth} from '../account/auth/AuthContext';
-import {AccountEventsContext, type AccountEvents} from '../account/accountEvents';
 import type {EventAttributes} from '../native/monitoring';
 import type {ContactProfile} from '../account/profiles/contactProfile';
 import {condenseAccountProfile} from './attributes/userAttributes';
-import {condenseErrorObject} from './attributes/errorAttributes';
 import {useNewRelic} from './NewRelicContext';
 import {FirebaseAnalyticsReporter, type AnalyticsReporter} from './reporters';
-import {AppEvents, NewRelicEvents} from './vocabulary';
+import {AppEvents} from './vocabulary';
 import {useLatest} from '../lib/useLatest';
 
 /** The part of a native download record that the tracker keeps. */
@@ -109,21 +107,7 @@ export function AnalyticsContextProvider({children}: {children: ReactNode}) {
     () => ({downloadTracker, recordEvent, recordErrorEvent, downloadTrackUpdate}),
     [downloadTracker, recordEvent, recordErrorEvent, downloadTrackUpdate],
   );
-  // The account holders below report their failures through this (they cannot reach up here).
-  const accountEvents = useMemo<AccountEvents>(
-    () => ({
-      reportFailure: failure =>
-        recordEvent(NewRelicEvents.ERROR, condenseErrorObject(failure), true),
-    }),
-    [recordEvent],
-  );
-  return (
-    <AnalyticsContext.Provider value={value}>
-      <AccountEventsContext.Provider value={accountEvents}>
-        {children}
-      </AccountEventsContext.Provider>
-    </AnalyticsContext.Provider>
-  );
+  return <AnalyticsContext.Provider value={value}>{children}</AnalyticsContext.Provider>;
 }
 
 export function useAnalytics(): AnalyticsState {

@@ -23,7 +23,6 @@ import {
 } from '../entitlements/EntitlementsContext';
 import {PlatformContextProvider, useJNPlatform, type PlatformContextValue} from './PlatformContext';
 
-jest.mock('../profiles/ProfilesContext', () => ({useProfiles: () => ({})}), {virtual: true});
 
 const CONFIG = configValues(LOCAL_BASE);
 

@@ -22,11 +22,13 @@ import {
   responsePayload,
 } from '../../data/evergent/directQuery';
 import type {UserAuthDelegate} from '../../platform';
-import {useAccountEvents} from '../accountEvents';
-import {useAuth} from '../auth/AuthContext';
-import {useGeoData} from '../geo/GeoDataContext';
+import {useAnalytics} from '../../analytics/AnalyticsContext';
+import {condenseErrorObject} from '../../analytics/attributes/errorAttributes';
+import {NewRelicEvents} from '../../analytics/vocabulary';
+import {useAuth} from '../../account/auth/AuthContext';
+import {useGeoData} from '../../account/geo/GeoDataContext';
 import {useProfiles} from '../profiles/ProfilesContext';
-import {retryDelayMs} from '../retry';
+import {retryDelayMs} from '../../account/retry';
 
 /** One subscribed service of the account (an entry of "AccountServiceMessage"). */
 export type AccountService = Readonly<Record<string, unknown>>;
@@ -145,7 +147,9 @@ export function EntitlementsContextProvider({children}: {children?: ReactNode}) 
   const {activeProfile} = useProfiles();
   const {group} = useGeoData();
   const {query} = useClient();
-  const {reportFailure} = useAccountEvents();
+  const {recordEvent} = useAnalytics();
+  const reportFailure = (failure: unknown) =>
+    recordEvent(NewRelicEvents.ERROR, condenseErrorObject(failure), true);
   const [state, dispatch] = useReducer(entitlementsReducer, initialEntitlementsState);
 
   // What the requests read when they run; the triggers are the effect's own dependencies.

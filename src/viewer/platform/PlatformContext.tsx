@@ -22,9 +22,11 @@ import {
   type PlatformError,
   type UserAuthDelegate,
 } from '../../platform';
-import {useAccountEvents} from '../accountEvents';
+import {useAnalytics} from '../../analytics/AnalyticsContext';
+import {condenseErrorObject} from '../../analytics/attributes/errorAttributes';
+import {NewRelicEvents} from '../../analytics/vocabulary';
 import {useEntitlements} from '../entitlements/EntitlementsContext';
-import {retryDelayMs} from '../retry';
+import {retryDelayMs} from '../../account/retry';
 import {failureJson, failureRecord} from './failureRecord';
 
 export type PlatformState = {
@@ -218,7 +220,9 @@ export async function configureKxDyxLib(deps: SetupDeps): Promise<boolean> {
 export function PlatformContextProvider({children}: {children?: ReactNode}) {
   const {appConfig, shouldPlatformReconfigure, setPlatformReconfigure} = useAppPreferencesState();
   const {svodXAuthToken, userAuthDelegate} = useEntitlements();
-  const {reportFailure} = useAccountEvents();
+  const {recordEvent} = useAnalytics();
+  const reportFailure = (failure: unknown) =>
+    recordEvent(NewRelicEvents.ERROR, condenseErrorObject(failure), true);
   const [state, dispatch] = useReducer(pltfmReducer, initialPlatformState);
 
   const now = {
