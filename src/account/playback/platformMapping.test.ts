@@ -4,7 +4,7 @@ import type {AppConfig} from '../../core/config/AppConfigKeys';
 import {setDevice} from '../../native/deviceInfo/memory';
 import {setDownloadQuality} from '../../core/storage/preferences';
 import {DEFAULT_AUTHORIZATION, scriptSdk, sdkCalls} from '../../native/video-sdk/memory';
-import {platformAuthorizer, type PlatformDownload} from '../../platform';
+import {platformAuthorizer, type PlatformDownload} from '../../platform/bridge';
 import {
   platformAssetToDownloadRequest,
   platformAssetToPlayerConfig,

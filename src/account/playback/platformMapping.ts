@@ -18,7 +18,7 @@ import {
   type PlatformAsset,
   type PlatformDownload,
   type StreamingPlayerConfig,
-} from '../../platform';
+} from '../../platform/bridge';
 
 /*
  * A title described to the video SDK: first as the asset that content authorization takes,

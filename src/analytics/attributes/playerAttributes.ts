@@ -1,5 +1,5 @@
 import type {EventAttributes} from '../../native/monitoring';
-import type {PlatformError} from '../../platform';
+import type {PlatformError} from '../../platform/bridge';
 import {putIfSet} from './recordRules';
 
 /** The nested error as a plain record, as monitoring receives it. */

@@ -21,7 +21,7 @@ import {
   requestBody,
   responsePayload,
 } from '../../data/evergent/directQuery';
-import type {UserAuthDelegate} from '../../platform';
+import type {UserAuthDelegate} from '../../platform/bridge';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
 import {condenseErrorObject} from '../../analytics/attributes/errorAttributes';
 import {NewRelicEvents} from '../../analytics/vocabulary';

@@ -15,14 +15,13 @@ import {
   unlinkSdkModules,
 } from '../../native/video-sdk/memory';
 import {sentMonitoringRecords} from '../../native/monitoring/memory';
-import {platformAuthorizer} from '../../platform';
+import {platformAuthorizer} from '../../platform/bridge';
 import {
   EntitlementsContext,
   initialEntitlements,
   type Entitlements,
 } from '../entitlements/EntitlementsContext';
 import {PlatformContextProvider, useJNPlatform, type PlatformContextValue} from './PlatformContext';
-
 
 const CONFIG = configValues(LOCAL_BASE);
 

@@ -21,7 +21,7 @@ import {
   type PlatformAuthorizerConfig,
   type PlatformError,
   type UserAuthDelegate,
-} from '../../platform';
+} from '../../platform/bridge';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
 import {condenseErrorObject} from '../../analytics/attributes/errorAttributes';
 import {NewRelicEvents} from '../../analytics/vocabulary';

@@ -5,8 +5,8 @@ import {
   type NativePlayerModule,
   type SdkRecord,
   type SdkSubscription,
-} from '../native/video-sdk';
-import {createError, transformBridgePlatformError} from './errors';
+} from '../../native/video-sdk';
+import {createError, transformBridgePlatformError} from '../errors';
 import type {
   ActivityState,
   NativePlayer,

@@ -1,4 +1,4 @@
-import type {PlatformError} from './errors';
+import type {PlatformError} from '../errors';
 import type {PlatformDownload} from './downloads';
 
 /** One resume point; for an episode `itemId` is its series id. */

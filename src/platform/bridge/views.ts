@@ -1,4 +1,4 @@
-import {videoSdkViews} from '../native/video-sdk';
+import {videoSdkViews} from '../../native/video-sdk';
 
 /** The video surface; `playerID` is the native id of the player to show (−1 while none). */
 export const KxDyxPlaybackView = videoSdkViews.KxDyxPlaybackView;

@@ -1,4 +1,4 @@
-export * from './errors';
+export * from '../errors';
 export * from './types';
 export * from './downloads';
 export {

@@ -5,8 +5,8 @@ import {
   type SdkRecord,
   type SdkSubscription,
   type VideoSdkModules,
-} from '../native/video-sdk';
-import {PlatformErrorCodes, createError, platformErrorFrom} from './errors';
+} from '../../native/video-sdk';
+import {PlatformErrorCodes, createError, platformErrorFrom} from '../errors';
 import {parsePlatformDownload, type PlatformDownload} from './downloads';
 import type {
   Bookmark,

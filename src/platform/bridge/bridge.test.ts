@@ -6,9 +6,9 @@ import {
   sdkFailure,
   sdkListenerCount,
   stepPlayer,
-} from '../native/video-sdk/memory';
+} from '../../native/video-sdk/memory';
 import {bookmarkService, contentAuthorizer, platformAuthorizer} from './bridge';
-import {PlatformError} from './errors';
+import {PlatformError} from '../errors';
 import {createPlayer} from './player';
 import type {PlatformAsset, UserAuthDelegate} from './types';
 
