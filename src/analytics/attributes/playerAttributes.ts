@@ -1,6 +1,12 @@
 import type {EventAttributes} from '../../native/monitoring';
-import type {PlatformError} from '../../platform/bridge';
-import {putIfSet} from './recordRules';
+import type {PlatformError, PlayerConfig} from '../../platform/bridge';
+import {
+  condenseContentClicked,
+  getContentDetailsAttributes,
+  playerName,
+  type ContentTitle,
+} from './contentAttributes';
+import {putIfGiven, putIfSet} from './recordRules';
 
 /** The nested error as a plain record, as monitoring receives it. */
 function plainError(error: PlatformError): EventAttributes {
@@ -40,4 +46,33 @@ export function reportedPlaybackURL(url: string | undefined): string | undefined
   } catch {
     return url.split(/[?#]/)[0];
   }
+}
+
+/**
+ * The attributes of every playback event: the extras, then the content attributes of the
+ * title, then the player's. The media address is reported without its query or fragment.
+ */
+export function condensePlayerData(
+  title: ContentTitle | undefined,
+  config: PlayerConfig | undefined,
+  isCasting?: boolean,
+  subtitleLanguage?: string,
+  audioLanguage?: string,
+  extra?: EventAttributes,
+): EventAttributes {
+  const player: EventAttributes = {};
+  putIfSet(player, 'contentType', config?.contentType);
+  putIfSet(player, 'playbackURL', reportedPlaybackURL(config?.mediaURL));
+  putIfSet(player, 'drmName', config?.drmType);
+  putIfSet(player, 'streamID', config?.streamId);
+  putIfGiven(player, 'isCasting', isCasting);
+  putIfSet(player, 'subtitleLanguage', subtitleLanguage);
+  putIfSet(player, 'audioLanguage', audioLanguage);
+  player.playerName = playerName();
+  return {
+    ...extra,
+    ...condenseContentClicked(title),
+    ...getContentDetailsAttributes(title),
+    ...player,
+  };
 }
