@@ -9,6 +9,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   alert: async () => (await import('./demo/AlertDemo')).AlertDemo,
   widgets: async () => (await import('./demo/WidgetsDemo')).WidgetsDemo,
   catalogue: async () => (await import('./demo/CatalogueDemo')).CatalogueDemo,
+  player: async () => (await import('./demo/PlayerDemo')).PlayerDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

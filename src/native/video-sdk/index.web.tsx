@@ -22,6 +22,7 @@ import {
   downloadEmitter,
   isPlatformConfigured,
   isRecord,
+  noUser,
   platformAuthEmitter,
   platformToken,
   playerEmitter,
@@ -107,6 +108,7 @@ const contentAuthorizer: NativeContentAuthorizerModule = {
   async authorizePlayback(asset, headers) {
     const client = await registeredClient();
     const user = await userHeaders();
+    if (!user) throw noUser();
     const rental = text(headers['X-Tvod-Authorization']);
     return sdkRequest({
       method: 'POST',
@@ -127,51 +129,46 @@ const bookmarksUrl = (suffix = '') =>
   `${serviceUrl(bookmarkEndpoint, SDK_PATHS.BOOKMARKS)}${suffix}`;
 const itemPath = (itemId: string) => `/${encodeURIComponent(itemId)}`;
 
+// A guest (no user token) holds no resume points and cannot write any.
 const bookmarkService: NativeBookmarkServiceModule = {
   async initializeBookmarkService(config) {
     bookmarkEndpoint = config.bookmarkServiceEndpoint;
   },
   async getBookmark(itemId) {
-    return sdkRequest({
-      method: 'GET',
-      url: bookmarksUrl(itemPath(itemId)),
-      headers: await userHeaders(),
-    });
+    const headers = await userHeaders();
+    if (!headers) return {itemId, offset: 0, updatedTimestamp: 0};
+    return sdkRequest({method: 'GET', url: bookmarksUrl(itemPath(itemId)), headers});
   },
   async getBookmarks(query) {
+    const headers = await userHeaders();
+    if (!headers) return [];
     const params = new URLSearchParams();
     for (const name of ['pageNumber', 'pageSize', 'sortBy', 'sortOrder']) {
       const value = query[name];
       if (typeof value === 'string' || typeof value === 'number') params.set(name, String(value));
     }
-    return sdkRequest({
-      method: 'GET',
-      url: `${bookmarksUrl()}?${params}`,
-      headers: await userHeaders(),
-    });
+    return sdkRequest({method: 'GET', url: `${bookmarksUrl()}?${params}`, headers});
   },
   async getBookmarkCount() {
-    const answer = await sdkRequest({
-      method: 'GET',
-      url: bookmarksUrl('/count'),
-      headers: await userHeaders(),
-    });
+    const headers = await userHeaders();
+    if (!headers) return 0;
+    const answer = await sdkRequest({method: 'GET', url: bookmarksUrl('/count'), headers});
     return isRecord(answer) ? answer.count : answer;
   },
   async putBookmark(assetId, offset, seasonId, episodeId) {
+    const headers = await userHeaders();
+    if (!headers) throw noUser();
     await sdkRequest({
       method: 'PUT',
       url: bookmarksUrl(itemPath(assetId)),
-      headers: await userHeaders(),
+      headers,
       json: {offset, seasonId, episodeId},
     });
   },
   async deleteBookmark(itemId) {
-    await sdkRequest({
-      method: 'DELETE',
-      url: bookmarksUrl(itemPath(itemId)),
-      headers: await userHeaders(),
-    });
+    const headers = await userHeaders();
+    if (!headers) throw noUser();
+    await sdkRequest({method: 'DELETE', url: bookmarksUrl(itemPath(itemId)), headers});
   },
 };
 

@@ -278,13 +278,17 @@ export function completeUserToken(id: string, token: string | null, error: unkno
   pendingUserTokens.get(id)?.({token, error});
 }
 
-/** The headers of a call made for the signed-in user. */
-export async function userHeaders(): Promise<Record<string, string>> {
+/**
+ * The headers of a call made for the signed-in user; undefined for a guest (an empty user
+ * token), whose calls have no user to be made for.
+ */
+export async function userHeaders(): Promise<Record<string, string> | undefined> {
   const [platform, user] = await Promise.all([platformToken(), userToken()]);
-  const headers: Record<string, string> = {Authorization: `Bearer ${platform}`};
-  // A guest has no user token: the call goes without it and the service decides.
-  if (user) headers['X-Authorization'] = user;
-  return headers;
+  if (!user) return undefined;
+  return {Authorization: `Bearer ${platform}`, 'X-Authorization': user};
 }
+
+export const noUser = (): SdkError =>
+  sdkError(SDK_CODES.USER_ACCESS_TOKEN_FAILURE, 'No User Token');
 
 export {isRecord, isSdkError};

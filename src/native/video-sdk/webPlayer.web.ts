@@ -64,6 +64,10 @@ const positive = (value: unknown, fallback: number): number => {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 };
 
+/** Sync intervals are kept between a second and the timers' own limit. */
+const intervalMs = (value: unknown, fallback: number): number =>
+  Math.min(Math.max(positive(value, fallback), 1000), 2 ** 31 - 1);
+
 function bookmarkSettings(config: SdkRecord): BookmarkSettings | undefined {
   const b = config.bookmarkConfig;
   if (!isRecord(b) || config.contentType === 'LIVE' || !text(b.bookmarkAssetID)) return undefined;
@@ -72,7 +76,7 @@ function bookmarkSettings(config: SdkRecord): BookmarkSettings | undefined {
     assetId: text(b.bookmarkAssetID),
     seasonId: text(b.seasonId) || undefined,
     episodeId: text(b.episodeId) || undefined,
-    intervalMs: positive(b.bookmarkSyncIntervalMs, 30_000),
+    intervalMs: intervalMs(b.bookmarkSyncIntervalMs, 30_000),
     deleteThreshold: positive(b.bookmarkDeleteThreshold, 0.95),
   };
 }
@@ -85,7 +89,7 @@ function heartbeatSettings(config: SdkRecord): HeartbeatSettings | undefined {
     contentId: text(h.contentId),
     token: text(h.heartbeatToken),
     platformClient: isRecord(h.platformClient) ? h.platformClient : {},
-    intervalMs: positive(h.heartbeatSyncIntervalMs, 60_000),
+    intervalMs: intervalMs(h.heartbeatSyncIntervalMs, 60_000),
   };
 }
 
@@ -133,6 +137,7 @@ async function syncBookmark(p: WebPlayer): Promise<void> {
   const url = `${serviceUrl(settings.endpoint, SDK_PATHS.BOOKMARKS)}/${encodeURIComponent(settings.assetId)}`;
   try {
     const headers = await userHeaders();
+    if (!headers) return; // a guest keeps no resume point
     if (position / duration >= settings.deleteThreshold) {
       await sdkRequest({method: 'DELETE', url, headers});
     } else {
