@@ -16,17 +16,14 @@ async function signIn(page: Page) {
 const text = async (page: Page, id: string) =>
   ((await page.getByTestId(id).textContent()) ?? '').trim();
 
-const currentTime = (page: Page) =>
-  page.locator(VIDEO).evaluate(video => (video as HTMLVideoElement).currentTime);
+// Page-side code is written as text: these files are checked without the DOM's types.
+const currentTime = (page: Page): Promise<number> =>
+  page.evaluate(`document.querySelector(${JSON.stringify(VIDEO)})?.currentTime ?? -1`);
 
-async function waitForText(page: Page, id: string, wanted: (value: string) => boolean) {
-  await page.waitForFunction(
-    ([testId, source]) => {
-      const found = document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '';
-      return new Function('v', `return (${source})(v)`)(found.trim()) as boolean;
-    },
-    [id, wanted.toString()] as const,
-  );
+/** Waits until the text of a test id satisfies `condition`, a page-side expression of `v`. */
+async function waitForText(page: Page, id: string, condition: string) {
+  const read = `(document.querySelector('[data-testid="${id}"]')?.textContent ?? '').trim()`;
+  await page.waitForFunction(`((v) => ${condition})(${read})`);
 }
 
 /** Settings the local services kept for this run. */
@@ -54,14 +51,10 @@ const playsTheVideo = (formFactor: FormFactor): E2EScenario => ({
     await page.getByTestId('player-demo-state').getByText('STARTED', {exact: true}).waitFor();
     const started = await currentTime(page);
     await page.waitForFunction(
-      ([selector, from]) => {
-        const video = document.querySelector(selector) as HTMLVideoElement | null;
-        return !!video && video.currentTime > from + 0.8;
-      },
-      [VIDEO, started] as const,
+      `(document.querySelector(${JSON.stringify(VIDEO)})?.currentTime ?? 0) > ${started + 0.8}`,
     );
     check((await currentTime(page)) > started, 'the video element advances');
-    await waitForText(page, 'player-demo-position', value => Number(value) >= 1000);
+    await waitForText(page, 'player-demo-position', 'Number(v) >= 1000');
     check(Number(await text(page, 'player-demo-duration')) > 7000, 'progress carries the duration');
     await shot(`player-${formFactor}-playing`);
 
@@ -72,7 +65,7 @@ const playsTheVideo = (formFactor: FormFactor): E2EScenario => ({
     check(Math.abs((await currentTime(page)) - paused) < 0.05, 'a paused video stays put');
 
     await page.getByTestId('player-demo-seek').click();
-    await waitForText(page, 'player-demo-position', value => Math.abs(Number(value) - 5000) < 300);
+    await waitForText(page, 'player-demo-position', 'Math.abs(Number(v) - 5000) < 300');
     check(Math.abs((await currentTime(page)) - 5) < 0.3, 'the video element seeked to 5 s');
 
     const beats = await kept<{contentId: string}[]>(services, 'platform:heartbeats', []);
@@ -104,7 +97,7 @@ const refusedTitle: E2EScenario = {
     await signIn(page);
     await page.getByTestId('player-demo-setup').getByText('configured', {exact: true}).waitFor();
     await page.getByTestId('player-demo-create').click();
-    await waitForText(page, 'player-demo-error', value => value.length > 0);
+    await waitForText(page, 'player-demo-error', 'v.length > 0');
     const shown = await text(page, 'player-demo-error');
     check(shown.startsWith('Oops!'), `a localized playback error (got ${shown})`);
     check((await page.locator(VIDEO).count()) === 0, 'no player was made');
