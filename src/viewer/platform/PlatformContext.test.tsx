@@ -10,6 +10,7 @@ import {
 import {
   failSdk,
   requestUserToken,
+  scriptSdk,
   sdkCalls,
   sdkFailure,
   unlinkSdkModules,
@@ -208,6 +209,23 @@ describe('video SDK set-up', () => {
     expect(now().prefs.shouldPlatformReconfigure).toBe(false);
     // The delegate gives "" until the token arrives.
     await expect(requestUserToken()).resolves.toEqual({token: '', error: null});
+  });
+
+  test('a token that arrives during a set-up is the one the SDK ends with', async () => {
+    let release: () => void = () => undefined;
+    scriptSdk('KXDyxPlatformAuthorizer', 'ensureAuthorization', {
+      run: () => new Promise(resolve => (release = () => resolve({accessToken: 'p'}))),
+    });
+    await mount();
+    await raiseFlag();
+    await setToken('ovat-1');
+    await waitFor(() => expect(state().isConfiguring).toBe(true));
+    await setToken('ovat-2');
+    await act(async () => release());
+    await waitFor(() => expect(state().isConfigured).toBe(true));
+    expect(count('ensureAuthorization')).toBe(1);
+    expect(now().prefs.shouldPlatformReconfigure).toBe(false);
+    await expect(requestUserToken()).resolves.toEqual({token: 'ovat-2', error: null});
   });
 
   test('at unmount: dispose the platform authorizer, invalidate the client token, dispose the content authorizer', async () => {
