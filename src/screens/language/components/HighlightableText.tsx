@@ -38,7 +38,6 @@ export function HighlightableText({
         highlighted ? (
           <Text
             // Words may repeat; their place in the title does not change while it is shown.
-            // eslint-disable-next-line react/no-array-index-key
             key={index}
             style={[appFontStyle.body1, otherLanguageStyle, styles.highLightedtextStyle]}>
             {`${word} `}

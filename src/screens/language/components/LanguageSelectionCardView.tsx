@@ -61,12 +61,15 @@ export function LanguageSelectionCardView({
       style={styles.mainContainer}
       onLayout={event => setHeight(event.nativeEvent.layout.height)}>
       <LinearGradient
-        testID="LANGUAGE_CARD_FILL"
+        testID="language-card-fill"
         useAngle
         angle={fill.angle}
         colors={fill.colors}
         locations={fill.locations}
-        style={[styles.gradientCommonStyle, isTV ? styles.gradientStyleTV : styles.gradientStyleMobile]}>
+        style={[
+          styles.gradientCommonStyle,
+          isTV ? styles.gradientStyleTV : styles.gradientStyleMobile,
+        ]}>
         <View style={styles.cardContainer}>
           <View style={styles.topTextStyle}>
             <LanguageSelectionTextRow
@@ -81,7 +84,7 @@ export function LanguageSelectionCardView({
               <Artwork
                 width={languageCardBackgroundSize}
                 height={languageCardBackgroundSize}
-                testID="LANGUAGE_ARTWORK"
+                testID="language-artwork"
               />
             )}
             {showPicture && (

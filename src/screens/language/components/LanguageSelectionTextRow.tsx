@@ -46,12 +46,12 @@ export function LanguageSelectionTextRow({
         <Tick
           width={tickSize}
           height={tickSize}
-          testID={isCardSelected ? 'LANGUAGE_TICK_SELECTED' : 'LANGUAGE_TICK_UNSELECTED'}
+          testID={isCardSelected ? 'language-tick-selected' : 'language-tick-unselected'}
         />
       </View>
       <Text style={styles.languageTextStyle}>{displayLanguage}</Text>
       {Logo && (
-        <Logo width={langualgeLogoWidth} height={langualgeLogoHeight} testID="LANGUAGE_LOGO" />
+        <Logo width={langualgeLogoWidth} height={langualgeLogoHeight} testID="language-logo" />
       )}
     </View>
   );
