@@ -1,7 +1,6 @@
 import React, {useRef, useState} from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -87,7 +86,8 @@ export function SwitchButton({
     slide.current = Animated.timing(offset, {
       toValue: segment === 2 ? width / 2 : 0,
       duration: SWITCH_SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      // A short slide of a small view; the JS driver keeps the value readable everywhere.
+      useNativeDriver: false,
     });
     slide.current.start();
   };

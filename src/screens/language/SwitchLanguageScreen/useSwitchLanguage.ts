@@ -183,7 +183,7 @@ export function useSwitchLanguage({
       contentLanguage: choice.current.content,
     };
     // Back to the editor below, with the choice; nothing is saved here.
-    navigation.dispatch(StackActions.popTo(NAVIGATION_TYPE.EDIT_PROFILE, params));
+    navigation.dispatch(StackActions.popTo(NAVIGATION_TYPE.EDIT_PROFILE, params, {merge: true}));
   }, [actionType, choice, navigation, save]);
 
   return {
