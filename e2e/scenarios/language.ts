@@ -16,6 +16,17 @@ async function signIn(page: Page) {
 const focusedId = (page: Page) =>
   page.evaluate('document.activeElement && document.activeElement.getAttribute("data-testid")');
 
+/** The element's text once it reads `expected` (stored values land a moment after the page). */
+async function textBecomes(page: Page, id: string, expected: string): Promise<string> {
+  const deadline = Date.now() + 5_000;
+  let seen = await text(page, id);
+  while (seen !== expected && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    seen = await text(page, id);
+  }
+  return seen;
+}
+
 async function untilFocused(page: Page, id: string) {
   const deadline = Date.now() + 10_000;
   while ((await focusedId(page)) !== id) {
@@ -60,7 +71,11 @@ const tvFirstRun = (withPlayerLink: boolean): E2EScenario => ({
       return;
     }
     await page.getByTestId('language-demo-home').waitFor();
-    check((await text(page, 'language-demo-stored')) === 'stored: Tamil / Tamil', 'both stored');
+    check(
+      (await textBecomes(page, 'language-demo-stored', 'stored: Tamil / Tamil')) ===
+        'stored: Tamil / Tamil',
+      'both stored',
+    );
     const applied = await text(page, 'language-demo-applied');
     check(
       applied.includes('app language: ta') && applied.includes('NotoSans'),
@@ -85,10 +100,8 @@ const tvFirstRun = (withPlayerLink: boolean): E2EScenario => ({
     await untilFocused(page, 'LANGUAGE_English');
     await page.keyboard.press('Enter');
     await page.getByTestId('language-demo-home').waitFor();
-    check(
-      (await text(page, 'language-demo-stored')) === 'stored: English / Telugu',
-      'the new choice is stored',
-    );
+    const reopened = await textBecomes(page, 'language-demo-stored', 'stored: English / Telugu');
+    check(reopened === 'stored: English / Telugu', `the new choice is stored (${reopened})`);
   },
 });
 
@@ -144,7 +157,8 @@ const phoneSwitch: E2EScenario = {
     );
     await page.getByTestId('language-demo-home').waitFor();
     check(
-      (await text(page, 'language-demo-stored')) === 'stored: Telugu / Telugu',
+      (await textBecomes(page, 'language-demo-stored', 'stored: Telugu / Telugu')) ===
+        'stored: Telugu / Telugu',
       'both languages stored',
     );
   },
@@ -168,7 +182,8 @@ const phoneSaveFails: E2EScenario = {
     await page.getByText('Retry', {exact: true}).click();
     await page.getByTestId('language-demo-home').waitFor();
     check(
-      (await text(page, 'language-demo-stored')) === 'stored: English / Tamil',
+      (await textBecomes(page, 'language-demo-stored', 'stored: English / Tamil')) ===
+        'stored: English / Tamil',
       'saved on retry',
     );
   },
