@@ -1,6 +1,7 @@
 import type {RequestHandler} from 'msw';
 import {authHandlers} from './auth';
 import {configHandlers} from './config';
+import {devicesHandlers} from './devices';
 import {geoHandlers} from './geo';
 import {localizationHandlers} from './localization';
 import {platformHandlers} from './platform';
@@ -16,6 +17,7 @@ export function createHandlers(base: string): RequestHandler[] {
     ...umsHandlers(base),
     ...platformHandlers(base),
     ...authHandlers(base),
+    ...devicesHandlers(base),
     ...geoHandlers(base),
     ...localizationHandlers(base),
   ];
