@@ -13,6 +13,7 @@ import {resetTv} from './src/native/tv/memory';
 import {resetLinking} from './src/native/linking/memory';
 import {resetSystemBars} from './src/native/systemBars/memory';
 import {resetLaunchScreen} from './src/native/launchScreen/memory';
+import {resetQrScanner} from './src/native/qrScanner/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -38,6 +39,7 @@ jest.mock('./src/native/tv', () => require('./src/native/tv/memory'));
 jest.mock('./src/native/linking', () => require('./src/native/linking/memory'));
 jest.mock('./src/native/systemBars', () => require('./src/native/systemBars/memory'));
 jest.mock('./src/native/launchScreen', () => require('./src/native/launchScreen/memory'));
+jest.mock('./src/native/qrScanner', () => require('./src/native/qrScanner/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -52,6 +54,7 @@ afterEach(() => {
   resetLinking();
   resetSystemBars();
   resetLaunchScreen();
+  resetQrScanner();
 });
 
 // The local services answer every request of every test; anything else is an error.
