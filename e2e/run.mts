@@ -1,13 +1,18 @@
 // Browser tests of the web build in headless Chromium (playwright-core).
-// Starts the local services on a free port, builds the app against them, serves the build,
-// runs each scenario in a fresh browser context and prints "N passed, N failed".
+// Each worker starts its own local services on a free port, builds the app against them and
+// serves the build; the scenarios are shared out among the workers, each runs in a fresh browser
+// context, and the run prints "N passed, N failed".
 import {readdirSync, mkdirSync, mkdtempSync, rmSync} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 import {build, preview} from 'vite';
 import type {Browser} from 'playwright-core';
-import {startLocalServices, type LocalServices} from '../local-services/server';
+import {
+  CONTROL_TOKEN_HEADER,
+  startLocalServices,
+  type LocalServices,
+} from '../local-services/server';
 import {CONFIG_PATH} from '../local-services/handlers/config';
 import {launchChromium, VIEWPORTS, type E2EScenario, type Services} from './harness';
 
@@ -16,7 +21,8 @@ const root = path.resolve(here, '..');
 const SHOT_DIR = process.env.E2E_SHOT_DIR ?? path.join(here, 'shots');
 mkdirSync(SHOT_DIR, {recursive: true});
 const only = process.argv.slice(2);
-const outDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-e2e-'));
+// Scenarios share nothing across workers: each worker has its own services and build.
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || Math.min(4, os.cpus().length));
 
 async function loadScenarios(): Promise<E2EScenario[]> {
   const dir = path.join(here, 'scenarios');
@@ -35,105 +41,155 @@ async function loadScenarios(): Promise<E2EScenario[]> {
 let passed = 0;
 let failed = 0;
 const t0 = Date.now();
-let services: LocalServices | undefined;
-let servicesPort = 0;
-let previewServer: Awaited<ReturnType<typeof preview>> | undefined;
-let browser: Browser | undefined;
 
-async function post(pathName: string, body: unknown) {
-  const res = await fetch(`${services!.url}${pathName}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${pathName} failed: ${res.status}`);
+/** One worker's services, build and preview server. */
+class Worker {
+  private services: LocalServices | undefined;
+  private port = 0;
+  // One control token for the run, kept when the services are stopped and started again.
+  private controlToken = '';
+  private outDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-e2e-'));
+  private previewServer: Awaited<ReturnType<typeof preview>> | undefined;
+  appBase = '';
+
+  readonly control: Services = {
+    get url() {
+      return '';
+    },
+    fault: (operation, fault) => this.post('/__control/fault', {operation, fault}),
+    setting: (name, value) => this.post('/__control/setting', {name, value}),
+    reset: () => this.post('/__control/reset', {}),
+    stop: async () => {
+      await this.services?.close();
+      this.services = undefined;
+    },
+    start: async () => {
+      if (!this.services) {
+        this.services = await startLocalServices(this.port, undefined, {
+          controlToken: this.controlToken,
+        });
+      }
+    },
+  };
+
+  constructor() {
+    Object.defineProperty(this.control, 'url', {get: () => this.services?.url ?? ''});
+  }
+
+  private async post(pathName: string, body: unknown) {
+    const res = await fetch(`${this.services!.url}${pathName}`, {
+      method: 'POST',
+      headers: {[CONTROL_TOKEN_HEADER]: this.controlToken},
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${pathName} failed: ${res.status}`);
+  }
+
+  /** Builds the app against this worker's services; builds run one at a time (settings). */
+  async setUp(buildQueue: {current: Promise<void>}) {
+    this.services = await startLocalServices(0);
+    this.port = Number(new URL(this.services.url).port);
+    this.controlToken = this.services.controlToken;
+    const endpoint = `${this.services.url}${CONFIG_PATH}`;
+    const run = buildQueue.current.then(async () => {
+      // The build settings are read from the environment while the bundle is built.
+      process.env.CONFIG_API_ENDPOINT = endpoint;
+      process.env.ORVANE_WEBSITE_BASEURL ??= 'https://www.orvane.example';
+      // A production build: the viewer's country comes from the geo service, as in the field.
+      process.env.ENVIRONMENT ??= 'production';
+      await build({
+        root,
+        logLevel: 'warn',
+        mode: 'production',
+        build: {outDir: this.outDir, emptyOutDir: true},
+      });
+    });
+    buildQueue.current = run.catch(() => undefined);
+    await run;
+    this.previewServer = await preview({
+      root,
+      logLevel: 'warn',
+      build: {outDir: this.outDir},
+      preview: {port: 0, host: '127.0.0.1', strictPort: false},
+    });
+    this.appBase = this.previewServer.resolvedUrls?.local[0] ?? '';
+    if (!this.appBase) throw new Error('preview server has no address');
+  }
+
+  async close() {
+    await this.previewServer?.close();
+    await this.services?.close();
+    rmSync(this.outDir, {recursive: true, force: true});
+  }
 }
 
-const control: Services = {
-  get url() {
-    return services?.url ?? '';
-  },
-  fault: (operation, fault) => post('/__control/fault', {operation, fault}),
-  setting: (name, value) => post('/__control/setting', {name, value}),
-  reset: () => post('/__control/reset', {}),
-  async stop() {
-    await services?.close();
-    services = undefined;
-  },
-  async start() {
-    if (!services) services = await startLocalServices(servicesPort);
-  },
-};
-
-try {
-  services = await startLocalServices(0);
-  servicesPort = Number(new URL(services.url).port);
-  process.env.CONFIG_API_ENDPOINT = `${services.url}${CONFIG_PATH}`;
-  process.env.ORVANE_WEBSITE_BASEURL ??= 'https://www.orvane.example';
-  // A production build: the viewer's country comes from the geo service, as in the field.
-  process.env.ENVIRONMENT ??= 'production';
-  // A build of its own, so that runs side by side never share an output folder.
-  await build({root, logLevel: 'warn', mode: 'production', build: {outDir, emptyOutDir: true}});
-  previewServer = await preview({
-    root,
-    logLevel: 'warn',
-    build: {outDir},
-    preview: {port: 0, host: '127.0.0.1', strictPort: false},
+async function runScenario(browser: Browser, worker: Worker, scenario: E2EScenario) {
+  const lines: string[] = [];
+  const log = (line: string) => lines.push(line);
+  const formFactor = scenario.formFactor ?? 'Handset';
+  const context = await browser.newContext({viewport: VIEWPORTS[formFactor]});
+  const page = await context.newPage();
+  page.setDefaultTimeout(8000);
+  const errors: string[] = [];
+  page.on('pageerror', e => errors.push(String(e)));
+  page.on('console', m => {
+    if (m.type() !== 'error') return;
+    if (scenario.allowFailedRequests && m.text().startsWith('Failed to load resource')) return;
+    errors.push(m.text());
   });
-  const appBase = previewServer.resolvedUrls?.local[0] ?? '';
-  if (!appBase) throw new Error('preview server has no address');
-
-  browser = await launchChromium();
-
-  for (const scenario of await loadScenarios()) {
-    const formFactor = scenario.formFactor ?? 'Handset';
-    const context = await browser.newContext({viewport: VIEWPORTS[formFactor]});
-    const page = await context.newPage();
-    page.setDefaultTimeout(8000);
-    const errors: string[] = [];
-    page.on('pageerror', e => errors.push(String(e)));
-    page.on('console', m => {
-      if (m.type() !== 'error') return;
-      if (scenario.allowFailedRequests && m.text().startsWith('Failed to load resource')) return;
-      errors.push(m.text());
+  log(`# ${scenario.name} (${formFactor})`);
+  try {
+    await worker.control.start();
+    await worker.control.reset();
+    await scenario.run({
+      page,
+      services: worker.control,
+      appUrl: (ff = formFactor, query = '') =>
+        `${worker.appBase}?formFactor=${ff}${query ? `&${query.replace(/^[?&]/, '')}` : ''}`,
+      shot: async name => {
+        await page.screenshot({path: path.join(SHOT_DIR, `${name}.png`)});
+      },
+      check(cond, message) {
+        if (!cond) throw new Error(`check failed: ${message}`);
+        log(`  ok - ${message}`);
+      },
     });
-    console.log(`# ${scenario.name} (${formFactor})`);
-    try {
-      await control.start();
-      await control.reset();
-      await scenario.run({
-        page,
-        services: control,
-        appUrl: (ff = formFactor, query = '') =>
-          `${appBase}?formFactor=${ff}${query ? `&${query.replace(/^[?&]/, '')}` : ''}`,
-        shot: async name => {
-          await page.screenshot({path: path.join(SHOT_DIR, `${name}.png`)});
-        },
-        check(cond, message) {
-          if (!cond) throw new Error(`check failed: ${message}`);
-          console.log(`  ok - ${message}`);
-        },
-      });
-      if (errors.length) throw new Error(`page errors: ${JSON.stringify(errors)}`);
-      console.log('  ok - no page errors');
-      passed++;
-    } catch (e) {
-      failed++;
-      console.log(
-        `  not ok - ${scenario.name}: ${String((e as Error)?.message ?? e).split('\n')[0]}`,
-      );
-      if (errors.length) console.log(`  page errors: ${JSON.stringify(errors)}`);
-    } finally {
-      await context.close();
-    }
+    if (errors.length) throw new Error(`page errors: ${JSON.stringify(errors)}`);
+    log('  ok - no page errors');
+    passed++;
+  } catch (e) {
+    failed++;
+    log(`  not ok - ${scenario.name}: ${String((e as Error)?.message ?? e).split('\n')[0]}`);
+    if (errors.length) log(`  page errors: ${JSON.stringify(errors)}`);
+  } finally {
+    await context.close();
+    // A scenario's lines are printed together, whatever the other workers print meanwhile.
+    console.log(lines.join('\n'));
   }
+}
+
+let browser: Browser | undefined;
+const workers: Worker[] = [];
+try {
+  const scenarios = await loadScenarios();
+  const count = Math.min(WORKERS, Math.max(1, scenarios.length));
+  const buildQueue = {current: Promise.resolve()};
+  for (let i = 0; i < count; i++) workers.push(new Worker());
+  [browser] = await Promise.all([launchChromium(), ...workers.map(w => w.setUp(buildQueue))]);
+  const queue = [...scenarios];
+  await Promise.all(
+    workers.map(async worker => {
+      for (let next = queue.shift(); next; next = queue.shift()) {
+        await runScenario(browser!, worker, next);
+      }
+    }),
+  );
 } catch (e) {
   failed++;
   console.error(String((e as Error)?.stack ?? e));
 } finally {
   await browser?.close();
-  await previewServer?.close();
-  await services?.close();
-  rmSync(outDir, {recursive: true, force: true});
+  await Promise.all(workers.map(w => w.close()));
 }
 console.log(`e2e in ${Date.now() - t0} ms`);
 console.log(`${passed} passed, ${failed} failed`);

@@ -25,20 +25,57 @@ export function resetScenario(): void {
   scenario.settings = {};
 }
 
+/** Sets an own property, so that a name such as "__proto__" is a plain name. */
+function own<T>(record: Record<string, T>, name: string, value: T): void {
+  Object.defineProperty(record, name, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
 export function setFault(operation: string, fault: Fault | undefined): void {
   if (fault) {
-    scenario.faults[operation] = fault;
-  } else {
+    own(scenario.faults, operation, fault);
+  } else if (Object.hasOwn(scenario.faults, operation)) {
     delete scenario.faults[operation];
   }
 }
 
 export function setSetting(name: string, value: unknown): void {
-  scenario.settings[name] = value;
+  own(scenario.settings, name, value);
 }
 
 export function getSetting<T>(name: string, fallback: T): T {
-  return name in scenario.settings ? (scenario.settings[name] as T) : fallback;
+  return Object.hasOwn(scenario.settings, name) ? (scenario.settings[name] as T) : fallback;
+}
+
+/** The fault a control request asks for, or undefined when it is not one. */
+export function parseFault(input: unknown): Fault | undefined {
+  if (input === null || typeof input !== 'object' || Array.isArray(input)) return undefined;
+  const fault = input as Record<string, unknown>;
+  const optionalText = (name: string) =>
+    fault[name] === undefined || typeof fault[name] === 'string';
+  switch (fault.kind) {
+    case 'status':
+      return Number.isInteger(fault.status) &&
+        (fault.status as number) >= 200 &&
+        (fault.status as number) <= 599
+        ? (fault as Fault)
+        : undefined;
+    case 'malformed':
+    case 'network':
+      return {kind: fault.kind};
+    case 'delay':
+      return typeof fault.ms === 'number' && Number.isFinite(fault.ms) && fault.ms >= 0
+        ? {kind: 'delay', ms: fault.ms}
+        : undefined;
+    case 'errorAnswer':
+      return optionalText('code') && optionalText('message') ? (fault as Fault) : undefined;
+    default:
+      return undefined;
+  }
 }
 
 /**
@@ -48,8 +85,8 @@ export function getSetting<T>(name: string, fallback: T): T {
 export async function applyFault(
   operation: string,
 ): Promise<Response | {kind: 'errorAnswer'; code?: string; message?: string} | undefined> {
+  if (!Object.hasOwn(scenario.faults, operation)) return undefined;
   const fault = scenario.faults[operation];
-  if (!fault) return undefined;
   switch (fault.kind) {
     case 'status':
       return HttpResponse.json((fault.body ?? {message: 'local fault'}) as object, {

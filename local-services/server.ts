@@ -1,10 +1,25 @@
+import {randomBytes, timingSafeEqual} from 'node:crypto';
 import http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {getResponse} from 'msw';
 import {createHandlers} from './handlers';
-import {resetScenario, scenario, setFault, setSetting, type Fault} from './scenario';
+import {parseFault, resetScenario, scenario, setFault, setSetting} from './scenario';
 
-export type LocalServices = {url: string; close(): Promise<void>};
+export type LocalServices = {
+  url: string;
+  /** The per-run token that control requests carry in `CONTROL_TOKEN_HEADER`. */
+  controlToken: string;
+  close(): Promise<void>;
+};
+
+export type LocalServicesOptions = {
+  /** Reuse a token (a restart within one run); a fresh random one otherwise. */
+  controlToken?: string;
+  /** Origins of the app itself, whose pages may use the control switches too. */
+  appOrigins?: readonly string[];
+};
+
+export const CONTROL_TOKEN_HEADER = 'x-local-control-token';
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -30,39 +45,115 @@ function send(
   res.end(body);
 }
 
+type ControlAccess = {token: string; appOrigins: ReadonlySet<string>};
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/**
+ * Only the test runner (with the run's token) or a page of the app itself may change or read
+ * the switches; any other page the browser has open may not.
+ */
+function controlAllowed(req: http.IncomingMessage, access: ControlAccess): boolean {
+  const token = req.headers[CONTROL_TOKEN_HEADER];
+  if (typeof token === 'string' && sameText(token, access.token)) return true;
+  const origin = req.headers.origin;
+  return typeof origin === 'string' && access.appOrigins.has(origin);
+}
+
+/** CORS for the control paths: the app's own origin only, never every origin. */
+function controlCors(req: http.IncomingMessage, access: ControlAccess): Record<string, string> {
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string' || !access.appOrigins.has(origin)) return {Vary: 'Origin'};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': `Content-Type, ${CONTROL_TOKEN_HEADER}`,
+    Vary: 'Origin',
+  };
+}
+
+function sendControl(res: http.ServerResponse, status: number, body: unknown, cors: object) {
+  res.writeHead(status, {'Content-Type': 'application/json', ...cors});
+  res.end(JSON.stringify(body));
+}
+
 /**
  * Control operations for browser tests: POST /__control/fault {operation, fault|null},
  * POST /__control/setting {name, value}, POST /__control/reset, GET /__control/scenario.
  */
-async function control(path: string, body: Buffer, res: http.ServerResponse) {
-  const input = body.length ? (JSON.parse(body.toString('utf8')) as Record<string, unknown>) : {};
+async function control(
+  req: http.IncomingMessage,
+  path: string,
+  body: Buffer,
+  res: http.ServerResponse,
+  access: ControlAccess,
+) {
+  const cors = controlCors(req, access);
+  if (req.method === 'OPTIONS') return sendControl(res, 204, null, cors);
+  if (!controlAllowed(req, access)) {
+    return sendControl(res, 403, {message: 'control refused'}, cors);
+  }
+  let input: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = body.length ? JSON.parse(body.toString('utf8')) : {};
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error();
+    input = parsed as Record<string, unknown>;
+  } catch {
+    return sendControl(res, 400, {message: 'control body is not a JSON object'}, cors);
+  }
+  const name = (field: string) => (typeof input[field] === 'string' ? input[field] : undefined);
+  const expected = path === '/__control/scenario' ? 'GET' : 'POST';
+  if (req.method !== expected) return sendControl(res, 405, {message: 'wrong method'}, cors);
   switch (path) {
-    case '/__control/fault':
-      setFault(String(input.operation), (input.fault ?? undefined) as Fault | undefined);
+    case '/__control/fault': {
+      const operation = name('operation');
+      const fault = input.fault === null ? undefined : parseFault(input.fault);
+      if (!operation || (input.fault !== null && !fault)) {
+        return sendControl(res, 400, {message: 'bad fault'}, cors);
+      }
+      setFault(operation, fault);
       break;
-    case '/__control/setting':
-      setSetting(String(input.name), input.value);
+    }
+    case '/__control/setting': {
+      const setting = name('name');
+      if (!setting) return sendControl(res, 400, {message: 'bad setting'}, cors);
+      setSetting(setting, input.value);
       break;
+    }
     case '/__control/reset':
       resetScenario();
       break;
     case '/__control/scenario':
       break;
     default:
-      return send(res, 404, JSON.stringify({message: 'unknown control'}));
+      return sendControl(res, 404, {message: 'unknown control'}, cors);
   }
-  send(res, 200, JSON.stringify(scenario));
+  sendControl(res, 200, scenario, cors);
 }
 
 /** Serves the local answers on 127.0.0.1; port 0 picks a free one. */
-export function startLocalServices(port = 0, host = '127.0.0.1'): Promise<LocalServices> {
+export function startLocalServices(
+  port = 0,
+  host = '127.0.0.1',
+  options: LocalServicesOptions = {},
+): Promise<LocalServices> {
+  const access: ControlAccess = {
+    token: options.controlToken ?? randomBytes(24).toString('hex'),
+    appOrigins: new Set(options.appOrigins ?? []),
+  };
   let handlers: ReturnType<typeof createHandlers> = [];
   const server = http.createServer(async (req, res) => {
     try {
-      if (req.method === 'OPTIONS') return send(res, 204, '');
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
       const body = await readBody(req);
-      if (url.pathname.startsWith('/__control/')) return await control(url.pathname, body, res);
+      if (url.pathname.startsWith('/__control/')) {
+        return await control(req, url.pathname, body, res, access);
+      }
+      if (req.method === 'OPTIONS') return send(res, 204, '');
       const headers = new Headers();
       for (const [name, value] of Object.entries(req.headers)) {
         if (typeof value === 'string') headers.set(name, value);
@@ -97,6 +188,7 @@ export function startLocalServices(port = 0, host = '127.0.0.1'): Promise<LocalS
       handlers = createHandlers(base);
       resolve({
         url: base,
+        controlToken: access.token,
         close: () => new Promise<void>(done => server.close(() => done())),
       });
     });

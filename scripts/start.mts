@@ -10,7 +10,13 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
 
 if (!process.env.CONFIG_API_ENDPOINT) {
-  const services = await startLocalServices(Number(process.env.LOCAL_SERVICES_PORT ?? 0));
+  const services = await startLocalServices(
+    Number(process.env.LOCAL_SERVICES_PORT ?? 0),
+    undefined,
+    {
+      appOrigins: [`http://127.0.0.1:${port}`],
+    },
+  );
   process.env.CONFIG_API_ENDPOINT = `${services.url}${CONFIG_PATH}`;
   console.log(`local services on ${services.url}`);
 }

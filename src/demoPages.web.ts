@@ -8,6 +8,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   deeplink: async () => (await import('./demo/DeepLinkDemo')).DeepLinkDemo,
   alert: async () => (await import('./demo/AlertDemo')).AlertDemo,
   widgets: async () => (await import('./demo/WidgetsDemo')).WidgetsDemo,
+  catalogue: async () => (await import('./demo/CatalogueDemo')).CatalogueDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

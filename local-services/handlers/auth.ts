@@ -113,6 +113,11 @@ export function bearerAccount(request: Request) {
   return match ? sessionOf(match[1], 'at') : undefined;
 }
 
+/** The account whose valid access token the request carries as bearer, if any. */
+export function signedInAccountId(request: Request): string | undefined {
+  return bearerAccount(request)?.account.accountId;
+}
+
 function profileOf(account: LocalAccount): Record<string, unknown> {
   const overrides =
     getSetting<Record<string, Fields>>('auth:profiles', {})[account.accountId] ?? {};

@@ -5,6 +5,9 @@ import {devicesHandlers} from './devices';
 import {geoHandlers} from './geo';
 import {localizationHandlers} from './localization';
 import {platformHandlers} from './platform';
+import {profileHandlers} from './profiles';
+import {rentalHandlers} from './rentals';
+import {storefrontPolicyHandlers} from './storefrontPolicy';
 import {umsHandlers} from './ums';
 
 /**
@@ -20,5 +23,8 @@ export function createHandlers(base: string): RequestHandler[] {
     ...devicesHandlers(base),
     ...geoHandlers(base),
     ...localizationHandlers(base),
+    ...profileHandlers(base),
+    ...rentalHandlers(base),
+    ...storefrontPolicyHandlers(base),
   ];
 }

@@ -3,7 +3,6 @@ import React, {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -11,10 +10,12 @@ import React, {
 } from 'react';
 import {useAuth} from '../account/auth/AuthContext';
 import type {EventAttributes} from '../native/monitoring';
-import {condenseAccountProfile, type AnalyticsViewerProfile} from './attributes/userAttributes';
+import type {ContactProfile} from '../account/profiles/contactProfile';
+import {condenseAccountProfile} from './attributes/userAttributes';
 import {useNewRelic} from './NewRelicContext';
 import {FirebaseAnalyticsReporter, type AnalyticsReporter} from './reporters';
 import {AppEvents} from './vocabulary';
+import {useLatest} from '../lib/useLatest';
 
 /** The part of a native download record that the tracker keeps. */
 export type TrackedDownload = {id: string; state: string};
@@ -54,16 +55,12 @@ export function AnalyticsContextProvider({children}: {children: ReactNode}) {
   const {accountProfile, silentLogin} = useAuth();
   const monitoring = useNewRelic();
 
-  const user = useRef({accountProfile, silentLogin});
-  const monitor = useRef(monitoring);
-  useLayoutEffect(() => {
-    user.current = {accountProfile, silentLogin};
-    monitor.current = monitoring;
-  }, [accountProfile, silentLogin, monitoring]);
+  const user = useLatest({accountProfile, silentLogin});
+  const monitor = useLatest(monitoring);
 
   // The profiles holder is mounted below this one, so no active profile reaches here yet; this
   // is the one place its profile joins the account attributes once it reports it up.
-  const activeProfile = useRef<AnalyticsViewerProfile | undefined>(undefined);
+  const activeProfile = useRef<ContactProfile | undefined>(undefined);
 
   const [reporters] = useState<readonly AnalyticsReporter[]>(() => [
     new FirebaseAnalyticsReporter(accountProfile, silentLogin),
@@ -87,12 +84,15 @@ export function AnalyticsContextProvider({children}: {children: ReactNode}) {
         // Recording never fails towards its caller.
       }
     },
-    [reporters],
+    [monitor, reporters, user],
   );
 
-  const recordErrorEvent = useCallback<RecordEvent>((eventName, attributes, toMonitoring) => {
-    if (toMonitoring === true) monitor.current.recordErrorEvent(eventName, attributes);
-  }, []);
+  const recordErrorEvent = useCallback<RecordEvent>(
+    (eventName, attributes, toMonitoring) => {
+      if (toMonitoring === true) monitor.current.recordErrorEvent(eventName, attributes);
+    },
+    [monitor],
+  );
 
   const [downloadTracker, setDownloadTracker] = useState<DownloadTracker>({});
   const downloadTrackUpdate = useCallback((download: TrackedDownload) => {

@@ -3,7 +3,6 @@ import React, {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -16,6 +15,7 @@ import {eventReporter, type EventAttributes} from '../native/monitoring';
 import {removeUndefined} from './attributes/recordRules';
 import {condenseUserData} from './attributes/userAttributes';
 import {NewRelicEvents, TABLE} from './vocabulary';
+import {useLatest} from '../lib/useLatest';
 
 /** What `useNewRelic` yields: one monitoring record per call, sent in the background. */
 export type NewRelicState = {
@@ -46,10 +46,7 @@ function isAway(state: AppLifecycleState): boolean {
 /** The monitoring holder: the records carry the user as the sign-in state has it at each event. */
 export function NewRelicContextProvider({children}: {children: ReactNode}) {
   const {accountProfile, silentLogin, userType} = useAuth();
-  const user = useRef({accountProfile, silentLogin, userType});
-  useLayoutEffect(() => {
-    user.current = {accountProfile, silentLogin, userType};
-  }, [accountProfile, silentLogin, userType]);
+  const user = useLatest({accountProfile, silentLogin, userType});
 
   // The stored active profile is read once; events recorded before the read ends wait for it.
   const profileIdRead = useRef<Promise<string | undefined> | undefined>(undefined);
@@ -85,7 +82,7 @@ export function NewRelicContextProvider({children}: {children: ReactNode}) {
       // Monitoring is best effort: a failure never reaches whoever recorded the event.
       work().catch(() => undefined);
     },
-    [storedProfileId],
+    [storedProfileId, user],
   );
 
   const recordEvent = useCallback<NewRelicState['recordEvent']>(

@@ -4,6 +4,7 @@ import {deviceInfo} from '../native/deviceInfo';
 import {orientation} from '../native/orientation';
 import {getItem, setItem} from '../core/storage/storage';
 import {APP_BUILD_NUMBER, APP_OPENED_DATE, OPEN_APP} from '../core/storage/storageKeys';
+import {RootErrorBoundary} from './RootErrorBoundary';
 import {RootTree} from './RootTree';
 
 // Screens that are not shown are detached natively, in every navigator.
@@ -38,7 +39,7 @@ export async function recordBuild(): Promise<void> {
   }
 }
 
-/** The root component: the start-up work once, then the state-holder tree. */
+/** The root component: the start-up work once, then the state-holder tree under its error boundary. */
 export default function Application() {
   useEffect(() => {
     lockOrientationForDevice();
@@ -46,5 +47,9 @@ export default function Application() {
     void countLaunch();
     void recordBuild();
   }, []);
-  return <RootTree />;
+  return (
+    <RootErrorBoundary>
+      <RootTree />
+    </RootErrorBoundary>
+  );
 }

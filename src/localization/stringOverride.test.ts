@@ -3,6 +3,7 @@ import {LOCAL_BASE, localServer} from '../../local-services/testing';
 import {setFault} from '../../local-services/scenario';
 import {failStorage, storedEntries} from '../native/storage/memory';
 import {
+  STRING_OVERRIDE_DEADLINE_MS,
   applyCachedOverride,
   fetchServerOverride,
   localizationBaseUrl,
@@ -126,5 +127,21 @@ describe('cached override', () => {
   test('parseOverride keeps the text entries of an object only', () => {
     expect(parseOverride({a: 'x', b: 1})).toEqual({a: 'x'});
     expect(parseOverride('x')).toBeUndefined();
+  });
+});
+
+describe('the override deadline', () => {
+  beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']}));
+  afterEach(() => jest.useRealTimers());
+
+  test('an answer that has not come by the deadline leaves texts and cache alone', async () => {
+    localServer.use(http.get(OVERRIDE_ADDRESS, () => new Promise<never>(() => undefined)));
+    storedEntries.set(CACHE_KEY, '{"next":"Cached"}');
+    const strings = english();
+    const outcome = fetchServerOverride(strings, LOCAL_BASE, 'en');
+    await jest.advanceTimersByTimeAsync(STRING_OVERRIDE_DEADLINE_MS);
+    await expect(outcome).resolves.toBe(false);
+    expect(strings.lookup('next')).toBe('Next');
+    expect(storedEntries.get(CACHE_KEY)).toBe('{"next":"Cached"}');
   });
 });

@@ -1,5 +1,6 @@
 import {AppConfigKeys, type AppConfig} from '../core/config/AppConfigKeys';
 import {getItem, setItem} from '../core/storage/storage';
+import {promiseWithTimeout} from '../core/timer/promiseWithTimeout';
 import type {Strings} from './strings';
 
 /** A server-provided set of texts for one language: strings-table key → text. */
@@ -9,6 +10,9 @@ export type StringOverride = Readonly<Record<string, string>>;
 export const OVERRIDE_LANGUAGES = ['en'] as const;
 
 const CACHE_KEY_PREFIX = 'localization.override._';
+
+/** An override that has not come after this long is left for the next start. */
+export const STRING_OVERRIDE_DEADLINE_MS = 8_000;
 
 /** Key-value store key of the last override received for a language. */
 export function serverCacheKey(languageKey: string): string {
@@ -80,9 +84,14 @@ export async function fetchServerOverride(
   if (!baseUrl) return false;
   let body: unknown;
   try {
-    const response = await fetch(overrideUrl(baseUrl, languageKey));
-    if (!response.ok) return false;
-    body = await response.json();
+    body = await promiseWithTimeout(
+      (async () => {
+        const response = await fetch(overrideUrl(baseUrl, languageKey));
+        return response.ok ? ((await response.json()) as unknown) : undefined;
+      })(),
+      STRING_OVERRIDE_DEADLINE_MS,
+      'String override request timed out',
+    );
   } catch {
     return false;
   }

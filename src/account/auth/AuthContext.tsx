@@ -8,6 +8,7 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
+import type {AppConfig} from '../../core/config/AppConfigKeys';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {getItem} from '../../core/storage/storage';
 import {useClient} from '../../core/api/ClientContext';
@@ -15,12 +16,12 @@ import {useLocalization} from '../../localization/LocalizationContext';
 import {appLifecycle, type AppLifecycleState} from '../../native/lifecycle';
 import {platformInfo} from '../../native/os';
 import {useGeoData} from '../geo/GeoDataContext';
+import {timerDelayMs} from '../../core/timer/timerInput';
 import {retryDelayMs} from '../retry';
 import type {AccountProfile} from './accountProfile';
 import type {UserType} from './constants';
 import {createSignInActions, type SignInActions} from './signInActions';
 import {
-  RefreshNotDeliveredError,
   SignInSession,
   TOKEN_MARKER_KEY,
   type RefreshOutcome,
@@ -28,7 +29,7 @@ import {
   type SignInEnv,
 } from './signInSession';
 import {clearStoredTokens} from './storedTokens';
-import {configMs} from './subscription';
+import {useLatest} from '../../lib/useLatest';
 
 /** The sign-in state that `useAuth` gives. */
 export type AuthRecord = {
@@ -88,6 +89,18 @@ export function controlReducer(state: AuthRecord, action: SessionAction): AuthRe
 export const AuthContext = createContext<AuthState>(initialState);
 
 export const DEFAULT_ACCESS_TOKEN_EXP_TIMEOUT_MS = 3_000_000;
+/** The configured refresh interval is kept within these bounds, so no value floods the service. */
+export const MIN_ACCESS_TOKEN_EXP_TIMEOUT_MS = 60_000;
+export const MAX_ACCESS_TOKEN_EXP_TIMEOUT_MS = 86_400_000;
+
+/** The refresh interval of a configuration: its `accessTokenExpTimeout`, parsed and bounded. */
+export function refreshIntervalMs(appConfig: AppConfig | undefined): number {
+  return timerDelayMs(appConfig?.accessTokenExpTimeout, {
+    defaultMs: DEFAULT_ACCESS_TOKEN_EXP_TIMEOUT_MS,
+    minMs: MIN_ACCESS_TOKEN_EXP_TIMEOUT_MS,
+    maxMs: MAX_ACCESS_TOKEN_EXP_TIMEOUT_MS,
+  });
+}
 /** Start-up tries a refresh that could not reach the service this many more times. */
 export const RESTORE_RETRIES = 2;
 
@@ -103,7 +116,7 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
   const [record, dispatch] = useReducer(controlReducer, initialRecord);
 
   // Every routine reads what is in force when it runs.
-  const envRef = useRef<SignInEnv>({
+  const envRef = useLatest<SignInEnv>({
     appConfig,
     query,
     group,
@@ -111,9 +124,7 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
     strings,
     setPlatformReconfigure,
   });
-  envRef.current = {appConfig, query, group, city, strings, setPlatformReconfigure};
-  const accessTokenRef = useRef(record.accessToken);
-  accessTokenRef.current = record.accessToken;
+  const accessTokenRef = useLatest(record.accessToken);
 
   const [session] = useState(() => new SignInSession(() => envRef.current, dispatch));
   const actions = useMemo(
@@ -123,7 +134,7 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
         () => envRef.current,
         () => accessTokenRef.current,
       ),
-    [session],
+    [accessTokenRef, envRef, session],
   );
 
   // A credential without its marker does not survive a start (it was left by an earlier
@@ -138,12 +149,7 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
 
   // The refresh timer runs with the interval configured at mount.
   useEffect(() => {
-    const configured = configMs(
-      envRef.current.appConfig,
-      'accessTokenExpTimeout',
-      DEFAULT_ACCESS_TOKEN_EXP_TIMEOUT_MS,
-    );
-    const interval = configured > 0 ? configured : DEFAULT_ACCESS_TOKEN_EXP_TIMEOUT_MS;
+    const interval = refreshIntervalMs(envRef.current.appConfig);
     const refreshStored = async () => {
       try {
         const tokens = await session.readStoredTokens();
@@ -174,7 +180,7 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
       clearInterval(timer);
       unsubscribe();
     };
-  }, [session]);
+  }, [envRef, session]);
 
   useEffect(() => {
     if (!appConfig) return undefined;
@@ -198,11 +204,8 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
         let outcome: RefreshOutcome;
         try {
           outcome = await session.refresh(tokens.refreshToken);
-        } catch (error) {
-          if (!(error instanceof RefreshNotDeliveredError)) {
-            if (session.currentEpoch() === startEpoch) await session.signOutLocally();
-            return;
-          }
+        } catch {
+          // Only a refusal may forget the tokens; any other failure counts as no answer.
           outcome = 'noAnswer';
         }
         if (outcome !== 'noAnswer' || !active) return;

@@ -28,8 +28,8 @@ import type {SignInEnv, SignInSession} from './signInSession';
 export const NO_APP_CONFIG = 'App Config not found';
 
 export type LoginArgs = {
-  email?: string;
-  password?: string;
+  email: string;
+  password: string;
   socialLoginId?: string;
   socialLoginType?: string;
   signedUpInSession?: boolean;
@@ -37,17 +37,17 @@ export type LoginArgs = {
 };
 
 export type SignUpArgs = {
-  email?: string;
-  password?: string;
+  email: string;
+  password: string;
   country?: string;
   signedUpInSession?: boolean;
   silentLogin?: boolean;
 };
 
 export type ConfirmOTPArgs = {
-  mobileNumber?: string;
-  country?: string;
-  otp?: string;
+  mobileNumber: string;
+  country: string;
+  otp: string;
   validateOnly?: boolean;
   termsAndConditionsChecked?: boolean;
 };
@@ -87,9 +87,35 @@ export function createSignInActions(
 ): SignInActions {
   const updatedAccountProfile = () => session.updatedAccountProfile(accessToken());
 
+  let signingOut: Promise<void> | undefined;
+  const signOut = async () => {
+    const env = getEnv();
+    const appConfig = configOf(env);
+    // The tokens to sign out with are taken first; from here on, a refresh still under way
+    // must not sign the user back in.
+    const tokensRead = session.readStoredTokens();
+    session.beginSignOut();
+    try {
+      const tokens = await tokensRead;
+      await diContainer
+        .get<LogoutUser>(AUTH_DI_TYPES.Logout)
+        .execute(new LogoutUserParams(tokens?.accessToken, appConfig, env.group));
+    } catch {
+      // A refused or unsent sign-out request still signs out on this device.
+    }
+    try {
+      await session.signOutLocally();
+    } catch {
+      // The local clean-up swallows its own failures; nothing is left to report.
+    }
+    env.setPlatformReconfigure(true);
+  };
+
   return {
     async login({email, password, socialLoginId, socialLoginType, signedUpInSession, silentLogin}) {
       const env = getEnv();
+      // A sign-out that comes while the request is under way wins over its answer.
+      const started = session.currentEpoch();
       try {
         const appConfig = configOf(env);
         const response = await diContainer
@@ -105,7 +131,9 @@ export function createSignInActions(
               env.city,
             ),
           );
-        await session.completeSignIn({response, signedUpInSession, silentLogin});
+        if (!session.signedOutSince(started)) {
+          await session.completeSignIn({response, signedUpInSession, silentLogin});
+        }
         env.setPlatformReconfigure(true);
         return response;
       } catch (error) {
@@ -115,12 +143,16 @@ export function createSignInActions(
 
     async signUp({email, password, country, signedUpInSession, silentLogin}) {
       const env = getEnv();
+      // A sign-out that comes while the request is under way wins over its answer.
+      const started = session.currentEpoch();
       try {
         const appConfig = configOf(env);
         const response = await diContainer
           .get<EmailSignup>(AUTH_DI_TYPES.EmailSignup)
           .execute(new EmailSignupParams(email, password, appConfig, country, env.group, env.city));
-        await session.completeSignIn({response, signedUpInSession, silentLogin});
+        if (!session.signedOutSince(started)) {
+          await session.completeSignIn({response, signedUpInSession, silentLogin});
+        }
         env.setPlatformReconfigure(true);
         return response;
       } catch (error) {
@@ -130,6 +162,8 @@ export function createSignInActions(
 
     async confirmOTP({mobileNumber, country, otp, validateOnly, termsAndConditionsChecked}) {
       const env = getEnv();
+      // A sign-out that comes while the request is under way wins over its answer.
+      const started = session.currentEpoch();
       try {
         const appConfig = configOf(env);
         const response = await diContainer
@@ -146,7 +180,7 @@ export function createSignInActions(
               termsAndConditionsChecked,
             ),
           );
-        if (validateOnly !== true) {
+        if (validateOnly !== true && !session.signedOutSince(started)) {
           await session.completeSignIn({response});
           env.setPlatformReconfigure(true);
         }
@@ -158,11 +192,17 @@ export function createSignInActions(
 
     async tvLogin({locale}) {
       const env = getEnv();
+      // A sign-out that comes while the request is under way wins over its answer.
+      const started = session.currentEpoch();
       const appConfig = configOf(env);
       const response = await diContainer
         .get<GetActivationCode>(AUTH_DI_TYPES.GetActivationCode)
         .execute(new GetActivationCodeParams(locale, appConfig, env.group, env.city));
-      if (typeof response.accessToken === 'string' && response.accessToken !== '') {
+      if (
+        typeof response.accessToken === 'string' &&
+        response.accessToken !== '' &&
+        !session.signedOutSince(started)
+      ) {
         await session.completeTvSignIn({response});
       }
       env.setPlatformReconfigure(true);
@@ -195,25 +235,12 @@ export function createSignInActions(
 
     updatedAccountProfile,
 
-    async logout() {
-      const env = getEnv();
-      const appConfig = configOf(env);
-      // From here on, a refresh still under way must not sign the user back in.
-      session.beginSignOut();
-      try {
-        const tokens = await session.readStoredTokens();
-        await diContainer
-          .get<LogoutUser>(AUTH_DI_TYPES.Logout)
-          .execute(new LogoutUserParams(tokens?.accessToken, appConfig, env.group));
-      } catch {
-        // A refused or unsent sign-out request still signs out on this device.
-      }
-      try {
-        await session.signOutLocally();
-      } catch {
-        // The local clean-up swallows its own failures; nothing is left to report.
-      }
-      env.setPlatformReconfigure(true);
+    logout() {
+      // A second sign-out while one is under way joins it: the service hears of it once.
+      signingOut ??= signOut().finally(() => {
+        signingOut = undefined;
+      });
+      return signingOut;
     },
   };
 }

@@ -15,17 +15,14 @@ import type {APIClient} from '../../core/api/types';
 import {AUTH_DI_TYPES} from '../../data/auth/authDiTypes';
 import {GetAccountProfileParams} from '../../data/auth/params';
 import type {GetAccountProfile} from '../../data/auth/useCases';
-import {
-  EvergentEndpoints,
-  errorCode,
-  requestBody,
-  responsePayload,
-} from '../../data/evergent/directQuery';
+import {EvergentEndpoints, requestBody} from '../../data/evergent/directQuery';
 import type {Strings} from '../../localization/strings';
+import {promiseWithTimeout} from '../../core/timer/promiseWithTimeout';
 import {asAccountProfile, type AccountProfile} from './accountProfile';
 import {authAction} from './authAction';
 import {AttributeNames, type UserType} from './constants';
 import {localizeApiError} from './localizeError';
+import {classifyRefreshAnswer} from './refreshAnswer';
 import {
   clearStoredTokens,
   readStoredTokens,
@@ -89,10 +86,8 @@ export class RefreshNotDeliveredError extends Error {
 
 const REFRESH = EvergentEndpoints.RefreshToken;
 
-function wholeNumber(value: unknown): number | undefined {
-  const n = typeof value === 'string' ? Number.parseInt(value, 10) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : undefined;
-}
+/** A refresh that has not been answered after this long counts as no answer (tokens kept). */
+export const TOKEN_REFRESH_DEADLINE_MS = 15_000;
 
 /**
  * The routines that every sign-in path shares. Each sign-in or sign-out opens a new session
@@ -101,6 +96,15 @@ function wholeNumber(value: unknown): number | undefined {
  */
 export class SignInSession {
   private epoch = 0;
+  /** The epoch opened by the latest sign-out; equal to `epoch` while signed out by the user. */
+  private signedOutEpoch = -1;
+  /** The epoch opened by the user's latest sign-out. */
+  private userSignOutEpoch = -1;
+  /**
+   * Tokens of this run that the secure store failed to keep: the refresh token in the store
+   * may already be spent, so these are the ones to use until the run ends or the user signs out.
+   */
+  private unsavedTokens?: StoredTokens;
   private emptyProfileAnswers = 0;
   private refreshing?: {refreshToken: string | undefined; outcome: Promise<RefreshOutcome>};
 
@@ -167,10 +171,18 @@ export class SignInSession {
 
     try {
       await writeStoredTokens(tokens);
-      await setItem(TOKEN_MARKER_KEY, TOKEN_MARKER_VALUE);
+      this.unsavedTokens = undefined;
     } catch {
       // The sign-in holds for this run; it is just not remembered across a restart.
+      this.unsavedTokens = tokens;
     }
+    if (this.signedOutEpoch === this.epoch && ownEpoch !== this.epoch) {
+      // A sign-out came while the tokens were being written: it wins.
+      this.unsavedTokens = undefined;
+      await clearStoredTokens();
+      return undefined;
+    }
+    await setItem(TOKEN_MARKER_KEY, TOKEN_MARKER_VALUE);
     const channel = response.channelPartnerID;
     if (typeof channel === 'string' || typeof channel === 'number') {
       void setLoginChannelID(String(channel));
@@ -250,9 +262,24 @@ export class SignInSession {
     }
   }
 
-  /** Opens a new epoch at once, so results of a refresh still under way are dropped. */
-  beginSignOut(): void {
+  /** Whether the user signed out after `epoch` (a sign-in begun then must not complete). */
+  signedOutSince(epoch: number): boolean {
+    return this.userSignOutEpoch > epoch;
+  }
+
+  private markSignedOut(): void {
     this.epoch += 1;
+    this.signedOutEpoch = this.epoch;
+    this.unsavedTokens = undefined;
+  }
+
+  /**
+   * The user signs out: opens a new epoch at once, so results of a refresh still under way are
+   * dropped, and sign-ins begun before it do not complete.
+   */
+  beginSignOut(): void {
+    this.markSignedOut();
+    this.userSignOutEpoch = this.epoch;
   }
 
   /**
@@ -265,15 +292,16 @@ export class SignInSession {
 
   /** Forgets the signed-in account on this device; any refresh still under way is dropped. */
   async signOutLocally(): Promise<void> {
-    this.epoch += 1;
+    this.markSignedOut();
     await removeDownloadQuality();
     await removeLoginChannelID();
     await clearStoredTokens();
     this.dispatch({type: 'LOG_OUT'});
   }
 
-  readStoredTokens(): Promise<StoredTokens | undefined> {
-    return readStoredTokens();
+  /** The tokens of this run: those the store could not keep, else the stored ones. */
+  async readStoredTokens(): Promise<StoredTokens | undefined> {
+    return this.unsavedTokens ?? readStoredTokens();
   }
 
   /** Sets the user type anew from a freshly fetched account; failures leave the state alone. */
@@ -299,9 +327,9 @@ export class SignInSession {
   }
 
   /**
-   * Exchanges the refresh token for new tokens. A refusal signs out locally; an answer without
-   * payload changes nothing; an answer the service did not deliver raises
-   * `RefreshNotDeliveredError`.
+   * Exchanges the refresh token for new tokens. Only a well-formed refusal signs out locally;
+   * no answer (none in time, a 5xx) changes nothing; an answer whose body lacks the response
+   * message raises `RefreshNotDeliveredError`.
    */
   refresh(refreshToken: string | undefined): Promise<RefreshOutcome> {
     // The service takes a refresh token once: a second request with it (a restore started
@@ -324,25 +352,34 @@ export class SignInSession {
     try {
       if (!query) throw new Error('Client Identifer undefined');
       const body = await requestBody(REFRESH, appConfig, group, {refreshToken});
-      const result = await query(authAction({method: 'POST', endpoint: REFRESH, body}));
-      if (epoch !== this.epoch) return 'stale';
-      const payload = result.payload;
-      if (payload === undefined || payload === null) return 'noAnswer';
-
-      const message = responsePayload(REFRESH, payload);
-      if (message && wholeNumber(message.responseCode) === 1) {
-        const token = await this.completeSignIn(
-          {response: message, signedUpInSession: false, silentLogin: true},
-          epoch,
+      let result: {status?: number; payload?: unknown};
+      try {
+        result = await promiseWithTimeout(
+          query(authAction({method: 'POST', endpoint: REFRESH, body})),
+          TOKEN_REFRESH_DEADLINE_MS,
+          'Token refresh timed out',
         );
-        return token ? 'signedIn' : 'stale';
+      } catch {
+        result = {};
       }
-      if (errorCode(REFRESH, payload) !== undefined) {
-        await this.signOutLocally();
-        return 'refused';
+      if (epoch !== this.epoch) return 'stale';
+
+      const answer = classifyRefreshAnswer(result);
+      switch (answer.kind) {
+        case 'signedIn': {
+          const token = await this.completeSignIn(
+            {response: answer.message, signedUpInSession: false, silentLogin: true},
+            epoch,
+          );
+          return token ? 'signedIn' : 'stale';
+        }
+        case 'refused':
+          await this.signOutLocally();
+          return 'refused';
+        case 'noAnswer':
+          if (answer.undelivered) throw new RefreshNotDeliveredError();
+          return 'noAnswer';
       }
-      if (!message) throw new RefreshNotDeliveredError();
-      return 'noAnswer';
     } catch (error) {
       throw localizeApiError(error, strings);
     }

@@ -10,6 +10,7 @@ import React, {
 import {BuildSettings} from '../../native/buildSettings';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {useClient} from '../../core/api/ClientContext';
+import {promiseWithTimeout} from '../../core/timer/promiseWithTimeout';
 import {useJnAuth} from '../jnAuth/JnAuthContext';
 import {retryDelayMs} from '../retry';
 import {
@@ -20,6 +21,9 @@ import {
   type GeoResult,
 } from './geoLookup';
 import {useLatest} from '../../lib/useLatest';
+
+/** A lookup that has not been answered after this long counts as failed (and is retried). */
+export const GEO_LOOKUP_DEADLINE_MS = 10_000;
 
 export type GeoDataRecord = GeoResult & {
   readonly loading: boolean;
@@ -80,12 +84,16 @@ export function GeoDataContextProvider({children}: {children?: ReactNode}) {
       try {
         const send = queryRef.current;
         if (!send) throw new GeoLookupError('Client Identifer undefined');
-        const result = await send({
-          method: 'GET',
-          endpoint: '',
-          clientIdentifier: 'geo',
-          headers: {Authorization: `Bearer ${jnAuthToken}`},
-        });
+        const result = await promiseWithTimeout(
+          send({
+            method: 'GET',
+            endpoint: '',
+            clientIdentifier: 'geo',
+            headers: {Authorization: `Bearer ${jnAuthToken}`},
+          }),
+          GEO_LOOKUP_DEADLINE_MS,
+          'The location lookup timed out',
+        );
         if (!active) return;
         if (result.error) {
           throw new GeoLookupError(result.errorObject?.message ?? 'The location lookup failed');

@@ -10,6 +10,7 @@ import {diContainer} from '../../data/diContainer';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {AUTH_DI_TYPES} from '../../data/auth/authDiTypes';
 import type {JNOAuth2} from '../../data/auth/useCases';
+import {promiseWithTimeout} from '../../core/timer/promiseWithTimeout';
 import {retryDelayMs} from '../retry';
 import {renewalDelayMs} from './renewal';
 
@@ -19,6 +20,9 @@ export type JnAuthState = {readonly jnAuthToken: string | undefined};
 export const initialState: JnAuthState = {jnAuthToken: undefined};
 
 export const JnAuthContext = createContext<JnAuthState>(initialState);
+
+/** A grant that has not been answered after this long counts as failed (and is retried). */
+export const PLATFORM_TOKEN_DEADLINE_MS = 10_000;
 
 type Grant = {accessToken: string; expiresIn: unknown};
 
@@ -51,7 +55,13 @@ export function JnAuthContextProvider({children}: {children?: ReactNode}) {
       let grant: Grant | undefined;
       try {
         const useCase = diContainer.get<JNOAuth2>(AUTH_DI_TYPES.JNOAuth2);
-        grant = grantOf(await useCase.execute(appConfig));
+        grant = grantOf(
+          await promiseWithTimeout(
+            useCase.execute(appConfig),
+            PLATFORM_TOKEN_DEADLINE_MS,
+            'Platform token request timed out',
+          ),
+        );
       } catch {
         grant = undefined;
       }

@@ -1,4 +1,6 @@
-import {MIN_RENEWAL_DELAY_MS, renewalDelayMs} from './renewal';
+import fc from 'fast-check';
+import {timerInput} from '../../../test/timerInputs';
+import {MAX_RENEWAL_DELAY_MS, MIN_RENEWAL_DELAY_MS, renewalDelayMs} from './renewal';
 
 describe('platform token renewal delay', () => {
   test.each([
@@ -19,4 +21,18 @@ describe('platform token renewal delay', () => {
     expect(delay).toBeGreaterThanOrEqual(MIN_RENEWAL_DELAY_MS);
     expect(delay).toBe(Math.max((expiresIn * 1000) / 2, MIN_RENEWAL_DELAY_MS));
   });
+});
+
+test('any lifetime a service sends renews within a day at most, never sooner than 30 s', () => {
+  fc.assert(
+    fc.property(timerInput, expiresIn => {
+      const delay = renewalDelayMs(expiresIn);
+      if (delay === undefined) return;
+      expect(delay).toBeGreaterThanOrEqual(MIN_RENEWAL_DELAY_MS);
+      expect(delay).toBeLessThanOrEqual(MAX_RENEWAL_DELAY_MS);
+    }),
+    {numRuns: 1000},
+  );
+  // A 30-day lifetime is longer than any timer can wait: it renews after a day.
+  expect(renewalDelayMs(30 * 86_400)).toBe(MAX_RENEWAL_DELAY_MS);
 });

@@ -94,6 +94,8 @@ describe('condenseAccountProfile', () => {
 
   test('nothing given gives an empty record; a false silent login is not written', () => {
     expect(condenseAccountProfile(undefined, undefined, false)).toEqual({});
-    expect(condenseAccountProfile(undefined, {}, undefined)).toEqual({'MSG-push': true});
+    expect(condenseAccountProfile(undefined, {contactID: ''}, undefined)).toEqual({
+      'MSG-push': true,
+    });
   });
 });

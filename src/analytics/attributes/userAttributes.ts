@@ -1,19 +1,10 @@
 import type {AccountProfile} from '../../account/auth/accountProfile';
+import type {ContactProfile} from '../../account/profiles/contactProfile';
 import type {UserType} from '../../account/auth/constants';
 import {getStreamQuality} from '../../core/storage/preferences';
 import {deviceInfo} from '../../native/deviceInfo';
 import type {EventAttributes} from '../../native/monitoring';
 import {putIfGiven, putIfSet} from './recordRules';
-
-/** The fields of a viewer profile that analytics reads. */
-export type AnalyticsViewerProfile = {
-  userName?: string;
-  contactID?: string;
-  email?: string;
-  firstName?: string;
-  country?: string;
-  mobileNumber?: string;
-};
 
 async function storedStreamQuality(): Promise<string | undefined> {
   try {
@@ -60,7 +51,7 @@ export async function condenseUserData(
 /** The account (and viewer-profile) attributes the analytics holder adds to monitoring events. */
 export function condenseAccountProfile(
   accountProfile: AccountProfile | undefined,
-  viewerProfile: AnalyticsViewerProfile | undefined,
+  viewerProfile: ContactProfile | undefined,
   silentLogin: boolean | undefined,
 ): EventAttributes {
   const attributes: EventAttributes = {};

@@ -1,1 +1,3 @@
 export * from '../../core/api';
+export * from '../../catalogue/requests';
+export * from '../../catalogue/adapters';

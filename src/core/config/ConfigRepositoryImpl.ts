@@ -1,9 +1,15 @@
 import {FeatureRepository} from '../data/wiring';
+import {promiseWithTimeout} from '../timer/promiseWithTimeout';
 import type {AppConfig} from './AppConfigKeys';
 import {readCachedConfig, writeCachedConfig} from './configCache';
+import {assertUsableConfig} from './configRequirements';
 import type {ConfigFetchOptions, ConfigRemoteDataSource} from './ConfigRemoteDataSourceImpl';
 
 export const NO_CACHE = 'No Cache';
+
+/** A configuration answer that has not come after this long counts as a failed fetch. */
+export const CONFIG_FETCH_DEADLINE_MS = 8_000;
+export const CONFIG_FETCH_TIMED_OUT = 'Configuration request timed out';
 
 export interface ConfigRepository {
   fetchConfig(endpoint: string, options: ConfigFetchOptions): Promise<AppConfig>;
@@ -17,12 +23,16 @@ export class ConfigRepositoryImpl
   async fetchConfig(endpoint: string, options: ConfigFetchOptions): Promise<AppConfig> {
     let fresh: AppConfig;
     try {
-      fresh = await this.fetchRemoteConfigs(endpoint, options);
+      fresh = await promiseWithTimeout(
+        this.fetchRemoteConfigs(endpoint, options),
+        CONFIG_FETCH_DEADLINE_MS,
+        CONFIG_FETCH_TIMED_OUT,
+      );
+      // An answer the app cannot start on must not replace the good one.
+      assertUsableConfig(fresh);
     } catch {
       return this.getCachedConfig();
     }
-    // An answer without a single entry is no configuration; it must not replace the good one.
-    if (Object.keys(fresh).length === 0) return this.getCachedConfig();
     try {
       await writeCachedConfig(fresh);
     } catch {

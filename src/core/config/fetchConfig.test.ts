@@ -9,7 +9,7 @@ import {diContainer} from '../di/diContainer';
 import {APP_CONFIG_CACHE_KEY} from './configCache';
 import {CONFIG_CACHE_KEY_ENTRY} from './configCacheCipher';
 import {ConfigRemoteDataSourceImpl} from './ConfigRemoteDataSourceImpl';
-import {ConfigRepositoryImpl} from './ConfigRepositoryImpl';
+import {CONFIG_FETCH_DEADLINE_MS, ConfigRepositoryImpl} from './ConfigRepositoryImpl';
 import {FetchConfigs, FetchConfigsParams} from './FetchConfigs';
 
 const OPTIONS = {queryParams: {device: 'orvane-mobile'}};
@@ -25,7 +25,15 @@ function answerConfig(body: object, status = 200) {
   localServer.use(http.get(LOCAL_CONFIG_ENDPOINT, () => HttpResponse.json(body, {status})));
 }
 
-const GOOD = {data: [{attrs: [{key: 'UmsURL', value: 'https://ums.example'}]}]};
+/** The smallest answer the app can start on. */
+const GOOD_RECORD = {
+  UmsURL: 'https://ums.example',
+  allowedRegions: 'ph',
+  catalogURL: 'https://catalog.example',
+};
+const GOOD = {
+  data: [{attrs: Object.entries(GOOD_RECORD).map(([key, value]) => ({key, value}))}],
+};
 
 let requests: string[] = [];
 beforeEach(() => {
@@ -99,17 +107,17 @@ describe('configuration fetch', () => {
   test('a 403 answer with a well-formed body is taken and cached', async () => {
     await fetchConfigs();
     answerConfig(GOOD, 403);
-    await expect(fetchConfigs()).resolves.toEqual({UmsURL: 'https://ums.example'});
+    await expect(fetchConfigs()).resolves.toEqual(GOOD_RECORD);
     setFault('config', {kind: 'network'});
-    await expect(fetchConfigs()).resolves.toEqual({UmsURL: 'https://ums.example'});
+    await expect(fetchConfigs()).resolves.toEqual(GOOD_RECORD);
   });
 
   test('a later good answer replaces the cache', async () => {
     await fetchConfigs();
     answerConfig(GOOD);
-    await expect(fetchConfigs()).resolves.toEqual({UmsURL: 'https://ums.example'});
+    await expect(fetchConfigs()).resolves.toEqual(GOOD_RECORD);
     setFault('config', {kind: 'network'});
-    await expect(fetchConfigs()).resolves.toEqual({UmsURL: 'https://ums.example'});
+    await expect(fetchConfigs()).resolves.toEqual(GOOD_RECORD);
   });
 
   test.each([
@@ -119,8 +127,8 @@ describe('configuration fetch', () => {
     const older = await fetchConfigs();
     breakIt();
     answerConfig(GOOD);
-    await expect(fetchConfigs()).resolves.toEqual({UmsURL: 'https://ums.example'});
-    expect(older).not.toEqual({UmsURL: 'https://ums.example'});
+    await expect(fetchConfigs()).resolves.toEqual(GOOD_RECORD);
+    expect(older).not.toEqual(GOOD_RECORD);
   });
 
   describe('a cache that cannot be decrypted counts as none', () => {
@@ -184,5 +192,63 @@ describe('configuration fetch', () => {
     await expect(
       new FetchConfigs().execute(new FetchConfigsParams(LOCAL_CONFIG_ENDPOINT, OPTIONS)),
     ).rejects.toThrow('Config Repository instance not found');
+  });
+});
+
+describe('a configuration answer the app cannot start on', () => {
+  const without = (key: string) => ({
+    data: [
+      {
+        attrs: Object.entries(GOOD_RECORD)
+          .filter(([name]) => name !== key)
+          .map(([name, value]) => ({key: name, value})),
+      },
+    ],
+  });
+  const withValue = (key: string, value: unknown) => ({
+    data: [{attrs: [...GOOD.data[0].attrs, {key, value}]}],
+  });
+
+  test.each([
+    ['without the subscriber-API host', without('UmsURL')],
+    ['without the region list', without('allowedRegions')],
+    ['without the catalogue host', without('catalogURL')],
+    ['with a blank catalogue host', withValue('catalogURL', '  ')],
+    ['with a region list that is not text', withValue('allowedRegions', ['ph'])],
+  ])('an answer %s counts as a failed fetch: the cache answers', async (_name, body) => {
+    const cached = await fetchConfigs();
+    answerConfig(body);
+    await expect(fetchConfigs()).resolves.toEqual(cached);
+  });
+
+  test('with nothing cached, an answer without the required keys is "No Cache"', async () => {
+    answerConfig(without('UmsURL'));
+    await expect(fetchConfigs()).rejects.toThrow('No Cache');
+    expect(storedEntries.has(APP_CONFIG_CACHE_KEY)).toBe(false);
+  });
+});
+
+describe('the configuration deadline', () => {
+  beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']}));
+  afterEach(() => jest.useRealTimers());
+
+  test('an answer that has not come by the deadline counts as a failure: the cache answers', async () => {
+    const cached = await fetchConfigs();
+    localServer.use(http.get(LOCAL_CONFIG_ENDPOINT, () => new Promise<never>(() => undefined)));
+    const outcome = fetchConfigs();
+    await jest.advanceTimersByTimeAsync(CONFIG_FETCH_DEADLINE_MS);
+    await expect(outcome).resolves.toEqual(cached);
+  });
+
+  test('with nothing cached, a hanging service ends in "No Cache" at the deadline', async () => {
+    localServer.use(http.get(LOCAL_CONFIG_ENDPOINT, () => new Promise<never>(() => undefined)));
+    const outcome = fetchConfigs().catch((error: Error) => error.message);
+    await jest.advanceTimersByTimeAsync(CONFIG_FETCH_DEADLINE_MS - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe('No Cache');
   });
 });

@@ -1,10 +1,12 @@
-import {useCallback, useEffect, useReducer, useRef} from 'react';
+import {useCallback, useEffect, useReducer} from 'react';
 import {CORE_DI_TYPES} from '../di/coreDiTypes';
 import {diContainer} from '../di/diContainer';
 import {TimerType, useTimer} from '../timer/TimerContext';
 import type {AppConfig} from './AppConfigKeys';
 import type {ConfigFetchOptions} from './ConfigRemoteDataSourceImpl';
 import {FetchConfigs, FetchConfigsParams} from './FetchConfigs';
+import {useIsMounted} from '../../lib/useIsMounted';
+import {useLatest} from '../../lib/useLatest';
 
 export type FetchAppConfigState = {
   readonly loading: boolean;
@@ -43,37 +45,28 @@ function messageOf(error: unknown): string {
  */
 export function useFetchAppConfig(endpoint: string, options: ConfigFetchOptions) {
   const [state, dispatch] = useReducer(fetchAppConfigReducer, initialFetchAppConfigState);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // The stopwatch holder's operations, read at run time so that they never re-trigger a fetch.
   const timer = useTimer();
-  const timerRef = useRef(timer);
-  useEffect(() => {
-    timerRef.current = timer;
-  }, [timer]);
+  const timerRef = useLatest(timer);
 
   const runFetch = useCallback(async () => {
     dispatch({type: 'fetching'});
     try {
       const fetchConfigs = diContainer.get<FetchConfigs>(CORE_DI_TYPES.FetchConfigs);
       const configData = await fetchConfigs.execute(new FetchConfigsParams(endpoint, options));
-      if (mounted.current) dispatch({type: 'fetched', configData});
+      if (isMounted()) dispatch({type: 'fetched', configData});
     } catch (error) {
-      if (mounted.current) dispatch({type: 'error', error: messageOf(error)});
+      if (isMounted()) dispatch({type: 'error', error: messageOf(error)});
     }
-  }, [endpoint, options]);
+  }, [endpoint, isMounted, options]);
 
   useEffect(() => {
     if (!endpoint) return;
     timerRef.current.startTimer(TimerType.AppConfig);
     void runFetch().finally(() => timerRef.current.stopTimer(TimerType.AppConfig));
-  }, [endpoint, runFetch]);
+  }, [endpoint, runFetch, timerRef]);
 
   const retry = useCallback(() => {
     void runFetch();

@@ -2,16 +2,16 @@ import type {AppConfig} from '../../core/config/AppConfigKeys';
 
 /*
  * Parameter records of the auth use cases: fields taken positionally and stored under their
- * names, unchecked. `group` is the caller's region group, carried but not sent; `city` goes
+ * names. What the service needs is required, so that a call without it does not compile. `group` is the caller's region group, carried but not sent; `city` goes
  * into the device description.
  */
 
 export class LoginParams {
   constructor(
-    readonly appConfig?: AppConfig,
-    readonly group?: string,
-    readonly email?: string,
-    readonly password?: string,
+    readonly appConfig: AppConfig,
+    readonly group: string | undefined,
+    readonly email: string,
+    readonly password: string,
     readonly socialLoginId?: string,
     readonly socialLoginType?: string,
     readonly city?: string,
@@ -20,9 +20,9 @@ export class LoginParams {
 
 export class EmailSignupParams {
   constructor(
-    readonly email?: string,
-    readonly password?: string,
-    readonly appConfig?: AppConfig,
+    readonly email: string,
+    readonly password: string,
+    readonly appConfig: AppConfig,
     readonly country?: string,
     readonly group?: string,
     readonly city?: string,
@@ -32,27 +32,27 @@ export class EmailSignupParams {
 export class AccountExistsParams {
   constructor(
     /** Callers put the mobile number here; it is sent as "phone". */
-    readonly email?: string,
-    readonly appConfig?: AppConfig,
+    readonly email: string,
+    readonly appConfig: AppConfig,
     readonly group?: string,
   ) {}
 }
 
 export class CreateOTPParams {
   constructor(
-    readonly mobileNumber?: string,
-    readonly country?: string,
-    readonly appConfig?: AppConfig,
+    readonly mobileNumber: string,
+    readonly country: string,
+    readonly appConfig: AppConfig,
     readonly group?: string,
   ) {}
 }
 
 export class ConfirmOTPParams {
   constructor(
-    readonly mobileNumber?: string,
-    readonly country?: string,
-    readonly otp?: string,
-    readonly appConfig?: AppConfig,
+    readonly mobileNumber: string,
+    readonly country: string,
+    readonly otp: string,
+    readonly appConfig: AppConfig,
     readonly group?: string,
     /** Never sent: the sign-in state uses it to decide whether to keep the returned tokens. */
     readonly validateOnly?: boolean,
@@ -63,26 +63,27 @@ export class ConfirmOTPParams {
 
 export class LogoutUserParams {
   constructor(
-    readonly accessToken?: string,
-    readonly appConfig?: AppConfig,
+    /** A sign-out is sent also when no token is held: the device signs out either way. */
+    readonly accessToken: string | undefined,
+    readonly appConfig: AppConfig,
     readonly group?: string,
   ) {}
 }
 
 export class FetchEntitlementsParams {
   constructor(
-    readonly accessToken?: string,
-    readonly cpCustomerID?: string,
-    readonly transactionId?: string,
-    readonly mobileNumber?: string,
-    readonly appConfig?: AppConfig,
+    readonly accessToken: string,
+    readonly cpCustomerID: string | undefined,
+    readonly transactionId: string | undefined,
+    readonly mobileNumber: string | undefined,
+    readonly appConfig: AppConfig,
   ) {}
 }
 
 export class GetActivationCodeParams {
   constructor(
-    readonly locale?: string,
-    readonly appConfig?: AppConfig,
+    readonly locale: string | undefined,
+    readonly appConfig: AppConfig,
     readonly group?: string,
     readonly city?: string,
   ) {}
@@ -90,53 +91,53 @@ export class GetActivationCodeParams {
 
 export class GetAccountProfileParams {
   constructor(
-    readonly appConfig?: AppConfig,
-    readonly accessToken?: string,
+    readonly appConfig: AppConfig,
+    readonly accessToken: string,
     readonly group?: string,
   ) {}
 }
 
 export class ForgotPasswordOTPParams {
   constructor(
-    readonly email?: string,
-    readonly appConfig?: AppConfig,
+    readonly email: string,
+    readonly appConfig: AppConfig,
     readonly group?: string,
   ) {}
 }
 
 export class ConfirmForgotPasswordOTPParams {
   constructor(
-    readonly email?: string,
-    readonly otp?: string,
-    readonly appConfig?: AppConfig,
+    readonly email: string,
+    readonly otp: string,
+    readonly appConfig: AppConfig,
     readonly group?: string,
   ) {}
 }
 
 export class ForgotPasswordResetParams {
   constructor(
-    readonly email?: string,
-    readonly password?: string,
-    readonly appConfig?: AppConfig,
+    readonly email: string,
+    readonly password: string,
+    readonly appConfig: AppConfig,
     readonly group?: string,
   ) {}
 }
 
 export class CheckCredentialsParams {
   constructor(
-    readonly accessToken?: string,
-    readonly email?: string,
-    readonly password?: string,
-    readonly appConfig?: AppConfig,
+    readonly accessToken: string,
+    readonly email: string | undefined,
+    readonly password: string,
+    readonly appConfig: AppConfig,
     readonly group?: string,
   ) {}
 }
 
 export class ValidateParentalPinParams {
   constructor(
-    readonly accessToken?: string,
-    readonly parentalControlPin?: string,
-    readonly appConfig?: AppConfig,
+    readonly accessToken: string,
+    readonly parentalControlPin: string,
+    readonly appConfig: AppConfig,
     readonly group?: string,
   ) {}
 }

@@ -134,3 +134,31 @@ test('a write whose transaction does not commit is a failure, and the old value 
   }
   expect(await secureStore.get('tokens')).toBe(TOKENS);
 });
+
+test('a removal asked for after a write is not overtaken by it', async () => {
+  await secureStore.set('tokens', TOKENS);
+  // The write seals its value first, which takes longer than a removal.
+  const write = secureStore.set('tokens', TOKENS + '!');
+  const removal = secureStore.remove('tokens');
+  await Promise.all([write, removal]);
+  expect(await secureStore.get('tokens')).toBeNull();
+
+  // And a write asked for after a removal does land.
+  const removed = secureStore.remove('tokens');
+  const written = secureStore.set('tokens', TOKENS);
+  await Promise.all([removed, written]);
+  expect(await secureStore.get('tokens')).toBe(TOKENS);
+});
+
+test('a failed operation does not hold up the ones after it', async () => {
+  const db = await openDatabase();
+  await done(
+    db.transaction('entries', 'readwrite').objectStore('entries').put({iv: 1, data: 2}, 'other'),
+  );
+  db.close();
+  const broken = secureStore.get('other');
+  const after = secureStore.set('other', 'fresh');
+  await expect(broken).rejects.toBeDefined();
+  await after;
+  expect(await secureStore.get('other')).toBe('fresh');
+});

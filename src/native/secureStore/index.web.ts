@@ -90,29 +90,53 @@ function key(): Promise<CryptoKey> {
 
 const encoder = new TextEncoder();
 
+/*
+ * A write first seals its value, which takes longer than a removal; without an order per entry
+ * a removal asked for after a write could finish first and the write bring the secret back.
+ * Each entry's operations therefore run one after another, in the order they were asked for.
+ */
+const turns = new Map<string, Promise<unknown>>();
+
+function inTurn<T>(entry: string, operation: () => Promise<T>): Promise<T> {
+  const previous = turns.get(entry) ?? Promise.resolve();
+  const turn = previous.then(operation, operation);
+  const settled = turn.catch(() => undefined);
+  turns.set(entry, settled);
+  void settled.then(() => {
+    if (turns.get(entry) === settled) turns.delete(entry);
+  });
+  return turn;
+}
+
 export const secureStore: SecureStore = {
-  async get(entry) {
-    const sealed = await inStore<SealedEntry | undefined>(ENTRIES, 'readonly', s => s.get(entry));
-    if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      {name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(entry)},
-      await key(),
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
+  get(entry) {
+    return inTurn(entry, async () => {
+      const sealed = await inStore<SealedEntry | undefined>(ENTRIES, 'readonly', s => s.get(entry));
+      if (!sealed) return null;
+      const plain = await crypto.subtle.decrypt(
+        {name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(entry)},
+        await key(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    });
   },
-  async set(entry, secret) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      {name: 'AES-GCM', iv, additionalData: encoder.encode(entry)},
-      await key(),
-      encoder.encode(secret),
-    );
-    const sealed: SealedEntry = {iv, data};
-    await inStore(ENTRIES, 'readwrite', s => s.put(sealed, entry));
+  set(entry, secret) {
+    return inTurn(entry, async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        {name: 'AES-GCM', iv, additionalData: encoder.encode(entry)},
+        await key(),
+        encoder.encode(secret),
+      );
+      const sealed: SealedEntry = {iv, data};
+      await inStore(ENTRIES, 'readwrite', s => s.put(sealed, entry));
+    });
   },
-  async remove(entry) {
-    await inStore(ENTRIES, 'readwrite', s => s.delete(entry));
+  remove(entry) {
+    return inTurn(entry, async () => {
+      await inStore(ENTRIES, 'readwrite', s => s.delete(entry));
+    });
   },
 };
 

@@ -8,4 +8,5 @@ export {
   type PlatformErrorSource,
 } from './PlatformError';
 export {createError as createAppError, isError, type AppErrorRecord} from './appError';
-export {DEFAULT_TIMEOUT_MS, promiseWithTimeout} from './promiseWithTimeout';
+// Bounding a call in time is ground the configuration fetch also stands on.
+export {DEFAULT_TIMEOUT_MS, promiseWithTimeout} from '../../core/timer/promiseWithTimeout';

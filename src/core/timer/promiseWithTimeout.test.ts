@@ -1,4 +1,7 @@
-import {promiseWithTimeout} from './promiseWithTimeout';
+import fc from 'fast-check';
+import {timerInput} from '../../../test/timerInputs';
+import {MAX_TIMER_DELAY_MS, positiveTimerInput} from './timerInput';
+import {DEFAULT_TIMEOUT_MS, promiseWithTimeout} from './promiseWithTimeout';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -50,4 +53,26 @@ describe('promiseWithTimeout', () => {
     jest.advanceTimersByTime(1);
     await expect(caught).resolves.toBe('slow');
   });
+});
+
+test('any time-out sets exactly one timer, inside the timers’ limit', () => {
+  fc.assert(
+    fc.property(timerInput, raw => {
+      const spy = jest.spyOn(global, 'setTimeout');
+      try {
+        promiseWithTimeout(new Promise(() => undefined), raw as number, 'slow').catch(
+          () => undefined,
+        );
+        expect(spy).toHaveBeenCalledTimes(1);
+        const delay = spy.mock.calls[0][1] ?? 0;
+        expect(delay).toBeGreaterThanOrEqual(1);
+        expect(delay).toBeLessThanOrEqual(MAX_TIMER_DELAY_MS);
+        if (positiveTimerInput(raw) === undefined) expect(delay).toBe(DEFAULT_TIMEOUT_MS);
+      } finally {
+        spy.mockRestore();
+        jest.clearAllTimers();
+      }
+    }),
+    {numRuns: 500},
+  );
 });

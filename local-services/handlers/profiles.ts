@@ -1,0 +1,108 @@
+import type {HttpHandler} from 'msw';
+import contactsFixture from '../fixtures/contacts.json';
+import {getSetting, setSetting} from '../scenario';
+import {FAILURES, signedInAccountId} from './auth';
+import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
+
+/*
+ * The subscriber service's contact (viewer profile) operations, each signed in with the
+ * bearer token: "getContact", "addContact", "updateProfile", "deleteContact". Edits are kept
+ * in the scenario (setting "profiles:contacts" {accountId: list}) until it is reset; the
+ * setting can also seed an account's list. Faults "ums:<operation>".
+ */
+
+type Contact = Record<string, unknown>;
+type AccountContacts = {country?: string; contactMessage: Contact[]};
+
+const MAX_CONTACTS = 5;
+const CONTACT_FIELDS = [
+  'firstName',
+  'language',
+  'contentLanguage',
+  'mobileNumber',
+  'email',
+  'ageGroup',
+] as const;
+
+const fixture = contactsFixture as Record<string, AccountContacts>;
+
+const fail = (failed: {errorCode: string; errorMessage: string}) =>
+  umsFailure(failed.errorCode, failed.errorMessage, undefined, 403);
+const NOT_FOUND = {errorCode: 'eV2361', errorMessage: 'Contact not found'};
+const TOO_MANY = {errorCode: 'eV2362', errorMessage: 'Maximum number of profiles reached'};
+const MAIN_PROFILE = {errorCode: 'eV2363', errorMessage: 'The main profile cannot be deleted'};
+
+function contactsOf(accountId: string): Contact[] {
+  const edited = getSetting<Record<string, Contact[]>>('profiles:contacts', {})[accountId];
+  return structuredClone(edited ?? fixture[accountId]?.contactMessage ?? []);
+}
+
+function keep(accountId: string, contacts: Contact[]) {
+  const all = getSetting<Record<string, Contact[]>>('profiles:contacts', {});
+  setSetting('profiles:contacts', {...all, [accountId]: contacts});
+}
+
+function copyFields(target: Contact, fields: UmsFields) {
+  for (const name of CONTACT_FIELDS) {
+    if (typeof fields[name] === 'string') target[name] = fields[name];
+  }
+}
+
+type Operation = (accountId: string, fields: UmsFields) => UmsAnswer;
+
+const operations: Record<string, Operation> = {
+  getContact(accountId) {
+    const country = fixture[accountId]?.country;
+    return {contactMessage: contactsOf(accountId), ...(country ? {country} : {})};
+  },
+
+  addContact(accountId, fields) {
+    const contacts = contactsOf(accountId);
+    if (typeof fields.firstName !== 'string' || !fields.firstName.trim()) {
+      return fail(FAILURES.BAD_REQUEST);
+    }
+    if (contacts.length >= MAX_CONTACTS) return fail(TOO_MANY);
+    const contact: Contact = {
+      contactID: `${accountId}-contact-${contacts.length + 1}-${Date.now() % 100000}`,
+      main: false,
+      contactType: 'Profile',
+      parentalControl: false,
+    };
+    copyFields(contact, fields);
+    keep(accountId, [...contacts, contact]);
+    return {contactID: contact.contactID};
+  },
+
+  updateProfile(accountId, fields) {
+    const contacts = contactsOf(accountId);
+    const contact = contacts.find(entry => entry.contactID === fields.contactID);
+    if (!contact) return fail(NOT_FOUND);
+    copyFields(contact, fields);
+    keep(accountId, contacts);
+    return {};
+  },
+
+  deleteContact(accountId, fields) {
+    const contacts = contactsOf(accountId);
+    const contact = contacts.find(entry => entry.contactID === fields.contactId);
+    if (!contact) return fail(NOT_FOUND);
+    if (contact.main === true) return fail(MAIN_PROFILE);
+    keep(
+      accountId,
+      contacts.filter(entry => entry !== contact),
+    );
+    return {};
+  },
+};
+
+export const PROFILE_OPERATIONS = Object.keys(operations);
+
+export function profileHandlers(base: string): HttpHandler[] {
+  return PROFILE_OPERATIONS.map(operation =>
+    umsOperation(base, operation, (fields, {request}) => {
+      const accountId = signedInAccountId(request);
+      if (!accountId) return fail(FAILURES.INVALID_TOKEN);
+      return operations[operation](accountId, fields);
+    }),
+  );
+}
