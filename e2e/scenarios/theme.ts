@@ -31,7 +31,7 @@ const rootInAppTheme = (formFactor: FormFactor): E2EScenario => ({
     await page.goto(appUrl());
     await page.getByTestId('app-root').waitFor();
     // The splash draws no text; the signed-out root screen does.
-    await page.getByTestId('auth-stack-placeholder').waitFor();
+    await page.getByTestId('auth-home').waitFor();
     const look = (await page.evaluate(READ_ROOT_LOOK)) as RootLook;
     check(
       look.background === DARK_PRIMARY,

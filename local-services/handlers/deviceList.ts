@@ -60,4 +60,3 @@ export function deviceLimitRefusal(account: {
   setSetting('devices:limitTokens', {...limitTokens(), [token]: account.accountId});
   return {accountDeviceDetails: devices, cpCustomerID: account.cpCustomerID, token};
 }
-

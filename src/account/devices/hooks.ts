@@ -82,7 +82,8 @@ export function useGetDevices({source}: {source?: string} = {}) {
     ]);
     if (!isMounted() || mine !== round.current) return;
     // A failure of either list stands: the other list's answer does not clear it.
-    const failed = all.status === 'rejected' ? all : loggedIn.status === 'rejected' ? loggedIn : null;
+    const failed =
+      all.status === 'rejected' ? all : loggedIn.status === 'rejected' ? loggedIn : null;
     if (failed) {
       setState({
         loading: false,
@@ -114,9 +115,17 @@ export function useGetDevices({source}: {source?: string} = {}) {
   }, [source, appConfig, group, accessToken, load]);
 
   const removeDevice = useCallback(
-    async (serialNo: string, cpCustomerID?: string, token?: string): Promise<RemoveDeviceResult> => {
-      const {appConfig: config, group: region, accessToken: bearer, strings: table} =
-        latest.current;
+    async (
+      serialNo: string,
+      cpCustomerID?: string,
+      token?: string,
+    ): Promise<RemoveDeviceResult> => {
+      const {
+        appConfig: config,
+        group: region,
+        accessToken: bearer,
+        strings: table,
+      } = latest.current;
       try {
         if (!config) throw new Error(NO_APP_CONFIG);
         const response = await diContainer
@@ -154,13 +163,11 @@ export function useRegisterDevice() {
       setLoading(true);
       try {
         if (!appConfig) throw new Error(NO_APP_CONFIG);
-        await diContainer
-          .get<RegisterDevice>(DEVICES_DI_TYPES.RegisterDevice)
-          .execute(
-            new RegisterDeviceParams(accessToken, appConfig, group, {
-              activationCode: activationCode.trim(),
-            }),
-          );
+        await diContainer.get<RegisterDevice>(DEVICES_DI_TYPES.RegisterDevice).execute(
+          new RegisterDeviceParams(accessToken, appConfig, group, {
+            activationCode: activationCode.trim(),
+          }),
+        );
         return {isSuccess: true};
       } catch (error) {
         return {isSuccess: false, error: localizeApiError(asError(error), strings)};

@@ -44,7 +44,7 @@ test('one root screen per state: the splash first, then the screen the state sel
 
   await run(state => state.triggerAuthFlow());
   expect(routeNames()).toEqual(['AuthStackScreen']);
-  expect(screen.getByTestId('auth-stack-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('auth-home')).toBeTruthy();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
 
   fireEvent.press(screen.getByTestId('auth-preview-button'));
@@ -65,7 +65,7 @@ test('the alert route opens above the root screen and closing it goes back', asy
   await finishTransitions();
   expect(routeNames()).toEqual(['AuthStackScreen', 'CustomAlert']);
   expect(screen.getByText('Heads up')).toBeTruthy();
-  expect(screen.getByTestId('auth-stack-placeholder', {includeHiddenElements: true})).toBeTruthy();
+  expect(screen.getByTestId('auth-home', {includeHiddenElements: true})).toBeTruthy();
 
   fireEvent.press(screen.getByText('Fine'));
   await finishTransitions();

@@ -1,11 +1,6 @@
 import React, {useEffect} from 'react';
 import {View} from 'react-native';
-import type {
-  CameraPermission,
-  QrScannerFacility,
-  QrScannerMode,
-  QrScannerViewProps,
-} from './types';
+import type {CameraPermission, QrScannerFacility, QrScannerMode, QrScannerViewProps} from './types';
 
 export type {CameraPermission, QrScannerFacility, QrScannerMode, QrScannerViewProps} from './types';
 

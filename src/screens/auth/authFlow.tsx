@@ -1,5 +1,10 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
-import React, {createContext, useCallback, useContext, useMemo} from 'react';
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, {createContext, useCallback, useContext} from 'react';
 import {NetworkError} from '../../core/config/errors';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {useLocalization} from '../../localization/LocalizationContext';
@@ -45,8 +50,11 @@ export function useSignInHandBack() {
       try {
         const result = await signIn();
         if (survives) {
-          if (target) navigation.navigate({name: target.name, params: target.params, merge: true});
-          else navigation.navigate(NAVIGATION_TYPE.PROFILE_SELECTION, handBack);
+          if (target) {
+            navigation.dispatch(
+              CommonActions.navigate({name: target.name, params: target.params, merge: true}),
+            );
+          } else navigation.navigate(NAVIGATION_TYPE.PROFILE_SELECTION, handBack);
         }
         return result;
       } catch (error) {

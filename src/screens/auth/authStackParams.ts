@@ -1,6 +1,9 @@
 import {NAVIGATION_TYPE, type RouteName} from '../../core/constants/navigationTypes';
 
-export const AUTH_TYPES = {EMAIL_SIGN_IN: 'EMAIL_SIGN_IN', MOBILE_SIGN_IN: 'MOBILE_SIGN_IN'} as const;
+export const AUTH_TYPES = {
+  EMAIL_SIGN_IN: 'EMAIL_SIGN_IN',
+  MOBILE_SIGN_IN: 'MOBILE_SIGN_IN',
+} as const;
 export type AuthType = (typeof AUTH_TYPES)[keyof typeof AUTH_TYPES];
 
 export const EMAIL_AUTH_CONSTANTS = {
