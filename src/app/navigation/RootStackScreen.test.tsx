@@ -33,7 +33,8 @@ const run = (action: (state: AppState) => Promise<void>) =>
 // The alert's card slides in and out: let every frame of a transition run inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-const finishTransitions = () => act(async () => void jest.runAllTimers());
+// The landing slides advance on a repeating timer: transitions are run out by time, not to the end.
+const finishTransitions = () => act(async () => void jest.advanceTimersByTime(1000));
 
 const routeNames = () => navigation.getRootState()?.routes.map(route => route.name);
 

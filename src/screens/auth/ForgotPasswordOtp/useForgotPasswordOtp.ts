@@ -24,8 +24,8 @@ export function useForgotPasswordOtp(email: string) {
 
   const clear = () => {
     setOtp('');
+    // Emptied boxes stay reset until the user types again.
     setReset(true);
-    setTimeout(() => setReset(false), 0);
   };
 
   const confirm = useCallback(async () => {
@@ -47,7 +47,10 @@ export function useForgotPasswordOtp(email: string) {
 
   return {
     pinCount,
-    setOtp,
+    setOtp: (code: string) => {
+      setOtp(code);
+      setReset(false);
+    },
     reset,
     loading,
     confirmed,

@@ -46,7 +46,6 @@ export function useLinkDevice() {
       }
       setCode('');
       setReset(true);
-      setTimeout(() => setReset(false), 0);
       Alert.alert(strings['global.general_error_title'], errorTextOf(result.error, strings), [
         {text: strings['global.okay']},
       ]);
@@ -70,7 +69,10 @@ export function useLinkDevice() {
 
   return {
     code,
-    setCode,
+    setCode: (typed: string) => {
+      setCode(typed);
+      setReset(false);
+    },
     reset,
     loading,
     scanner: permission === 'granted' ? qrScanner.ScannerView : undefined,

@@ -34,8 +34,8 @@ export function useVerifyOTP(params: AuthStackParamList['VerifyOTP']) {
 
   const clearCode = useCallback(() => {
     setOtp('');
+    // Emptied boxes stay reset until the user types again.
     setReset(true);
-    setTimeout(() => setReset(false), 0);
   }, []);
 
   const confirm = useCallback(async () => {
@@ -77,7 +77,10 @@ export function useVerifyOTP(params: AuthStackParamList['VerifyOTP']) {
   return {
     pinCount,
     otp,
-    setOtp,
+    setOtp: (code: string) => {
+      setOtp(code);
+      setReset(false);
+    },
     reset,
     loading,
     mustAccept,
