@@ -27,10 +27,12 @@ const styles = StyleSheet.create({
  */
 export function PreloginCommonTemplate({children, style, testID}: PreloginCommonTemplateProps) {
   return (
-    <BackgroundGradient insetHeader={false} testID={testID}>
-      <Pressable style={styles.touch} onPress={Keyboard.dismiss} accessible={false}>
-        <View style={[isTablet ? styles.tabletColumn : styles.column, style]}>{children}</View>
-      </Pressable>
-    </BackgroundGradient>
+    <View style={styles.touch} testID={testID}>
+      <BackgroundGradient insetHeader={false}>
+        <Pressable style={styles.touch} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={[isTablet ? styles.tabletColumn : styles.column, style]}>{children}</View>
+        </Pressable>
+      </BackgroundGradient>
+    </View>
   );
 }

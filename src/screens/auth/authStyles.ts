@@ -2,6 +2,7 @@ import {StyleSheet} from 'react-native';
 import {makeStyleSheetFromTheme} from '../../theme/ThemeContext';
 import {appFonts, appFontStyle} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
+import {appDimensionValues} from '../../theme/dimensions';
 import {scale, selectDeviceType, TV_SCALE_FACTOR} from '../../theme/sizing';
 
 /** The title style of the stack headers. */
@@ -28,7 +29,8 @@ export const authScreenStyles = makeStyleSheetFromTheme((colors: AppColors, isTV
     field: {marginBottom: scale(12)},
     error: {marginTop: scale(6)},
     actions: {marginTop: scale(24), gap: scale(12), width: isTV ? '50%' : '100%'},
-    button: {flex: 0},
+    // A button in a column takes its own height (its default flex would size it to nothing).
+    button: {height: appDimensionValues.commonButtonHeight, width: '100%'},
     link: {alignSelf: 'flex-start', marginTop: scale(8)},
     footnote: {...appFontStyle.hintText, color: colors.captionLight, marginTop: scale(16)},
     row: {flexDirection: 'row', alignItems: 'center', gap: scale(10), marginTop: scale(16)},

@@ -10,6 +10,7 @@ import {useLocalization} from '../../../localization/LocalizationContext';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {appFontStyle} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
+import {appDimensionValues} from '../../../theme/dimensions';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {SLIDE_COUNT, useAuthHome} from './useAuthHome';
 
@@ -41,7 +42,7 @@ const homeStyles = makeStyleSheetFromTheme((colors: AppColors, isTV: boolean) =>
     barIdle: {backgroundColor: '#BDBDBD'},
     barActive: {backgroundColor: colors.brandTint},
     actions: {gap: scale(12), width: isTV ? '40%' : '100%'},
-    button: {flex: 0},
+    button: {height: appDimensionValues.commonButtonHeight, width: '100%'},
   }),
 );
 

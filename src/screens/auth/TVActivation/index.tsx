@@ -10,6 +10,7 @@ import {BuildSettings} from '../../../native/buildSettings';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {appFonts, appFontStyle} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
+import {appDimensionValues} from '../../../theme/dimensions';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {activationQrData} from '../authConfig';
 import type {AuthStackParamList} from '../authStackParams';
@@ -46,8 +47,8 @@ export function TVActivationScreen({route}: Props) {
   const page = useTVActivation(route.params);
   const qr = page.code ? activationQrData(BuildSettings.ORVANE_WEBSITE_BASEURL, page.code) : '';
   return (
-    <BackgroundGradient insetHeader={false} testID="tv-activation-screen">
-      <View style={styles.page}>
+    <BackgroundGradient insetHeader={false}>
+      <View style={styles.page} testID="tv-activation-screen">
         <View style={styles.left}>
           <Text style={styles.title}>{strings['ivu.video.activate']}</Text>
           <Text style={styles.step}>{strings['go.to.orvane.video.app']}</Text>
@@ -66,6 +67,7 @@ export function TVActivationScreen({route}: Props) {
                 <AppPrimaryButton
                   title={strings['global.retry_btn']}
                   onPress={page.retry}
+                  containerStyle={{height: appDimensionValues.commonButtonHeight}}
                   hasTVPreferredFocus
                   primaryTestID="tv-activation-retry"
                 />

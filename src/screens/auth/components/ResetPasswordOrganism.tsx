@@ -22,6 +22,7 @@ import {platformInfo} from '../../../native/os';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {appFontStyle} from '../../../theme/appFonts';
+import {appDimensionValues} from '../../../theme/dimensions';
 import {scale} from '../../../theme/sizing';
 import {errorTextOf} from '../authFlow';
 import {authScreenStyles} from '../authStyles';
@@ -40,6 +41,7 @@ const localStyles = StyleSheet.create({
   toggle: {alignSelf: 'flex-end', paddingVertical: scale(6)},
   buttons: {flexDirection: 'row', gap: scale(12), marginTop: scale(20)},
   half: {flex: 1},
+  button: {height: appDimensionValues.commonButtonHeight},
 });
 
 /** The new-password form of the recovery and of the change of password. */
@@ -133,6 +135,7 @@ export function ResetPasswordOrganism({
             }}
             disabled={busy}
             loading={busy}
+            containerStyle={localStyles.button}
             primaryTestID="reset-update-button"
           />
         </View>
@@ -141,6 +144,7 @@ export function ResetPasswordOrganism({
             title={strings['global.cancel']}
             onPress={goBack}
             disabled={busy}
+            containerStyle={localStyles.button}
             secondaryTestID="reset-cancel-button"
           />
         </View>
