@@ -130,7 +130,6 @@ const emailHandBack: E2EScenario = {
       (await details.textContent())?.includes('"id":"title-7"'),
       'a new address signs up and lands on the title',
     );
-    await page.goBack();
   },
 };
 
@@ -199,7 +198,7 @@ const tvLinking: E2EScenario = {
       await phone.goto(appUrl('Handset', 'demo=signin'));
       await demoEmailSignIn(phone, SUBSCRIBER.email, SUBSCRIBER_PASSWORD);
       await byTestId(phone, 'demo-details').waitFor();
-      await phone.goBack();
+      await byTestId(phone, 'demo-home').click();
       await byTestId(phone, 'demo-link-device').click();
       await byTestId(phone, 'link-device-screen').waitFor();
       await typeCode(phone, '999999');
@@ -216,6 +215,11 @@ const tvLinking: E2EScenario = {
         path: `${process.env.E2E_SHOT_DIR ?? 'e2e/shots'}/link-device-Handset.png`,
       });
       check(true, 'the scanned code links the TV');
+    } catch (error) {
+      await phone.screenshot({
+        path: `${process.env.E2E_SHOT_DIR ?? 'e2e/shots'}/failed-link-device-phone.png`,
+      });
+      throw error;
     } finally {
       await phoneContext.close();
     }
@@ -246,6 +250,19 @@ const tvOffline: E2EScenario = {
   },
 };
 
+/** A failing scenario leaves a picture of where it stopped. */
+const withShotOnFailure = (scenario: E2EScenario): E2EScenario => ({
+  ...scenario,
+  async run(ctx) {
+    try {
+      await scenario.run(ctx);
+    } catch (error) {
+      await ctx.shot(`failed-${scenario.name.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => {});
+      throw error;
+    }
+  },
+});
+
 export const scenarios: E2EScenario[] = [
   smsSignIn,
   deviceLimit,
@@ -254,4 +271,4 @@ export const scenarios: E2EScenario[] = [
   recovery,
   tvLinking,
   tvOffline,
-];
+].map(withShotOnFailure);

@@ -73,10 +73,7 @@ const otherCountry = (formFactor: FormFactor): E2EScenario => ({
     await page.waitForTimeout(2000);
     check((await page.getByText(REGION_ALERT).count()) === 0, 'the alert closes on OK');
     check(await byTestId(page, 'splash-screen').isVisible(), 'the splash stays');
-    check(
-      (await byTestId(page, 'auth-home').count()) === 0,
-      'the start goes no further',
-    );
+    check((await byTestId(page, 'auth-home').count()) === 0, 'the start goes no further');
   },
 });
 

@@ -1,4 +1,9 @@
-import {CommonActions, NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import React, {useEffect} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
@@ -32,7 +37,7 @@ function Home({navigation}: StackScreenProps<ParamListBase>) {
   useEffect(() => {
     if (!signedIn) return;
     const target = takePendingHandBack();
-    if (target) navigation.dispatch(CommonActions.navigate({name: target.name, params: target.params}));
+    if (target) navigation.dispatch(CommonActions.navigate(target.name, target.params));
   }, [signedIn, navigation]);
   return (
     <View style={styles.root}>
@@ -59,12 +64,17 @@ function Home({navigation}: StackScreenProps<ParamListBase>) {
   );
 }
 
-function Details({route}: StackScreenProps<ParamListBase>) {
+function Details({route, navigation}: StackScreenProps<ParamListBase>) {
   return (
     <View style={styles.root}>
       <Text testID="demo-details" style={styles.text}>
         {JSON.stringify(route.params ?? null)}
       </Text>
+      <Link
+        id="demo-home"
+        label="Home"
+        onPress={() => navigation.dispatch(StackActions.popToTop())}
+      />
     </View>
   );
 }

@@ -51,9 +51,7 @@ export function useSignInHandBack() {
         const result = await signIn();
         if (survives) {
           if (target) {
-            navigation.dispatch(
-              CommonActions.navigate({name: target.name, params: target.params, merge: true}),
-            );
+            navigation.dispatch(CommonActions.navigate(target.name, target.params, {merge: true}));
           } else navigation.navigate(NAVIGATION_TYPE.PROFILE_SELECTION, handBack);
         }
         return result;

@@ -92,9 +92,7 @@ export function useTVActivation(params: TvLoginParams | undefined) {
       if (handBack.kind === 'alert') {
         Alert.alert('', strings[handBack.messageKey], [{text: strings['global.okay']}]);
       } else if (handBack.kind === 'navigate') {
-        navigation.dispatch(
-          CommonActions.navigate({name: handBack.name, params: handBack.params, merge: true}),
-        );
+        navigation.dispatch(CommonActions.navigate(handBack.name, handBack.params, {merge: true}));
       }
     },
     [Alert, strings, navigation],
