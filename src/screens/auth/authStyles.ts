@@ -44,6 +44,7 @@ export const authScreenStyles = makeStyleSheetFromTheme((colors: AppColors, isTV
       justifyContent: 'center',
     },
     checked: {backgroundColor: colors.brandTint},
+    country: {...appFontStyle.smallText1, color: colors.captionLight},
     checkText: {...appFontStyle.mediumText1, color: colors.secondary, flex: 1},
   }),
 );

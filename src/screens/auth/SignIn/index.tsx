@@ -44,13 +44,13 @@ export function SignInScreen({route, navigation}: Props) {
 function MobileSignIn() {
   const {strings} = useLocalization();
   const styles = authScreenStyles(useAppColors(), platformInfo.isTV);
-  const {form, loading, callingCode, flag} = useMobileSignIn();
+  const {form, loading, callingCode, country} = useMobileSignIn();
   return (
     <View style={styles.page} testID="mobile-sign-in">
       <Text style={styles.title}>{strings['login.welcome']}</Text>
       <Text style={styles.subtitle}>{strings['auth.enter_mobile_number']}</Text>
       <MobileNumberDropDown
-        countryIcon={flag ? <Text>{flag}</Text> : undefined}
+        countryIcon={country ? <Text style={styles.country}>{country}</Text> : undefined}
         countryCode={callingCode}
         value={form.values.mobileNumber}
         onChangeMobileNumber={value => form.handleChange({name: 'mobileNumber', value})}

@@ -17,13 +17,6 @@ export function callingCodeOf(countryCode: string): string {
   }
 }
 
-/** A two-letter country code as its flag. */
-export function flagOf(countryCode: string): string {
-  const code = countryCode.toUpperCase();
-  if (!/^[A-Z]{2}$/.test(code)) return '';
-  return String.fromCodePoint(...[...code].map(c => 0x1f1e6 + c.charCodeAt(0) - 65));
-}
-
 export function useMobileSignIn() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const {countryCode} = useGeoData();
@@ -50,5 +43,5 @@ export function useMobileSignIn() {
 
   const form = useForm({mobileNumber: ''}, values => void send(values), mobileNumberValidate);
   const callingCode = useMemo(() => callingCodeOf(countryCode), [countryCode]);
-  return {form, loading, callingCode, flag: flagOf(countryCode)};
+  return {form, loading, callingCode, country: countryCode.toUpperCase()};
 }
