@@ -1,4 +1,8 @@
-import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import React, {useEffect} from 'react';
@@ -59,9 +63,11 @@ function Settled() {
   return <Text testID="root-user-type">{userType}</Text>;
 }
 
+const rootNavigation = createNavigationContainerRef<ParamListBase>();
+
 function TestRoot() {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={rootNavigation}>
       <Settled />
       <Stack.Navigator screenOptions={{headerShown: false}}>
         <Stack.Screen name="AuthStackScreen" component={AuthStackScreen} />
@@ -155,6 +161,9 @@ describe('sign-in by SMS code', () => {
     typeCode(SUBSCRIBED_ACCOUNT.otp);
     expect(await screen.findByTestId('device-limit-screen', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('Living room TV')).toBeTruthy();
+    // The refusal's removal token and the code stay out of every route's parameters.
+    const routes = JSON.stringify(rootNavigation.getRootState());
+    expect(routes).not.toMatch(/dl\.acc|"token"|"otp"|"123456"/);
     fireEvent.press(screen.getByTestId('DEVICE_REMOVE_old-tv-1'));
     await waitFor(() => expect(screen.queryByTestId('device-limit-screen')).toBeNull(), WAIT);
     typeCode(SUBSCRIBED_ACCOUNT.otp);
