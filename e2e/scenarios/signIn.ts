@@ -242,11 +242,9 @@ const tvOffline: E2EScenario = {
     check(true, 'a failed poll shows a message');
     await services.fault('ums:generateDeviceActivationCode', null);
     await byTestId(page, 'tv-activation-retry').click();
+    await byTestId(page, 'tv-activation-error').waitFor({state: 'detached'});
     await page.waitForFunction(SHOWS_CODE);
-    check(
-      (await byTestId(page, 'tv-activation-error').count()) === 0,
-      'the retry brings the code back',
-    );
+    check(true, 'the retry brings the code back');
   },
 };
 

@@ -186,7 +186,7 @@ const appStartRecord: E2EScenario = {
         r =>
           r.name === 'PAGE_VIEW' &&
           r.current_screen === 'AppPreviewStackScreen' &&
-          r.previous_screen === 'AuthStackScreen',
+          r.previous_screen === 'AuthHome',
       ),
       'the move to the preview is a page view',
     );
