@@ -20,7 +20,6 @@ import {useLatest} from '../../lib/useLatest';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {useGeoData} from '../geo/GeoDataContext';
 import {localizeApiError} from './localizeError';
-import {NO_APP_CONFIG} from './signInActions';
 
 /*
  * The code and password-recovery requests of the signed-out screens. Each call resolves, never
@@ -61,7 +60,7 @@ function useRequest<A extends unknown[]>(
       let result: RequestResult;
       if (!appConfig) {
         // Without a configuration nothing is sent; the caller still learns that nothing was.
-        result = {...idle, error: localizeApiError(new Error(NO_APP_CONFIG), strings)};
+        result = {...idle, error: new Error(strings['global.general_error_msg'])};
       } else {
         setState({...idle, loading: true});
         try {
