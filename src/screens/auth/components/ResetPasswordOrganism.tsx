@@ -41,7 +41,7 @@ const localStyles = StyleSheet.create({
   toggle: {alignSelf: 'flex-end', paddingVertical: scale(6)},
   buttons: {flexDirection: 'row', gap: scale(12), marginTop: scale(20)},
   half: {flex: 1},
-  button: {height: appDimensionValues.commonButtonHeight},
+  button: {height: appDimensionValues.commonButtonHeight, width: '100%'},
 });
 
 /** The new-password form of the recovery and of the change of password. */
