@@ -67,6 +67,7 @@ class Worker {
       if (!this.services) {
         this.services = await startLocalServices(this.port, undefined, {
           controlToken: this.controlToken,
+          ownScenario: true,
         });
       }
     },
@@ -87,7 +88,8 @@ class Worker {
 
   /** Builds the app against this worker's services; builds run one at a time (settings). */
   async setUp(buildQueue: {current: Promise<void>}) {
-    this.services = await startLocalServices(0);
+    // Workers share this process: each server keeps its own scenario switches.
+    this.services = await startLocalServices(0, undefined, {ownScenario: true});
     this.port = Number(new URL(this.services.url).port);
     this.controlToken = this.services.controlToken;
     const endpoint = `${this.services.url}${CONFIG_PATH}`;
