@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp} from '@react-navigation/native';
+import {useIsFocused, useNavigation, type NavigationProp} from '@react-navigation/native';
 import {useCallback, useEffect, useState} from 'react';
 import {platformInfo} from '../../../native/os';
 import {AppNavigationState, useAppState} from '../../../shell/appState/AppContext';
@@ -14,11 +14,14 @@ export function useAuthHome() {
   const {previewApp, appNavigationState} = useAppState();
   const {nested} = useAuthFlow();
   const [index, setIndex] = useState(0);
+  const focused = useIsFocused();
 
+  // The slides run only while the page is on show.
   useEffect(() => {
+    if (!focused) return;
     const timer = setInterval(() => setIndex(i => (i + 1) % SLIDE_COUNT), SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [focused]);
 
   const signIn = useCallback(() => {
     if (platformInfo.isTV) navigation.navigate('tvLogin', undefined);
