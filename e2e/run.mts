@@ -78,6 +78,7 @@ class Worker {
       if (!this.services) {
         this.services = await startLocalServices(this.port, undefined, {
           controlToken: this.controlToken,
+          ownScenario: true,
         });
       }
     },

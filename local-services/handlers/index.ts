@@ -1,6 +1,7 @@
 import type {RequestHandler} from 'msw';
 import {authHandlers} from './auth';
 import {configHandlers} from './config';
+import {devicesHandlers} from './devices';
 import {geoHandlers} from './geo';
 import {localizationHandlers} from './localization';
 import {platformHandlers} from './platform';
@@ -21,6 +22,7 @@ export function createHandlers(base: string): RequestHandler[] {
     ...platformHandlers(base),
     ...videoPlatformHandlers(base),
     ...authHandlers(base),
+    ...devicesHandlers(base),
     ...geoHandlers(base),
     ...localizationHandlers(base),
     ...profileHandlers(base),

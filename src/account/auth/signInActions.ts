@@ -204,8 +204,10 @@ export function createSignInActions(
         !session.signedOutSince(started)
       ) {
         await session.completeTvSignIn({response});
+        // The page asks every two seconds: only an answer that signs the TV in changes the
+        // account the video platform must follow.
+        env.setPlatformReconfigure(true);
       }
-      env.setPlatformReconfigure(true);
       return response;
     },
 

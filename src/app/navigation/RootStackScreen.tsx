@@ -11,7 +11,7 @@ import {SplashScreen} from '../../screens/splash/SplashScreen';
 import {CustomAlertScreen} from '../../shell/alerts/CustomAlertScreen';
 import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
-import {AuthStackPlaceholder} from './placeholders/AuthStackPlaceholder';
+import {AuthStackScreen} from '../../screens/auth';
 import {BrowseStackPlaceholder} from './placeholders/BrowseStackPlaceholder';
 import {OfflineStackPlaceholder} from './placeholders/OfflineStackPlaceholder';
 import {PreviewStackPlaceholder} from './placeholders/PreviewStackPlaceholder';
@@ -28,7 +28,7 @@ export const ROOT_SCREENS: Readonly<Record<AppNavigationState, RootScreen>> = {
   REGION_LOCK: {name: 'RegionLock', component: RegionLockScreen},
   OFFLINE: {name: 'Offline', component: OfflineStackPlaceholder},
   PREVIEW_APP: {name: 'AppPreviewStackScreen', component: PreviewStackPlaceholder},
-  AUTH: {name: 'AuthStackScreen', component: AuthStackPlaceholder},
+  AUTH: {name: 'AuthStackScreen', component: AuthStackScreen},
   BROWSE_APP: {name: 'AppBrowseStackScreen', component: BrowseStackPlaceholder},
 };
 

@@ -1,4 +1,6 @@
-import React from 'react';
+import React, {useState} from 'react';
+import {Text} from 'react-native';
+import {takePendingHandBack} from '../../../screens/auth';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {PlaceholderScreen} from './PlaceholderScreen';
 import {useAppStartRecord} from './useAppStartRecord';
@@ -7,5 +9,12 @@ import {useAppStartRecord} from './useAppStartRecord';
 export function BrowseStackPlaceholder() {
   const {strings} = useLocalization();
   useAppStartRecord();
-  return <PlaceholderScreen testID="browse-stack-placeholder" title={strings['tabs.home']} />;
+  // Where a sign-in asked the browse stack to continue; the real stack opens that route.
+  const [handBack] = useState(takePendingHandBack);
+  return (
+    <>
+      <PlaceholderScreen testID="browse-stack-placeholder" title={strings['tabs.home']} />
+      {handBack && <Text testID="browse-stack-hand-back">{JSON.stringify(handBack)}</Text>}
+    </>
+  );
 }
