@@ -113,7 +113,8 @@ export function useDiscoverySearch(
             errorObject: undefined,
             hasMore: moreAfter(answer.header, input.pageSize, page) ?? previous.hasMore,
             resources: items.length > 0 ? [...previous.resources, ...items] : previous.resources,
-            isSearchNotFound: items.length === 0 && page === 1,
+            // A blank term is no search the viewer made, so it finds nothing without failing.
+            isSearchNotFound: items.length === 0 && page === 1 && searchTerm.trim() !== '',
           }));
         },
         true,
