@@ -18,7 +18,7 @@ const wrapper = ({children}: {children?: ReactNode}) => (
 );
 
 type Props = {term: string; mode?: string};
-const search = ({term, mode = 'search'}: Props) =>
+const useSearch = ({term, mode = 'search'}: Props) =>
   useDiscoverySearch(mode, '', `${LOCAL_BASE}/storefront/v1/lists/no-results`, term, 0, 1, 'en');
 
 afterEach(() => localServer.events.removeAllListeners());
@@ -45,7 +45,7 @@ describe('debounce', () => {
 
 describe('search', () => {
   test('raises loading while a page is on its way, appends pages, then not found for nothing', async () => {
-    const {result, rerender} = renderHook(search, {wrapper, initialProps: {term: 'the'}});
+    const {result, rerender} = renderHook(useSearch, {wrapper, initialProps: {term: 'the'}});
     await waitFor(() => expect(result.current.loading).toBe(true));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.resources.map(r => r.id)).toEqual(['movie-1001']);
@@ -61,7 +61,7 @@ describe('search', () => {
   });
 
   test('an empty term is no search not found', async () => {
-    const {result} = renderHook(search, {wrapper, initialProps: {term: ''}});
+    const {result} = renderHook(useSearch, {wrapper, initialProps: {term: ''}});
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.isSearchNotFound).toBe(false);
   });
@@ -75,7 +75,7 @@ describe('search', () => {
         return undefined;
       }),
     );
-    const {result, rerender} = renderHook(search, {wrapper, initialProps: {term: 'the'}});
+    const {result, rerender} = renderHook(useSearch, {wrapper, initialProps: {term: 'the'}});
     rerender({term: 'harbour'});
     await waitFor(() => expect(result.current.resources.map(r => r.id)).toEqual(['series-2001']));
     const late = answersSent(1);
@@ -89,7 +89,7 @@ describe('search', () => {
     ['a failing service', () => setFault('catalogue:search', {kind: 'status', status: 503})],
     ['an answer without data', () => setSetting('catalogue:search:noData', true)],
   ])('%s is an error and the items stay', async (_name, arrange) => {
-    const {result} = renderHook(search, {wrapper, initialProps: {term: 'the'}});
+    const {result} = renderHook(useSearch, {wrapper, initialProps: {term: 'the'}});
     await waitFor(() => expect(result.current.resources).toHaveLength(1));
     arrange();
     act(() => result.current.loadMore());
@@ -100,7 +100,10 @@ describe('search', () => {
 
   test('recommended mode pages the fallback from its own page 1, reg and dt encoded', async () => {
     const sent = recordRequests();
-    const {result} = renderHook(search, {wrapper, initialProps: {term: 'zz', mode: 'recommended'}});
+    const {result} = renderHook(useSearch, {
+      wrapper,
+      initialProps: {term: 'zz', mode: 'recommended'},
+    });
     await waitFor(() => expect(result.current.isSearchNotFound).toBe(true));
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.noSearchResources).toHaveLength(1));
