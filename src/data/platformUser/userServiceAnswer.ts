@@ -46,11 +46,14 @@ function isSuccessEnvelope(payload: unknown): boolean {
 /**
  * The payload of a platform user-service answer, as it came. The status check lets 200 and
  * 403 through; a 403 counts only when it carries a success envelope, so a refusal is never
- * read as an empty list. A 200 whose envelope reports a failure fails too.
+ * read as an empty list. A 200 whose envelope reports a failure fails too, and so does a list
+ * answer without a readable body.
  */
-export function userServiceAnswer(result: QueryResult): unknown {
+export function userServiceAnswer(result: QueryResult, {list = false} = {}): unknown {
   validateResponse(result.status);
   const {payload} = result;
+  // A list answer must have a readable body; only additions and removals may come empty.
+  if (list && payload === undefined) throw malformed();
   if (result.status === FORBIDDEN) {
     if (!isSuccessEnvelope(payload)) throw refusedAnswerError(payload);
     return payload;

@@ -17,10 +17,12 @@ export class SearchRemoteDataSourceImpl extends FeatureRemoteDataSource {
   private async send(
     action: Omit<RequestAction, 'clientIdentifier' | 'headers'>,
     tokens: [string, string],
+    list = false,
   ) {
     const client = this.requireClient();
     const headers = userServiceHeaders(...tokens);
-    return userServiceAnswer(await client.query({...action, clientIdentifier: CLIENT, headers}));
+    const result = await client.query({...action, clientIdentifier: CLIENT, headers});
+    return userServiceAnswer(result, {list});
   }
 
   async addSearchHistory(text: string, jnAuthToken: string, flatToken: string): Promise<unknown> {
@@ -38,10 +40,11 @@ export class SearchRemoteDataSourceImpl extends FeatureRemoteDataSource {
 
   /** The latest entries; entries without a term are left out. */
   async getSearchHistoryList(jnAuthToken: string, flatToken: string): Promise<SearchHistoryList> {
-    const payload = await this.send({method: 'GET', endpoint: 'list', params: HISTORY_PAGE}, [
-      jnAuthToken,
-      flatToken,
-    ]);
+    const payload = await this.send(
+      {method: 'GET', endpoint: 'list', params: HISTORY_PAGE},
+      [jnAuthToken, flatToken],
+      true,
+    );
     const data = dataList(payload);
     if (!data) return {};
     return {

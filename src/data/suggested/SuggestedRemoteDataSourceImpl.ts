@@ -34,7 +34,10 @@ export class SuggestedRemoteDataSourceImpl extends FeatureRemoteDataSource {
       ...fetchRecommendedPopular(relatedMostPopularQuery(appConfig, storefrontPolicy)),
       headers: {Authorization: `Bearer ${jnAuthToken}`},
     };
-    return this.getResources(userServiceAnswer(await client.query(action)), appLanguage);
+    return this.getResources(
+      userServiceAnswer(await client.query(action), {list: true}),
+      appLanguage,
+    );
   }
 
   async basedOnWatched(
@@ -50,6 +53,9 @@ export class SuggestedRemoteDataSourceImpl extends FeatureRemoteDataSource {
       headers: {Authorization: `Bearer ${jnAuthToken}`},
       body: relatedBasedOnWatchedQuery(appConfig, profileId, storefrontPolicy),
     };
-    return this.getResources(userServiceAnswer(await client.query(action)), appLanguage);
+    return this.getResources(
+      userServiceAnswer(await client.query(action), {list: true}),
+      appLanguage,
+    );
   }
 }

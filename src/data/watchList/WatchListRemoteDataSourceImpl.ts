@@ -34,7 +34,7 @@ export class WatchListRemoteDataSourceImpl extends FeatureRemoteDataSource {
       params: {pageNumber, pageSize, ...policyParams(storefrontPolicy)},
       headers,
     });
-    return userServiceAnswer(result);
+    return userServiceAnswer(result, {list: true});
   }
 
   /** The `itemId` of every entry, in order; nothing when the answer has no `data`. */
@@ -72,7 +72,7 @@ export class WatchListRemoteDataSourceImpl extends FeatureRemoteDataSource {
     // An empty page needs no lookup: it is an empty list.
     if (ids.length === 0) return [];
     const lookup = fetchContentIdsLookup(ids, policyParams(storefrontPolicy));
-    const answer = userServiceAnswer(await client.query(lookup));
+    const answer = userServiceAnswer(await client.query(lookup), {list: true});
     return this.getResources(answer, appLanguage);
   }
 
