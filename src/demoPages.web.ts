@@ -10,6 +10,8 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   widgets: async () => (await import('./demo/WidgetsDemo')).WidgetsDemo,
   catalogue: async () => (await import('./demo/CatalogueDemo')).CatalogueDemo,
   cards: async () => (await import('./demo/CardsDemo')).CardsDemo,
+  player: async () => (await import('./demo/PlayerDemo')).PlayerDemo,
+  language: async () => (await import('./demo/LanguageDemo')).LanguageDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

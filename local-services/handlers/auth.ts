@@ -14,7 +14,9 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  * - "auth:tokensAsParams" true: sign-in answers carry their tokens in a "params" list;
  * - "auth:deviceLimit" true: a code sign-in is refused with the device-limit failure;
  * - "auth:profiles" {accountId: fields}: fields laid over an account's profile;
- * - "auth:activateAs" accountId: the next activation poll finds its code confirmed by that account.
+ * - "auth:activateAs" accountId: the next activation poll finds its code confirmed by that account;
+ * - "auth:noOvatToken" true: the entitlements answer carries no subscription token;
+ * - "auth:rentals" {accountId: VODDetailsMessage entries}: the rented titles of an account.
  */
 
 type FixtureAccount = (typeof accountsFixture.accounts)[number];
@@ -311,9 +313,22 @@ const operations: Record<string, Operation> = {
   getEntitlementsV2({request}) {
     const found = bearerAccount(request);
     if (!found) return fail(FAILURES.INVALID_TOKEN);
+    if (getSetting('auth:noOvatToken', false)) {
+      return {AccountServiceMessage: found.account.entitlements};
+    }
     return {
       ovatToken: `ovat.${found.account.accountId}.${found.session}`,
       AccountServiceMessage: found.account.entitlements,
+    };
+  },
+
+  getVODEntitlements({request}) {
+    const found = bearerAccount(request);
+    if (!found) return fail(FAILURES.INVALID_TOKEN);
+    const rentals = getSetting<Record<string, unknown[]>>('auth:rentals', {});
+    return {
+      tvodToken: `tvod.${found.account.accountId}.${found.session}`,
+      VODDetailsMessage: rentals[found.account.accountId] ?? [],
     };
   },
 

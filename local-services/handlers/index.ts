@@ -11,6 +11,7 @@ import {rentalHandlers} from './rentals';
 import {storefrontPolicyHandlers} from './storefrontPolicy';
 import {umsHandlers} from './ums';
 import {userServiceHandlers} from './userServices';
+import {videoPlatformHandlers} from './videoPlatform';
 
 /**
  * Every local answer of the outside services, for the hosts under `base`
@@ -21,6 +22,7 @@ export function createHandlers(base: string): RequestHandler[] {
     ...configHandlers(base),
     ...umsHandlers(base),
     ...platformHandlers(base),
+    ...videoPlatformHandlers(base),
     ...authHandlers(base),
     ...geoHandlers(base),
     ...localizationHandlers(base),

@@ -236,8 +236,13 @@ export function createSignInActions(
     updatedAccountProfile,
 
     logout() {
-      // A second sign-out while one is under way joins it: the service hears of it once.
-      signingOut ??= signOut().finally(() => {
+      // A second sign-out while one is under way joins it: the service hears of it once. It
+      // still drops a sign-in begun since the first, and the device ends signed out.
+      if (signingOut) {
+        session.beginSignOut();
+        return signingOut.then(() => session.signOutLocally().catch(() => undefined));
+      }
+      signingOut = signOut().finally(() => {
         signingOut = undefined;
       });
       return signingOut;
