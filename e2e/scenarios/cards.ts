@@ -9,16 +9,19 @@ const CARDS_ACROSS: Record<FormFactor, number> = {Handset: 2, Tablet: 4, Tv: 5};
 type Picture = {src: string; loaded: boolean; drawnWidth: number};
 
 async function pictures(page: Page): Promise<Picture[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('img'))
-      .filter(img => img.src.includes('/image/'))
-      .map(img => ({
-        src: img.src,
-        loaded: img.complete && img.naturalWidth > 0,
-        drawnWidth: (img.parentElement ?? img).getBoundingClientRect().width,
-      })),
-  );
+  return page.evaluate<Picture[]>(`Array.from(document.querySelectorAll('img'))
+    .filter(img => img.src.includes('/image/'))
+    .map(img => ({
+      src: img.src,
+      loaded: img.complete && img.naturalWidth > 0,
+      drawnWidth: (img.parentElement ?? img).getBoundingClientRect().width,
+    }))`);
 }
+
+const LOADED_PICTURES = `Array.from(document.querySelectorAll('img')).filter(
+  img => img.src.includes('/image/') && img.complete && img.naturalWidth > 0,
+).length`;
+const CAROUSEL_INDEX = `document.querySelector('[data-testid="cards-demo-carousel-index"]')?.textContent`;
 
 const showsCards = (formFactor: FormFactor): E2EScenario => ({
   name: `cards page draws real pictures at the drawn width on ${formFactor}`,
@@ -31,12 +34,7 @@ const showsCards = (formFactor: FormFactor): E2EScenario => ({
     await page.goto(appUrl(formFactor, 'demo=cards'));
     await page.getByTestId('cards-demo').waitFor();
     await page.getByTestId('cards-demo-rail-rail-movies').waitFor();
-    await page.waitForFunction(
-      () =>
-        Array.from(document.querySelectorAll('img')).filter(
-          img => img.src.includes('/image/') && img.complete && img.naturalWidth > 0,
-        ).length >= 6,
-    );
+    await page.waitForFunction(`${LOADED_PICTURES} >= 6`);
     const cardWidth = VIEWPORTS[formFactor].width / CARDS_ACROSS[formFactor];
     const expectedWidth = Math.round(cardWidth);
 
@@ -97,18 +95,11 @@ const carouselLoops: E2EScenario = {
     await page.goto(appUrl('Handset', 'demo=cards'));
     await page.getByTestId('cards-demo-carousel').waitFor();
     const indexText = page.getByTestId('cards-demo-carousel-index');
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="cards-demo-carousel-index"]')?.textContent !== '0',
-    );
+    await page.waitForFunction(`${CAROUSEL_INDEX} !== '0'`);
     const first = Number(await indexText.textContent());
-    await page.waitForFunction(
-      seen =>
-        Number(document.querySelector('[data-testid="cards-demo-carousel-index"]')?.textContent) !==
-        seen,
-      first,
-      {timeout: 8000},
-    );
+    await page.waitForFunction(`Number(${CAROUSEL_INDEX}) !== ${first}`, undefined, {
+      timeout: 8000,
+    });
     const second = Number(await indexText.textContent());
     check(second === first + 1, `autoplay moves one slide on (${first} → ${second})`);
     const bars = await page.getByTestId('pageIndicator').locator('> div').count();
