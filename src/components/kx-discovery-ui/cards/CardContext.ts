@@ -4,8 +4,7 @@ import {createContext} from 'react';
 export type CardSize = {cardWidth: number; aspectRatio?: number};
 
 export type CardAction =
-  | {type: 'updateSize'; data: {width: number; aspectRatio: number}}
-  | {type: string; data?: unknown};
+  {type: 'updateSize'; data: {width: number; aspectRatio: number}} | {type: string; data?: unknown};
 
 /** One record for the whole process. */
 export const cardSize: CardSize = {cardWidth: 0};
