@@ -1,6 +1,11 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {
+  useNavigation,
+  useNavigationState,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {Button} from '../../../components/common/Button';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {appFonts} from '../../../theme/appFonts';
@@ -50,7 +55,9 @@ export function PlaceholderPage({
   const styles = placeholderStyles(useAppColors());
   const {strings} = useLocalization();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const back = showBack && navigation.canGoBack();
+  // Whether a page lies beneath, taken from the navigator's state so that it follows its changes.
+  const beneath = useNavigationState(state => state.index > 0);
+  const back = showBack && beneath;
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID}>
       <Text style={styles.title}>{title}</Text>
