@@ -179,7 +179,7 @@ const appStartRecord: E2EScenario = {
     const records = collectMonitoring(page);
     await page.goto(appUrl());
     await byTestId(page, 'auth-preview-button').click();
-    await byTestId(page, 'preview-stack-placeholder').waitFor();
+    await byTestId(page, 'preview-storefront-placeholder').waitFor();
     await until(() => records.some(r => r.name === 'APP_START'), 'the APP_START record');
     const appStart = records.find(r => r.name === 'APP_START') ?? {};
     check(typeof appStart.timeToSplash === 'number', 'timeToSplash is measured');
