@@ -5,7 +5,7 @@ import type {Resource} from '../../../catalogue/adapters/resource';
 import {flat} from '../../../../test/styleOf';
 import {DiscoveryCatalog, type RenderResourceInfo} from './DiscoveryCatalog';
 import type {CatalogContainer} from './catalogContainer';
-import {isLive} from './isLive';
+import {isLive} from '../../../catalogue/requests/category';
 import {scrollInterpolators} from './scrollInterpolators';
 
 const resource = (id: string, fields: Partial<Resource> = {}) =>

@@ -8,7 +8,7 @@ import {appFonts, appFontStyle} from '../../../../theme/appFonts';
 import type {AppColors} from '../../../../theme/colors';
 import {appPaddingValues} from '../../../../theme/dimensions';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../../theme/ThemeContext';
-import {isLive} from '../../rows/isLive';
+import {isLive} from '../../../../catalogue/requests/category';
 import {CardTagsOverlay} from './CardTagsOverlay';
 import {completedPercentOf, progressPercent} from './progress';
 

@@ -4,7 +4,7 @@ import type {Resource} from '../../../../catalogue/adapters/resource';
 import {LegacyAppTheme} from '../../../../theme/legacy/LegacyAppTheme';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../../theme/ThemeContext';
 import type {AppColors} from '../../../../theme/colors';
-import {isLive} from '../../rows/isLive';
+import {isLive} from '../../../../catalogue/requests/category';
 import {CardTagsOverlay} from './CardTagsOverlay';
 
 export type RoundedCardOverlayProps = {resource: Resource};
