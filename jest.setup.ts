@@ -13,6 +13,8 @@ import {resetTv} from './src/native/tv/memory';
 import {resetLinking} from './src/native/linking/memory';
 import {resetSystemBars} from './src/native/systemBars/memory';
 import {resetLaunchScreen} from './src/native/launchScreen/memory';
+import {resetVideoSdk} from './src/native/video-sdk/memory';
+import {resetQrScanner} from './src/native/qrScanner/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -38,6 +40,8 @@ jest.mock('./src/native/tv', () => require('./src/native/tv/memory'));
 jest.mock('./src/native/linking', () => require('./src/native/linking/memory'));
 jest.mock('./src/native/systemBars', () => require('./src/native/systemBars/memory'));
 jest.mock('./src/native/launchScreen', () => require('./src/native/launchScreen/memory'));
+jest.mock('./src/native/video-sdk', () => require('./src/native/video-sdk/memory'));
+jest.mock('./src/native/qrScanner', () => require('./src/native/qrScanner/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -52,6 +56,8 @@ afterEach(() => {
   resetLinking();
   resetSystemBars();
   resetLaunchScreen();
+  resetVideoSdk();
+  resetQrScanner();
 });
 
 // The local services answer every request of every test; anything else is an error.

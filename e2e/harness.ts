@@ -1,7 +1,7 @@
 import {execFileSync} from 'node:child_process';
 import {existsSync} from 'node:fs';
 import {chromium, type Browser, type Page} from 'playwright-core';
-import type {Fault} from '../local-services/scenario';
+import type {Fault, Scenario} from '../local-services/scenario';
 
 export type FormFactor = 'Handset' | 'Tablet' | 'Tv';
 
@@ -16,6 +16,8 @@ export type Services = {
   fault(operation: string, fault: Fault | null): Promise<void>;
   setting(name: string, value: unknown): Promise<void>;
   reset(): Promise<void>;
+  /** The switches and what the handlers kept (resume points, heartbeats, ...). */
+  scenario(): Promise<Scenario>;
   /** Stops answering altogether (a dead service), and back. */
   stop(): Promise<void>;
   start(): Promise<void>;

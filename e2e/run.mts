@@ -16,6 +16,7 @@ import {
   type LocalServices,
 } from '../local-services/server';
 import {CONFIG_PATH} from '../local-services/handlers/config';
+import type {Scenario} from '../local-services/scenario';
 import {launchChromium, VIEWPORTS, type E2EScenario, type Services} from './harness';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -62,6 +63,13 @@ class Worker {
     fault: (operation, fault) => this.post('/__control/fault', {operation, fault}),
     setting: (name, value) => this.post('/__control/setting', {name, value}),
     reset: () => this.post('/__control/reset', {}),
+    scenario: async () => {
+      const res = await fetch(`${this.services!.url}/__control/scenario`, {
+        headers: {[CONTROL_TOKEN_HEADER]: this.controlToken},
+      });
+      if (!res.ok) throw new Error(`control /__control/scenario failed: ${res.status}`);
+      return (await res.json()) as Scenario;
+    },
     stop: async () => {
       await this.services?.close();
       this.services = undefined;
@@ -70,6 +78,7 @@ class Worker {
       if (!this.services) {
         this.services = await startLocalServices(this.port, undefined, {
           controlToken: this.controlToken,
+          ownScenario: true,
         });
       }
     },

@@ -50,7 +50,7 @@ try {
     try {
       // The dev server prepares its dependencies on the first visit: allow it the time.
       await page.goto(`${address}?formFactor=${formFactor}`, {timeout: 60000});
-      await page.getByTestId('auth-stack-placeholder').waitFor({timeout: 60000});
+      await page.getByTestId('auth-home').waitFor({timeout: 60000});
       if (errors.length) throw new Error(`page errors: ${JSON.stringify(errors)}`);
       console.log('  ok - the app starts and reaches the signed-out root, no page errors');
       passed++;

@@ -1,3 +1,4 @@
+import {AsyncLocalStorage} from 'node:async_hooks';
 import {HttpResponse, delay} from 'msw';
 
 /**
@@ -20,9 +21,35 @@ export type Scenario = {
 
 export const scenario: Scenario = {faults: {}, settings: {}};
 
+// Servers started with their own scenario (the e2e workers, several in one process) answer each
+// request, and take each control change, inside that scenario; everything else shares the one
+// above.
+const active = new AsyncLocalStorage<Scenario>();
+const ownScenarios = new Map<string, Scenario>();
+
+/** The scenario in force: the answering server's own, or the process-wide one. */
+export function currentScenario(): Scenario {
+  return active.getStore() ?? scenario;
+}
+
+/** The own scenario of a server run, by its control token (kept across restarts). */
+export function ownScenario(key: string): Scenario {
+  let found = ownScenarios.get(key);
+  if (!found) {
+    found = {faults: {}, settings: {}};
+    ownScenarios.set(key, found);
+  }
+  return found;
+}
+
+export function withScenario<T>(own: Scenario, run: () => T): T {
+  return active.run(own, run);
+}
+
 export function resetScenario(): void {
-  scenario.faults = {};
-  scenario.settings = {};
+  const current = currentScenario();
+  current.faults = {};
+  current.settings = {};
 }
 
 /** Sets an own property, so that a name such as "__proto__" is a plain name. */
@@ -36,19 +63,21 @@ function own<T>(record: Record<string, T>, name: string, value: T): void {
 }
 
 export function setFault(operation: string, fault: Fault | undefined): void {
+  const {faults} = currentScenario();
   if (fault) {
-    own(scenario.faults, operation, fault);
-  } else if (Object.hasOwn(scenario.faults, operation)) {
-    delete scenario.faults[operation];
+    own(faults, operation, fault);
+  } else if (Object.hasOwn(faults, operation)) {
+    delete faults[operation];
   }
 }
 
 export function setSetting(name: string, value: unknown): void {
-  own(scenario.settings, name, value);
+  own(currentScenario().settings, name, value);
 }
 
 export function getSetting<T>(name: string, fallback: T): T {
-  return Object.hasOwn(scenario.settings, name) ? (scenario.settings[name] as T) : fallback;
+  const {settings} = currentScenario();
+  return Object.hasOwn(settings, name) ? (settings[name] as T) : fallback;
 }
 
 /** The fault a control request asks for, or undefined when it is not one. */
@@ -85,8 +114,9 @@ export function parseFault(input: unknown): Fault | undefined {
 export async function applyFault(
   operation: string,
 ): Promise<Response | {kind: 'errorAnswer'; code?: string; message?: string} | undefined> {
-  if (!Object.hasOwn(scenario.faults, operation)) return undefined;
-  const fault = scenario.faults[operation];
+  const {faults} = currentScenario();
+  if (!Object.hasOwn(faults, operation)) return undefined;
+  const fault = faults[operation];
   switch (fault.kind) {
     case 'status':
       return HttpResponse.json((fault.body ?? {message: 'local fault'}) as object, {

@@ -3,7 +3,15 @@ import http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {getResponse} from 'msw';
 import {createHandlers} from './handlers';
-import {parseFault, resetScenario, scenario, setFault, setSetting} from './scenario';
+import {
+  currentScenario,
+  ownScenario,
+  parseFault,
+  resetScenario,
+  setFault,
+  setSetting,
+  withScenario,
+} from './scenario';
 
 export type LocalServices = {
   url: string;
@@ -17,6 +25,11 @@ export type LocalServicesOptions = {
   controlToken?: string;
   /** Origins of the app itself, whose pages may use the control switches too. */
   appOrigins?: readonly string[];
+  /**
+   * Answer with a scenario of this server's own (kept for its control token across restarts),
+   * so that servers in one process, such as parallel test workers, do not share switches.
+   */
+  ownScenario?: boolean;
 };
 
 export const CONTROL_TOKEN_HEADER = 'x-local-control-token';
@@ -132,7 +145,7 @@ async function control(
     default:
       return sendControl(res, 404, {message: 'unknown control'}, cors);
   }
-  sendControl(res, 200, scenario, cors);
+  sendControl(res, 200, currentScenario(), cors);
 }
 
 /** Serves the local answers on 127.0.0.1; port 0 picks a free one. */
@@ -146,7 +159,11 @@ export function startLocalServices(
     appOrigins: new Set(options.appOrigins ?? []),
   };
   let handlers: ReturnType<typeof createHandlers> = [];
-  const server = http.createServer(async (req, res) => {
+  const own = options.ownScenario ? ownScenario(access.token) : undefined;
+  const server = http.createServer((req, res) =>
+    own ? withScenario(own, () => answer(req, res)) : answer(req, res),
+  );
+  const answer = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     try {
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
       const body = await readBody(req);
@@ -178,7 +195,7 @@ export function startLocalServices(
     } catch (error) {
       send(res, 500, JSON.stringify({message: `local services failed: ${String(error)}`}));
     }
-  });
+  };
   let base = '';
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -5,6 +5,7 @@ declare namespace NodeJS {
     ORVANE_WEBSITE_BASEURL?: string;
     FLAVOR?: string;
     ENVIRONMENT?: string;
+    CONVIVA_CUSTOMER_KEY?: string;
     BUILD_NUMBER?: string;
     APP_VERSION?: string;
   }

@@ -42,10 +42,10 @@ const tvOnboarding: E2EScenario = {
   async run({page, appUrl, check, shot}) {
     await signIn(page, appUrl, 'Tv');
     await page.goto(appUrl('Tv'));
-    await page.getByTestId('route-placeholder-LanguageSelectionScreen').waitFor({timeout: 20_000});
+    await page.getByTestId('language-selection').waitFor({timeout: 20_000});
     check(
-      (await page.getByTestId('language-screen-type').textContent()) === 'CONTENT_LANGUAGE_SCREEN',
-      'opened as the content-language screen',
+      (await page.getByTestId('app-tabs-placeholder').count()) === 0,
+      'the language step comes before the tabs',
     );
     await shot('browse-onboarding-Tv');
   },
@@ -85,7 +85,8 @@ const guestPreview = (formFactor: FormFactor): E2EScenario => ({
       'a guest sees no profile',
     );
     await shot(`preview-storefront-${formFactor}`);
-    await page.getByTestId('auth-stack-stand-in').waitFor({timeout: 10_000});
+    await page.getByTestId('auth-home').waitFor({timeout: 10_000});
+    check(await page.getByTestId('CLOSE_ICON').isVisible(), 'the landing offers its way back');
     check(true, 'the period takes the guest to the sign-in landing');
     await shot(`preview-auth-home-${formFactor}`);
   },

@@ -63,7 +63,7 @@ const servicesStopped: E2EScenario = {
 
     await services.start();
     await page.getByText('Retry', {exact: true}).click();
-    await page.getByTestId('auth-stack-placeholder').waitFor();
+    await page.getByTestId('auth-home').waitFor();
     await page.waitForFunction(`localStorage.getItem(${JSON.stringify(CACHE_KEY)}) !== null`);
     check(true, 'Retry fetches the configuration once the service is back, and caches it');
 

@@ -53,7 +53,7 @@ const startInRegion = (formFactor: FormFactor): E2EScenario => ({
     await byTestId(page, 'splash-logo').waitFor();
     check(await byTestId(page, 'splash-screen').isVisible(), 'the splash shows the logo');
     await shot(`startup-splash-${formFactor}`);
-    await byTestId(page, 'auth-stack-placeholder').waitFor();
+    await byTestId(page, 'auth-home').waitFor();
     check(await page.getByText('Sign In').isVisible(), 'the signed-out root screen is shown');
     check((await byTestId(page, 'splash-screen').count()) === 0, 'the splash is gone');
     await shot(`startup-signed-out-${formFactor}`);
@@ -73,10 +73,7 @@ const otherCountry = (formFactor: FormFactor): E2EScenario => ({
     await page.waitForTimeout(2000);
     check((await page.getByText(REGION_ALERT).count()) === 0, 'the alert closes on OK');
     check(await byTestId(page, 'splash-screen').isVisible(), 'the splash stays');
-    check(
-      (await byTestId(page, 'auth-stack-placeholder').count()) === 0,
-      'the start goes no further',
-    );
+    check((await byTestId(page, 'auth-home').count()) === 0, 'the start goes no further');
   },
 });
 
@@ -98,7 +95,7 @@ const configurationFailure = (formFactor: FormFactor): E2EScenario => ({
 
     await services.fault('config', null);
     await page.getByText('Retry', {exact: true}).click();
-    await byTestId(page, 'auth-stack-placeholder').waitFor();
+    await byTestId(page, 'auth-home').waitFor();
     check(
       (await page.getByText(ERROR_ALERT).count()) === 0,
       'the retry succeeds once the service is back',
@@ -111,7 +108,7 @@ const networkLost: E2EScenario = {
   formFactor: 'Handset',
   async run({page, appUrl, check, shot}) {
     await page.goto(appUrl());
-    await byTestId(page, 'auth-stack-placeholder').waitFor();
+    await byTestId(page, 'auth-home').waitFor();
     // A device has its fonts on board; the page fetches each face when first drawn.
     await page.evaluate('Promise.all([...document.fonts].map(face => face.load()))');
     await page.context().setOffline(true);
@@ -122,7 +119,7 @@ const networkLost: E2EScenario = {
     );
     await shot('startup-offline-Handset');
     await page.context().setOffline(false);
-    await byTestId(page, 'auth-stack-placeholder').waitFor();
+    await byTestId(page, 'auth-home').waitFor();
     check(true, 'the signed-out root returns with the network');
   },
 };
@@ -134,7 +131,7 @@ const offlineStartOutsideRegion: E2EScenario = {
     await page.addInitScript(CONTROLLED_ONLINE_FLAG);
     // A first start leaves a cached configuration behind.
     await page.goto(appUrl());
-    await byTestId(page, 'auth-stack-placeholder').waitFor();
+    await byTestId(page, 'auth-home').waitFor();
 
     await services.setting('geo:country', 'SG');
     await setControlledOnline(page, false);
@@ -148,7 +145,7 @@ const offlineStartOutsideRegion: E2EScenario = {
       await page.getByText('Not Available', {exact: true}).isVisible(),
       'the region lock is shown',
     );
-    check((await byTestId(page, 'auth-stack-placeholder').count()) === 0, 'the app is not entered');
+    check((await byTestId(page, 'auth-home').count()) === 0, 'the app is not entered');
     await shot('startup-region-lock-Handset');
   },
 };
@@ -166,7 +163,7 @@ const countryNeverKnown: E2EScenario = {
     );
     await services.fault('geo', null);
     await page.getByText('Retry', {exact: true}).click();
-    await byTestId(page, 'auth-stack-placeholder').waitFor();
+    await byTestId(page, 'auth-home').waitFor();
     check(true, 'the retry looks the country up again and the start goes on');
   },
 };
@@ -189,7 +186,7 @@ const appStartRecord: E2EScenario = {
         r =>
           r.name === 'PAGE_VIEW' &&
           r.current_screen === 'AppPreviewStackScreen' &&
-          r.previous_screen === 'AuthStackScreen',
+          r.previous_screen === 'AuthHome',
       ),
       'the move to the preview is a page view',
     );

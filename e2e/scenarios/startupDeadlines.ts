@@ -13,7 +13,7 @@ const hangingWithCache: E2EScenario = {
   allowFailedRequests: true,
   async run({page, appUrl, services, check}) {
     await page.goto(appUrl());
-    await page.getByTestId('auth-stack-placeholder').waitFor();
+    await page.getByTestId('auth-home').waitFor();
     await page.waitForFunction(`localStorage.getItem(${JSON.stringify(CACHE_KEY)}) !== null`);
     check(true, 'a first start fetches and caches the configuration');
 
@@ -22,7 +22,7 @@ const hangingWithCache: E2EScenario = {
     const started = Date.now();
     await page.reload();
     await asked;
-    await page.getByTestId('auth-stack-placeholder').waitFor(PAST_DEADLINE);
+    await page.getByTestId('auth-home').waitFor(PAST_DEADLINE);
     const waited = Date.now() - started;
     check(waited >= 7_000, `the app waited for the deadline (${waited} ms)`);
     check(
@@ -44,7 +44,7 @@ const hangingWithoutCache: E2EScenario = {
 
     await services.fault('config', null);
     await page.getByText('Retry', {exact: true}).click();
-    await page.getByTestId('auth-stack-placeholder').waitFor();
+    await page.getByTestId('auth-home').waitFor();
     check(true, 'Retry fetches the configuration once the service answers');
   },
 };

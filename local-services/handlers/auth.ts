@@ -3,6 +3,7 @@ import accountsFixture from '../fixtures/accounts.json';
 import configFixture from '../fixtures/config.json';
 import {getSetting, setSetting} from '../scenario';
 import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
+import {deviceLimitRefusal} from './deviceList';
 
 /*
  * The subscriber service's account operations: sign-in, sign-up, SMS codes, token refresh,
@@ -12,9 +13,12 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  * so a test can seed a stored credential with `tokensFor`. Scenario switches:
  * - faults "ums:<operation>" (an `errorAnswer` fault answers in the envelope's failure form);
  * - "auth:tokensAsParams" true: sign-in answers carry their tokens in a "params" list;
- * - "auth:deviceLimit" true: a code sign-in is refused with the device-limit failure;
+ * - "auth:deviceLimit" true: a code sign-in is refused with the device-limit failure while the
+ *   account holds its limit of devices (see devices.ts);
  * - "auth:profiles" {accountId: fields}: fields laid over an account's profile;
- * - "auth:activateAs" accountId: the next activation poll finds its code confirmed by that account.
+ * - "auth:activateAs" accountId: the next activation poll finds its code confirmed by that account;
+ * - "auth:noOvatToken" true: the entitlements answer carries no subscription token;
+ * - "auth:rentals" {accountId: VODDetailsMessage entries}: the rented titles of an account.
  */
 
 type FixtureAccount = (typeof accountsFixture.accounts)[number];
@@ -67,7 +71,7 @@ const sameEmail = (a: unknown, b: unknown) =>
   typeof b === 'string' &&
   a.trim().toLowerCase() === b.trim().toLowerCase();
 
-const byId = (id: string) => allAccounts().find(account => account.accountId === id);
+export const byId = (id: string) => allAccounts().find(account => account.accountId === id);
 const byEmail = (email: unknown) => allAccounts().find(account => sameEmail(account.email, email));
 const byNumber = (number: unknown) =>
   allAccounts().find(account => sameNumber(account.mobileNumber, number));
@@ -105,7 +109,7 @@ function sessionOf(token: unknown, kind: 'at' | 'rt') {
   return account ? {account, session} : undefined;
 }
 
-function bearerAccount(request: Request) {
+export function bearerAccount(request: Request) {
   const header = request.headers.get('Authorization') ?? '';
   const match = /^Bearer (.+)$/.exec(header);
   return match ? sessionOf(match[1], 'at') : undefined;
@@ -262,16 +266,8 @@ const operations: Record<string, Operation> = {
         mobileNumber: digits(fields.mobileNumber),
         country: typeof fields.country === 'string' ? fields.country : undefined,
       });
-    if (getSetting('auth:deviceLimit', false)) {
-      return fail(FAILURES.DEVICE_LIMIT, {
-        accountDeviceDetails: [
-          {serialNo: 'old-tv-1', deviceName: 'Living room TV', deviceType: 'androidtv'},
-          {serialNo: 'old-phone-1', deviceName: 'Old phone', deviceType: 'androidmobile'},
-        ],
-        cpCustomerID: account.cpCustomerID,
-        token: `dl.${account.accountId}`,
-      });
-    }
+    const refusal = deviceLimitRefusal(account);
+    if (refusal) return fail(FAILURES.DEVICE_LIMIT, refusal);
     return signInAnswer(account);
   },
 
@@ -311,9 +307,22 @@ const operations: Record<string, Operation> = {
   getEntitlementsV2({request}) {
     const found = bearerAccount(request);
     if (!found) return fail(FAILURES.INVALID_TOKEN);
+    if (getSetting('auth:noOvatToken', false)) {
+      return {AccountServiceMessage: found.account.entitlements};
+    }
     return {
       ovatToken: `ovat.${found.account.accountId}.${found.session}`,
       AccountServiceMessage: found.account.entitlements,
+    };
+  },
+
+  getVODEntitlements({request}) {
+    const found = bearerAccount(request);
+    if (!found) return fail(FAILURES.INVALID_TOKEN);
+    const rentals = getSetting<Record<string, unknown[]>>('auth:rentals', {});
+    return {
+      tvodToken: `tvod.${found.account.accountId}.${found.session}`,
+      VODDetailsMessage: rentals[found.account.accountId] ?? [],
     };
   },
 

@@ -27,6 +27,33 @@ export function configRecord(base: string) {
   return record;
 }
 
+/**
+ * The content-language lists the configuration can be switched to (setting
+ * "config:catalogueLanguage" names one), for the language screens' odd cases.
+ */
+export const CATALOGUE_LANGUAGE_VARIANTS = {
+  standard: 'Telugu, Tamil',
+  trailingComma: 'Telugu, Tamil,',
+  withEnglish: 'English, Telugu, Tamil',
+  empty: '',
+} as const;
+
+export type CatalogueLanguageVariant = keyof typeof CATALOGUE_LANGUAGE_VARIANTS;
+
+/** The record as answered: the fixture, with the chosen content-language list. */
+function answeredRecord(base: string) {
+  const record = configRecord(base);
+  const variant = getSetting<string>('config:catalogueLanguage', 'standard');
+  if (!Object.hasOwn(CATALOGUE_LANGUAGE_VARIANTS, variant)) return record;
+  const value = CATALOGUE_LANGUAGE_VARIANTS[variant as CatalogueLanguageVariant];
+  for (const group of record.data) {
+    for (const attr of group.attrs) {
+      if (attr.key === 'catalogueLanguage') attr.value = value;
+    }
+  }
+  return record;
+}
+
 export function configHandlers(base: string) {
   return [
     http.get(`${base}${CONFIG_PATH}`, async ({request}) => {
@@ -37,7 +64,7 @@ export function configHandlers(base: string) {
       if (device !== 'orvane-mobile') {
         return HttpResponse.json({message: 'unknown device'}, {status: 400});
       }
-      return HttpResponse.json(configRecord(base));
+      return HttpResponse.json(answeredRecord(base));
     }),
   ];
 }

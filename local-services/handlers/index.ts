@@ -1,6 +1,7 @@
 import type {RequestHandler} from 'msw';
 import {authHandlers} from './auth';
 import {configHandlers} from './config';
+import {devicesHandlers} from './devices';
 import {geoHandlers} from './geo';
 import {localizationHandlers} from './localization';
 import {platformHandlers} from './platform';
@@ -8,6 +9,7 @@ import {profileHandlers} from './profiles';
 import {rentalHandlers} from './rentals';
 import {storefrontPolicyHandlers} from './storefrontPolicy';
 import {umsHandlers} from './ums';
+import {videoPlatformHandlers} from './videoPlatform';
 
 /**
  * Every local answer of the outside services, for the hosts under `base`
@@ -18,7 +20,9 @@ export function createHandlers(base: string): RequestHandler[] {
     ...configHandlers(base),
     ...umsHandlers(base),
     ...platformHandlers(base),
+    ...videoPlatformHandlers(base),
     ...authHandlers(base),
+    ...devicesHandlers(base),
     ...geoHandlers(base),
     ...localizationHandlers(base),
     ...profileHandlers(base),

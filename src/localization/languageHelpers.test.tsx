@@ -7,6 +7,7 @@ import {getDefaultImage} from './LanguageDefaultImage';
 import {APP_LANGUAGE_CONSTANTS as L} from './languageConstants';
 import {
   formAppLanguageList,
+  languageMetadata,
   getDescriptionForDisplayLanguage,
   getHighLightableWordForLanguage,
   getLanguageButtonText,
@@ -34,10 +35,28 @@ test.each([
 test.each([
   ['Tamil', ['English', 'Tamil']],
   ['en', ['English', 'en']],
-  ['English', ['English', 'English']],
-  ['', ['English', '']],
+  // Neither a repeated English card nor a nameless one.
+  ['English', ['English']],
+  ['', ['English']],
 ])('formAppLanguageList(%j)', (content, list) => {
   expect(formAppLanguageList(content)).toEqual(list);
+});
+
+test.each<[unknown, string[]]>([
+  ['Telugu, Tamil', ['Telugu', 'Tamil']],
+  ['Telugu,Tamil', ['Telugu', 'Tamil']],
+  ['  Telugu ,  Tamil  ', ['Telugu', 'Tamil']],
+  ['Telugu,', ['Telugu']],
+  ['Telugu, Tamil,', ['Telugu', 'Tamil']],
+  [',, ,', []],
+  ['Telugu, Tamil, Telugu', ['Telugu', 'Tamil']],
+  ['English, Telugu', ['English', 'Telugu']],
+  ['Tamil', ['Tamil']],
+  ['', []],
+  [undefined, []],
+  [42, []],
+])('languageMetadata(%j)', (value, list) => {
+  expect(languageMetadata(value)).toEqual(list);
 });
 
 test.each([

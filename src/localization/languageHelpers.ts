@@ -15,9 +15,28 @@ export function getLocalizedKey(language: LanguageName | null | undefined): Loca
   return L.ENGLISH_LOCALIZATION_KEY;
 }
 
-/** The display languages offered for a content language: English, then that language. */
+/**
+ * The display languages offered for a content language: English, then that language. An empty
+ * name or English itself adds no second entry, so no list shows a card twice or a nameless one.
+ */
 export function formAppLanguageList(contentLanguage: LanguageName): LanguageName[] {
-  return [L.ENGLISH, contentLanguage];
+  return contentLanguage && contentLanguage !== L.ENGLISH
+    ? [L.ENGLISH, contentLanguage]
+    : [L.ENGLISH];
+}
+
+/**
+ * The content languages the configuration offers (`catalogueLanguage`, a comma list): each entry
+ * trimmed, empty and repeated entries dropped; none when the value is missing or not a text.
+ */
+export function languageMetadata(catalogueLanguage: unknown): LanguageName[] {
+  if (typeof catalogueLanguage !== 'string') return [];
+  const names: LanguageName[] = [];
+  for (const entry of catalogueLanguage.split(',')) {
+    const name = entry.trim();
+    if (name && !names.includes(name)) names.push(name);
+  }
+  return names;
 }
 
 /** Title of a display-language card. */

@@ -12,6 +12,8 @@ export const BuildSettings = {
   ORVANE_WEBSITE_BASEURL: process.env.ORVANE_WEBSITE_BASEURL ?? '',
   FLAVOR: process.env.FLAVOR ?? '',
   ENVIRONMENT: process.env.ENVIRONMENT ?? '',
+  /** The streaming-analytics customer key handed to the player. */
+  CONVIVA_CUSTOMER_KEY: process.env.CONVIVA_CUSTOMER_KEY ?? '',
   /** The browser build's stand-ins for the device's build number and version name. */
   BUILD_NUMBER: process.env.BUILD_NUMBER ?? '',
   APP_VERSION: process.env.APP_VERSION ?? '',

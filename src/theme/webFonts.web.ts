@@ -9,6 +9,8 @@ import notoSans from '../../assets/fonts/NotoSans.woff2';
 import notoSansBlack from '../../assets/fonts/NotoSans-Black.woff2';
 import notoSansLight from '../../assets/fonts/NotoSans-Light.woff2';
 import notoSansSemiBold from '../../assets/fonts/NotoSans-SemiBold.woff2';
+import notoSansTamil from '../../assets/fonts/NotoSansTamil.woff2';
+import notoSansTelugu from '../../assets/fonts/NotoSansTelugu.woff2';
 import poppinsBold from '../../assets/fonts/Poppins-Bold.woff2';
 import poppinsLight from '../../assets/fonts/Poppins-Light.woff2';
 import poppinsMedium from '../../assets/fonts/Poppins-Medium.woff2';
@@ -33,6 +35,15 @@ export const WEB_FONT_FILES: Readonly<Record<string, string>> = {
   'Inter-Bold': interBold,
 };
 
+/**
+ * The Tamil and Telugu letters, which the Latin files lack: every family takes them from these
+ * files (a language name is drawn in its own script whatever the app language).
+ */
+export const WEB_SCRIPT_FONT_FILES: ReadonlyArray<{url: string; unicodeRange: string}> = [
+  {url: notoSansTamil, unicodeRange: 'U+0B80-0BFF'},
+  {url: notoSansTelugu, unicodeRange: 'U+0C00-0C7F'},
+];
+
 const STYLE_ID = 'orvane-fonts';
 
 /**
@@ -41,11 +52,15 @@ const STYLE_ID = 'orvane-fonts';
  */
 export function registerWebFonts(doc: Document = document): void {
   if (doc.getElementById(STYLE_ID)) return;
-  const rules = Object.entries(WEB_FONT_FILES).map(
-    ([family, url]) =>
-      `@font-face{font-family:"${family}";src:url("${url}") format("woff2");` +
+  const rules = Object.entries(WEB_FONT_FILES).flatMap(([family, url]) => [
+    `@font-face{font-family:"${family}";src:url("${url}") format("woff2");` +
       'font-weight:100 900;font-style:normal;font-display:swap;}',
-  );
+    ...WEB_SCRIPT_FONT_FILES.map(
+      script =>
+        `@font-face{font-family:"${family}";src:url("${script.url}") format("woff2");` +
+        `font-weight:100 900;font-style:normal;font-display:swap;unicode-range:${script.unicodeRange};}`,
+    ),
+  ]);
   const style = doc.createElement('style');
   style.id = STYLE_ID;
   style.textContent = rules.join('\n');

@@ -376,7 +376,8 @@ describe('sign-in actions', () => {
     expect(answer.activationCode).toEqual(expect.any(String));
     expect(userType()).toHaveTextContent('NOT_LOGGED_IN');
     expect(secureEntries.has(SUBSCRIBER_TOKENS_ENTRY)).toBe(false);
-    expect(screen.getByTestId('reconfigure')).toHaveTextContent('true');
+    // A poll that only brings the code leaves the video platform alone.
+    expect(screen.getByTestId('reconfigure')).toHaveTextContent('false');
 
     setSetting('auth:activateAs', SUBSCRIBED_ACCOUNT.accountId);
     await act(async () => {
@@ -384,6 +385,7 @@ describe('sign-in actions', () => {
     });
     expect(answer.accessToken).toBeTruthy();
     expect(userType()).toHaveTextContent('SUBSCRIBED');
+    expect(screen.getByTestId('reconfigure')).toHaveTextContent('true');
     expect(storedTokens()?.accessToken).toBe(answer.accessToken);
   });
 

@@ -196,6 +196,9 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
       const startEpoch = session.currentEpoch();
       const tokens = await session.readStoredTokens();
       if (!active) return;
+      // A sign-in or sign-out while the store was read decides on its own: the tokens read may
+      // be the ones that sign-out is about to forget.
+      if (session.currentEpoch() !== startEpoch) return;
       if (!tokens?.refreshToken) {
         await session.signOutLocally();
         return;

@@ -204,8 +204,10 @@ export function createSignInActions(
         !session.signedOutSince(started)
       ) {
         await session.completeTvSignIn({response});
+        // The page asks every two seconds: only an answer that signs the TV in changes the
+        // account the video platform must follow.
+        env.setPlatformReconfigure(true);
       }
-      env.setPlatformReconfigure(true);
       return response;
     },
 
@@ -236,8 +238,13 @@ export function createSignInActions(
     updatedAccountProfile,
 
     logout() {
-      // A second sign-out while one is under way joins it: the service hears of it once.
-      signingOut ??= signOut().finally(() => {
+      // A second sign-out while one is under way joins it: the service hears of it once. It
+      // still drops a sign-in begun since the first, and the device ends signed out.
+      if (signingOut) {
+        session.beginSignOut();
+        return signingOut.then(() => session.signOutLocally().catch(() => undefined));
+      }
+      signingOut = signOut().finally(() => {
         signingOut = undefined;
       });
       return signingOut;

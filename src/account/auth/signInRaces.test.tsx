@@ -239,6 +239,18 @@ describe('interleaved restore, refresh, sign-in and sign-out over an unreliable 
     };
   }
 
+  // Found by the property below: a restore that reads the store while a sign-out is under way
+  // must not refresh with the tokens the sign-out is about to forget.
+  // Found by the property below: a sign-out that joins one under way still ends a sign-in
+  // begun between the two.
+  test('a second sign-out ends a sign-in begun during the first', async () => {
+    await run(['pause', 'signOut', 'signIn', 'signOut'], {delays: [0, 50], failures: [false]})();
+  });
+
+  test('a restore begun during a sign-out does not sign back in', async () => {
+    await run(['signOut', 'restore'], {delays: [400, 0], failures: [false, true, false]})();
+  });
+
   test('after any sign-out the store holds no tokens and the next start is signed out', async () => {
     await fc.assert(
       fc.asyncProperty(

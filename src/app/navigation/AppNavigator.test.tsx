@@ -30,11 +30,11 @@ test('a start in the region reaches the signed-out root screen, and its page vie
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
   await runFor(3000);
 
-  expect(screen.getByTestId('auth-stack-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('auth-home')).toBeTruthy();
   expect(screen.getByText('Sign In')).toBeTruthy();
   // The first focused route is no page view; the move to the sign-in stack is.
   expect(pageViews()).toEqual([
-    expect.objectContaining({current_screen: 'AuthStackScreen', previous_screen: 'Loading'}),
+    expect.objectContaining({current_screen: 'AuthHome', previous_screen: 'Loading'}),
   ]);
 });
 
@@ -70,7 +70,7 @@ test('losing the network while signed out shows the offline root; it comes back 
 
   act(() => emitNetworkChange(ONLINE));
   await runFor(500);
-  expect(screen.getByTestId('auth-stack-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('auth-home')).toBeTruthy();
 });
 
 test.each<[string, boolean, number]>([

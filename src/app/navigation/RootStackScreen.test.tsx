@@ -33,7 +33,8 @@ const run = (action: (state: AppState) => Promise<void>) =>
 // The alert's card slides in and out: let every frame of a transition run inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-const finishTransitions = () => act(async () => void jest.runAllTimers());
+// The landing slides advance on a repeating timer: transitions are run out by time, not to the end.
+const finishTransitions = () => act(async () => void jest.advanceTimersByTime(1000));
 
 const routeNames = () => navigation.getRootState()?.routes.map(route => route.name);
 
@@ -44,7 +45,7 @@ test('one root screen per state: the splash first, then the screen the state sel
 
   await run(state => state.triggerAuthFlow());
   expect(routeNames()).toEqual(['AuthStackScreen']);
-  expect(screen.getByTestId('auth-stack-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('auth-home')).toBeTruthy();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
 
   fireEvent.press(screen.getByTestId('auth-preview-button'));
@@ -65,7 +66,7 @@ test('the alert route opens above the root screen and closing it goes back', asy
   await finishTransitions();
   expect(routeNames()).toEqual(['AuthStackScreen', 'CustomAlert']);
   expect(screen.getByText('Heads up')).toBeTruthy();
-  expect(screen.getByTestId('auth-stack-placeholder', {includeHiddenElements: true})).toBeTruthy();
+  expect(screen.getByTestId('auth-home', {includeHiddenElements: true})).toBeTruthy();
 
   fireEvent.press(screen.getByText('Fine'));
   await finishTransitions();

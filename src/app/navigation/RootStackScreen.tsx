@@ -11,7 +11,7 @@ import {SplashScreen} from '../../screens/splash/SplashScreen';
 import {CustomAlertScreen} from '../../shell/alerts/CustomAlertScreen';
 import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
-import {AuthStackPlaceholder} from './placeholders/AuthStackPlaceholder';
+import {AuthStackScreen} from '../../screens/auth';
 import {OfflineStackPlaceholder} from './placeholders/OfflineStackPlaceholder';
 import {SubscriptionStackPlaceholder} from './placeholders/SubscriptionStackPlaceholder';
 import {withAppStartRecord} from './placeholders/withAppStartRecord';
@@ -33,7 +33,7 @@ export const ROOT_SCREENS: Readonly<Record<AppNavigationState, RootScreen>> = {
     name: 'AppPreviewStackScreen',
     component: withAppStartRecord(AppPreviewStackScreen),
   },
-  AUTH: {name: 'AuthStackScreen', component: AuthStackPlaceholder},
+  AUTH: {name: 'AuthStackScreen', component: AuthStackScreen},
   BROWSE_APP: {
     name: 'AppBrowseStackScreen',
     component: withAppStartRecord(PlatformBrowseStackScreen),

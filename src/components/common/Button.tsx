@@ -23,7 +23,7 @@ const kindOf = (type: string | undefined): Kind =>
   type === 'outline' || type === 'clear' ? type : 'solid';
 
 const buttonStyles = makeStyleSheetFromTheme(
-  (colors: AppColors, kind: Kind, buttonType: ButtonType | undefined) => {
+  (colors: AppColors, kind: Kind, buttonType: ButtonType | undefined, isTV: boolean) => {
     const {appFonts} = LegacyAppTheme;
     const background =
       kind === 'outline'
@@ -34,7 +34,7 @@ const buttonStyles = makeStyleSheetFromTheme(
             ? colors.primaryVariant1
             : colors.brandTint;
     return StyleSheet.create({
-      container: {width: platformInfo.isTV ? '90%' : '100%'},
+      container: {width: isTV ? '90%' : '100%'},
       button: {
         height: 50,
         width: '100%',
@@ -62,7 +62,7 @@ export function Button(props: ButtonProps) {
   const {type, buttonType, titleStyle, hasTVPreferredFocus, onPress, ...rest} = props;
   const colors = useAppColors();
   const kind = kindOf(type);
-  const styles = buttonStyles(colors, kind, buttonType);
+  const styles = buttonStyles(colors, kind, buttonType, platformInfo.isTV);
   const [focused, setFocused] = useState(false);
 
   return (

@@ -19,12 +19,12 @@ export type TextinputBoxWithLabelProps = TextinputBoxProps & {
   errorStyle?: StyleProp<TextStyle>;
 };
 
-// Built at each drawing: the label follows the font families of the current app language.
-const textInputBoxStyle = makeStyleSheetFromTheme((colors: AppColors) =>
+// Built again when the app language's font families change.
+const textInputBoxStyle = makeStyleSheetFromTheme((colors: AppColors, isTV: boolean) =>
   StyleSheet.create({
     label: {
       color: colors.secondary,
-      fontSize: platformInfo.isTV ? appFonts.xxxxxs : appFonts.sm,
+      fontSize: isTV ? appFonts.xxxxxs : appFonts.sm,
       fontFamily: appFonts.primary,
       fontWeight: '600',
       marginBottom: appDimensionValues.sm,
@@ -43,7 +43,7 @@ export function TextinputBoxWithLabel({
   errorStyle,
   ...boxProps
 }: TextinputBoxWithLabelProps) {
-  const styles = textInputBoxStyle(useAppColors());
+  const styles = textInputBoxStyle(useAppColors(), platformInfo.isTV);
   return (
     <View style={containerStyle}>
       <Text style={[styles.label, labelStyle]}>{label}</Text>

@@ -3,12 +3,12 @@ import {CatalogueContextProvider} from '../../components/kx-discovery-ui/catalog
 import {ProfilesContextProvider} from '../../viewer/profiles/ProfilesContext';
 import {NavigationDrawerContentProvider} from './drawer/NavigationDrawerContentProvider';
 import {AppPreviewContextProvider} from './preview/AppPreviewContext';
+import {EntitlementsContextProvider} from '../../viewer/entitlements/EntitlementsContext';
+import {PlatformContextProvider} from '../../viewer/platform/PlatformContext';
+import {UserDataContextProvider} from '../../viewer/userData/UserDataContext';
 import {
   CreditsContextProviderStandIn,
   DownloadsContextProviderStandIn,
-  EntitlementsContextProviderStandIn,
-  PlatformContextProviderStandIn,
-  UserDataContextProviderStandIn,
 } from './standIns/holderStandIns';
 import {PlayerContextProviderStandIn} from './standIns/PlayerContextStandIn';
 
@@ -21,11 +21,11 @@ export type BrowseHolder = React.ComponentType<{children?: React.ReactNode}>;
 export const TV_BROWSE_HOLDERS = [
   ['ProfilesContextProvider', ProfilesContextProvider],
   ['CatalogueContextProvider', CatalogueContextProvider],
-  ['EntitlementsContextProvider', EntitlementsContextProviderStandIn],
-  ['PlatformContextProvider', PlatformContextProviderStandIn],
+  ['EntitlementsContextProvider', EntitlementsContextProvider],
+  ['PlatformContextProvider', PlatformContextProvider],
   ['NavigationDrawerContentProvider', NavigationDrawerContentProvider],
   ['DownloadsContextProvider', DownloadsContextProviderStandIn],
-  ['UserDataContextProvider', UserDataContextProviderStandIn],
+  ['UserDataContextProvider', UserDataContextProvider],
   ['PlayerContextProvider', PlayerContextProviderStandIn],
 ] as const satisfies ReadonlyArray<readonly [string, BrowseHolder]>;
 

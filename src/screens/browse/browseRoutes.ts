@@ -1,17 +1,23 @@
 import type React from 'react';
+import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import type {ScreenDetails} from '../../core/deepLinks/ScreenDetails';
 import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
 import {APP_LANGUAGE_CONSTANTS} from '../../localization/languageConstants';
+import {
+  AuthStackScreen,
+  LinkDeviceScreen,
+  MarketingOnboardScreen,
+  TVActivationScreen,
+} from '../auth';
+import {LanguageSelectionScreen, SwitchLanguageScreen, TvEditChosenLanguage} from '../language';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {
   AppTabsPlaceholder,
   DeepLinkingPlayerPlaceholder,
-  LanguageSelectionPlaceholder,
   PlayerPlaceholder,
   PreviewStorefrontPlaceholder,
 } from './placeholders/homePlaceholders';
 import {routePlaceholder} from './placeholders/RoutePlaceholder';
-import {AuthStackStandIn} from './standIns/AuthStackStandIn';
 
 /**
  * How a route is presented; each navigator turns the kind into its own options.
@@ -24,9 +30,17 @@ import {AuthStackStandIn} from './standIns/AuthStackStandIn';
  */
 export type RouteKind = 'modalCard' | 'noHeader' | 'animationOn' | 'alert' | 'popUp' | 'fadeCard';
 
+/** A screen of a browse stack: it takes its route and navigation, or nothing. */
+export type BrowseScreen =
+  | React.ComponentType<{
+      route: RouteProp<ParamListBase>;
+      navigation: NavigationProp<ParamListBase>;
+    }>
+  | React.ComponentType;
+
 export type BrowseRoute = {
   readonly name: string;
-  readonly component: React.ComponentType;
+  readonly component: BrowseScreen;
   readonly kind?: RouteKind;
   readonly initialParams?: Readonly<Record<string, unknown>>;
 };
@@ -42,7 +56,7 @@ const P = routePlaceholder;
 
 const route = (
   name: string,
-  component: React.ComponentType,
+  component: BrowseScreen,
   kind?: RouteKind,
   initialParams?: BrowseRoute['initialParams'],
 ): BrowseRoute => ({name, component, kind, initialParams});
@@ -68,7 +82,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     routes.push(
       route(
         R.CONTENT_LANGUAGE_SELECTION,
-        LanguageSelectionPlaceholder,
+        LanguageSelectionScreen,
         undefined,
         contentLanguageScreen,
       ),
@@ -89,13 +103,14 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route('Alert', AlertPlaceholderScreen),
     route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS)),
     route(R.PLAYER, PlayerPlaceholder, 'noHeader'),
-    route(R.SWITCH_LANGUAGE, LanguageSelectionPlaceholder, undefined, contentLanguageScreen),
+    route(R.SWITCH_LANGUAGE, LanguageSelectionScreen, undefined, contentLanguageScreen),
     route(R.SETTINGS, P(R.SETTINGS)),
-    route(R.AUTH_SIGN_IN, AuthStackStandIn),
-    route(R.TVLOGIN, P(R.TVLOGIN), 'noHeader'),
+    route(R.AUTH_SIGN_IN, AuthStackScreen),
+    // The page reads the sign-in stack's typed "tvLogin" parameters; the browse stack passes those.
+    route(R.TVLOGIN, TVActivationScreen as BrowseScreen, 'noHeader'),
     route(R.TV_PROFILE_SELECTION, P(R.TV_PROFILE_SELECTION)),
     route(R.EDIT_PROFILE, P(R.EDIT_PROFILE)),
-    route(R.TVCHANGE_CHOSEN_LANGUAGE, P(R.TVCHANGE_CHOSEN_LANGUAGE)),
+    route(R.TVCHANGE_CHOSEN_LANGUAGE, TvEditChosenLanguage),
     route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS)),
     route(R.TVPAYMENT, P(R.TVPAYMENT)),
     route(R.TVPAYMENTFAILED, P(R.TVPAYMENTFAILED)),
@@ -122,18 +137,18 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS), 'modalCard'),
     route(R.PLAYER, PlayerPlaceholder, 'noHeader'),
     route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
-    route(R.AUTH_SIGN_IN, AuthStackStandIn, 'animationOn'),
+    route(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
     route(R.SETTINGS, P(R.SETTINGS), 'fadeCard'),
     route(R.VIEW_INVOICE_LIST, P(R.VIEW_INVOICE_LIST)),
-    route(R.MARKETING_ONBOARD, P(R.MARKETING_ONBOARD)),
+    route(R.MARKETING_ONBOARD, MarketingOnboardScreen),
     route(R.MANAGE_PROFILE, P(R.MANAGE_PROFILE)),
     route(R.EDIT_PROFILE, P(R.EDIT_PROFILE)),
-    route(R.SWITCH_LANGUAGE, LanguageSelectionPlaceholder, undefined, {
+    route(R.SWITCH_LANGUAGE, SwitchLanguageScreen, undefined, {
       screenType: APP_LANGUAGE_CONSTANTS.SWITCH_LANGUAGE_SCREEN,
     }),
     route(R.DOWNLOADS, P(R.DOWNLOADS)),
     route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS), 'fadeCard'),
-    route(R.LINK_A_DEVICE, P(R.LINK_A_DEVICE), 'noHeader'),
+    route(R.LINK_A_DEVICE, LinkDeviceScreen, 'noHeader'),
     route(R.REFER_AND_EARN, P(R.REFER_AND_EARN), 'noHeader'),
   ];
 }
@@ -148,6 +163,6 @@ export function previewRoutes(): BrowseRoute[] {
     route(R.COLLECTIONS, P(R.COLLECTIONS), 'modalCard'),
     route(R.COLLECTIONS_GRID, P(R.COLLECTIONS_GRID), 'modalCard'),
     route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS), 'modalCard'),
-    route(R.AUTH_HOME, AuthStackStandIn, 'animationOn'),
+    route(R.AUTH_HOME, AuthStackScreen, 'animationOn'),
   ];
 }

@@ -4,6 +4,7 @@ import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {setSetting} from '../../../local-services/scenario';
 import {signInStored} from '../../../test/browseTree';
 import {RootTree} from '../../app/RootTree';
+import {setPendingHandBack} from '../auth/handBack';
 import {setInitialURL} from '../../native/linking/memory';
 
 // The browse and preview stacks inside the real root tree, against the local services.
@@ -34,6 +35,14 @@ test('a signed-in start lands on the tabs, inside the profiles and catalogue hol
   expect(screen.getByTestId('app-tabs-tab-tab-home')).toHaveTextContent('Home');
 });
 
+test('a sign-in that replaced the signed-out root continues where it was asked to', async () => {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  setPendingHandBack({name: 'Details', params: {resourceId: 'movie-1001'}});
+  render(<RootTree />);
+  await runFor(5000);
+  expect(screen.getByTestId('route-placeholder-Details')).toBeTruthy();
+});
+
 test('a player launch link opens the deep-link player on its title', async () => {
   signInStored(SUBSCRIBED_ACCOUNT.accountId);
   setInitialURL('https://www.orvane.example/player/movie/movie-1001');
@@ -56,21 +65,21 @@ describe('the preview', () => {
     setSetting('config:overrides', {previewAutoPopIntervalMs: '5000'});
     await startAsGuestInPreview();
     await runFor(3000);
-    expect(screen.queryByTestId('auth-stack-stand-in')).toBeNull();
+    expect(screen.queryByTestId('auth-home')).toBeNull();
     await runFor(1000);
-    expect(screen.getByTestId('auth-stack-stand-in')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('auth-stack-stand-in-back'));
+    expect(screen.getByTestId('auth-home')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('CLOSE_ICON'));
     await runFor(500);
-    expect(screen.queryByTestId('auth-stack-stand-in')).toBeNull();
+    expect(screen.queryByTestId('auth-home')).toBeNull();
     await runFor(5000);
-    expect(screen.getByTestId('auth-stack-stand-in')).toBeTruthy();
+    expect(screen.getByTestId('auth-home')).toBeTruthy();
   });
 
   test('Subscribe opens the sign-in landing at once', async () => {
     await startAsGuestInPreview();
     fireEvent.press(screen.getByTestId('preview-subscribe'));
     await runFor(500);
-    expect(screen.getByTestId('auth-stack-stand-in')).toBeTruthy();
+    expect(screen.getByTestId('auth-home')).toBeTruthy();
   });
 
   test.each(['0', '-5', 'soon'])('a period of %j never spins: the timer waits 60 s', async text => {

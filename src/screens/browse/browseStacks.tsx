@@ -1,10 +1,11 @@
-import React from 'react';
+import React, {useEffect, useState} from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import type {ParamListBase} from '@react-navigation/native';
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {takePendingHandBack} from '../auth';
 import {useDeepLinking} from '../../core/deepLinks/DeepLinkingContext';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {
@@ -85,8 +86,22 @@ function CardStackNavigator({routes}: {routes: readonly BrowseRoute[]}) {
   );
 }
 
+/**
+ * Where a sign-in that replaced the signed-out root (or the preview) asked to continue: taken
+ * once, when the browse stack first shows, and opened inside it.
+ */
+function useHandBack() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [target] = useState(takePendingHandBack);
+  useEffect(() => {
+    if (!target) return;
+    navigation.navigate('AppBrowseStackScreen', {screen: target.name, params: target.params});
+  }, [navigation, target]);
+}
+
 /** The browse stack of phones and tablets. */
 export function AppBrowseStackScreen() {
+  useHandBack();
   const {screenDetails} = useDeepLinking();
   const {onBoardingStatus} = useAppPreferencesState();
   const routes = phoneBrowseRoutes({screenDetails, onBoardingStatus});
@@ -95,6 +110,7 @@ export function AppBrowseStackScreen() {
 
 /** The TV browse stack: language onboarding first until it is done. */
 export function AppTVBrowseStackScreen() {
+  useHandBack();
   const {screenDetails} = useDeepLinking();
   const {onBoardingStatus} = useAppPreferencesState();
   const routes = tvBrowseRoutes({screenDetails, onBoardingStatus});

@@ -20,8 +20,8 @@ test('a TV before language onboarding opens on the language selection', async ()
   signInStored(SUBSCRIBED_ACCOUNT.accountId);
   render(<RootTree />);
   await runFor(5000);
-  expect(screen.getByTestId('route-placeholder-LanguageSelectionScreen')).toBeTruthy();
-  expect(screen.getByTestId('language-screen-type')).toHaveTextContent('CONTENT_LANGUAGE_SCREEN');
+  expect(screen.getByTestId('language-selection')).toBeTruthy();
+  expect(screen.queryByTestId('app-tabs-placeholder')).toBeNull();
 });
 
 test('an onboarded TV lands on the tabs with the drawer entries of a one-tab storefront', async () => {

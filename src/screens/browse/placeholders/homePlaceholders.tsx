@@ -92,16 +92,3 @@ export function PlayerPlaceholder() {
     />
   );
 }
-
-/** Holds the place of the language screens: it shows the screen type it was opened with. */
-export function LanguageSelectionPlaceholder() {
-  const route = useRoute();
-  const params = route.params as RouteParams;
-  return (
-    <PlaceholderPage
-      testID={`route-placeholder-${route.name}`}
-      title={route.name}
-      lines={[{testID: 'language-screen-type', text: described(params?.screenType)}]}
-    />
-  );
-}

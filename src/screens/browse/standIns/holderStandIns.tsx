@@ -5,21 +5,6 @@ import type {ReactNode} from 'react';
 
 type Holder = {children?: ReactNode};
 
-/** Stands in for `EntitlementsContextProvider` (entitlement tokens and rentals). */
-export function EntitlementsContextProviderStandIn({children}: Holder) {
-  return children;
-}
-
-/** Stands in for `PlatformContextProvider` (the video SDK's set-up). */
-export function PlatformContextProviderStandIn({children}: Holder) {
-  return children;
-}
-
-/** Stands in for `UserDataContextProvider` (bookmarks). */
-export function UserDataContextProviderStandIn({children}: Holder) {
-  return children;
-}
-
 /** Stands in for `DownloadsContextProvider`. */
 export function DownloadsContextProviderStandIn({children}: Holder) {
   return children;

@@ -1,0 +1,281 @@
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
+import {http, HttpResponse, type HttpHandler} from 'msw';
+import accountsFixture from '../fixtures/accounts.json';
+import {applyFault, getSetting, setSetting} from '../scenario';
+import {configValues} from './configValues';
+
+/*
+ * The video platform's services that the SDK talks to: client registration, content
+ * authorization, bookmarks per user and heartbeats, plus the small test video (served with byte
+ * ranges so that a browser can seek). Paths are the SDK stand-in's own (`/sdk/v1/...`) under the
+ * configured hosts.
+ *
+ * Scenario switches:
+ * - faults "platform:clientRegistration", "platform:contentAuthorization",
+ *   "platform:bookmarkRead" (every bookmark read; a `delay` makes them slow),
+ *   "platform:bookmarkWrite", "platform:heartbeat";
+ * - "platform:blockedTitles" [title ids]: authorization refuses them for every user;
+ * - kept for tests: "platform:bookmarkStore" {accountId: Bookmark[]}, "platform:heartbeats".
+ */
+
+export const SDK_PATHS = {
+  CLIENT_REGISTRATION: '/sdk/v1/client/register',
+  CONTENT_AUTHORIZATION: '/sdk/v1/content/authorize',
+  BOOKMARKS: '/sdk/v1/bookmarks',
+  HEARTBEAT: '/sdk/v1/heartbeat',
+} as const;
+
+export const TEST_VIDEO_PATH = '/media/test-pattern.webm';
+const VIDEO_FILE = path.join(__dirname, '..', 'media', 'test-pattern.webm');
+
+let video: Buffer | undefined;
+const videoBytes = () => (video ??= readFileSync(VIDEO_FILE));
+
+export type StoredBookmark = {
+  itemId: string;
+  offset: number;
+  updatedTimestamp: number;
+  seasonId?: string;
+  episodeId?: string;
+};
+
+export type Heartbeat = {accountId?: string; contentId: string; positionMs: number; at: number};
+
+type Account = (typeof accountsFixture.accounts)[number];
+
+const ACCOUNTS = accountsFixture.accounts as Account[];
+
+let serial = 0;
+
+function bearer(request: Request): string | undefined {
+  const match = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '');
+  return match?.[1];
+}
+
+/** The account a subscription entitlement token ("ovat.<account>.<session>") names. */
+function userOf(request: Request): Account | undefined {
+  const token = request.headers.get('x-authorization') ?? '';
+  const [prefix, accountId, session, ...rest] = token.split('.');
+  if (prefix !== 'ovat' || !accountId || !session || rest.length) return undefined;
+  const created = getSetting<{accountId: string}[]>('auth:createdAccounts', []);
+  return (
+    ACCOUNTS.find(a => a.accountId === accountId) ??
+    (created.find(a => a.accountId === accountId) as Account | undefined)
+  );
+}
+
+const refuse = (status: number, message: string) => HttpResponse.json({message}, {status});
+
+async function faulted(operation: string): Promise<Response | undefined> {
+  const fault = await applyFault(operation);
+  if (fault instanceof Response) return fault;
+  if (fault) return refuse(500, fault.message ?? 'Local failure');
+  return undefined;
+}
+
+async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function registeredClients(): string[] {
+  return getSetting<string[]>('platform:clients', []);
+}
+
+export function bookmarkStore(): Record<string, StoredBookmark[]> {
+  return getSetting<Record<string, StoredBookmark[]>>('platform:bookmarkStore', {});
+}
+
+/** The resume points the services hold for an account, newest first. */
+export function bookmarksOf(accountId: string): StoredBookmark[] {
+  return [...(bookmarkStore()[accountId] ?? [])].sort(
+    (a, b) => b.updatedTimestamp - a.updatedTimestamp,
+  );
+}
+
+export function seedBookmarksFor(accountId: string, bookmarks: StoredBookmark[]): void {
+  setSetting('platform:bookmarkStore', {...bookmarkStore(), [accountId]: bookmarks});
+}
+
+export function heartbeatsSeen(): Heartbeat[] {
+  return getSetting<Heartbeat[]>('platform:heartbeats', []);
+}
+
+/** A byte range of the test video: 206 with Content-Range, or the whole file. */
+function serveVideo(request: Request): Response {
+  const bytes = videoBytes();
+  const size = bytes.length;
+  const common = {'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes'};
+  const range = request.headers.get('range');
+  if (!range) {
+    return new HttpResponse(new Uint8Array(bytes), {
+      status: 200,
+      headers: {...common, 'Content-Length': String(size)},
+    });
+  }
+  const match = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  let start = match?.[1] ? Number(match[1]) : NaN;
+  let end = match?.[2] ? Number(match[2]) : size - 1;
+  if (match && !match[1] && match[2]) {
+    // A suffix range: the last N bytes.
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  }
+  if (!match || !Number.isInteger(start) || start >= size || end < start) {
+    return new HttpResponse(null, {status: 416, headers: {'Content-Range': `bytes */${size}`}});
+  }
+  end = Math.min(end, size - 1);
+  return new HttpResponse(new Uint8Array(bytes.subarray(start, end + 1)), {
+    status: 206,
+    headers: {
+      ...common,
+      'Content-Length': String(end - start + 1),
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+    },
+  });
+}
+
+export function videoPlatformHandlers(base: string): HttpHandler[] {
+  const config = configValues(base);
+  const at = (host: string, p: string) => `${host.replace(/\/+$/, '')}${p}`;
+  const bookmarks = at(config.bookmarkURL, SDK_PATHS.BOOKMARKS);
+
+  /** A bookmark call: a platform token and a user token of one of ours. */
+  const bookmarkUser = (request: Request) => (bearer(request) ? userOf(request) : undefined);
+
+  return [
+    http.post(at(config.clientRegURL, SDK_PATHS.CLIENT_REGISTRATION), async ({request}) => {
+      const fault = await faulted('platform:clientRegistration');
+      if (fault) return fault;
+      if (!bearer(request)) return refuse(401, 'platform token required');
+      const body = await jsonBody(request);
+      if (typeof body?.clientId !== 'string' || typeof body.clientType !== 'string') {
+        return refuse(400, 'clientId and clientType required');
+      }
+      serial += 1;
+      const clientToken = `client.${body.clientType}.${serial}`;
+      setSetting('platform:clients', [...registeredClients(), clientToken]);
+      return HttpResponse.json({clientToken});
+    }),
+
+    http.post(at(config.contentAuthURL, SDK_PATHS.CONTENT_AUTHORIZATION), async ({request}) => {
+      const fault = await faulted('platform:contentAuthorization');
+      if (fault) return fault;
+      if (!bearer(request)) return refuse(401, 'platform token required');
+      if (!registeredClients().includes(request.headers.get('x-client-token') ?? '')) {
+        return refuse(401, 'client not registered');
+      }
+      const user = userOf(request);
+      if (!user) return refuse(401, 'user token required');
+      const body = await jsonBody(request);
+      const mediaID = typeof body?.mediaID === 'string' ? body.mediaID : '';
+      if (!mediaID) return refuse(400, 'mediaID required');
+      const blocked = getSetting<string[]>('platform:blockedTitles', []);
+      if (user.entitlements.length === 0 || blocked.includes(mediaID)) {
+        return refuse(403, 'The user may not play this title');
+      }
+      serial += 1;
+      return HttpResponse.json({
+        contentURL: at(base, TEST_VIDEO_PATH),
+        mediaType: 'WEBM',
+        licenseURL: '',
+        streamId: `stream-${serial}`,
+        drmType: 'NONE',
+        keyframe: {name: 'sprite.jpg', width: 160, columns: 10},
+        skd: '',
+        heartbeatToken: `hb.${user.accountId}.${mediaID}`,
+        contentID: mediaID,
+        rentalExpiryTime: 0,
+      });
+    }),
+
+    http.get(`${bookmarks}/count`, async ({request}) => {
+      const fault = await faulted('platform:bookmarkRead');
+      if (fault) return fault;
+      const user = bookmarkUser(request);
+      if (!user) return refuse(401, 'user token required');
+      return HttpResponse.json({count: bookmarksOf(user.accountId).length});
+    }),
+
+    http.get(bookmarks, async ({request}) => {
+      const fault = await faulted('platform:bookmarkRead');
+      if (fault) return fault;
+      const user = bookmarkUser(request);
+      if (!user) return refuse(401, 'user token required');
+      const query = new URL(request.url).searchParams;
+      const size = Math.max(1, Number(query.get('pageSize') ?? 50) || 50);
+      const page = Math.max(1, Number(query.get('pageNumber') ?? 1) || 1);
+      let list = bookmarksOf(user.accountId);
+      if (query.get('sortOrder') === 'asc') list = list.reverse();
+      return HttpResponse.json(list.slice((page - 1) * size, page * size));
+    }),
+
+    http.get(`${bookmarks}/:itemId`, async ({request, params}) => {
+      const fault = await faulted('platform:bookmarkRead');
+      if (fault) return fault;
+      const user = bookmarkUser(request);
+      if (!user) return refuse(401, 'user token required');
+      const itemId = String(params.itemId);
+      const found = bookmarksOf(user.accountId).find(b => b.itemId === itemId);
+      return HttpResponse.json(found ?? {itemId, offset: 0, updatedTimestamp: 0});
+    }),
+
+    http.put(`${bookmarks}/:itemId`, async ({request, params}) => {
+      const fault = await faulted('platform:bookmarkWrite');
+      if (fault) return fault;
+      const user = bookmarkUser(request);
+      if (!user) return refuse(401, 'user token required');
+      const body = await jsonBody(request);
+      const offset = body?.offset;
+      if (typeof offset !== 'number' || !Number.isFinite(offset) || offset < 0) {
+        return refuse(400, 'offset required');
+      }
+      const itemId = String(params.itemId);
+      const entry: StoredBookmark = {itemId, offset, updatedTimestamp: Date.now()};
+      if (typeof body?.seasonId === 'string') entry.seasonId = body.seasonId;
+      if (typeof body?.episodeId === 'string') entry.episodeId = body.episodeId;
+      const others = bookmarksOf(user.accountId).filter(b => b.itemId !== itemId);
+      seedBookmarksFor(user.accountId, [...others, entry]);
+      return new HttpResponse(null, {status: 204});
+    }),
+
+    http.delete(`${bookmarks}/:itemId`, async ({request, params}) => {
+      const fault = await faulted('platform:bookmarkWrite');
+      if (fault) return fault;
+      const user = bookmarkUser(request);
+      if (!user) return refuse(401, 'user token required');
+      const itemId = String(params.itemId);
+      seedBookmarksFor(
+        user.accountId,
+        bookmarksOf(user.accountId).filter(b => b.itemId !== itemId),
+      );
+      return new HttpResponse(null, {status: 204});
+    }),
+
+    http.post(at(config.heartBeatURL, SDK_PATHS.HEARTBEAT), async ({request}) => {
+      const fault = await faulted('platform:heartbeat');
+      if (fault) return fault;
+      const token = request.headers.get('x-heartbeat-token') ?? '';
+      const [prefix, accountId] = token.split('.');
+      if (prefix !== 'hb') return refuse(401, 'heartbeat token required');
+      const body = await jsonBody(request);
+      const beat: Heartbeat = {
+        accountId,
+        contentId: typeof body?.contentId === 'string' ? body.contentId : '',
+        positionMs: typeof body?.positionMs === 'number' ? body.positionMs : 0,
+        at: Date.now(),
+      };
+      setSetting('platform:heartbeats', [...heartbeatsSeen(), beat]);
+      return new HttpResponse(null, {status: 204});
+    }),
+
+    http.get(at(base, TEST_VIDEO_PATH), ({request}) => serveVideo(request)),
+  ];
+}

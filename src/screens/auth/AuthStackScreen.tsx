@@ -1,0 +1,74 @@
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import React, {useMemo} from 'react';
+import {useGeoData} from '../../account/geo/GeoDataContext';
+import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
+import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
+import {AuthHome} from './AuthHome';
+import {DeleteDevicesScreen} from './DeleteDevices';
+import {ForgotPasswordOtpScreen} from './ForgotPasswordOtp';
+import {SignInScreen} from './SignIn';
+import {TVActivationScreen} from './TVActivation';
+import {VerifyOTPScreen} from './VerifyOTP';
+import {AuthFlowProvider, type AuthFlow} from './authFlow';
+import {signInParamsFor} from './authConfig';
+import type {AuthStackParamList, SignInRouteParams} from './authStackParams';
+import {headerStyle} from './authStyles';
+import {ProfilePlaceholder, ProfileSelectionPlaceholder} from './placeholders';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+/** The sign-in stack's screen options: no header, the page's own back row. */
+export const authStackScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  headerTitleStyle: headerStyle().headerTitle,
+};
+
+const noHeader: StackNavigationOptions = {headerShown: false};
+
+type Props = {route?: RouteProp<ParamListBase>};
+
+/**
+ * The signed-out stack. As the root screen of "AUTH" and as the preview's "AuthHome" route it
+ * opens on the landing page; as the browse stacks' "SignIn" route it opens on the sign-in page
+ * with the caller's parameters over the viewer's defaults.
+ */
+export function AuthStackScreen({route}: Props) {
+  const {appConfig} = useAppPreferencesState();
+  const {countryCode} = useGeoData();
+  const nested = route !== undefined && route.name !== NAVIGATION_TYPE.AUTH;
+  const opensOnSignIn = route?.name === NAVIGATION_TYPE.AUTH_SIGN_IN;
+  const given = (route?.params ?? {}) as SignInRouteParams & {screen?: string; params?: unknown};
+  // A target screen with its own parameters is for the nested navigator, not the hand-back.
+  const {screen: _screen, params: _params, ...handBack} = given;
+  // Route parameters come as new records at every render; the flow changes only with their text.
+  const handBackKey = JSON.stringify(handBack);
+  const flow = useMemo<AuthFlow>(
+    () => ({handBack: JSON.parse(handBackKey) as SignInRouteParams, nested}),
+    [handBackKey, nested],
+  );
+  return (
+    <AuthFlowProvider flow={flow}>
+      <Stack.Navigator
+        initialRouteName={opensOnSignIn ? 'SignIn' : 'AuthHome'}
+        screenOptions={authStackScreenOptions}>
+        <Stack.Screen name="AuthHome" component={AuthHome} />
+        <Stack.Screen
+          name="SignIn"
+          component={SignInScreen}
+          initialParams={signInParamsFor(appConfig, countryCode, flow.handBack)}
+        />
+        <Stack.Screen name="VerifyOTP" component={VerifyOTPScreen} />
+        <Stack.Screen name="deleteDeviceScreen" component={DeleteDevicesScreen} />
+        <Stack.Screen name="ForgotPasswordOtp" component={ForgotPasswordOtpScreen} />
+        <Stack.Screen name="tvLogin" component={TVActivationScreen} />
+        <Stack.Screen
+          name="profileSelection"
+          component={ProfileSelectionPlaceholder}
+          options={noHeader}
+        />
+        <Stack.Screen name="Profile" component={ProfilePlaceholder} />
+      </Stack.Navigator>
+    </AuthFlowProvider>
+  );
+}

@@ -1,0 +1,84 @@
+import {playResourceHandBack, purchaseHandBack} from './tvHandBack';
+
+const plan = {product: {skuORQuickCode: 'P1'}, resource: {id: 't1'}};
+const handedSubscriptions = {params: {navigateToScreen: 'Subscriptions'}, isFromDeepLinking: true};
+
+describe('the TV sign-in hands back a purchase', () => {
+  test.each([
+    ['opened without parameters', undefined, 'LOGGED_IN', 'CH', 'CH', {kind: 'none'}],
+    [
+      'a subscriber is told so',
+      plan,
+      'SUBSCRIBED',
+      'CH',
+      'CH',
+      {
+        kind: 'alert',
+        messageKey: 'subscription.alredySubscribed',
+      },
+    ],
+    [
+      'the same channel goes back to the plans',
+      handedSubscriptions,
+      'LOGGED_IN',
+      'CH',
+      'CH',
+      {
+        kind: 'navigate',
+        name: 'Subscriptions',
+        params: {
+          screen: 'PurchaseSubscription',
+          params: {isFromDeepLinking: true, userStatus: 'LOGGED_IN'},
+        },
+      },
+    ],
+    [
+      'another channel may not pay',
+      plan,
+      'LOGGED_IN',
+      'OTHER',
+      'CH',
+      {
+        kind: 'alert',
+        messageKey: 'subscription.payment_not_allowed_msg',
+      },
+    ],
+    [
+      'no stored channel fails closed',
+      plan,
+      'LOGGED_IN',
+      '',
+      '',
+      {
+        kind: 'alert',
+        messageKey: 'subscription.payment_not_allowed_msg',
+      },
+    ],
+    [
+      'no group channel fails closed',
+      plan,
+      'LOGGED_IN',
+      'CH',
+      undefined,
+      {
+        kind: 'alert',
+        messageKey: 'subscription.payment_not_allowed_msg',
+      },
+    ],
+  ] as const)('%s', (_case, params, userType, loginChannel, groupChannel, expected) => {
+    expect(purchaseHandBack({params, userType, loginChannel, groupChannel})).toEqual(expected);
+  });
+
+  test.each([
+    ['nothing pending', undefined, 'LOGGED_IN', 'none'],
+    ['a free title plays', {id: 't1', isFreeContent: true}, 'LOGGED_IN', 'Player'],
+    ['a subscriber plays', {id: 't1'}, 'SUBSCRIBED', 'Player'],
+    ['anyone else is offered the plans', {id: 't1'}, 'LOGGED_IN', 'Subscriptions'],
+  ] as const)('the deep-link title: %s', (_case, resource, userType, expected) => {
+    const handBack = playResourceHandBack(resource, userType);
+    expect(handBack.kind === 'navigate' ? handBack.name : handBack.kind).toBe(expected);
+    if (handBack.kind === 'navigate') {
+      expect(JSON.stringify(handBack.params)).toContain('"isFromDeepLinking":true');
+    }
+  });
+});
