@@ -5,7 +5,6 @@ import type {Resource} from '../../../catalogue/adapters/resource';
 import {flat} from '../../../../test/styleOf';
 import {DiscoveryCatalog, type RenderResourceInfo} from './DiscoveryCatalog';
 import type {CatalogContainer} from './catalogContainer';
-import {isLive} from '../../../catalogue/requests/category';
 import {scrollInterpolators} from './scrollInterpolators';
 
 const resource = (id: string, fields: Partial<Resource> = {}) =>
@@ -27,16 +26,6 @@ const renderResource = ({item}: RenderResourceInfo) => {
 
 beforeEach(() => {
   drawn.length = 0;
-});
-
-test.each([
-  ['liveevent', true],
-  ['channel', true],
-  ['livechannel', true],
-  ['movie', false],
-  [undefined, false],
-])('isLive(%s) is %s', (type, live) => {
-  expect(isLive({type})).toBe(live);
 });
 
 test('a banner rail shows no header even with headers on; card rails show their names', () => {
