@@ -185,7 +185,7 @@ const appStartRecord: E2EScenario = {
       records.some(
         r =>
           r.name === 'PAGE_VIEW' &&
-          r.current_screen === 'AppPreviewStackScreen' &&
+          r.current_screen === 'BrowseStackScreen' &&
           r.previous_screen === 'AuthHome',
       ),
       'the move to the preview is a page view',
