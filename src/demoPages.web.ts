@@ -9,6 +9,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   alert: async () => (await import('./demo/AlertDemo')).AlertDemo,
   widgets: async () => (await import('./demo/WidgetsDemo')).WidgetsDemo,
   catalogue: async () => (await import('./demo/CatalogueDemo')).CatalogueDemo,
+  cards: async () => (await import('./demo/CardsDemo')).CardsDemo,
   player: async () => (await import('./demo/PlayerDemo')).PlayerDemo,
   language: async () => (await import('./demo/LanguageDemo')).LanguageDemo,
   signin: async () => (await import('./demo/SignInDemo')).SignInDemo,

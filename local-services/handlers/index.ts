@@ -1,14 +1,17 @@
 import type {RequestHandler} from 'msw';
 import {authHandlers} from './auth';
+import {catalogueHandlers} from './catalogue';
 import {configHandlers} from './config';
 import {devicesHandlers} from './devices';
 import {geoHandlers} from './geo';
+import {imageHandlers} from './images';
 import {localizationHandlers} from './localization';
 import {platformHandlers} from './platform';
 import {profileHandlers} from './profiles';
 import {rentalHandlers} from './rentals';
 import {storefrontPolicyHandlers} from './storefrontPolicy';
 import {umsHandlers} from './ums';
+import {userServiceHandlers} from './userServices';
 import {videoPlatformHandlers} from './videoPlatform';
 
 /**
@@ -28,5 +31,8 @@ export function createHandlers(base: string): RequestHandler[] {
     ...profileHandlers(base),
     ...rentalHandlers(base),
     ...storefrontPolicyHandlers(base),
+    ...imageHandlers(base),
+    ...catalogueHandlers(base),
+    ...userServiceHandlers(base),
   ];
 }

@@ -20,6 +20,14 @@ export const colors = {
   transparent: '#00000000',
   black: '#000000',
   white: '#fff',
+  /** The card's darkening gradient, from its middle to its bottom. */
+  cardGradientMid: 'rgba(16, 18, 17, 0.6)',
+  cardGradientDeep: 'rgba(23, 23, 23, 0.8)',
+  cardGradientEnd: 'rgba(23, 23, 23, 1)',
+  transparentText: 'transparent',
+  shadow: '#000',
+  indicatorPage: '#BDBDBD',
+  indicatorActivePage: '#333333',
 } as const;
 
 /** Backgrounds a collection card picks from at random. */

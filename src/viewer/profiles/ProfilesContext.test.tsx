@@ -108,6 +108,24 @@ describe('language changes', () => {
     expect(storedEntries.get(PreferenceKeys.CONTENT_LANGUAGE)).toBe('Tamil');
   });
 
+  test('two changes under way at once keep both languages, whichever save ends last', async () => {
+    renderBrowseTree();
+    await activeIs('contact-2001');
+    setFault('ums:updateProfile', {kind: 'delay', ms: 300});
+    let content: Promise<unknown> = Promise.resolve();
+    act(() => {
+      content = profiles().updateActiveContentLanguage('Telugu');
+    });
+    await act(async () => {
+      // Kept on the device only: it ends while the first save is still on its way.
+      await profiles().updateActiveAppLanguage('Tamil', true);
+      await content;
+    });
+    expect(storedEntries.get(PreferenceKeys.APP_LANGUAGE)).toBe('Tamil');
+    expect(storedEntries.get(PreferenceKeys.CONTENT_LANGUAGE)).toBe('Telugu');
+    expect(profiles().activeProfile).toMatchObject({language: 'Tamil', contentLanguage: 'Telugu'});
+  });
+
   test('an app language change is saved, applied and published', async () => {
     renderBrowseTree();
     await activeIs('contact-2001');

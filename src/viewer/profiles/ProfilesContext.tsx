@@ -403,6 +403,19 @@ export function ProfilesContextProvider({children}: {children?: ReactNode}) {
     report?.(condenseAccountProfile(account, active, silent));
   }, [activeId, record.profiles]);
 
+  // The languages last asked for on the active profile: two changes under way at once each
+  // carry the other's value.
+  const requested = useRef<{contactID?: string; language?: string; contentLanguage?: string}>({});
+  const withRequested = useCallback((profile: ContactProfile): ContactProfile => {
+    const asked = requested.current;
+    if (asked.contactID !== profile.contactID) return profile;
+    return {
+      ...profile,
+      ...(asked.language !== undefined ? {language: asked.language} : {}),
+      ...(asked.contentLanguage !== undefined ? {contentLanguage: asked.contentLanguage} : {}),
+    };
+  }, []);
+
   const updateLanguage = useCallback(
     async (
       field: 'language' | 'contentLanguage',
@@ -412,10 +425,16 @@ export function ProfilesContextProvider({children}: {children?: ReactNode}) {
       const active = recordRef.current.activeProfile;
       let result: SaveResult | undefined;
       if (active) {
-        const updated: ContactProfile = {...active, [field]: value};
+        if (requested.current.contactID !== active.contactID) {
+          requested.current = {contactID: active.contactID};
+        }
+        requested.current = {...requested.current, [field]: value};
+        const updated = withRequested(active);
         dispatch({type: PROFILE_ACTION_TYPES.UPDATE_ACTIVE_PROFILE, profile: updated});
         if (skipServer !== true) result = await env.current.addOrUpdateContact(updated);
-        await queueWrite(() => storeActiveProfile(storable(updated)));
+        // Both languages as last asked for: a change of the other language made meanwhile must
+        // not be undone by this one's older copy.
+        await queueWrite(() => storeActiveProfile(storable(withRequested(updated))));
         const list = recordRef.current.profiles.map(p =>
           p.contactID === updated.contactID ? {...p, [field]: value} : p,
         );
@@ -436,7 +455,7 @@ export function ProfilesContextProvider({children}: {children?: ReactNode}) {
       }
       return result;
     },
-    [queueWrite],
+    [queueWrite, withRequested],
   );
 
   const actions = useMemo<ProfilesActions>(

@@ -1,0 +1,180 @@
+import {http, HttpResponse, type HttpHandler} from 'msw';
+import catalogueFixture from '../fixtures/catalogue.json';
+import policyFixture from '../fixtures/storefrontPolicy.json';
+import {answer, failureEnvelope, pageOf, paging, whole} from './catalogueAnswers';
+import {configValues} from './configValues';
+import {IMAGE_PATH} from './images';
+
+/*
+ * The catalogue-family services over the catalogue fixture: storefront tabs; a tab's rails and
+ * a collection's rails paged by "pageNumber"/"pageSize" (header count, start, rows); a rail's
+ * content address (its "cu", on this host) paged the same way; seasons and episodes of a
+ * series; search; metadata lookups by ids; recommendation lookups; related links; the
+ * no-results list. The fixture's hosts are pointed at this host, and its syndication pictures
+ * at the local resizer. Operations (for the switches of catalogueAnswers.ts):
+ * "catalogue:tabs", "catalogue:containers", "catalogue:collection", "catalogue:railContents",
+ * "catalogue:seasons", "catalogue:episodes", "catalogue:search", "catalogue:ids",
+ * "catalogue:lookup", "catalogue:related", "catalogue:noResults".
+ */
+
+const FIXTURE_HOST = 'https://services.orvane.test';
+const FIXTURE_IMAGES = /https:\/\/images\.orvane\.test\/([A-Za-z0-9._-]+)\/([0-9]+x[0-9]+)\.jpg/g;
+
+type JsonRecord = Record<string, unknown>;
+
+function localFixture(base: string) {
+  const text = JSON.stringify(catalogueFixture)
+    .split(FIXTURE_HOST)
+    .join(base)
+    .replace(FIXTURE_IMAGES, (_all, id: string, aspect: string) => {
+      return `${base}${IMAGE_PATH}/${id}/0-${aspect}.jpg?src=catalogue`;
+    });
+  return JSON.parse(text) as typeof catalogueFixture;
+}
+
+const nameOf = (record: JsonRecord): string => {
+  const names = Array.isArray(record.lon) ? (record.lon as JsonRecord[]) : [];
+  const english = names.find(entry => entry.lang === 'en');
+  return typeof english?.n === 'string' ? english.n : '';
+};
+
+/** Episodes 1 to 3 of season 1 of the fixture series, answered out of order. */
+function episodesOf(episode: JsonRecord): JsonRecord[] {
+  return [3, 1, 2].map(n => ({
+    ...episode,
+    id: `episode-2001-1-${n}`,
+    key: `EP${n}`,
+    epnum: n,
+    lon: [{lang: 'en', n: ['The Tide Turns', 'Low Water', 'Finale'][n - 1]}],
+  }));
+}
+
+function seasonsOf(series: JsonRecord): JsonRecord[] {
+  return [2, 1].map(n => ({
+    id: `season-2001-${n}`,
+    cty: 'tvseason',
+    snum: n,
+    stl_id: series.id,
+    lon: [{lang: 'en', n: `Season ${n}`}],
+  }));
+}
+
+export function catalogueHandlers(base: string): HttpHandler[] {
+  const config = configValues(base);
+  const fixture = localFixture(base);
+  const rails = fixture.containersPage.data as unknown as JsonRecord[];
+  const metadata = fixture.metadata as unknown as Record<string, JsonRecord>;
+  const records = Object.values(metadata);
+  const episodes = episodesOf(metadata.tvepisode);
+  const everything = [...records, ...episodes.filter(e => e.id !== metadata.tvepisode.id)];
+  const byId = new Map(everything.map(record => [String(record.id), record]));
+  const series = metadata.tvseries;
+  // A rail's content address names what it lists: every film and series of the catalogue.
+  const railContents = records.filter(r => r.cty === 'movie' || r.cty === 'tvseries');
+  const collectionRails = rails.filter(rail => rail.lo !== 'banner');
+
+  const storefrontTabs = (sfid: string) =>
+    policyFixture.policies.find(policy => policy.storefront.id === sfid)?.storefront.t;
+
+  return [
+    http.get(`${config.storefrontURL}/storefront/:sfid/tabs`, ({params}) =>
+      answer('catalogue:tabs', () => {
+        const tabs = storefrontTabs(String(params.sfid));
+        return tabs ? whole(tabs) : failureEnvelope(404, 'Unknown storefront', 404);
+      }),
+    ),
+    http.get(`${config.catalogURL}/catalog/storefront/:sfid/:tid/containers`, ({request, params}) =>
+      answer('catalogue:containers', () => {
+        const query = new URL(request.url).searchParams;
+        if (query.get('sfid') !== params.sfid || query.get('tid') !== params.tid) {
+          return failureEnvelope(400, 'sfid and tid must repeat the path', 400);
+        }
+        if (!storefrontTabs(String(params.sfid))?.some(tab => tab.id === params.tid)) {
+          return failureEnvelope(404, 'Unknown storefront tab', 404);
+        }
+        const {pageNumber, pageSize} = paging(request);
+        return pageOf(rails, pageNumber, pageSize);
+      }),
+    ),
+    http.get(`${config.catalogURL}/catalog/collection/:id/containers`, ({request, params}) => {
+      const {pageNumber, pageSize} = paging(request);
+      // The content addresses of rails ("cu") list items; any other collection lists rails.
+      const isRailContent = ['featured', 'popular'].includes(String(params.id));
+      if (isRailContent) {
+        return answer('catalogue:railContents', () => pageOf(railContents, pageNumber, pageSize));
+      }
+      return answer('catalogue:collection', () => pageOf(collectionRails, pageNumber, pageSize));
+    }),
+    http.get(`${config.vodMetaDataURL}/content/:kind/:id/:list`, ({request, params}) => {
+      const kind = String(params.kind);
+      const list = String(params.list);
+      const known = params.id === series.id && (kind === 'series' || kind === 'webseries');
+      const {pageNumber, pageSize} = paging(request);
+      if (list === 'seasons' || list === 'webseasons') {
+        return answer('catalogue:seasons', () =>
+          known ? pageOf(seasonsOf(series), pageNumber, pageSize) : whole([]),
+        );
+      }
+      if (list === 'episodes' || list === 'webepisodes') {
+        return answer('catalogue:episodes', () => {
+          const season = new URL(request.url).searchParams.get('seasonId');
+          const chosen = known && (!season || season === 'season-2001-1') ? episodes : [];
+          return pageOf(chosen, pageNumber, pageSize);
+        });
+      }
+      return HttpResponse.json({message: 'no local answer'}, {status: 404});
+    }),
+    http.get(`${config.searchURL}/content/search`, ({request}) =>
+      answer('catalogue:search', () => {
+        const term = (new URL(request.url).searchParams.get('term') ?? '').trim().toLowerCase();
+        const found = term
+          ? everything.filter(record => nameOf(record).toLowerCase().includes(term))
+          : [];
+        const {pageNumber, pageSize} = paging(request);
+        return pageOf(found, pageNumber, pageSize);
+      }),
+    ),
+    http.get(`${config.vodMetaDataURL}/content`, ({request}) =>
+      answer('catalogue:ids', () => {
+        const ids = (new URL(request.url).searchParams.get('ids') ?? '').split(',').filter(Boolean);
+        // The metadata service answers in its own order, not the order asked.
+        const found = everything.filter(record => ids.includes(String(record.id)));
+        return whole(found);
+      }),
+    ),
+    http.get(`${config.recommendURL}/recommend/lookup`, ({request}) =>
+      answer('catalogue:lookup', () => {
+        const query = new URL(request.url).searchParams.get('query') ?? '';
+        let similarTo: unknown;
+        try {
+          similarTo = (JSON.parse(Buffer.from(query, 'base64').toString('utf8')) as JsonRecord)
+            .similarTo;
+        } catch {
+          return failureEnvelope(400, 'query must be a base64 JSON text', 400);
+        }
+        const {pageNumber, pageSize} = paging(request);
+        const found = railContents.filter(record => record.id !== similarTo);
+        return pageSize ? pageOf(found, pageNumber, pageSize) : whole(found);
+      }),
+    ),
+    http.get(`${config.storefrontURL}/storefront/related/:id`, ({request, params}) =>
+      answer('catalogue:related', () => {
+        const own = byId.get(String(params.id));
+        if (!own) return failureEnvelope(404, 'Unknown title', 404);
+        const {pageNumber, pageSize} = paging(request);
+        const related = railContents.filter(record => record.id !== own.id);
+        return pageOf(related, pageNumber, pageSize);
+      }),
+    ),
+    http.get(`${base}/storefront/v1/lists/no-results`, ({request}) =>
+      answer('catalogue:noResults', () => {
+        const query = new URL(request.url).searchParams;
+        if (!query.get('reg') || !query.get('dt')) {
+          return failureEnvelope(400, 'reg and dt are required', 400);
+        }
+        const {pageNumber, pageSize} = paging(request);
+        return pageOf(railContents, pageNumber, pageSize);
+      }),
+    ),
+  ];
+}

@@ -1,0 +1,101 @@
+import {http, HttpResponse, type HttpHandler} from 'msw';
+import {applyFault} from '../scenario';
+import {configValues} from './configValues';
+
+/*
+ * The image-resize service: GET {imageResizeURL}/image/<id>/<kind>-<aspect>.<png|jpg>?width=N
+ * answers one picture per artwork id (an SVG drawing: its own colour, the id and the size),
+ * cut to the asked width and aspect. Addresses the catalogue gives carry "width", "height" and
+ * "scalingMode=aspectFit" instead and are drawn at that box. Answers are cacheable for a day.
+ * A malformed path or size is a 400. Fault switch "imageResizer".
+ */
+
+export const IMAGE_PATH = '/image';
+const MAX_PIXELS = 4096;
+const LOGO_KINDS = new Set([3, 4, 5]);
+// Width over height of each aspect text ("4x3" is three wide by four high).
+const ASPECTS: Record<string, number> = {
+  '1x1': 1,
+  '2x3': 2 / 3,
+  '4x3': 3 / 4,
+  '3x1': 3,
+  '16x9': 16 / 9,
+  '16x18': 16 / 18,
+  '9x16': 9 / 16,
+};
+const FILE = /^([0-6])-([0-9]+x[0-9]+)\.(png|jpg)$/;
+const ID = /^[A-Za-z0-9._~-]{1,128}$/;
+
+function pixels(text: string | null): number | undefined {
+  if (text === null || !/^[0-9]{1,5}$/.test(text)) return undefined;
+  const n = Number(text);
+  return n >= 1 && n <= MAX_PIXELS ? n : undefined;
+}
+
+function hue(id: string): number {
+  let h = 0;
+  for (const ch of id) h = (h * 31 + ch.charCodeAt(0)) % 360;
+  return h;
+}
+
+const escapeXml = (text: string) => text.replace(/[<>&'"]/g, c => `&#${c.charCodeAt(0)};`);
+
+/** The drawing of one artwork at one size. */
+export function artworkSvg(id: string, kind: number, width: number, height: number): string {
+  const h = hue(id);
+  const label = escapeXml(id);
+  const font = Math.max(10, Math.round(Math.min(width, height) / 8));
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`,
+    `<stop offset="0" stop-color="hsl(${h},60%,45%)"/><stop offset="1" stop-color="hsl(${(h + 60) % 360},55%,22%)"/>`,
+    `</linearGradient></defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
+    `<circle cx="${width * 0.8}" cy="${height * 0.3}" r="${Math.min(width, height) * 0.18}" fill="hsla(${(h + 180) % 360},70%,70%,0.5)"/>`,
+    `<text x="${width / 2}" y="${height / 2}" font-family="sans-serif" font-size="${font}" fill="#fff" text-anchor="middle">${label}</text>`,
+    `<text x="${width / 2}" y="${height / 2 + font * 1.3}" font-family="sans-serif" font-size="${Math.round(font * 0.7)}" fill="#fff" text-anchor="middle">${kind} · ${width}×${height}</text>`,
+    `</svg>`,
+  ].join('');
+}
+
+function badRequest(message: string) {
+  return HttpResponse.json({message}, {status: 400});
+}
+
+export function imageHandlers(base: string): HttpHandler[] {
+  const config = configValues(base);
+  return [
+    http.get(`${config.imageResizeURL}${IMAGE_PATH}/:id/:file`, async ({request, params}) => {
+      const fault = await applyFault('imageResizer');
+      if (fault instanceof Response) return fault;
+      if (fault)
+        return HttpResponse.json({message: fault.message ?? 'local failure'}, {status: 500});
+      const id = String(params.id);
+      const file = FILE.exec(String(params.file));
+      if (!ID.test(id) || !file) return badRequest('malformed image path');
+      const kind = Number(file[1]);
+      const aspect = ASPECTS[file[2]];
+      if (aspect === undefined) return badRequest('unknown aspect');
+      if ((file[3] === 'png') !== LOGO_KINDS.has(kind)) return badRequest('wrong file type');
+      const query = new URL(request.url).searchParams;
+      const width = pixels(query.get('width'));
+      if (width === undefined) return badRequest('width is required');
+      let height = Math.max(1, Math.round(width / aspect));
+      if (query.has('height') || query.has('scalingMode')) {
+        const boxHeight = pixels(query.get('height'));
+        if (boxHeight === undefined || query.get('scalingMode') !== 'aspectFit') {
+          return badRequest('height and scalingMode=aspectFit go together');
+        }
+        height = boxHeight;
+      }
+      return new HttpResponse(artworkSvg(id, kind, width, height), {
+        status: 200,
+        headers: {
+          'Content-Type': 'image/svg+xml',
+          'Cache-Control': 'public, max-age=86400, immutable',
+          ETag: `"${id}-${kind}-${file[2]}-${width}x${height}"`,
+        },
+      });
+    }),
+  ];
+}

@@ -1,0 +1,140 @@
+import {http, HttpResponse, type HttpHandler} from 'msw';
+import catalogueFixture from '../fixtures/catalogue.json';
+import {getSetting, setSetting} from '../scenario';
+import {answer, failureEnvelope, pageOf, paging, whole} from './catalogueAnswers';
+import {configValues} from './configValues';
+
+/*
+ * The platform's user services. Favourites ({favoriteURL}/user/favorite/: GET "list", DELETE
+ * "delete" and "delete/<id>") and search history ({searchHistoryURL}/user/search/: PUT
+ * "create" {text}, GET "list", DELETE "delete/<id>") keep one list per pair of tokens
+ * ("Authorization: Bearer <platform token>" and "X-Authorization: <entitlement token>"; a
+ * request without both is a 401). Because-you-watched ({recommendURL}/recommend, POST of the
+ * filled template) needs the platform token. Operations for the switches: "favorites:list",
+ * "favorites:delete", "searchHistory:create", "searchHistory:list", "searchHistory:delete",
+ * "recommend:basedOnWatched". Setting "favorites:initial" (ids) seeds a new token pair's list.
+ */
+
+type HistoryEntry = {id: string; text: string};
+
+const DEFAULT_FAVOURITES = ['movie-1001', 'series-2001', 'episode-2001-1-1'];
+
+function tokenKey(request: Request): string | undefined {
+  const bearer = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
+  const entitlement = request.headers.get('x-authorization') ?? '';
+  return bearer && entitlement.trim() ? `${bearer}|${entitlement}` : undefined;
+}
+
+const unauthorized = () => failureEnvelope(401, 'Both tokens are required', 401);
+
+function favourites(key: string): string[] {
+  const name = `favorites:of:${key}`;
+  const held = getSetting<string[] | undefined>(name, undefined);
+  if (held) return held;
+  const initial = [...getSetting<string[]>('favorites:initial', DEFAULT_FAVOURITES)];
+  setSetting(name, initial);
+  return initial;
+}
+
+function history(key: string): HistoryEntry[] {
+  const name = `searchHistory:of:${key}`;
+  const held = getSetting<HistoryEntry[] | undefined>(name, undefined);
+  if (held) return held;
+  const fresh: HistoryEntry[] = [];
+  setSetting(name, fresh);
+  return fresh;
+}
+
+let entries = 0;
+
+export function userServiceHandlers(base: string): HttpHandler[] {
+  const config = configValues(base);
+  const favouritesAt = `${config.favoriteURL}/user/favorite`;
+  const historyAt = `${config.searchHistoryURL}/user/search`;
+  const records = Object.values(catalogueFixture.metadata).filter(
+    record => record.cty === 'movie' || record.cty === 'tvseries',
+  );
+
+  const removeFavourites = (request: Request, id?: string) =>
+    answer('favorites:delete', () => {
+      const key = tokenKey(request);
+      if (!key) return unauthorized();
+      const list = favourites(key);
+      const kept = id === undefined ? [] : list.filter(item => item !== id);
+      setSetting(`favorites:of:${key}`, kept);
+      return whole([]);
+    });
+
+  return [
+    http.get(`${favouritesAt}/list`, ({request}) =>
+      answer('favorites:list', () => {
+        const key = tokenKey(request);
+        if (!key) return unauthorized();
+        const {pageNumber, pageSize} = paging(request);
+        const page = pageOf(favourites(key), pageNumber, pageSize);
+        return {...page, data: (page.data as string[]).map(itemId => ({itemId}))};
+      }),
+    ),
+    http.delete(`${favouritesAt}/delete`, ({request}) => removeFavourites(request)),
+    http.delete(`${favouritesAt}/delete/:id`, ({request, params}) =>
+      removeFavourites(request, String(params.id)),
+    ),
+    http.put(`${historyAt}/create`, ({request}) =>
+      answer('searchHistory:create', async () => {
+        const key = tokenKey(request);
+        if (!key) return unauthorized();
+        let body: unknown;
+        try {
+          body = await request.json();
+        } catch {
+          return failureEnvelope(400, 'a JSON body is required', 400);
+        }
+        const text = (body as {text?: unknown} | null)?.text;
+        if (typeof text !== 'string' || !text.trim()) {
+          return failureEnvelope(400, 'text is required', 400);
+        }
+        entries += 1;
+        const entry = {id: `sh-${entries}`, text};
+        history(key).unshift(entry);
+        return whole(entry);
+      }),
+    ),
+    http.get(`${historyAt}/list`, ({request}) =>
+      answer('searchHistory:list', () => {
+        const key = tokenKey(request);
+        if (!key) return unauthorized();
+        const {pageNumber, pageSize} = paging(request);
+        return pageOf(history(key), pageNumber, pageSize);
+      }),
+    ),
+    http.delete(`${historyAt}/delete/:id`, ({request, params}) =>
+      answer('searchHistory:delete', () => {
+        const key = tokenKey(request);
+        if (!key) return unauthorized();
+        const list = history(key);
+        const at = list.findIndex(entry => entry.id === params.id);
+        if (at < 0) return failureEnvelope(404, 'No such entry', 404);
+        list.splice(at, 1);
+        return whole([]);
+      }),
+    ),
+    http.post(`${config.recommendURL}/recommend`, ({request}) =>
+      answer('recommend:basedOnWatched', async () => {
+        if (!/^Bearer \S+$/.test(request.headers.get('authorization') ?? '')) {
+          return HttpResponse.json({message: 'platform token required'}, {status: 401});
+        }
+        let body: unknown;
+        try {
+          body = await request.json();
+        } catch {
+          return failureEnvelope(400, 'a JSON body is required', 400);
+        }
+        const profileId = (body as {profileId?: unknown} | null)?.profileId;
+        if (typeof profileId !== 'string' || !profileId) {
+          return failureEnvelope(400, 'profileId is required', 400);
+        }
+        return whole(records);
+      }),
+    ),
+  ];
+}

@@ -1,0 +1,13 @@
+// The kit's query accessors, with the client they run through.
+export {createAPIClient} from '../../../core/api/createAPIClient';
+export {useFetchContainerQuery} from './useFetchContainerQuery';
+export {useFetchCollectionQuery} from './useFetchCollectionQuery';
+export {
+  useContentLookup,
+  useFetchRelatedItemsQuery,
+  useFetchRootContainerQuery,
+  useFetchTVEpisodesQuery,
+  useFetchTVSeriesQuery,
+} from './singleQueries';
+export {useDiscoverySearch, RECOMMENDED_SEARCH_MODE} from './useDiscoverySearch';
+export {useDebounce} from './useDebounce';

@@ -1,0 +1,214 @@
+import React, {type ReactNode} from 'react';
+import {act, renderHook, waitFor} from '@testing-library/react-native';
+import {http} from 'msw';
+import {setFault, setSetting} from '../../../../local-services/scenario';
+import {LOCAL_BASE, localServer} from '../../../../local-services/testing';
+import {answersSent, LocalClient, recordRequests} from '../../../../test/catalogueClient';
+import {StoreFrontAPIError} from '../../../catalogue/requests/StoreFrontAPIError';
+import {useFetchCollectionQuery} from './useFetchCollectionQuery';
+import {useFetchContainerQuery} from './useFetchContainerQuery';
+import {railsHaveMore} from './pages';
+
+const wrapper = ({children}: {children?: ReactNode}) => <LocalClient>{children}</LocalClient>;
+
+afterEach(() => localServer.events.removeAllListeners());
+
+/** Holds the answers for one tab until released; other requests pass on. */
+function holdAnswers(tab: string): () => void {
+  let release = () => {};
+  const gate = new Promise<void>(resolve => (release = resolve));
+  localServer.use(
+    http.get(`${LOCAL_BASE}/catalog/storefront/:sfid/:tid/containers`, async ({params}) => {
+      if (params.tid === tab) await gate;
+      return undefined;
+    }),
+  );
+  return release;
+}
+
+const railIds = (containers: readonly {id: string}[]) => containers.map(c => c.id);
+
+describe('rail pages', () => {
+  test.each<[string, number | undefined, number, number, boolean]>([
+    ['count 7, size 3, page 1', 7, 3, 1, true],
+    ['count 7, size 3, page 2', 7, 3, 2, true],
+    ['count 7, size 3, page 3', 7, 3, 3, false],
+    ['count 6, size 3, page 2', 6, 3, 2, false],
+    ['count 0', 0, 3, 1, false],
+    ['no header', undefined, 3, 1, false],
+  ])('%s: more = %s', (_name, count, size, page, more) => {
+    const header = count === undefined ? undefined : {code: 0, count, errors: []};
+    expect(railsHaveMore(header, size, page)).toBe(more);
+  });
+
+  test('a tab pages by count, appends, and page 1 replaces', async () => {
+    const sent = recordRequests();
+    const {result} = renderHook(
+      () => useFetchContainerQuery('sf-ph-mobile', 'tab-home', 'Home', 3, true, 'en', {reg: 'ph'}),
+      {wrapper},
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({hasMore: true, pageOffset: 2, error: false});
+    expect(railIds(result.current.containers)).toEqual([
+      'rail-banner',
+      'rail-movies',
+      'rail-posters',
+    ]);
+    expect(result.current.containers[0].resources[0]).toMatchObject({
+      storeFrontId: 'sf-ph-mobile',
+      tabId: 'tab-home',
+      tabName: 'Home',
+      origin: 'Home',
+    });
+    expect(sent[0].url.pathname + sent[0].url.search).toBe(
+      '/catalog/storefront/sf-ph-mobile/tab-home/containers?policy_evaluate=false&sfid=sf-ph-mobile&tid=tab-home&pageNumber=1&pageSize=3&reg=ph',
+    );
+    act(() => result.current.loadMore(2));
+    await waitFor(() => expect(result.current.containers).toHaveLength(6));
+    act(() => result.current.loadMore(3));
+    await waitFor(() => expect(result.current.containers).toHaveLength(9));
+    expect(result.current.hasMore).toBe(false);
+    act(() => result.current.loadMore(1));
+    await waitFor(() => expect(result.current.containers).toHaveLength(3));
+  });
+
+  test('a late answer for the old tab is dropped, never appended to the new one', async () => {
+    const release = holdAnswers('tab-home');
+    const {result, rerender} = renderHook(
+      ({tab}: {tab: string}) => useFetchContainerQuery('sf-ph-mobile', tab, tab, 3, true),
+      {wrapper, initialProps: {tab: 'tab-home'}},
+    );
+    rerender({tab: 'tab-movies'});
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const late = answersSent(1);
+    release();
+    await late;
+    await act(async () => {});
+    expect(result.current.containers).toHaveLength(3);
+    expect(
+      result.current.containers.every(c => c.resources.every(r => r.tabId === 'tab-movies')),
+    ).toBe(true);
+  });
+
+  test.each<[string, () => void, string]>([
+    [
+      'a failing service',
+      () => setFault('catalogue:containers', {kind: 'status', status: 500}),
+      'Request failed with status 500',
+    ],
+    [
+      'a failure envelope',
+      () => setFault('catalogue:containers', {kind: 'errorAnswer', code: 'X1', message: 'Nope'}),
+      'Nope',
+    ],
+    [
+      'an answer without data',
+      () => setSetting('catalogue:containers:noData', true),
+      'Malformed catalogue answer',
+    ],
+    [
+      'a malformed body',
+      () => setFault('catalogue:containers', {kind: 'malformed'}),
+      'Malformed catalogue answer',
+    ],
+  ])('%s fails the page; the rails held stay', async (_name, arrange, message) => {
+    const {result} = renderHook(
+      () => useFetchContainerQuery('sf-ph-mobile', 'tab-home', 'Home', 3, true),
+      {wrapper},
+    );
+    await waitFor(() => expect(result.current.containers).toHaveLength(3));
+    arrange();
+    act(() => result.current.loadMore(2));
+    await waitFor(() => expect(result.current.error).toBe(true));
+    expect(result.current.errorObject?.message).toBe(message);
+    expect(result.current).toMatchObject({hasMore: false, loading: false});
+    expect(result.current.containers).toHaveLength(3);
+  });
+
+  test('an answer without a header pages no further', async () => {
+    setSetting('catalogue:containers:noHeader', true);
+    const {result} = renderHook(
+      () => useFetchContainerQuery('sf-ph-mobile', 'tab-home', 'Home', 3, true),
+      {wrapper},
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({hasMore: false, error: false});
+    expect(result.current.containers).toHaveLength(3);
+  });
+
+  test('known unreachable network: starts in error, a good answer clears it', async () => {
+    const {result} = renderHook(
+      () => useFetchContainerQuery('sf-ph-mobile', 'tab-home', 'Home', 3, false),
+      {wrapper},
+    );
+    expect(result.current.error).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.error).toBe(false);
+  });
+
+  test('an unusable tab id sends nothing and reports the failure', async () => {
+    const sent = recordRequests();
+    const {result} = renderHook(() => useFetchContainerQuery('sf-ph-mobile', '..', '', 3, true), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.error).toBe(true));
+    expect(result.current.errorObject?.message).toBe('Invalid catalogue tab id');
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('collections', () => {
+  test('rails of a collection page by count', async () => {
+    const {result} = renderHook(
+      () => useFetchCollectionQuery('collection-5001', 'Picks', 5, true, 'en', false),
+      {wrapper},
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.containers).toHaveLength(5);
+    expect(result.current.hasMore).toBe(true);
+    expect(result.current.resources.map(r => r.id)).toEqual(['movie-1001', 'movie-1002']);
+    expect(result.current.containers[0].resources[0]).toMatchObject({
+      origin: 'Collection',
+      collectionID: 'collection-5001',
+      collectionName: 'Picks',
+    });
+    act(() => result.current.loadMore(2));
+    await waitFor(() => expect(result.current.containers).toHaveLength(8));
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  test('a grid with a content address loads page 2 from it, sized as page 1', async () => {
+    const sent = recordRequests();
+    const {result} = renderHook(
+      () => useFetchCollectionQuery('collection-5001', 'Picks', 1, true, 'en', true),
+      {wrapper},
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.hasMore).toBe(true);
+    expect(result.current.resources).toHaveLength(2);
+    act(() => result.current.loadMore(2));
+    await waitFor(() => expect(result.current.resources).toHaveLength(3));
+    expect(sent[1].url.href).toBe(
+      `${LOCAL_BASE}/catalog/collection/popular/containers?pageNumber=2&pageSize=2`,
+    );
+    expect(result.current.resources[2]).toMatchObject({
+      id: 'series-2001',
+      origin: 'Collection',
+      containerId: 'rail-movies',
+    });
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  test('a failed grid page keeps the items', async () => {
+    const {result} = renderHook(
+      () => useFetchCollectionQuery('collection-5001', 'Picks', 1, true, 'en', true),
+      {wrapper},
+    );
+    await waitFor(() => expect(result.current.resources).toHaveLength(2));
+    setFault('catalogue:railContents', {kind: 'errorAnswer', code: 'E9', message: 'Down'});
+    act(() => result.current.loadMore(2));
+    await waitFor(() => expect(result.current.error).toBe(true));
+    expect(result.current.errorObject).toBeInstanceOf(StoreFrontAPIError);
+    expect(result.current.resources).toHaveLength(2);
+  });
+});
