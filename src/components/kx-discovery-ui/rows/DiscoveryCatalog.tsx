@@ -22,6 +22,7 @@ import {colors} from '../../../theme/kxCommonUi/colors';
 import {padding} from '../../../theme/kxCommonUi/dimensions';
 import {typography} from '../../../theme/kxCommonUi/fonts';
 import {scale, selectDeviceType} from '../../../theme/sizing';
+import {ResourceCardView} from '../cards/ResourceCardView';
 import {carouselStyle} from './catalogStyles';
 import {isOriginalsContainer, type CatalogContainer} from './catalogContainer';
 import {PaginationDots} from './PaginationDots';
@@ -36,13 +37,6 @@ export type DiscoveryCatalogProps = {
   containers: readonly CatalogContainer[];
   renderContainer?: (info: {item: CatalogContainer; index: number}) => React.ReactElement | null;
   renderResource?: (info: RenderResourceInfo) => React.ReactElement | null;
-  /** The default card renderer, for rows drawn without `renderResource`. */
-  renderDefaultResource?: (info: {
-    item: Resource;
-    isPortrait?: boolean;
-    cardProps?: Readonly<Record<string, unknown>>;
-    cardAspectRatio?: number;
-  }) => React.ReactElement | null;
   cardProps?: Readonly<Record<string, unknown>>;
   showSectionHeader?: boolean;
   sectionHeaderStyle?: StyleProp<TextStyle>;
@@ -99,7 +93,6 @@ function CardRowView({container, index, propsRef}: CardRowProps) {
     showSectionHeader = true,
     sectionHeaderStyle,
     renderResource,
-    renderDefaultResource,
     cardProps,
     isPortrait,
     containerContentContainerStyle,
@@ -108,14 +101,16 @@ function CardRowView({container, index, propsRef}: CardRowProps) {
   } = propsRef.current;
   const resources = container.resources ?? [];
   const renderCard = ({item, index: position}: ListRenderItemInfo<Resource>) =>
-    renderResource
-      ? renderResource({item, index: position, sectionIndex: index})
-      : (renderDefaultResource?.({
-          item,
-          isPortrait,
-          cardProps,
-          cardAspectRatio: container.cardAspectRatio,
-        }) ?? null);
+    renderResource ? (
+      renderResource({item, index: position, sectionIndex: index})
+    ) : (
+      <ResourceCardView
+        {...cardProps}
+        resource={item}
+        isPortrait={isPortrait}
+        cardAspectRatio={container.cardAspectRatio}
+      />
+    );
   return (
     <View testID={`CATALOG_ROW_${container.id}`}>
       {showSectionHeader && (
