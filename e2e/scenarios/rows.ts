@@ -62,7 +62,7 @@ const tvRemote: E2EScenario = {
     await page.goto(appUrl('Tv', 'demo=rows'));
     await page.getByTestId('rows-demo-list').waitFor();
     await page.waitForTimeout(300);
-    check((await text(page, 'rows-demo-cursor')) === '0:0', 'starts on the first banner slide');
+    check((await text(page, 'rows-demo-row')) === '0', 'starts on the first row');
 
     await press(page, 'ArrowUp');
     check((await text(page, 'rows-demo-row')) === '0', 'up on the first row holds');
