@@ -1,4 +1,5 @@
 import {Dimensions} from 'react-native';
+import {loadForDevice} from '../../../../test/loadForDevice';
 import {AspectRatio, ImageType} from '../../../theme/aspectRatio';
 import {
   aspectRatioConfigKey,
@@ -83,5 +84,27 @@ describe('card ratios from the configuration', () => {
     expect(
       cardWidth(true, AspectRatio._2by3, 2.5, 0, 'banner', 'large', area, '', ImageType.Poster),
     ).toBe(316);
+  });
+});
+
+describe('tablet card widths (window 800, 4.2 cards, gap 20)', () => {
+  const tablet = loadForDevice({formFactor: 'Tablet'}, () =>
+    jest.requireActual<typeof import('./cardSizing')>('./cardSizing'),
+  );
+  const wide = {width: 800, height: 1280};
+  test.each([
+    ['16:9 rail card', AspectRatio._16by9, undefined, 294.6],
+    ['1:1 rail card', AspectRatio._1by1, undefined, 124.29],
+    ['large 16:9 card', AspectRatio._16by9, 'large', 441.9],
+    ['xlarge 2:3 card', AspectRatio._2by3, 'xlarge', 248.57],
+  ])('%s', (_what, ratio, size, width) => {
+    expect(tablet.cardWidth(true, ratio, 4.2, 20, 'rail', size, wide)).toBeCloseTo(width, 2);
+  });
+
+  test('tablets keep the phone gap and orientation key', () => {
+    expect(tablet.cardPadding(true, 'rail')).toBe(20);
+    expect(tablet.aspectRatioConfigKey(true, 'banner')).toBe(
+      'sf.aspectratio_banner_tablet_portrait',
+    );
   });
 });
