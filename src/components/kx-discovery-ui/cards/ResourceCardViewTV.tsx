@@ -5,7 +5,7 @@ import {CachedImage} from '../../../native/cachedImage';
 import {platformInfo} from '../../../native/os';
 import {Focusable} from '../../../native/tv';
 import type {AspectRatio, ImageType} from '../../../theme/aspectRatio';
-import {dimensions} from '../../../theme/kxCommonUi';
+import {constants, dimensions, padding, USE_ABSOLUTE_VALUE} from '../../../theme/kxCommonUi';
 import {ResizableImage} from '../images/ResizableImage';
 import {cardViewDimensions, type CardStyle} from './cardStyles';
 
@@ -51,12 +51,12 @@ const FALLBACK_SYNDICATION_KEY = '0-16x9';
 /** The TV card's default style set; the caller's entries are laid over it. */
 export const cardStyles = StyleSheet.create({
   container: {
-    marginLeft: dimensions.fullWidth * 0.02,
-    marginTop: dimensions.fullWidth * 0.02,
-    marginBottom: dimensions.fullWidth * 0.02,
+    marginLeft: padding.xs(USE_ABSOLUTE_VALUE),
+    marginTop: padding.xs(USE_ABSOLUTE_VALUE),
+    marginBottom: padding.xs(USE_ABSOLUTE_VALUE),
   },
   wrapperStyle: {
-    width: dimensions.fullWidth / 5,
+    width: dimensions.fullWidth / constants.catalogCardsPreview,
     aspectRatio: dimensions.cardAspectRatio,
     borderRadius: dimensions.cardRadius,
   },
