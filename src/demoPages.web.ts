@@ -13,6 +13,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   player: async () => (await import('./demo/PlayerDemo')).PlayerDemo,
   language: async () => (await import('./demo/LanguageDemo')).LanguageDemo,
   signin: async () => (await import('./demo/SignInDemo')).SignInDemo,
+  rows: async () => (await import('./demo/RowsDemo')).RowsDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {
