@@ -19,24 +19,37 @@ export type QueryAccessor<P> = QueryState<P> & {
 
 const IDLE: QueryState<never> = {loading: false, error: false};
 
+/** A request that could not be built (an unusable id): it fails at once and sends nothing. */
+export type UnsendableRequest = {readonly failure: QueryErrorObject};
+
 /**
  * The query accessor: runs `action` through the client when the holder mounts (unless
  * `initFetch` is false) and again whenever the action's content changes; an equal action
  * built afresh at every render does not run again. Answers after unmount are dropped, and an
  * answer of an older run never replaces that of a newer one.
  */
-export function useQuery<P = unknown>(action: RequestAction, initFetch = true): QueryAccessor<P> {
+export function useQuery<P = unknown>(
+  action: RequestAction | UnsendableRequest,
+  initFetch = true,
+): QueryAccessor<P> {
   const {query: send} = useClient();
   const [state, setState] = useState<QueryState<P>>(
     initFetch ? {loading: true, error: false} : IDLE,
   );
   const content = JSON.stringify(action);
-  const current = useMemo(() => JSON.parse(content) as RequestAction, [content]);
+  const current = useMemo(
+    () => JSON.parse(content) as RequestAction | UnsendableRequest,
+    [content],
+  );
   const run = useRef(0);
   const isMounted = useIsMounted();
 
   const query = useCallback(async () => {
     const id = ++run.current;
+    if ('failure' in current) {
+      setState({loading: false, error: true, errorObject: current.failure});
+      return;
+    }
     if (!send) {
       setState({loading: false, error: true, errorObject: {message: 'API client not ready'}});
       return;
