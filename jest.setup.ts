@@ -16,6 +16,7 @@ import {resetLaunchScreen} from './src/native/launchScreen/memory';
 import {resetVideoSdk} from './src/native/video-sdk/memory';
 import {resetQrScanner} from './src/native/qrScanner/memory';
 import {resetCast} from './src/native/cast/memory';
+import {resetAppExit} from './src/native/appExit/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -44,6 +45,7 @@ jest.mock('./src/native/launchScreen', () => require('./src/native/launchScreen/
 jest.mock('./src/native/video-sdk', () => require('./src/native/video-sdk/memory'));
 jest.mock('./src/native/qrScanner', () => require('./src/native/qrScanner/memory'));
 jest.mock('./src/native/cast', () => require('./src/native/cast/memory'));
+jest.mock('./src/native/appExit', () => require('./src/native/appExit/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -61,6 +63,7 @@ afterEach(() => {
   resetVideoSdk();
   resetQrScanner();
   resetCast();
+  resetAppExit();
 });
 
 // The local services answer every request of every test; anything else is an error.

@@ -1,4 +1,4 @@
-import {BackHandler, DeviceEventEmitter, NativeModules} from 'react-native';
+import {DeviceEventEmitter, NativeModules} from 'react-native';
 import type {CastControlInfo, CastFacility} from './types';
 
 export * from './types';
@@ -18,8 +18,5 @@ export const cast: CastFacility = {
   async startCastControlActivity(info) {
     if (!castControl) throw new Error('No cast-control screen in this build');
     await castControl.startCastControlActivity(info);
-  },
-  exitApp() {
-    BackHandler.exitApp();
   },
 };

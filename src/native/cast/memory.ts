@@ -7,7 +7,6 @@ type Listener = (payload: CastEventPayload) => void;
 let listeners = new Map<CastEventName, Set<Listener>>();
 let controlCalls: CastControlInfo[] = [];
 let controlFailure: Error | undefined;
-let exits = 0;
 
 /** A fake cast sender for tests: sessions start and end when the test says so. */
 export const cast: CastFacility = {
@@ -22,9 +21,6 @@ export const cast: CastFacility = {
   async startCastControlActivity(info) {
     controlCalls.push(info);
     if (controlFailure) throw controlFailure;
-  },
-  exitApp() {
-    exits += 1;
   },
 };
 
@@ -47,13 +43,8 @@ export function failCastControl(error: Error | undefined): void {
   controlFailure = error;
 }
 
-export function appExits(): number {
-  return exits;
-}
-
 export function resetCast(): void {
   listeners = new Map();
   controlCalls = [];
   controlFailure = undefined;
-  exits = 0;
 }

@@ -21,12 +21,10 @@ export type CastControlInfo = {
   videoQualityList: string[];
 };
 
-/** The cast facility: session events, the native cast-control screen, and leaving the app. */
+/** The cast facility: session events and the native cast-control screen. */
 export interface CastFacility {
   /** Subscribes to one session event; returns the unsubscribe function. */
   addListener(event: CastEventName, listener: (payload: CastEventPayload) => void): () => void;
   /** Opens the native cast-control screen; rejects where there is none. */
   startCastControlActivity(info: CastControlInfo): Promise<void>;
-  /** Leaves the app (the platform's exit-app operation); nothing where the platform has none. */
-  exitApp(): void;
 }

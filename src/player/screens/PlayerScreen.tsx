@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {BackHandler, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {StatusBar, StyleSheet, Text, View} from 'react-native';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
 import {condenseErrorData, condensePlayerData} from '../../analytics/attributes/playerAttributes';
 import {NewRelicEvents} from '../../analytics/vocabulary';
@@ -11,7 +11,7 @@ import {useAppPreferencesState} from '../../core/preferences/AppPreferencesConte
 import {TimerType, useTimer} from '../../core/timer/TimerContext';
 import {useLatest} from '../../lib/useLatest';
 import {useLocalization} from '../../localization/LocalizationContext';
-import {cast} from '../../native/cast';
+import {appExit} from '../../native/appExit';
 import {deviceInfo} from '../../native/deviceInfo';
 import {appLifecycle} from '../../native/lifecycle';
 import {platformInfo} from '../../native/os';
@@ -120,7 +120,7 @@ export function PlayerScreen({route, navigation}: PlayerScreenProps) {
         void deviceInfo
           .getManufacturer()
           .catch(() => '')
-          .then(maker => (maker === XIAOMI ? cast.exitApp() : navigateToHome()));
+          .then(maker => (maker === XIAOMI ? appExit.exitApp() : navigateToHome()));
       } else {
         navigateToHome();
       }
@@ -210,8 +210,7 @@ export function PlayerScreen({route, navigation}: PlayerScreenProps) {
   }, [source, resource, isFromDeepLinking, goBack, nav]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', backAction);
-    return () => subscription.remove();
+    return appExit.addBackListener(backAction);
   }, [backAction]);
   useTVRemote(event => {
     if (event.eventType === 'back' && !showErrorScreen) backAction();
@@ -230,7 +229,7 @@ export function PlayerScreen({route, navigation}: PlayerScreenProps) {
         .getManufacturer()
         .catch(() => '')
         .then(maker => {
-          if (maker === XIAOMI && next === 'background') cast.exitApp();
+          if (maker === XIAOMI && next === 'background') appExit.exitApp();
           else navigateToHome();
         });
     });

@@ -21,7 +21,7 @@ import {useNetworkStatus} from '../../core/network/NetworkContext';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {useLatest} from '../../lib/useLatest';
 import {useLocalization} from '../../localization/LocalizationContext';
-import {cast} from '../../native/cast';
+import {appExit} from '../../native/appExit';
 import {platformInfo} from '../../native/os';
 import type {PlatformDownload} from '../../platform/bridge';
 import {useAlert} from '../../shell/alerts/AlertContext';
@@ -277,7 +277,7 @@ export function PlayerContextProvider({children}: {children?: React.ReactNode}) 
     },
     onModalClosed: hidePin,
     onBackPressed: () => {
-      if (pending.current?.isFromDeepLinking) cast.exitApp();
+      if (pending.current?.isFromDeepLinking) appExit.exitApp();
       else hidePin();
     },
     onSwitchProfile: () => {
