@@ -57,7 +57,7 @@ const smsSignIn: E2EScenario = {
     await page.getByText('OK', {exact: true}).click();
     await typeCode(page, SUBSCRIBER.otp);
     await byTestId(page, 'confirm-otp-button').click();
-    await byTestId(page, 'browse-stack-placeholder').waitFor();
+    await byTestId(page, 'app-tabs-placeholder').waitFor();
     check(true, 'the right code signs in and the app browses');
   },
 };
@@ -82,7 +82,7 @@ const deviceLimit: E2EScenario = {
     await byTestId(page, 'verify-otp-screen').waitFor();
     await typeCode(page, SUBSCRIBER.otp);
     await byTestId(page, 'confirm-otp-button').click();
-    await byTestId(page, 'browse-stack-placeholder').waitFor();
+    await byTestId(page, 'app-tabs-placeholder').waitFor();
     check(true, 'after the removal the same code signs in');
   },
 };
@@ -223,7 +223,8 @@ const tvLinking: E2EScenario = {
     } finally {
       await phoneContext.close();
     }
-    await byTestId(page, 'browse-stack-placeholder').waitFor({timeout: 10_000});
+    // A TV that has not chosen its languages yet browses from the language step.
+    await byTestId(page, 'language-selection').waitFor({timeout: 10_000});
     check(true, 'the TV signs in once the phone has confirmed its code');
   },
 };

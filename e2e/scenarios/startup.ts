@@ -176,7 +176,7 @@ const appStartRecord: E2EScenario = {
     const records = collectMonitoring(page);
     await page.goto(appUrl());
     await byTestId(page, 'auth-preview-button').click();
-    await byTestId(page, 'preview-stack-placeholder').waitFor();
+    await byTestId(page, 'preview-storefront-placeholder').waitFor();
     await until(() => records.some(r => r.name === 'APP_START'), 'the APP_START record');
     const appStart = records.find(r => r.name === 'APP_START') ?? {};
     check(typeof appStart.timeToSplash === 'number', 'timeToSplash is measured');
@@ -185,7 +185,7 @@ const appStartRecord: E2EScenario = {
       records.some(
         r =>
           r.name === 'PAGE_VIEW' &&
-          r.current_screen === 'AppPreviewStackScreen' &&
+          r.current_screen === 'BrowseStackScreen' &&
           r.previous_screen === 'AuthHome',
       ),
       'the move to the preview is a page view',

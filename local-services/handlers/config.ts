@@ -4,11 +4,27 @@ import configFixture from '../fixtures/config.json';
 
 export const CONFIG_PATH = '/config/api';
 
-/** The configuration record with every host placeholder pointed back at `base`. */
+/**
+ * The configuration record with every host placeholder pointed back at `base`. Switch: setting
+ * "config:overrides" {key: text} replaces those keys' values (and adds keys it does not hold),
+ * e.g. a short "previewAutoPopIntervalMs".
+ */
 export function configRecord(base: string) {
-  return JSON.parse(
+  const record = JSON.parse(
     JSON.stringify(configFixture).split('{{BASE}}').join(base),
   ) as typeof configFixture;
+  const overrides = getSetting<Record<string, string>>('config:overrides', {});
+  const pending = new Map(Object.entries(overrides));
+  for (const group of record.data) {
+    for (const attr of group.attrs) {
+      if (pending.has(attr.key)) {
+        attr.value = pending.get(attr.key) as typeof attr.value;
+        pending.delete(attr.key);
+      }
+    }
+  }
+  for (const [key, value] of pending) record.data[0].attrs.push({key, value} as never);
+  return record;
 }
 
 /**

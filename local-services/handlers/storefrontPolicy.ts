@@ -9,7 +9,8 @@ import {configValues} from './configValues';
  * region, catalogue language and device class. Switches: fault "storefrontPolicy"; setting
  * "storefrontPolicy:noStorefront" true answers success with no storefront;
  * "storefrontPolicy:refusal" {code, errors?} answers that header code (with no error entries
- * unless given) around the storefront that would have been named.
+ * unless given) around the storefront that would have been named; "storefrontPolicy:tabs" n
+ * keeps the storefront's first n tabs (1: a one-tab storefront).
  */
 
 export const STOREFRONT_POLICY_PATH = '/storefront/list';
@@ -62,6 +63,10 @@ export function storefrontPolicyHandlers(base: string): HttpHandler[] {
           ? undefined
           : policyFor(reg, acl, dt);
         const data = policy ? [structuredClone(policy.storefront)] : [];
+        const tabCount = getSetting<number | undefined>('storefrontPolicy:tabs', undefined);
+        if (typeof tabCount === 'number') {
+          for (const storefront of data) storefront.t = storefront.t.slice(0, tabCount);
+        }
         const refusal = getSetting<Refusal | undefined>('storefrontPolicy:refusal', undefined);
         if (refusal) {
           return HttpResponse.json({

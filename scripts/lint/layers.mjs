@@ -30,7 +30,9 @@ function layerOf(file) {
   const rel = path.relative(SRC, file);
   if (rel.startsWith('..') || path.isAbsolute(rel)) return undefined;
   const parts = rel.split(path.sep);
-  if (parts.length < 2) return 'entry';
+  // A layer's folder itself (its index) belongs to the layer; other files directly in src/ are
+  // the entries.
+  if (parts.length < 2) return LAYERS.includes(parts[0]) ? parts[0] : 'entry';
   const name = parts[0] === 'components' ? parts.slice(0, 2).join('/') : parts[0];
   return LAYERS.includes(name) ? name : `unknown:${name}`;
 }

@@ -1,5 +1,5 @@
-import React, {useState} from 'react';
-import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
 import {AuthContextProvider, useAuth} from '../account/auth/AuthContext';
 import {GeoDataContextProvider} from '../account/geo/GeoDataContext';
 import {JnAuthContextProvider} from '../account/jnAuth/JnAuthContext';
@@ -11,47 +11,10 @@ import {
   CatalogueContextProvider,
   useCatalogueState,
 } from '../components/kx-discovery-ui/catalogue/CatalogueContext';
+import {DemoSignIn} from './DemoSignIn';
 
 /** The page-address value that opens this page instead of the app: `?demo=catalogue`. */
 export const CATALOGUE_DEMO = 'catalogue';
-
-function SignIn() {
-  const {login} = useAuth();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [failure, setFailure] = useState('');
-  const submit = async () => {
-    setFailure('');
-    try {
-      await login({email, password});
-    } catch (error) {
-      setFailure(error instanceof Error ? error.message : String(error));
-    }
-  };
-  return (
-    <View style={styles.root}>
-      <TextInput
-        testID="catalogue-demo-email"
-        style={styles.input}
-        value={email}
-        onChangeText={setEmail}
-      />
-      <TextInput
-        testID="catalogue-demo-password"
-        style={styles.input}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-      />
-      <Pressable testID="catalogue-demo-sign-in" onPress={() => void submit()}>
-        <Text style={styles.text}>Sign in</Text>
-      </Pressable>
-      <Text testID="catalogue-demo-sign-in-error" style={styles.text}>
-        {failure}
-      </Text>
-    </View>
-  );
-}
 
 function ReadOut() {
   const {activeProfile, profiles} = useProfiles();
@@ -93,7 +56,7 @@ function ReadOut() {
 function Signed() {
   const {userType} = useAuth();
   if (userType === 'INIT') return null;
-  if (userType === 'NOT_LOGGED_IN') return <SignIn />;
+  if (userType === 'NOT_LOGGED_IN') return <DemoSignIn prefix="catalogue-demo" />;
   return (
     <ProfilesContextProvider>
       <CatalogueContextProvider>

@@ -1,5 +1,5 @@
 import React, {createContext, useCallback, useContext, useEffect, useMemo, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {
   NavigationContainer,
   useFocusEffect,
@@ -26,6 +26,7 @@ import {
 import {APP_LANGUAGE_CONSTANTS as L} from '../localization/languageConstants';
 import {appFonts} from '../theme/appFonts';
 import {ProfilesContextProvider, useProfiles} from '../viewer/profiles/ProfilesContext';
+import {DemoSignIn} from './DemoSignIn';
 
 /** The page-address value that opens this page instead of the app: `?demo=language`. */
 export const LANGUAGE_DEMO = 'language';
@@ -202,47 +203,11 @@ function LanguageStack() {
   );
 }
 
-function SignIn() {
-  const {login} = useAuth();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [failure, setFailure] = useState('');
-  const submit = async () => {
-    setFailure('');
-    try {
-      await login({email, password});
-    } catch (error) {
-      setFailure(error instanceof Error ? error.message : String(error));
-    }
-  };
-  return (
-    <View style={styles.root}>
-      <TextInput
-        testID="language-demo-email"
-        style={styles.input}
-        value={email}
-        onChangeText={setEmail}
-      />
-      <TextInput
-        testID="language-demo-password"
-        style={styles.input}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-      />
-      <Pressable testID="language-demo-sign-in" onPress={() => void submit()}>
-        <Text style={styles.text}>Sign in</Text>
-      </Pressable>
-      <Text style={styles.text}>{failure}</Text>
-    </View>
-  );
-}
-
 function Signed() {
   const {userType} = useAuth();
   const {appConfig} = useAppPreferencesState();
   if (userType === 'INIT' || !appConfig) return null;
-  if (userType === 'NOT_LOGGED_IN') return <SignIn />;
+  if (userType === 'NOT_LOGGED_IN') return <DemoSignIn prefix="language-demo" />;
   return (
     <ProfilesContextProvider>
       <CatalogueContextProvider>

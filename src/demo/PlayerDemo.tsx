@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useAuth} from '../account/auth/AuthContext';
 import {
   platformAssetToPlayerConfig,
@@ -23,50 +23,13 @@ import {
 import {PlatformContextProvider, useJNPlatform} from '../viewer/platform/PlatformContext';
 import {ProfilesContextProvider} from '../viewer/profiles/ProfilesContext';
 import {UserDataContextProvider, useUserData} from '../viewer/userData/UserDataContext';
+import {DemoSignIn} from './DemoSignIn';
 
 /** The page-address value that opens this page instead of the app: `?demo=player`. */
 export const PLAYER_DEMO = 'player';
 
 /** The page's own title: any id the signed-in viewer is entitled to play. */
 const DEMO_TITLE: PlayableResource = {id: 'demo-title-1', type: 'movie', name: 'Test pattern'};
-
-function SignIn() {
-  const {login} = useAuth();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [failure, setFailure] = useState('');
-  const submit = async () => {
-    setFailure('');
-    try {
-      await login({email, password});
-    } catch (error) {
-      setFailure(error instanceof Error ? error.message : String(error));
-    }
-  };
-  return (
-    <View style={styles.root}>
-      <TextInput
-        testID="player-demo-email"
-        style={styles.input}
-        value={email}
-        onChangeText={setEmail}
-      />
-      <TextInput
-        testID="player-demo-password"
-        style={styles.input}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-      />
-      <Pressable testID="player-demo-sign-in" onPress={() => void submit()}>
-        <Text style={styles.text}>Sign in</Text>
-      </Pressable>
-      <Text testID="player-demo-sign-in-error" style={styles.text}>
-        {failure}
-      </Text>
-    </View>
-  );
-}
 
 /** The text a playback failure shows: by the nested code, else the code, else the general one. */
 function usePlaybackErrorText(): (error: PlatformError) => string {
@@ -225,7 +188,7 @@ function SetUp() {
 function Signed() {
   const {userType} = useAuth();
   if (userType === 'INIT') return null;
-  if (userType === 'NOT_LOGGED_IN') return <SignIn />;
+  if (userType === 'NOT_LOGGED_IN') return <DemoSignIn prefix="player-demo" />;
   return (
     <ProfilesContextProvider>
       <EntitlementsContextProvider>

@@ -44,7 +44,7 @@ test('the preview stand-in records the start-up record with the splash and confi
   fireEvent.press(screen.getByTestId('auth-preview-button'));
   await runFor(200);
 
-  expect(screen.getByTestId('preview-stack-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('preview-storefront-placeholder')).toBeTruthy();
   const appStart = sentMonitoringRecords().find(record => record.attributes.name === 'APP_START');
   expect(appStart?.attributes).toEqual(
     expect.objectContaining({

@@ -12,10 +12,12 @@ import {CustomAlertScreen} from '../../shell/alerts/CustomAlertScreen';
 import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {AuthStackScreen} from '../../screens/auth';
-import {BrowseStackPlaceholder} from './placeholders/BrowseStackPlaceholder';
 import {OfflineStackPlaceholder} from './placeholders/OfflineStackPlaceholder';
-import {PreviewStackPlaceholder} from './placeholders/PreviewStackPlaceholder';
 import {SubscriptionStackPlaceholder} from './placeholders/SubscriptionStackPlaceholder';
+import {withAppStartRecord} from './placeholders/withAppStartRecord';
+import PlatformBrowseStackScreen, {
+  AppPreviewStackScreen,
+} from '../../screens/browse/PlatformBrowseStackScreen';
 import type {RootRouteName, RootStackParamList} from './rootStackParams';
 
 type RootScreen = {name: Exclude<RootRouteName, 'CustomAlert'>; component: React.ComponentType};
@@ -27,9 +29,15 @@ export const ROOT_SCREENS: Readonly<Record<AppNavigationState, RootScreen>> = {
   FORCE_UPDATE: {name: 'ForceUpdate', component: ForceUpdateScreen},
   REGION_LOCK: {name: 'RegionLock', component: RegionLockScreen},
   OFFLINE: {name: 'Offline', component: OfflineStackPlaceholder},
-  PREVIEW_APP: {name: 'AppPreviewStackScreen', component: PreviewStackPlaceholder},
+  PREVIEW_APP: {
+    name: 'AppPreviewStackScreen',
+    component: withAppStartRecord(AppPreviewStackScreen),
+  },
   AUTH: {name: 'AuthStackScreen', component: AuthStackScreen},
-  BROWSE_APP: {name: 'AppBrowseStackScreen', component: BrowseStackPlaceholder},
+  BROWSE_APP: {
+    name: 'AppBrowseStackScreen',
+    component: withAppStartRecord(PlatformBrowseStackScreen),
+  },
 };
 
 /** The alert card slides up from the bottom edge over a dimmed screen. */

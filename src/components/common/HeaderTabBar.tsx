@@ -3,7 +3,8 @@ import {View} from 'react-native';
 import {useAppColors} from '../../theme/ThemeContext';
 import {HeaderTitle} from './HeaderTitle';
 import {useInsets} from './navigatorState';
-import {HeaderContextProvider, headerStyles} from './placeholders/headerContext';
+import {HeaderContextProvider} from './header/HeaderContext';
+import {headerStyles} from './header/headerStyles';
 import {DEFAULT_TOP_INSET} from './useHeaderTabBarHeight';
 
 export type HeaderTabRoute = {key: string; title?: string};

@@ -25,3 +25,68 @@ export {
   CarouselPageIndicator,
   type CarouselPageIndicatorProps,
 } from './carousel/CarouselPageIndicator';
+export {
+  StorefrontCardView,
+  storefrontCardSize,
+  chooseOverlay,
+  hasFooter,
+  cardCornerRadius,
+  ratingOf,
+  type StorefrontCardProps,
+} from './cards/StorefrontCardView';
+export {
+  aspectRatioConfigKey,
+  aspecRatioFactor,
+  cardAspectRatio,
+  cardPadding,
+  cardWidth,
+  carouselCardWidth,
+  getWindowWidth,
+  orientationFactor,
+  sizeFactor,
+  type ContainerSize,
+} from './cards/cardSizing';
+export {
+  CardContext,
+  CardReducer,
+  cardSize,
+  type CardAction,
+  type CardSize,
+} from './cards/CardContext';
+export {
+  ResourceCardViewTV,
+  tvCardPropsAreEqual,
+  type ResourceCardViewTVProps,
+} from './cards/ResourceCardViewTV';
+export {daysToGo, getEpochTime, isFutureDate} from './cards/comingSoon';
+export {CardTagsOverlay, LiveTagView, getContainerStyle} from './cards/overlays/CardTagsOverlay';
+export {RoundedCardOverlay, hasSquareLogo} from './cards/overlays/RoundedCardOverlay';
+export {CardOverlay} from './cards/overlays/CardOverlay';
+export {CardPlayOverlay} from './cards/overlays/CardPlayOverlay';
+export {
+  ContentCardFooter,
+  MaturityRatingTag,
+  checkContentIsAdult,
+} from './cards/overlays/ContentCardFooter';
+export {BlackBgWithBorder} from './cards/overlays/BlackBgWithBorder';
+export {PLAY_ICON_SIZE} from './cards/overlays/sizes';
+export {progressPercent} from './cards/overlays/progress';
+export {SkeletonCard, skeletonCardSize, skeletonFooterHeight} from './skeletons/SkeletonCard';
+export {SkeletonCatalogContainer} from './skeletons/SkeletonCatalogContainer';
+export {SkeletonVList} from './skeletons/SkeletonVList';
+export {
+  DiscoveryCatalog,
+  type DiscoveryCatalogProps,
+  type RenderResourceInfo,
+} from './rows/DiscoveryCatalog';
+export {buttonStyles, carouselStyle, cursorStyle} from './rows/catalogStyles';
+export {
+  animatedStyles,
+  scrollInterpolators,
+  tvBannerAnimatedStyles,
+  type CarouselGeometry,
+} from './rows/scrollInterpolators';
+export {SnapCarousel, type SnapCarouselProps} from './rows/SnapCarousel';
+export {PaginationDots} from './rows/PaginationDots';
+export {isOriginalsContainer, type CatalogContainer} from './rows/catalogContainer';
+// The TV focus list (`List`) is taken from its own module, './tvList/List'.

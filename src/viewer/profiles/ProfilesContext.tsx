@@ -447,11 +447,14 @@ export function ProfilesContextProvider({children}: {children?: ReactNode}) {
         await setContentLanguage(value);
       }
       if (!mounted.current) return result;
+      // A newer change of the same language made while this one was saved has the last word.
+      const asked = active && requested.current.contactID === active.contactID;
+      const latestValue = (asked ? requested.current[field] : undefined) ?? value;
       if (field === 'language') {
-        env.current.setAppLanguage(getLocalizedKey(value));
-        dispatch({type: PROFILE_ACTION_TYPES.UPDATE_APP_LANG, language: value});
+        env.current.setAppLanguage(getLocalizedKey(latestValue));
+        dispatch({type: PROFILE_ACTION_TYPES.UPDATE_APP_LANG, language: latestValue});
       } else {
-        dispatch({type: PROFILE_ACTION_TYPES.UPDATE_CONTENT_LANG, language: value});
+        dispatch({type: PROFILE_ACTION_TYPES.UPDATE_CONTENT_LANG, language: latestValue});
       }
       return result;
     },

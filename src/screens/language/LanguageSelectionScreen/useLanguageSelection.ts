@@ -72,12 +72,14 @@ export function useLanguageSelection(
   const restoring = useRef<Promise<unknown>>(Promise.resolve());
   // One press at a time: a second press while the first waits is ignored.
   const busy = useRef(false);
+  const pressed = useRef(false);
 
   const latest = useRef({setAppLanguage, updateActiveAppLanguage, updateActiveContentLanguage});
   latest.current = {setAppLanguage, updateActiveAppLanguage, updateActiveContentLanguage};
 
   useEffect(() => {
-    if (!onBoarded) return;
+    // A press that came before this ran (focus can be there first) is the viewer's choice.
+    if (!onBoarded || pressed.current) return;
     const mine = ++restoreTurn.current;
     const current = () => mine === restoreTurn.current && isMounted();
     const run = async () => {
@@ -149,6 +151,7 @@ export function useLanguageSelection(
     (language: string) => {
       if (busy.current) return;
       busy.current = true;
+      pressed.current = true;
       restoreTurn.current += 1;
       setSelectedLanguage(language);
       void (async () => {

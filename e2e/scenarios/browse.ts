@@ -1,0 +1,103 @@
+import type {Page} from 'playwright-core';
+import accounts from '../../local-services/fixtures/accounts.json';
+import type {E2EScenario, FormFactor} from '../harness';
+
+// The browse and preview stacks in the whole app. A signed-in start needs stored tokens: the
+// catalogue test page signs in with the real sign-in state, which stores them.
+const [subscriber] = accounts.accounts;
+const WEBSITE = process.env.ORVANE_WEBSITE_BASEURL ?? 'https://www.orvane.example';
+
+async function signIn(page: Page, appUrl: (f?: FormFactor, q?: string) => string, f: FormFactor) {
+  await page.goto(appUrl(f, 'demo=catalogue'));
+  await page.getByTestId('catalogue-demo-email').fill(subscriber.email);
+  await page.getByTestId('catalogue-demo-password').fill(subscriber.password);
+  await page.getByTestId('catalogue-demo-sign-in').click();
+  await page.getByTestId('catalogue-demo-profile').getByText('Maria', {exact: true}).waitFor();
+}
+
+const onboarded = (page: Page) =>
+  page.evaluate("localStorage.setItem('ONBOARD_COMPLETE_STATUS', 'true')");
+
+const signedInStart = (formFactor: FormFactor): E2EScenario => ({
+  name: `browse: a signed-in start lands on the tabs inside the real holders (${formFactor})`,
+  formFactor,
+  async run({page, appUrl, check, shot}) {
+    await signIn(page, appUrl, formFactor);
+    if (formFactor === 'Tv') await onboarded(page);
+    await page.goto(appUrl(formFactor));
+    await page.getByTestId('app-tabs-placeholder').waitFor({timeout: 20_000});
+    await page.getByTestId('app-tabs-profile').getByText('Maria').waitFor();
+    check(await page.getByTestId('app-tabs-tab-tab-home').isVisible(), 'the storefront tabs');
+    if (formFactor === 'Tv') {
+      const drawer = (await page.getByTestId('app-tabs-drawer').textContent()) ?? '';
+      check(drawer.startsWith('Search · Home · Movies'), `the drawer entries (got ${drawer})`);
+    }
+    await shot(`browse-tabs-${formFactor}`);
+  },
+});
+
+const tvOnboarding: E2EScenario = {
+  name: 'browse: a TV before language onboarding opens on the language selection',
+  formFactor: 'Tv',
+  async run({page, appUrl, check, shot}) {
+    await signIn(page, appUrl, 'Tv');
+    await page.goto(appUrl('Tv'));
+    await page.getByTestId('language-selection').waitFor({timeout: 20_000});
+    check(
+      (await page.getByTestId('app-tabs-placeholder').count()) === 0,
+      'the language step comes before the tabs',
+    );
+    await shot('browse-onboarding-Tv');
+  },
+};
+
+const playerLink = (formFactor: FormFactor): E2EScenario => ({
+  name: `browse: a player launch link opens the deep-link player (${formFactor})`,
+  formFactor,
+  async run({page, appUrl, check}) {
+    await signIn(page, appUrl, formFactor);
+    if (formFactor === 'Tv') await onboarded(page);
+    const link = `${WEBSITE}/player/movie/movie-1001`;
+    await page.goto(appUrl(formFactor, `link=${encodeURIComponent(link)}`));
+    await page.getByTestId('route-placeholder-DeepLinkingPlayer').waitFor({timeout: 20_000});
+    check(
+      (await page.getByTestId('deep-link-player-id').textContent()) === 'movie-1001',
+      'on the linked title',
+    );
+    check(
+      (await page.getByTestId('deep-link-player-type').textContent()) === 'movie',
+      'of the linked type',
+    );
+  },
+});
+
+const guestPreview = (formFactor: FormFactor): E2EScenario => ({
+  name: `preview: a guest's preview opens the storefront, then the sign-in landing (${formFactor})`,
+  formFactor,
+  async run({page, appUrl, services, check, shot}) {
+    await services.setting('config:overrides', {previewAutoPopIntervalMs: '4000'});
+    await page.goto(appUrl(formFactor));
+    await page.getByTestId('auth-preview-button').click();
+    await page.getByTestId('preview-storefront-placeholder').waitFor();
+    await page.getByTestId('preview-storefront-tab-tab-home').waitFor();
+    check(
+      (await page.getByTestId('preview-storefront-profile').count()) === 0,
+      'a guest sees no profile',
+    );
+    await shot(`preview-storefront-${formFactor}`);
+    await page.getByTestId('auth-home').waitFor({timeout: 10_000});
+    check(await page.getByTestId('CLOSE_ICON').isVisible(), 'the landing offers its way back');
+    check(true, 'the period takes the guest to the sign-in landing');
+    await shot(`preview-auth-home-${formFactor}`);
+  },
+});
+
+export const scenarios: E2EScenario[] = [
+  signedInStart('Handset'),
+  signedInStart('Tv'),
+  tvOnboarding,
+  playerLink('Handset'),
+  playerLink('Tv'),
+  guestPreview('Handset'),
+  guestPreview('Tv'),
+];

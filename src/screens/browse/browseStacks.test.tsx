@@ -1,0 +1,94 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {setSetting} from '../../../local-services/scenario';
+import {signInStored} from '../../../test/browseTree';
+import {RootTree} from '../../app/RootTree';
+import {setPendingHandBack} from '../auth/handBack';
+import {setInitialURL} from '../../native/linking/memory';
+
+// The browse and preview stacks inside the real root tree, against the local services.
+
+beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
+afterEach(() => jest.useRealTimers());
+
+async function runFor(ms: number) {
+  for (let step = 0; step < ms; step += 100) {
+    await act(async () => void jest.advanceTimersByTime(100));
+  }
+}
+
+async function startAsGuestInPreview() {
+  render(<RootTree />);
+  await runFor(3000);
+  fireEvent.press(screen.getByTestId('auth-preview-button'));
+  await runFor(1000);
+  expect(screen.getByTestId('preview-storefront-placeholder')).toBeTruthy();
+}
+
+test('a signed-in start lands on the tabs, inside the profiles and catalogue holders', async () => {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  render(<RootTree />);
+  await runFor(5000);
+  expect(screen.getByTestId('app-tabs-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('app-tabs-profile')).toHaveTextContent('Maria');
+  expect(screen.getByTestId('app-tabs-tab-tab-home')).toHaveTextContent('Home');
+});
+
+test('a sign-in that replaced the signed-out root continues where it was asked to', async () => {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  setPendingHandBack({name: 'Details', params: {resourceId: 'movie-1001'}});
+  render(<RootTree />);
+  await runFor(5000);
+  expect(screen.getByTestId('route-placeholder-Details')).toBeTruthy();
+});
+
+test('a player launch link opens the deep-link player on its title', async () => {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  setInitialURL('https://www.orvane.example/player/movie/movie-1001');
+  render(<RootTree />);
+  await runFor(5000);
+  expect(screen.getByTestId('route-placeholder-DeepLinkingPlayer')).toBeTruthy();
+  expect(screen.getByTestId('deep-link-player-type')).toHaveTextContent('movie');
+  expect(screen.getByTestId('deep-link-player-id')).toHaveTextContent('movie-1001');
+  expect(screen.queryByTestId('app-tabs-placeholder')).toBeNull();
+});
+
+describe('the preview', () => {
+  test("a guest sees the storefront's tabs and no profile", async () => {
+    await startAsGuestInPreview();
+    expect(screen.getByTestId('preview-storefront-tab-tab-home')).toBeTruthy();
+    expect(screen.queryByTestId('preview-storefront-profile')).toBeNull();
+  });
+
+  test('returns to the sign-in landing at its period, and again after closing it', async () => {
+    setSetting('config:overrides', {previewAutoPopIntervalMs: '5000'});
+    await startAsGuestInPreview();
+    await runFor(3000);
+    expect(screen.queryByTestId('auth-home')).toBeNull();
+    await runFor(1000);
+    expect(screen.getByTestId('auth-home')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('CLOSE_ICON'));
+    await runFor(500);
+    expect(screen.queryByTestId('auth-home')).toBeNull();
+    await runFor(5000);
+    expect(screen.getByTestId('auth-home')).toBeTruthy();
+  });
+
+  test('Subscribe opens the sign-in landing at once', async () => {
+    await startAsGuestInPreview();
+    fireEvent.press(screen.getByTestId('preview-subscribe'));
+    await runFor(500);
+    expect(screen.getByTestId('auth-home')).toBeTruthy();
+  });
+
+  test.each(['0', '-5', 'soon'])('a period of %j never spins: the timer waits 60 s', async text => {
+    setSetting('config:overrides', {previewAutoPopIntervalMs: text});
+    const spy = jest.spyOn(global, 'setInterval');
+    await startAsGuestInPreview();
+    const delays = spy.mock.calls.map(([, ms]) => ms);
+    expect(delays).toContain(60_000);
+    expect(delays.filter(ms => typeof ms === 'number' && ms < 1000)).toEqual([]);
+    spy.mockRestore();
+  });
+});

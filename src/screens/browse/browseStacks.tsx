@@ -1,0 +1,141 @@
+import React, {useEffect, useState} from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {takePendingHandBack} from '../auth';
+import {useDeepLinking} from '../../core/deepLinks/DeepLinkingContext';
+import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
+import {
+  nestHolders,
+  PHONE_BROWSE_HOLDERS,
+  PREVIEW_HOLDERS,
+  TV_BROWSE_HOLDERS,
+} from './browseHolders';
+import {
+  phoneBrowseRoutes,
+  previewRoutes,
+  tvBrowseRoutes,
+  type BrowseRoute,
+  type RouteKind,
+} from './browseRoutes';
+import {
+  animationOn,
+  cardStyleInterpolator,
+  modalCardOptions,
+  noHeader,
+  popUpCardStyleInterpolator,
+} from './cardInterpolators';
+
+/** Drawn card stacks: modal, no header, animations only where a route turns them on. */
+const cardStackOptions: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'modal',
+  animation: 'none',
+};
+
+const CARD_OPTIONS: Record<RouteKind, StackNavigationOptions> = {
+  modalCard: modalCardOptions,
+  noHeader,
+  animationOn,
+  alert: {
+    ...animationOn,
+    cardStyle: {backgroundColor: 'rgba(0, 0, 0, 0.15)'},
+    cardOverlayEnabled: true,
+    cardStyleInterpolator,
+  },
+  popUp: {
+    ...animationOn,
+    cardStyle: {backgroundColor: 'transparent'},
+    cardOverlayEnabled: true,
+    cardStyleInterpolator: popUpCardStyleInterpolator,
+  },
+  fadeCard: {cardStyle: {backgroundColor: 'transparent'}, cardStyleInterpolator},
+};
+
+/** The TV stack presents every route as a full-screen modal without a header. */
+const tvStackOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'fullScreenModal',
+};
+
+// What the native stack supports of the modal card options.
+const TV_OPTIONS: Partial<Record<RouteKind, NativeStackNavigationOptions>> = {
+  modalCard: {gestureEnabled: true, contentStyle: {backgroundColor: 'transparent'}},
+  noHeader: {headerShown: false},
+};
+
+const CardStack = createStackNavigator<ParamListBase>();
+const NativeStack = createNativeStackNavigator<ParamListBase>();
+
+function CardStackNavigator({routes}: {routes: readonly BrowseRoute[]}) {
+  return (
+    <CardStack.Navigator screenOptions={cardStackOptions}>
+      {routes.map(({name, component, kind, initialParams}) => (
+        <CardStack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={kind ? CARD_OPTIONS[kind] : undefined}
+          initialParams={initialParams}
+        />
+      ))}
+    </CardStack.Navigator>
+  );
+}
+
+/**
+ * Where a sign-in that replaced the signed-out root (or the preview) asked to continue: taken
+ * once, when the browse stack first shows, and opened inside it.
+ */
+function useHandBack() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [target] = useState(takePendingHandBack);
+  useEffect(() => {
+    if (!target) return;
+    navigation.navigate('AppBrowseStackScreen', {screen: target.name, params: target.params});
+  }, [navigation, target]);
+}
+
+/** The browse stack of phones and tablets. */
+export function AppBrowseStackScreen() {
+  useHandBack();
+  const {screenDetails} = useDeepLinking();
+  const {onBoardingStatus} = useAppPreferencesState();
+  const routes = phoneBrowseRoutes({screenDetails, onBoardingStatus});
+  return nestHolders(PHONE_BROWSE_HOLDERS, <CardStackNavigator routes={routes} />);
+}
+
+/** The TV browse stack: language onboarding first until it is done. */
+export function AppTVBrowseStackScreen() {
+  useHandBack();
+  const {screenDetails} = useDeepLinking();
+  const {onBoardingStatus} = useAppPreferencesState();
+  const routes = tvBrowseRoutes({screenDetails, onBoardingStatus});
+  return nestHolders(
+    TV_BROWSE_HOLDERS,
+    <NativeStack.Navigator screenOptions={tvStackOptions}>
+      {routes.map(({name, component, kind, initialParams}) => (
+        <NativeStack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={kind ? TV_OPTIONS[kind] : undefined}
+          initialParams={initialParams}
+        />
+      ))}
+    </NativeStack.Navigator>,
+  );
+}
+
+/** A guest's preview of the storefront (phones and tablets). */
+export function AppPreviewStackScreen() {
+  return nestHolders(PREVIEW_HOLDERS, <CardStackNavigator routes={previewRoutes()} />);
+}
+
+/** A guest's preview on TV: the same drawn card stack. */
+export function AppTVPreviewStackScreen() {
+  return nestHolders(PREVIEW_HOLDERS, <CardStackNavigator routes={previewRoutes()} />);
+}
