@@ -257,3 +257,34 @@ export function PlayerScreen({route, navigation}: PlayerScreenProps) {
     </View>
   );
 }
+
+/** Route "Player" as a stack registers it: parameters without a title show an error, not a crash. */
+export function PlayerRouteScreen(props: {
+  route: {params?: Partial<PlayerRouteParams>};
+  navigation: PlayerNavigation;
+}) {
+  const {route, navigation} = props;
+  const resource = route.params?.resource;
+  if (resource && typeof resource === 'object' && typeof resource.id === 'string') {
+    return <PlayerScreen route={{params: {...route.params, resource}}} navigation={navigation} />;
+  }
+  return <MissingTitle navigation={navigation} />;
+}
+
+function MissingTitle({navigation}: {navigation: PlayerNavigation}) {
+  const {Alert} = useAlert();
+  const {strings} = useLocalization();
+  const styles = screenStyles(useAppColors());
+  const nav = useLatest(navigation);
+  useEffect(() => {
+    Alert.alert('', strings['playback.error.general_error_msg'], [
+      {
+        text: strings['global.okay'],
+        onPress: () => nav.current.canGoBack() && nav.current.goBack(),
+      },
+    ]);
+    // Once, when the route opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <View style={styles.loading} testID="player-screen-no-title" />;
+}
