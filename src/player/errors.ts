@@ -1,6 +1,6 @@
 import type {Resource} from '../catalogue/adapters/resource';
 import type {Strings} from '../localization/strings';
-import {PlatformError} from '../platform/bridge';
+import {PlatformError, platformErrorFrom} from '../platform/bridge';
 import type {AlertButton} from '../shell/alerts/alertTypes';
 
 /** The special case whose title names the package the viewer lacks. */
@@ -15,8 +15,11 @@ export type PlaybackDialog = {title: string; message: string; buttons: AlertButt
 /** Any failure as a `PlatformError`, so the dialog and the events read one shape. */
 export function asPlatformError(error: unknown): PlatformError {
   if (error instanceof PlatformError) return error;
-  const message = error instanceof Error ? error.message : String(error);
-  return new PlatformError(0, message);
+  try {
+    return platformErrorFrom(error);
+  } catch (converted) {
+    return converted as PlatformError;
+  }
 }
 
 /** The nested code when the SDK gives one, else the error's own code in hexadecimal. */

@@ -17,7 +17,8 @@ type Held = {player: NativePlayer; listener?: PlayerListener};
 async function tearDown(held: Held | undefined): Promise<void> {
   if (!held) return;
   if (held.listener) held.player.removeListener(held.listener);
-  await held.player.stop();
+  // A player that fails to stop is still disposed.
+  await held.player.stop().catch(() => undefined);
   await held.player.dispose();
 }
 
@@ -66,10 +67,11 @@ export function usePlayerState({playerConfig, onError, playerPreference}: UsePla
       held.current = {player: created};
       holder.current = created;
       if (IS_IOS) await created.setPlayerPreference(playerPreference);
-      created.play().catch(() => undefined);
+      // Listening before play, so the first state change is not lost.
       const listener = createPlayerListener(dispatch, e => onErrorRef.current?.(e), holder);
       created.addListener(listener);
       held.current = {player: created, listener};
+      created.play().catch(() => undefined);
       setPlayer(created);
       dispatch({type: 'PLAYER_INIT', playerID: created.getNativeID()});
     })().catch((error: unknown) => {
