@@ -60,7 +60,7 @@ export function TvParentalPin({onAuthenticated, onBackPressed}: PinEntryProps) {
   const isMounted = useIsMounted();
 
   useTVRemote(event => {
-    if (event.eventType === 'back') onBackPressed?.();
+    if (event.eventType === 'back' && event.eventKeyAction !== 1) onBackPressed?.();
   });
 
   const onDigits = (text: string) => {

@@ -213,7 +213,7 @@ export function PlayerScreen({route, navigation}: PlayerScreenProps) {
     return appExit.addBackListener(backAction);
   }, [backAction]);
   useTVRemote(event => {
-    if (event.eventType === 'back' && !showErrorScreen) backAction();
+    if (event.eventType === 'back' && event.eventKeyAction !== 1 && !showErrorScreen) backAction();
   });
 
   useEffect(() => {
