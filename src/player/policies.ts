@@ -84,6 +84,31 @@ function thresholdOf(value: unknown): number {
 const switchedOff = (value: unknown) =>
   value === true || (typeof value === 'string' && value.toLowerCase() === 'true');
 
+export type UpNextInput = {
+  playbackState: string;
+  currentPlayPosition: number;
+  duration: number;
+  threshold: unknown;
+  disabled: unknown;
+  isInternetReachable: boolean | null;
+  autoPlay: boolean;
+};
+
+/** The up-next flag after one evaluation; cases that decide nothing keep `current`. */
+export function upNextFlag(current: boolean, input: UpNextInput): boolean {
+  if (switchedOff(input.disabled) || input.isInternetReachable !== true || !input.autoPlay) {
+    return current;
+  }
+  const {playbackState, currentPlayPosition, duration} = input;
+  // Before the duration is known nothing is near its end.
+  if (!(duration > 0)) return current;
+  if (playbackState === 'STARTED') {
+    return (currentPlayPosition / duration) * 100 > thresholdOf(input.threshold) - 1;
+  }
+  if (playbackState === 'PAUSED' && currentPlayPosition >= Math.floor(duration)) return true;
+  return current;
+}
+
 /** Whether the up-next offer shows: past the threshold while playing, or paused at the end. */
 export function useShowUpNext(
   playbackState: string,
@@ -109,17 +134,20 @@ export function useShowUpNext(
       live = false;
     };
   }, []);
-  const threshold = thresholdOf(appConfig?.upNextPercentageThreshold) - 1;
-  const disabled = switchedOff(appConfig?.disableUpNext);
+  const threshold = appConfig?.upNextPercentageThreshold;
+  const disabled = appConfig?.disableUpNext;
   useEffect(() => {
-    if (disabled || isInternetReachable !== true || !autoPlay) return;
-    // Before the duration is known nothing is near its end.
-    if (!(duration > 0)) return;
-    if (playbackState === 'STARTED') {
-      setShow((currentPlayPosition / duration) * 100 > threshold);
-    } else if (playbackState === 'PAUSED') {
-      if (currentPlayPosition >= Math.floor(duration)) setShow(true);
-    }
+    setShow(current =>
+      upNextFlag(current, {
+        playbackState,
+        currentPlayPosition,
+        duration,
+        threshold,
+        disabled,
+        isInternetReachable,
+        autoPlay,
+      }),
+    );
   }, [
     playbackState,
     currentPlayPosition,
