@@ -20,8 +20,13 @@ const key = (digit: number) => fireEvent.press(screen.getByTestId(`numeric-key-$
 const cells = () =>
   screen
     .getByTestId('tv-parental-pin-cells')
-    .findAll(node => node.type === 'Text')
-    .map(node => node.props.children)
+    .findAll(
+      node =>
+        typeof node.type === 'string' &&
+        typeof node.props.children === 'string' &&
+        node.props.children.length > 0,
+    )
+    .map(node => String(node.props.children))
     .join('');
 
 async function mount() {

@@ -198,7 +198,7 @@ test('"suggestedNext" leaves the new title\'s details under its player', async (
   };
   fireEvent.press(screen.getByTestId('play-from-Player'));
   await runFor(1000);
-  const routes = navigationRef.getRootState().routes;
+  const routes = navigationRef.getRootState()?.routes ?? [];
   expect(routes.map(r => r.name)).toEqual(['Home', 'Details', 'Player']);
   expect(routes[1].params).toMatchObject({
     resourceId: 'movie-1002',
