@@ -11,6 +11,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   catalogue: async () => (await import('./demo/CatalogueDemo')).CatalogueDemo,
   cards: async () => (await import('./demo/CardsDemo')).CardsDemo,
   player: async () => (await import('./demo/PlayerDemo')).PlayerDemo,
+  playback: async () => (await import('./demo/PlaybackDemo')).PlaybackDemo,
   language: async () => (await import('./demo/LanguageDemo')).LanguageDemo,
   signin: async () => (await import('./demo/SignInDemo')).SignInDemo,
   rows: async () => (await import('./demo/RowsDemo')).RowsDemo,

@@ -16,6 +16,8 @@ import {configValues} from './configValues';
  *   "platform:bookmarkRead" (every bookmark read; a `delay` makes them slow),
  *   "platform:bookmarkWrite", "platform:heartbeat";
  * - "platform:blockedTitles" [title ids]: authorization refuses them for every user;
+ * - "platform:tvodTitles" [title ids]: rented titles, refused (platform code 40050150) when the
+ *   request carries no "X-Tvod-Authorization";
  * - kept for tests: "platform:bookmarkStore" {accountId: Bookmark[]}, "platform:heartbeats".
  */
 
@@ -64,6 +66,9 @@ function userOf(request: Request): Account | undefined {
     (created.find(a => a.accountId === accountId) as Account | undefined)
   );
 }
+
+/** The platform's own code for a title the viewer has no package or rental for. */
+export const TVOD_REFUSAL_CODE = 40050150;
 
 const refuse = (status: number, message: string) => HttpResponse.json({message}, {status});
 
@@ -177,6 +182,14 @@ export function videoPlatformHandlers(base: string): HttpHandler[] {
       const body = await jsonBody(request);
       const mediaID = typeof body?.mediaID === 'string' ? body.mediaID : '';
       if (!mediaID) return refuse(400, 'mediaID required');
+      // A rented title plays only with its rental token.
+      const rented = getSetting<string[]>('platform:tvodTitles', []);
+      if (rented.includes(mediaID) && !request.headers.get('x-tvod-authorization')) {
+        return HttpResponse.json(
+          {message: 'No active package for this title', errorCode: TVOD_REFUSAL_CODE},
+          {status: 403},
+        );
+      }
       const blocked = getSetting<string[]>('platform:blockedTitles', []);
       if (user.entitlements.length === 0 || blocked.includes(mediaID)) {
         return refuse(403, 'The user may not play this title');

@@ -17,6 +17,7 @@ export const LAYERS = [
   'viewer',
   'components/kx-discovery-ui',
   'shell',
+  'player',
   'screens',
   'app',
   'demo',

@@ -102,7 +102,11 @@ function statusError(status: number, request: Request, body: unknown): SdkError 
         ? SDK_CODES.CONTENT_NOT_AUTHORIZED
         : SDK_CODES.SERVER_ERROR;
   const reason = isRecord(body) ? text(body.message) || text(body.error) : '';
-  return sdkError(code, reason || `Request Failed (${status})`, `${where(request)} ${status}`);
+  const description = reason || `Request Failed (${status})`;
+  // The service's own code travels as the nested error, as the native SDK reports it.
+  const serviceCode = isRecord(body) && typeof body.errorCode === 'number' ? body.errorCode : 0;
+  const inner = serviceCode ? {errorCode: serviceCode, errorDescription: description} : undefined;
+  return sdkError(code, description, `${where(request)} ${status}`, inner);
 }
 
 /** One JSON request of the SDK; the answer's body, or a rejection in the SDK's form. */

@@ -10,7 +10,8 @@ import {
   CreditsContextProviderStandIn,
   DownloadsContextProviderStandIn,
 } from './standIns/holderStandIns';
-import {PlayerContextProviderStandIn} from './standIns/PlayerContextStandIn';
+import {CastContextProvider} from '../../player/state/CastContext';
+import {PlayerContextProvider} from '../../player/state/PlayerContext';
 
 export type BrowseHolder = React.ComponentType<{children?: React.ReactNode}>;
 
@@ -26,7 +27,9 @@ export const TV_BROWSE_HOLDERS = [
   ['NavigationDrawerContentProvider', NavigationDrawerContentProvider],
   ['DownloadsContextProvider', DownloadsContextProviderStandIn],
   ['UserDataContextProvider', UserDataContextProvider],
-  ['PlayerContextProvider', PlayerContextProviderStandIn],
+  // The cast session follows the SDK set-up above it; the play holder reads it, innermost.
+  ['CastContextProvider', CastContextProvider],
+  ['PlayerContextProvider', PlayerContextProvider],
 ] as const satisfies ReadonlyArray<readonly [string, BrowseHolder]>;
 
 export const PHONE_BROWSE_HOLDERS = TV_BROWSE_HOLDERS.filter(

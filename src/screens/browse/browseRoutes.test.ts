@@ -118,6 +118,7 @@ test('the holders in their order', () => {
     'NavigationDrawerContentProvider',
     'DownloadsContextProvider',
     'UserDataContextProvider',
+    'CastContextProvider',
     'PlayerContextProvider',
   ]);
   expect(order(PHONE_BROWSE_HOLDERS)).toEqual(

@@ -10,11 +10,11 @@ import {
   TVActivationScreen,
 } from '../auth';
 import {LanguageSelectionScreen, SwitchLanguageScreen, TvEditChosenLanguage} from '../language';
+import {PlayerRouteScreen} from '../../player/screens/PlayerScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {
   AppTabsPlaceholder,
   DeepLinkingPlayerPlaceholder,
-  PlayerPlaceholder,
   PreviewStorefrontPlaceholder,
 } from './placeholders/homePlaceholders';
 import {routePlaceholder} from './placeholders/RoutePlaceholder';
@@ -91,7 +91,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
   if (playerTargetPending(inputs)) {
     routes.push(
       deepLinkPlayer(inputs.screenDetails),
-      route(R.PLAYER, PlayerPlaceholder, 'noHeader'),
+      route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
       route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS)),
     );
     return routes;
@@ -102,7 +102,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen),
     route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS)),
-    route(R.PLAYER, PlayerPlaceholder, 'noHeader'),
+    route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
     route(R.SWITCH_LANGUAGE, LanguageSelectionScreen, undefined, contentLanguageScreen),
     route(R.SETTINGS, P(R.SETTINGS)),
     route(R.AUTH_SIGN_IN, AuthStackScreen),
@@ -124,7 +124,10 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
 /** The phone and tablet browse stack's routes, in order. */
 export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
   if (playerTargetPending(inputs)) {
-    return [deepLinkPlayer(inputs.screenDetails), route(R.PLAYER, PlayerPlaceholder, 'noHeader')];
+    return [
+      deepLinkPlayer(inputs.screenDetails),
+      route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
+    ];
   }
   return [
     route(R.APP_TABS, AppTabsPlaceholder),
@@ -135,7 +138,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.COLLECTIONS, P(R.COLLECTIONS), 'modalCard'),
     route(R.COLLECTIONS_GRID, P(R.COLLECTIONS_GRID), 'modalCard'),
     route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS), 'modalCard'),
-    route(R.PLAYER, PlayerPlaceholder, 'noHeader'),
+    route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
     route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
     route(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
     route(R.SETTINGS, P(R.SETTINGS), 'fadeCard'),

@@ -1,0 +1,160 @@
+import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
+import React, {useEffect, useMemo, useState} from 'react';
+import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {useAuth} from '../account/auth/AuthContext';
+import {nestInHolders, ROOT_HOLDERS, type RootHolder} from '../app/RootTree';
+import {
+  CatalogueContextProvider,
+  useCatalogueState,
+} from '../components/kx-discovery-ui/catalogue/CatalogueContext';
+import {useFetchContainerQuery, type Resource} from '../components/kx-discovery-ui';
+import {PlayerScreen, type PlayerScreenProps} from '../player/screens/PlayerScreen';
+import {CastContextProvider} from '../player/state/CastContext';
+import {PlayerContextProvider, usePlayerContext} from '../player/state/PlayerContext';
+import {useAppState} from '../shell/appState/AppContext';
+import {EntitlementsContextProvider} from '../viewer/entitlements/EntitlementsContext';
+import {PlatformContextProvider, useJNPlatform} from '../viewer/platform/PlatformContext';
+import {ProfilesContextProvider, useProfiles} from '../viewer/profiles/ProfilesContext';
+import {UserDataContextProvider} from '../viewer/userData/UserDataContext';
+
+/** The page-address value that opens this page instead of the app: `?demo=playback`. */
+export const PLAYBACK_DEMO = 'playback';
+
+const Stack = createStackNavigator<ParamListBase>();
+
+function SignIn() {
+  const {login} = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [failure, setFailure] = useState('');
+  return (
+    <View style={styles.root}>
+      <TextInput
+        testID="playback-demo-email"
+        style={styles.input}
+        value={email}
+        onChangeText={setEmail}
+      />
+      <TextInput
+        testID="playback-demo-password"
+        style={styles.input}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+      />
+      <Pressable
+        testID="playback-demo-sign-in"
+        onPress={() =>
+          void login({email, password}).catch((error: unknown) =>
+            setFailure(error instanceof Error ? error.message : String(error)),
+          )
+        }>
+        <Text style={styles.text}>Sign in</Text>
+      </Pressable>
+      <Text style={styles.text}>{failure}</Text>
+    </View>
+  );
+}
+
+/** The first tab's titles as plain cards; a press asks to play the title. */
+function Home({navigation}: StackScreenProps<ParamListBase>) {
+  const {playVideo} = usePlayerContext();
+  const {configs, storefrontPolicy} = useCatalogueState();
+  const {state} = useJNPlatform();
+  const {activeProfile} = useProfiles();
+  const storefront = configs[0]?.config;
+  const tab = storefront?.tabs[0];
+  const rails = useFetchContainerQuery(
+    storefront?.storefrontId ?? '',
+    tab?.key ?? '',
+    tab?.title,
+    30,
+    true,
+    'en',
+    storefrontPolicy,
+  );
+  const titles = useMemo(() => {
+    const seen = new Map<string, Resource>();
+    for (const rail of rails.containers)
+      for (const resource of rail.resources)
+        if (!seen.has(resource.id)) seen.set(resource.id, resource);
+    return [...seen.values()];
+  }, [rails.containers]);
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.list} testID="playback-demo-home">
+      <Text testID="playback-demo-setup" style={styles.text}>
+        {`${state.isConfigured ? 'configured' : 'configuring'} · ${activeProfile?.ageGroup ?? 'no profile'}`}
+      </Text>
+      {titles.map(resource => (
+        <Pressable
+          key={resource.id}
+          testID={`playback-demo-card-${resource.id}`}
+          style={styles.card}
+          onPress={() => playVideo(resource, resource.watchedOffset, navigation)}>
+          <Text style={styles.text}>
+            {`${resource.name} · ${resource.type ?? ''} · ${resource.allRatings?.Default ?? 'unrated'}`}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function Player(props: StackScreenProps<ParamListBase>) {
+  return <PlayerScreen {...(props as unknown as PlayerScreenProps)} />;
+}
+
+function Signed() {
+  const {userType} = useAuth();
+  const {splashLoaded} = useAppState();
+  useEffect(() => void splashLoaded(), [splashLoaded]);
+  if (userType === 'INIT') return null;
+  if (userType === 'NOT_LOGGED_IN') return <SignIn />;
+  // The holders a browse stack mounts around its navigator, the play holder innermost.
+  return (
+    <CatalogueContextProvider>
+      <ProfilesContextProvider>
+        <EntitlementsContextProvider>
+          <PlatformContextProvider>
+            <UserDataContextProvider>
+              <CastContextProvider>
+                <PlayerContextProvider>
+                  <NavigationContainer>
+                    <Stack.Navigator screenOptions={{headerShown: false}}>
+                      <Stack.Screen name="Home" component={Home} />
+                      <Stack.Screen name="Player" component={Player} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </PlayerContextProvider>
+              </CastContextProvider>
+            </UserDataContextProvider>
+          </PlatformContextProvider>
+        </EntitlementsContextProvider>
+      </ProfilesContextProvider>
+    </CatalogueContextProvider>
+  );
+}
+
+/**
+ * A test page: the root holders, a sign-in form, then the storefront's titles inside the holders
+ * a browse stack mounts; a press goes through the play gate to the player.
+ */
+export function PlaybackDemo() {
+  return (
+    <>
+      {nestInHolders(
+        ROOT_HOLDERS.map(([, Holder]) => Holder as RootHolder),
+        <Signed />,
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {flex: 1, backgroundColor: '#141414'},
+  list: {padding: 16, gap: 8},
+  card: {padding: 12, borderWidth: 1, borderColor: '#7EB63E', borderRadius: 6},
+  text: {color: '#FFFFFF', fontSize: 14},
+  input: {color: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, margin: 8, padding: 6},
+});

@@ -1,0 +1,168 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import BackArrow from '../../../assets/images/drawings/BackArrow';
+import {Focusable} from '../../native/tv';
+import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
+import type {AppColors} from '../../theme/colors';
+import {appFocusStyle} from '../../theme/focusStyles';
+import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
+
+export const BACKSPACE_KEY_ID = 44;
+const KEYS_PER_ROW = 3;
+const KEY_WIDTH = scale(90, TV_SCALE_FACTOR);
+const KEY_GAP = scale(4.1, TV_SCALE_FACTOR);
+const CELL_HEIGHT = scale(45, TV_SCALE_FACTOR);
+const ACTIVE_KEY_DELAY_MS = 10;
+
+export type KeyEntry = {keyId: number; keyName: string; flexValue?: number; icon?: boolean};
+
+export const NUMERIC_KEYS: readonly KeyEntry[] = [
+  ...Array.from({length: 9}, (_, i) => ({keyId: i, keyName: String(i + 1)})),
+  {keyId: 9, keyName: '0', flexValue: 2},
+  {keyId: BACKSPACE_KEY_ID, keyName: ' ', icon: true},
+];
+
+export const keyFocusId = (keyId: number) => `numeric-key-${keyId}`;
+
+/** The new text after a key: backspace drops the last character, any other key appends. */
+export function handleKeyData(searchTerm: string, keyName: string, keyId: number): string {
+  return keyId === BACKSPACE_KEY_ID ? searchTerm.slice(0, -1) : searchTerm + keyName;
+}
+
+/** Where each arrow leads from the key at `index`; absent sides are left to the focus search. */
+export function numericKeyLinks(
+  index: number,
+  keys: readonly KeyEntry[],
+  submitFocusId: string | undefined,
+): {up?: string; down?: string; left?: string; right?: string} {
+  const id = (i: number) => keyFocusId(keys[i].keyId);
+  const last = keys.length - 1;
+  const links: {up?: string; down?: string; left?: string; right?: string} = {
+    up: index < KEYS_PER_ROW ? id(index) : id(index - KEYS_PER_ROW),
+    down: index >= last - 1 ? id(index) : index === 8 ? id(index + 2) : id(index + KEYS_PER_ROW),
+    left: index % KEYS_PER_ROW === 0 ? id(index) : id(index - 1),
+  };
+  if (submitFocusId && index !== 0) {
+    const rowEnd = index === last || index % KEYS_PER_ROW === KEYS_PER_ROW - 1;
+    links.right = rowEnd ? submitFocusId : id(index + 1);
+  }
+  return links;
+}
+
+export const NumericKeyboardStyles = StyleSheet.create({
+  column: {flexDirection: 'column'},
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    maxWidth: KEY_WIDTH * KEYS_PER_ROW + KEY_GAP * KEYS_PER_ROW,
+  },
+  cell: {margin: 2, height: CELL_HEIGHT},
+});
+
+export const CustomKeyStyles = makeStyleSheetFromTheme((colors: AppColors) =>
+  StyleSheet.create({
+    container: {...appFocusStyle.onBlur, borderRadius: 4, flex: 1},
+    focus: appFocusStyle.onFocus,
+    gradient: {flex: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center'},
+    text: {color: colors.secondary, fontSize: scale(20, TV_SCALE_FACTOR)},
+  }),
+);
+
+export type CustomizedKeyProps = {
+  entry: KeyEntry;
+  keyIndex: number;
+  keyWidth: number;
+  activeKey: number;
+  setActiveKey(id: number): void;
+  pressedKeyData(keyName: string, keyId: number): void;
+  links?: {up?: string; down?: string; left?: string; right?: string};
+  first?: boolean;
+};
+
+/** One key of a TV keypad. */
+export function CustomizedKey({
+  entry,
+  keyWidth,
+  activeKey,
+  setActiveKey,
+  pressedKeyData,
+  links,
+  first,
+}: CustomizedKeyProps) {
+  const colors = useAppColors();
+  const styles = CustomKeyStyles(colors);
+  const [focused, setFocused] = useState(false);
+  const flex = entry.flexValue ?? 1;
+  const width = keyWidth * flex + 4 * (flex - 1);
+  return (
+    <View style={[NumericKeyboardStyles.cell, {width}]}>
+      <Focusable
+        focusId={keyFocusId(entry.keyId)}
+        testID={keyFocusId(entry.keyId)}
+        hasTVPreferredFocus={first}
+        nextFocusUp={links?.up}
+        nextFocusDown={links?.down}
+        nextFocusLeft={links?.left}
+        nextFocusRight={links?.right}
+        onFocus={() => {
+          setFocused(true);
+          setActiveKey(entry.keyId);
+        }}
+        onBlur={() => setFocused(false)}
+        onPress={() => pressedKeyData(entry.keyName, entry.keyId)}
+        style={[styles.container, focused && activeKey === entry.keyId && styles.focus]}>
+        <LinearGradient
+          colors={[colors.primaryVariant3 ?? colors.primary, colors.primary]}
+          style={styles.gradient}>
+          {entry.icon ? (
+            <BackArrow width={22} height={16} />
+          ) : (
+            <Text style={styles.text}>{entry.keyName}</Text>
+          )}
+        </LinearGradient>
+      </Focusable>
+    </View>
+  );
+}
+
+export type CustomizedNumericKeyboardProps = {
+  searchTerm: string;
+  onSearchChanged(text: string): void;
+  /** The focus id of the owner's submit button, reached by moving right off a row's end. */
+  submitFocusId?: string;
+};
+
+/** The TV digit keypad; the owner keeps the text and sets any length limit. */
+export function CustomizedNumericKeyboard({
+  searchTerm,
+  onSearchChanged,
+  submitFocusId,
+}: CustomizedNumericKeyboardProps) {
+  const [activeKey, setActive] = useState(0);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
+  const setActiveKey = (id: number) => {
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => setActive(id), ACTIVE_KEY_DELAY_MS);
+  };
+  return (
+    <View style={NumericKeyboardStyles.column} testID="numeric-keyboard">
+      <View style={NumericKeyboardStyles.row}>
+        {NUMERIC_KEYS.map((entry, index) => (
+          <CustomizedKey
+            key={entry.keyId}
+            entry={entry}
+            keyIndex={index}
+            keyWidth={KEY_WIDTH}
+            activeKey={activeKey}
+            setActiveKey={setActiveKey}
+            pressedKeyData={(name, id) => onSearchChanged(handleKeyData(searchTerm, name, id))}
+            links={numericKeyLinks(index, NUMERIC_KEYS, submitFocusId)}
+            first={index === 0}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,209 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
+import React from 'react';
+import {Pressable, Text} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import contacts from '../../../local-services/fixtures/contacts.json';
+import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {setSetting} from '../../../local-services/scenario';
+import {signInStored} from '../../../test/browseTree';
+import {renderInRoot} from '../../../test/renderInRoot';
+import type {Resource} from '../../catalogue/adapters/resource';
+import {ProfilesContextProvider} from '../../viewer/profiles/ProfilesContext';
+import type {PlayRequest} from '../types';
+import {PlayerContextProvider, usePlayerContext} from './PlayerContext';
+
+// The play holder inside the real root holders and profiles, with a test navigator.
+
+const Stack = createStackNavigator<ParamListBase>();
+const CHANNEL = {
+  id: 'channel-3001',
+  name: 'Orvane One',
+  type: 'channel',
+  allRatings: {Default: 'A'},
+} as unknown as Resource;
+const FILM = {
+  id: 'movie-1001',
+  name: 'Film',
+  type: 'movie',
+  allRatings: {Default: 'U'},
+} as unknown as Resource;
+
+let lastRequest: Partial<PlayRequest> & {resource?: Resource} = {};
+
+function Home({navigation}: StackScreenProps<ParamListBase>) {
+  const {playVideo} = usePlayerContext();
+  return (
+    <Pressable
+      testID="play"
+      onPress={() => {
+        const r = lastRequest;
+        playVideo(
+          r.resource,
+          r.bookmarkOffset,
+          navigation,
+          undefined,
+          r.isFromDeepLinking,
+          r.onPlayerReady,
+          r.source,
+        );
+      }}>
+      <Text>home</Text>
+    </Pressable>
+  );
+}
+
+const Probe = (name: string) =>
+  function Route({route, navigation}: StackScreenProps<ParamListBase>) {
+    const {playVideo} = usePlayerContext();
+    return (
+      <Pressable
+        testID={`play-from-${name}`}
+        onPress={() => {
+          const r = lastRequest;
+          playVideo(r.resource, 0, navigation, undefined, false, undefined, r.source);
+        }}>
+        <Text testID={`route-${name}`}>{JSON.stringify(route.params ?? {})}</Text>
+      </Pressable>
+    );
+  };
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+const Player = Probe('Player');
+const Details = Probe('Details');
+const Browse = Probe('AppBrowseStackScreen');
+
+function restrict(parentalControl: boolean) {
+  const own = contacts['acc-subscribed'].contactMessage.map(c =>
+    c.main ? {...c, ageGroup: 'U/A 13+', parentalControl} : c,
+  );
+  setSetting('profiles:contacts', {'acc-subscribed': own});
+}
+
+beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
+afterEach(() => jest.useRealTimers());
+
+async function runFor(ms: number) {
+  for (let step = 0; step < ms; step += 100)
+    await act(async () => void jest.advanceTimersByTime(100));
+}
+
+async function mount() {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  renderInRoot(
+    <ProfilesContextProvider>
+      <PlayerContextProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Player" component={Player} />
+            <Stack.Screen name="Details" component={Details} />
+            <Stack.Screen name="AppBrowseStackScreen" component={Browse} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PlayerContextProvider>
+    </ProfilesContextProvider>,
+  );
+  await runFor(6000);
+}
+
+const play = async (request: typeof lastRequest) => {
+  lastRequest = request;
+  fireEvent.press(screen.getByTestId('play'));
+  await runFor(1000);
+};
+
+test('a restricted title asks for the PIN; wrong and empty PINs say so; the right one plays once', async () => {
+  restrict(true);
+  await mount();
+  await play({resource: CHANNEL, bookmarkOffset: 0});
+  expect(screen.getByTestId('verify-parental-pin')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('parental-pin-submit'));
+  await runFor(200);
+  expect(screen.getByText('Please enter Parental Contol PIN')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('OTP_INPUT_0'), '99');
+  fireEvent.press(screen.getByTestId('parental-pin-submit'));
+  await runFor(1000);
+  expect(screen.getByText('Invalid parental control PIN')).toBeTruthy();
+  expect(screen.queryByTestId('route-Player')).toBeNull();
+
+  '1234'
+    .split('')
+    .forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`OTP_INPUT_${i}`), digit));
+  fireEvent.press(screen.getByTestId('parental-pin-submit'));
+  await runFor(1000);
+  expect(screen.queryByTestId('verify-parental-pin')).toBeNull();
+  expect(JSON.parse(screen.getByTestId('route-Player').props.children)).toMatchObject({
+    resource: {id: 'channel-3001', watchedOffset: 0},
+  });
+  // The PIN stays out of the route.
+  expect(screen.getByTestId('route-Player').props.children).not.toContain('1234');
+});
+
+test('closing the PIN sheet plays nothing, and the same title asks again', async () => {
+  restrict(true);
+  await mount();
+  await play({resource: CHANNEL});
+  fireEvent.press(screen.getByTestId('CLOSE_ICON'));
+  await runFor(600);
+  expect(screen.queryByTestId('verify-parental-pin')).toBeNull();
+  expect(screen.queryByTestId('route-Player')).toBeNull();
+  await play({resource: CHANNEL});
+  expect(screen.getByTestId('verify-parental-pin')).toBeTruthy();
+});
+
+test.each([
+  [
+    'a deep link goes through the browse root, not onPlayerReady',
+    {isFromDeepLinking: true},
+    'route-AppBrowseStackScreen',
+    0,
+  ],
+  ['onPlayerReady gets the parameters and nothing navigates', {}, 'route-Home-stays', 1],
+  ['a plain request opens "Player"', {plain: true}, 'route-Player', 0],
+])('%s', async (_name, extra, shown, readyCalls) => {
+  restrict(false);
+  await mount();
+  const onPlayerReady = jest.fn();
+  const {plain, ...flags} = extra as {plain?: boolean; isFromDeepLinking?: boolean};
+  await play({resource: FILM, bookmarkOffset: 4000, ...flags, ...(plain ? {} : {onPlayerReady})});
+  expect(onPlayerReady).toHaveBeenCalledTimes(readyCalls);
+  if (readyCalls) {
+    expect(onPlayerReady.mock.calls[0][0]).toMatchObject({
+      resource: {id: 'movie-1001', watchedOffset: 4000},
+    });
+    expect(screen.queryByTestId('route-Player')).toBeNull();
+  } else {
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  }
+});
+
+test('"suggestedNext" leaves the new title\'s details under its player', async () => {
+  restrict(false);
+  await mount();
+  await act(async () => navigationRef.navigate('Details', {resourceId: 'movie-1001'}));
+  lastRequest = {resource: FILM};
+  fireEvent.press(screen.getByTestId('play-from-Details'));
+  await runFor(1000);
+  lastRequest = {
+    resource: {...FILM, id: 'movie-1002', name: 'Next'} as Resource,
+    source: 'suggestedNext',
+  };
+  fireEvent.press(screen.getByTestId('play-from-Player'));
+  await runFor(1000);
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  expect(routes.map(r => r.name)).toEqual(['Home', 'Details', 'Player']);
+  expect(routes[1].params).toMatchObject({
+    resourceId: 'movie-1002',
+    title: 'Next',
+    resourceType: 'movie',
+  });
+  expect(routes[2].params).toMatchObject({resource: {id: 'movie-1002'}});
+});
