@@ -15,9 +15,9 @@ const base = {
 };
 
 module.exports = {
-  // A cold run transforms the whole module graph once per worker; the first tests of a file
-  // can take longer than the default 5 s then.
-  testTimeout: 20000,
+  // A cold run transforms the whole module graph once per worker, and the simulated-day timer
+  // tests run thousands of fake ticks: on a loaded machine both take far longer than 5 s.
+  testTimeout: 60000,
   projects: [
     {
       ...base,
