@@ -15,6 +15,7 @@ import {resetSystemBars} from './src/native/systemBars/memory';
 import {resetLaunchScreen} from './src/native/launchScreen/memory';
 import {resetVideoSdk} from './src/native/video-sdk/memory';
 import {resetQrScanner} from './src/native/qrScanner/memory';
+import {resetBilling} from './src/native/billing/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -42,6 +43,7 @@ jest.mock('./src/native/systemBars', () => require('./src/native/systemBars/memo
 jest.mock('./src/native/launchScreen', () => require('./src/native/launchScreen/memory'));
 jest.mock('./src/native/video-sdk', () => require('./src/native/video-sdk/memory'));
 jest.mock('./src/native/qrScanner', () => require('./src/native/qrScanner/memory'));
+jest.mock('./src/native/billing', () => require('./src/native/billing/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -58,6 +60,7 @@ afterEach(() => {
   resetLaunchScreen();
   resetVideoSdk();
   resetQrScanner();
+  resetBilling();
 });
 
 // The local services answer every request of every test; anything else is an error.
