@@ -50,6 +50,7 @@ export const PURCHASE_FAILURES = {
   SPENT: {errorCode: 'eV2402', errorMessage: 'Purchase token already used'},
   NO_PRODUCT: {errorCode: 'eV2403', errorMessage: 'Product not found'},
   ACTIVE: {errorCode: 'eV2367', errorMessage: 'Account already holds an active subscription'},
+  NOTHING_TO_RESTORE: {errorCode: 'eV2404', errorMessage: 'No purchases to restore'},
 } as const;
 
 function products(): Product[] {
@@ -79,7 +80,12 @@ function subscribe(account: LocalAccount, serviceID: string) {
 function register(account: LocalAccount, fields: UmsFields): UmsAnswer {
   const token = typeof fields.purchaseToken === 'string' ? fields.purchaseToken : '';
   const purchase = purchases()[token];
-  const product = products().find(entry => entry.skuORQuickCode === fields.serviceID);
+  // Without a plan id (a purchase found unfinished at start) the store product names it.
+  const product = products().find(entry =>
+    fields.serviceID === undefined
+      ? entry.appChannels.some(channel => channel.appID === fields.storeProductId)
+      : entry.skuORQuickCode === fields.serviceID,
+  );
   if (!product) return fail(PURCHASE_FAILURES.NO_PRODUCT);
   const issuedFor =
     purchase !== undefined &&
@@ -153,17 +159,16 @@ const signedIn: Record<string, Operation> = {
 
   addSubscription: register,
 
-  iTunesRestoreAccount(account) {
-    const mine = Object.entries(purchases()).filter(
-      ([, purchase]) => purchase.obfuscatedAccountId === account.cpCustomerID,
-    );
-    for (const [token, purchase] of mine) {
-      const product = products().find(entry =>
-        entry.appChannels.some(channel => channel.appID === purchase.productId),
-      );
-      if (product) register(account, {purchaseToken: token, serviceID: product.skuORQuickCode});
-    }
-    return {};
+  iTunesRestoreAccount(account, fields) {
+    const given = Array.isArray(fields.purchases) ? (fields.purchases as UmsFields[]) : [];
+    const accepted = given.filter(entry => {
+      const answer = register(account, {
+        purchaseToken: entry.purchaseToken,
+        storeProductId: entry.storeProductId,
+      });
+      return !('failure' in answer);
+    });
+    return accepted.length > 0 ? {} : fail(PURCHASE_FAILURES.NOTHING_TO_RESTORE);
   },
 };
 

@@ -4,6 +4,7 @@ import {
   type BillingErrorObject,
   type BillingFacility,
   type PurchaseKind,
+  type PurchaseRequest,
   type StorePurchase,
 } from './types';
 
@@ -33,6 +34,14 @@ let orders: {kind: PurchaseKind; sku: string; obfuscatedAccountId: string}[] = [
 let finishFailures = 0;
 let held: Held | undefined;
 let serial = 0;
+
+type Issuer = (kind: PurchaseKind, request: PurchaseRequest) => Promise<StorePurchase>;
+let issuer: Issuer | undefined;
+
+/** Where charged purchases get their tokens (a store service); unset, the double makes them. */
+export function setStoreIssuer(next: Issuer | undefined): void {
+  issuer = next;
+}
 
 /** The store ids the store sells. */
 export function stockStore(...skus: string[]): void {
@@ -86,6 +95,7 @@ export function resetBilling(): void {
   finished = [];
   orders = [];
   finishFailures = 0;
+  issuer = undefined;
 }
 
 function strip({account: _account, ...purchase}: StorePurchase & {account: string}): StorePurchase {
@@ -135,13 +145,15 @@ export const billing: BillingFacility = {
     }
     serial += 1;
     orders.push({kind, ...request});
-    const purchase: StorePurchase = {
-      productId: sku,
-      orderId: `ORDER-${serial}`,
-      purchaseToken: `token-${serial}`,
-      transactionDate: serial,
-      kind,
-    };
+    const purchase: StorePurchase = issuer
+      ? await issuer(kind, request)
+      : {
+          productId: sku,
+          orderId: `ORDER-${serial}`,
+          purchaseToken: `token-${serial}`,
+          transactionDate: serial,
+          kind,
+        };
     unfinished.push({...purchase, account: request.obfuscatedAccountId});
     return purchase;
   },
