@@ -17,6 +17,7 @@ import {resetVideoSdk} from './src/native/video-sdk/memory';
 import {resetQrScanner} from './src/native/qrScanner/memory';
 import {resetCast} from './src/native/cast/memory';
 import {resetAppExit} from './src/native/appExit/memory';
+import {resetBilling} from './src/native/billing/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -46,6 +47,7 @@ jest.mock('./src/native/video-sdk', () => require('./src/native/video-sdk/memory
 jest.mock('./src/native/qrScanner', () => require('./src/native/qrScanner/memory'));
 jest.mock('./src/native/cast', () => require('./src/native/cast/memory'));
 jest.mock('./src/native/appExit', () => require('./src/native/appExit/memory'));
+jest.mock('./src/native/billing', () => require('./src/native/billing/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -64,6 +66,7 @@ afterEach(() => {
   resetQrScanner();
   resetCast();
   resetAppExit();
+  resetBilling();
 });
 
 // The local services answer every request of every test; anything else is an error.

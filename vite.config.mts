@@ -25,6 +25,7 @@ const BUILD_SETTINGS = [
   'CONVIVA_CUSTOMER_KEY',
   'BUILD_NUMBER',
   'APP_VERSION',
+  'WEB_STORE_URL',
 ];
 
 // A native-only module of the drawing library, required lazily and never on the web. The

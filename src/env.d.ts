@@ -8,5 +8,6 @@ declare namespace NodeJS {
     CONVIVA_CUSTOMER_KEY?: string;
     BUILD_NUMBER?: string;
     APP_VERSION?: string;
+    WEB_STORE_URL?: string;
   }
 }

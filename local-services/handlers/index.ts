@@ -10,6 +10,7 @@ import {platformHandlers} from './platform';
 import {profileHandlers} from './profiles';
 import {rentalHandlers} from './rentals';
 import {storefrontPolicyHandlers} from './storefrontPolicy';
+import {subscriptionHandlers} from './subscriptions';
 import {umsHandlers} from './ums';
 import {userServiceHandlers} from './userServices';
 import {videoPlatformHandlers} from './videoPlatform';
@@ -31,6 +32,7 @@ export function createHandlers(base: string): RequestHandler[] {
     ...profileHandlers(base),
     ...rentalHandlers(base),
     ...storefrontPolicyHandlers(base),
+    ...subscriptionHandlers(base),
     ...imageHandlers(base),
     ...catalogueHandlers(base),
     ...userServiceHandlers(base),

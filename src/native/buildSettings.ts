@@ -17,4 +17,6 @@ export const BuildSettings = {
   /** The browser build's stand-ins for the device's build number and version name. */
   BUILD_NUMBER: process.env.BUILD_NUMBER ?? '',
   APP_VERSION: process.env.APP_VERSION ?? '',
+  /** The browser build's stand-in store service; unset, "/store" on the configuration's host. */
+  WEB_STORE_URL: process.env.WEB_STORE_URL ?? '',
 } as const;

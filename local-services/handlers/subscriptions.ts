@@ -1,0 +1,229 @@
+import {http, HttpResponse, type HttpHandler} from 'msw';
+import productsFixture from '../fixtures/products.json';
+import {applyFault, getSetting, setSetting} from '../scenario';
+import {bearerAccount, FAILURES, type LocalAccount} from './auth';
+import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
+
+/*
+ * Plans, payments and the store stand-in.
+ *
+ * Subscriber-API operations: "getProducts" (no bearer), "getPaymentsV2", "getUpgradablePlans",
+ * "getInvoicePDF", "removeSubscription", "createPaymentQRCode", "getTransactionStatusV2",
+ * "sendPayTMQRPaymentLink", "addSubscription" and "iTunesRestoreAccount" (bearer). The web
+ * payment address, POST {base}/getPaymentURL, is plain JSON.
+ *
+ * The store's order operation, POST {base}/store/orders {productId, obfuscatedAccountId},
+ * issues a purchase token for that store product and account. "addSubscription" accepts a
+ * token only for its own product and account, once: the same token sent again by the same
+ * account answers success without a second subscription. An accepted purchase makes the
+ * account's next profile read "subscriptionStatus" "ACTIVE".
+ *
+ * Switches: faults "ums:<operation>" and "store:order" (slow: delay; offline: network);
+ * refusal: an `errorAnswer` fault on "ums:addSubscription"; setting "store:outcome" "cancel"
+ * (the order answers as cancelled by the user) or "error" (a store error whose code has a
+ * ".google" text); "subscriptions:products" replaces the product list; "subscriptions:qrStatus"
+ * the QR transaction status ("SUCCESS", "FAILURE", else pending).
+ */
+
+export const STORE_ORDER_PATH = '/store/orders';
+export const PAYMENT_URL_PATH = '/getPaymentURL';
+/** The app names of the product fixture's store entries: the browser build, then the device. */
+export const WEB_APP_NAME = productsFixture.appNames[0];
+export const STORE_ERROR_CODE = '3532';
+
+type Purchase = {
+  productId: string;
+  obfuscatedAccountId: string;
+  orderId: string;
+  /** The account that registered it, once registered. */
+  spentBy?: string;
+  serviceID?: string;
+};
+
+type Product = (typeof productsFixture.products)[number];
+
+const fail = (failed: {errorCode: string; errorMessage: string}) =>
+  umsFailure(failed.errorCode, failed.errorMessage, undefined, 403);
+
+export const PURCHASE_FAILURES = {
+  NOT_ISSUED: {errorCode: 'eV2401', errorMessage: 'Purchase token not valid for this product'},
+  SPENT: {errorCode: 'eV2402', errorMessage: 'Purchase token already used'},
+  NO_PRODUCT: {errorCode: 'eV2403', errorMessage: 'Product not found'},
+  ACTIVE: {errorCode: 'eV2367', errorMessage: 'Account already holds an active subscription'},
+  NOTHING_TO_RESTORE: {errorCode: 'eV2404', errorMessage: 'No purchases to restore'},
+} as const;
+
+function products(): Product[] {
+  return structuredClone(getSetting<Product[]>('subscriptions:products', productsFixture.products));
+}
+
+function purchases(): Record<string, Purchase> {
+  return getSetting<Record<string, Purchase>>('store:purchases', {});
+}
+
+function keepPurchase(token: string, purchase: Purchase) {
+  setSetting('store:purchases', {...purchases(), [token]: purchase});
+}
+
+function subscribe(account: LocalAccount, serviceID: string) {
+  const all = getSetting<Record<string, UmsFields>>('auth:profiles', {});
+  const mine = {
+    ...all[account.accountId],
+    subscriptionStatus: 'ACTIVE',
+    baseSubscription: serviceID,
+    neverSubscribed: false,
+  };
+  setSetting('auth:profiles', {...all, [account.accountId]: mine});
+}
+
+/** Registers one store purchase for the signed-in account; the same token twice counts once. */
+function register(account: LocalAccount, fields: UmsFields): UmsAnswer {
+  const token = typeof fields.purchaseToken === 'string' ? fields.purchaseToken : '';
+  const purchase = purchases()[token];
+  // Without a plan id (a purchase found unfinished at start) the store product names it.
+  const product = products().find(entry =>
+    fields.serviceID === undefined
+      ? entry.appChannels.some(channel => channel.appID === fields.storeProductId)
+      : entry.skuORQuickCode === fields.serviceID,
+  );
+  if (!product) return fail(PURCHASE_FAILURES.NO_PRODUCT);
+  const issuedFor =
+    purchase !== undefined &&
+    purchase.obfuscatedAccountId === account.cpCustomerID &&
+    product.appChannels.some(channel => channel.appID === purchase.productId);
+  if (!issuedFor) return fail(PURCHASE_FAILURES.NOT_ISSUED);
+  if (purchase.spentBy !== undefined) {
+    return purchase.spentBy === account.accountId && purchase.serviceID === product.skuORQuickCode
+      ? {orderID: purchase.orderId}
+      : fail(PURCHASE_FAILURES.SPENT);
+  }
+  keepPurchase(token, {...purchase, spentBy: account.accountId, serviceID: product.skuORQuickCode});
+  if (product.renewable) subscribe(account, product.skuORQuickCode);
+  return {orderID: purchase.orderId};
+}
+
+type Operation = (account: LocalAccount, fields: UmsFields) => UmsAnswer;
+
+const signedIn: Record<string, Operation> = {
+  getPaymentsV2: () => ({order: structuredClone(productsFixture.payments)}),
+
+  getUpgradablePlans(_account, fields) {
+    const current = products().find(entry => entry.skuORQuickCode === fields.skuORQuickCode);
+    if (!current) return fail(PURCHASE_FAILURES.NO_PRODUCT);
+    const upgrades = products().filter(
+      entry => entry.renewable && Number(entry.retailPrice) > Number(current.retailPrice),
+    );
+    return {
+      upgradablePlansDetail: upgrades.map(entry => ({
+        prorateAmount: Number(entry.retailPrice) - Number(current.retailPrice),
+        planInfo: [{...entry, suggestedPrice: entry.retailPrice}],
+      })),
+    };
+  },
+
+  getInvoicePDF(_account, fields) {
+    const known = productsFixture.payments.some(order =>
+      order.paymentsInfo.some(info => info.paymentID === fields.paymentID),
+    );
+    return known ? {responseData: productsFixture.invoicePdfBase64} : fail(FAILURES.BAD_REQUEST);
+  },
+
+  removeSubscription(account, fields) {
+    if (typeof fields.serviceID !== 'string') return fail(FAILURES.BAD_REQUEST);
+    const all = getSetting<Record<string, UmsFields>>('auth:profiles', {});
+    setSetting('auth:profiles', {
+      ...all,
+      [account.accountId]: {...all[account.accountId], subscriptionStatus: ''},
+    });
+    return {};
+  },
+
+  createPaymentQRCode(account, fields) {
+    if (typeof fields.serviceID !== 'string') return fail(FAILURES.BAD_REQUEST);
+    if (account.profile.subscriptionStatus === 'ACTIVE') return fail(PURCHASE_FAILURES.ACTIVE);
+    return {qrData: `upi://pay?tr=QR-${fields.serviceID}`, transactionID: `QR-${fields.serviceID}`};
+  },
+
+  getTransactionStatusV2(_account, fields) {
+    if (typeof fields.transactionId !== 'string') return fail(FAILURES.BAD_REQUEST);
+    const status = getSetting<string>('subscriptions:qrStatus', 'PENDING');
+    return {transactionStatus: status, pending: status !== 'SUCCESS' && status !== 'FAILURE'};
+  },
+
+  sendPayTMQRPaymentLink(_account, fields) {
+    const digits = typeof fields.mobileNumber === 'string' ? fields.mobileNumber : '';
+    return /^\d{10}$/.test(digits) && typeof fields.transactionID === 'string'
+      ? {}
+      : fail(FAILURES.BAD_REQUEST);
+  },
+
+  addSubscription: register,
+
+  iTunesRestoreAccount(account, fields) {
+    const given = Array.isArray(fields.purchases) ? (fields.purchases as UmsFields[]) : [];
+    const accepted = given.filter(entry => {
+      const answer = register(account, {
+        purchaseToken: entry.purchaseToken,
+        storeProductId: entry.storeProductId,
+      });
+      return !('failure' in answer);
+    });
+    return accepted.length > 0 ? {} : fail(PURCHASE_FAILURES.NOTHING_TO_RESTORE);
+  },
+};
+
+function storeError(code: string, message: string, status = 400) {
+  return HttpResponse.json({error: {code, message, debugMessage: message}}, {status});
+}
+
+let orderSerial = 0;
+
+export function subscriptionHandlers(base: string): HttpHandler[] {
+  return [
+    umsOperation(base, 'getProducts', () => ({productsResponseMessage: products()})),
+    ...Object.entries(signedIn).map(([operation, answer]) =>
+      umsOperation(base, operation, (fields, {request}) => {
+        const found = bearerAccount(request);
+        return found ? answer(found.account, fields) : fail(FAILURES.INVALID_TOKEN);
+      }),
+    ),
+    http.post(`${base}${PAYMENT_URL_PATH}`, async ({request}) => {
+      const fault = await applyFault('paymentWebUrl');
+      if (fault instanceof Response) return fault;
+      const body = (await request.json().catch(() => null)) as UmsFields | null;
+      if (fault || !body) return HttpResponse.json({message: 'refused'}, {status: 403});
+      return HttpResponse.json({
+        paymentUrl: `${base}/pay/${encodeURIComponent(String(body.serviceID ?? ''))}`,
+      });
+    }),
+    http.post(`${base}${STORE_ORDER_PATH}`, async ({request}) => {
+      const fault = await applyFault('store:order');
+      if (fault instanceof Response) return fault;
+      if (fault) return storeError(fault.code ?? 'E_UNKNOWN', fault.message ?? 'Store failure');
+      const body = (await request.json().catch(() => null)) as UmsFields | null;
+      const productId = typeof body?.productId === 'string' ? body.productId : '';
+      const obfuscatedAccountId =
+        typeof body?.obfuscatedAccountId === 'string' ? body.obfuscatedAccountId : '';
+      if (!productId || !obfuscatedAccountId) {
+        return storeError('E_DEVELOPER_ERROR', 'productId and obfuscatedAccountId are required');
+      }
+      if (!products().some(entry => entry.appChannels.some(ch => ch.appID === productId))) {
+        return storeError('E_ITEM_UNAVAILABLE', 'No such product in the store');
+      }
+      const outcome = getSetting<string>('store:outcome', 'buy');
+      if (outcome === 'cancel') return storeError('E_USER_CANCELLED', 'Payment is cancelled.');
+      if (outcome === 'error')
+        return storeError(STORE_ERROR_CODE, 'Subscription tied to another account');
+      orderSerial += 1;
+      const orderId = `GPA.${Date.now() % 100000}-${orderSerial}`;
+      const purchaseToken = `pt.${orderSerial}.${Math.random().toString(36).slice(2, 10)}`;
+      keepPurchase(purchaseToken, {productId, obfuscatedAccountId, orderId});
+      return HttpResponse.json({
+        productId,
+        orderId,
+        purchaseToken,
+        transactionDate: Date.now(),
+      });
+    }),
+  ];
+}

@@ -1,0 +1,174 @@
+import {BuildSettings} from '../buildSettings';
+import {
+  BILLING_ERROR_CODES,
+  BillingError,
+  parsePurchase,
+  toBillingError,
+  type BillingFacility,
+  type PurchaseKind,
+  type StorePurchase,
+} from './types';
+
+export * from './types';
+
+/*
+ * The browser build's stand-in for the device store: a sheet of its own over the page (as the
+ * store draws its own sheet over the app) with Buy and Cancel; Buy places the order with the
+ * stand-in store service, which charges and issues the purchase token. The store's records of
+ * unfinished and past purchases are kept in the browser's storage, as a device store keeps them.
+ */
+
+const APP_NAME = 'com.orvane.web';
+const UNFINISHED_KEY = 'orvane.store.unfinished';
+const HISTORY_KEY = 'orvane.store.history';
+
+/** The stand-in store service: the setting, else "/store" on the configuration's host. */
+function storeBase(): string {
+  if (BuildSettings.WEB_STORE_URL) return BuildSettings.WEB_STORE_URL.replace(/\/+$/, '');
+  try {
+    return `${new URL(BuildSettings.CONFIG_API_ENDPOINT).origin}/store`;
+  } catch {
+    return '/store';
+  }
+}
+
+function readList(key: string): StorePurchase[] {
+  try {
+    const raw: unknown = JSON.parse(globalThis.localStorage?.getItem(key) ?? '[]');
+    return Array.isArray(raw)
+      ? raw
+          .map(entry => parsePurchase(entry, 'subscription'))
+          .filter((entry): entry is StorePurchase => entry !== undefined)
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeList(key: string, list: StorePurchase[]): void {
+  try {
+    globalThis.localStorage?.setItem(key, JSON.stringify(list));
+  } catch {
+    // A full or blocked storage loses only the stand-in's own records.
+  }
+}
+
+const cancelled = () =>
+  new BillingError({code: BILLING_ERROR_CODES.USER_CANCELLED, message: 'Payment is cancelled.'});
+
+let sheetOpen = false;
+
+/** Shows the store sheet; settles true for Buy, false for Cancel. */
+function askTheUser(sku: string, kind: PurchaseKind): Promise<boolean> {
+  return new Promise(resolve => {
+    const doc = globalThis.document;
+    if (!doc) {
+      resolve(false);
+      return;
+    }
+    const sheet = doc.createElement('div');
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-label', 'Store');
+    sheet.dataset.testid = 'store-sheet';
+    sheet.style.cssText =
+      'position:fixed;left:0;right:0;bottom:0;z-index:2147483647;padding:20px;' +
+      'background:#fff;color:#111;font:16px sans-serif;box-shadow:0 -2px 12px rgba(0,0,0,.4)';
+    const title = doc.createElement('div');
+    title.textContent = kind === 'subscription' ? `Subscribe: ${sku}` : `Buy: ${sku}`;
+    title.style.marginBottom = '16px';
+    sheet.appendChild(title);
+    const close = (buy: boolean) => {
+      doc.removeEventListener('keydown', onKey, true);
+      sheet.remove();
+      resolve(buy);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' || event.key === 'Backspace') {
+        event.preventDefault();
+        event.stopPropagation();
+        close(false);
+      }
+    };
+    for (const [label, id, buy] of [
+      ['Buy', 'store-sheet-buy', true],
+      ['Cancel', 'store-sheet-cancel', false],
+    ] as const) {
+      const button = doc.createElement('button');
+      button.textContent = label;
+      button.dataset.testid = id;
+      button.style.cssText = 'margin-right:12px;padding:10px 20px;font-size:16px';
+      button.addEventListener('click', () => close(buy));
+      sheet.appendChild(button);
+    }
+    doc.addEventListener('keydown', onKey, true);
+    doc.body.appendChild(sheet);
+    sheet.querySelector('button')?.focus();
+  });
+}
+
+async function placeOrder(kind: PurchaseKind, sku: string, obfuscatedAccountId: string) {
+  let response: Response;
+  try {
+    response = await fetch(`${storeBase()}/orders`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({productId: sku, obfuscatedAccountId, kind}),
+    });
+  } catch {
+    throw new BillingError({
+      code: BILLING_ERROR_CODES.NETWORK,
+      message: 'Store not reachable',
+      productId: sku,
+    });
+  }
+  const body: unknown = await response.json().catch(() => undefined);
+  if (!response.ok) {
+    const error =
+      typeof body === 'object' && body !== null ? (body as {error?: unknown}).error : {};
+    throw toBillingError({...(error as object), responseCode: response.status}, sku);
+  }
+  const purchase = parsePurchase({...(body as object), kind}, kind);
+  if (!purchase) {
+    throw new BillingError({
+      code: BILLING_ERROR_CODES.UNKNOWN,
+      message: 'The store answered without a purchase',
+      productId: sku,
+    });
+  }
+  return purchase;
+}
+
+export const billing: BillingFacility = {
+  appName: () => APP_NAME,
+  async buy(kind, {sku, obfuscatedAccountId}) {
+    if (sheetOpen) {
+      throw new BillingError({
+        code: BILLING_ERROR_CODES.USER_ERROR,
+        message: 'A purchase is already on show',
+        productId: sku,
+      });
+    }
+    sheetOpen = true;
+    try {
+      if (!(await askTheUser(sku, kind))) throw cancelled();
+      const purchase = await placeOrder(kind, sku, obfuscatedAccountId);
+      writeList(UNFINISHED_KEY, [...readList(UNFINISHED_KEY), purchase]);
+      return purchase;
+    } finally {
+      sheetOpen = false;
+    }
+  },
+  async unfinishedPurchases() {
+    return readList(UNFINISHED_KEY);
+  },
+  async purchaseHistory() {
+    return [...readList(HISTORY_KEY), ...readList(UNFINISHED_KEY)];
+  },
+  async finish(purchase) {
+    const unfinished = readList(UNFINISHED_KEY);
+    const rest = unfinished.filter(entry => entry.purchaseToken !== purchase.purchaseToken);
+    if (rest.length === unfinished.length) return;
+    writeList(UNFINISHED_KEY, rest);
+    writeList(HISTORY_KEY, [...readList(HISTORY_KEY), purchase]);
+  },
+};

@@ -1,0 +1,226 @@
+import {act, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Text} from 'react-native';
+import {UNSUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import productsFixture from '../../../../local-services/fixtures/products.json';
+import {getSetting, setFault} from '../../../../local-services/scenario';
+import {LOCAL_BASE, localServer} from '../../../../local-services/testing';
+import {signInStored} from '../../../../test/browseTree';
+import {renderInRoot} from '../../../../test/renderInRoot';
+import {useAuth} from '../../../account/auth/AuthContext';
+import {
+  parseProduct,
+  type SubscriptionProduct,
+} from '../../../data/subscription/subscriptionProduct';
+import {
+  answerHeldPurchase,
+  finishedPurchases,
+  scriptPurchases,
+  parsePurchase,
+  seedUnfinishedPurchase,
+  setStoreIssuer,
+  stockStore,
+  storeOrders,
+  unfinishedInStore,
+} from '../../../native/billing/memory';
+import {IAPContextProvider, useIAPState, type IAPState} from './IAPState';
+
+const plan = (sku: string) =>
+  parseProduct(
+    productsFixture.products.find(entry => entry.skuORQuickCode === sku),
+  ) as SubscriptionProduct;
+const MONTHLY = plan('PLAN_PREMIUM_MONTHLY');
+
+const seen: {iap?: IAPState; userType?: string; history: string[]} = {history: []};
+
+function Probe() {
+  const iap = useIAPState();
+  const {userType} = useAuth();
+  seen.iap = iap;
+  seen.userType = userType;
+  const last = seen.history[seen.history.length - 1];
+  const now = `${String(iap.loading)}/${String(iap.transactionSuccess)}`;
+  if (seen.history.length === 0 || last !== now) seen.history.push(now);
+  return <Text testID="userType">{userType}</Text>;
+}
+
+const iap = () => seen.iap as IAPState;
+
+function addSubscriptionRequests(): {url: string; body: string}[] {
+  const sent: {url: string; body: string}[] = [];
+  localServer.events.on('request:start', async ({request}) => {
+    if (request.url.endsWith('/addSubscription')) {
+      sent.push({url: request.url, body: await request.clone().text()});
+    }
+  });
+  return sent;
+}
+
+const subscribedOnService = () =>
+  getSetting<Record<string, {subscriptionStatus?: string}>>('auth:profiles', {})[
+    UNSUBSCRIBED_ACCOUNT.accountId
+  ]?.subscriptionStatus;
+
+async function mountSignedIn() {
+  signInStored(UNSUBSCRIBED_ACCOUNT.accountId);
+  renderInRoot(
+    <IAPContextProvider>
+      <Probe />
+    </IAPContextProvider>,
+    {through: 'auth'},
+  );
+  await waitFor(() => expect(seen.userType).toBe('LOGGED_IN'));
+}
+
+beforeEach(() => {
+  seen.history = [];
+  stockStore('premium_monthly', 'premium_yearly', 'credits_100');
+  // The store charges through the local store service, which issues the tokens it checks.
+  setStoreIssuer(async (kind, request) => {
+    const res = await fetch(`${LOCAL_BASE}/store/orders`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({
+        productId: request.sku,
+        obfuscatedAccountId: request.obfuscatedAccountId,
+      }),
+    });
+    const purchase = parsePurchase(await res.json(), kind);
+    if (!purchase) throw new Error('the store service issued no purchase');
+    return purchase;
+  });
+});
+afterEach(() => localServer.events.removeAllListeners());
+
+describe('a store purchase', () => {
+  test('counts once the service accepts it: unset, then true; the store purchase is finished', async () => {
+    await mountSignedIn();
+    const sent = addSubscriptionRequests();
+    expect(iap().loading).toBeUndefined();
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    expect(iap()).toMatchObject({loading: false, transactionSuccess: true, product: MONTHLY});
+    // Never false on the way: only the service's acceptance sets the outcome.
+    expect(seen.history).toEqual(['undefined/undefined', 'false/true']);
+    expect(storeOrders()).toEqual([
+      {kind: 'subscription', sku: 'premium_monthly', obfuscatedAccountId: 'cp-1002'},
+    ]);
+    expect(finishedPurchases()).toHaveLength(1);
+    expect(subscribedOnService()).toBe('ACTIVE');
+    expect(sent[0].url).not.toContain('token');
+    expect(JSON.parse(sent[0].body).AddSubscriptionRequestMessage).toMatchObject({
+      serviceID: 'PLAN_PREMIUM_MONTHLY',
+      storeProductId: 'premium_monthly',
+      purchaseToken: expect.stringMatching(/^pt\./),
+    });
+  });
+
+  test.each<[string, () => void, string]>([
+    ['a cancel', () => scriptPurchases('cancel'), 'E_USER_CANCELLED'],
+    ['a store error', () => scriptPurchases({error: {code: '3532', errorCode: '3532'}}), '3532'],
+  ])('%s is false with the store code and charges nothing', async (_name, script, code) => {
+    await mountSignedIn();
+    script();
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    expect(iap()).toMatchObject({transactionSuccess: false, errorObject: {code}});
+    expect(unfinishedInStore()).toHaveLength(0);
+    expect(subscribedOnService()).toBeUndefined();
+  });
+
+  test('a refusal is a failure; the next press registers the same purchase, never a second charge', async () => {
+    await mountSignedIn();
+    setFault('ums:addSubscription', {kind: 'errorAnswer', code: 'eV2402', message: 'Refused'});
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    expect(iap()).toMatchObject({
+      transactionSuccess: false,
+      errorObject: {
+        code: 'eV2402',
+        AddSubscriptionResponseMessage: {failureMessage: [{errorCode: 'eV2402'}]},
+      },
+    });
+    expect(unfinishedInStore()).toHaveLength(1);
+
+    setFault('ums:addSubscription', undefined);
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    expect(iap().transactionSuccess).toBe(true);
+    expect(storeOrders()).toHaveLength(1);
+    expect(unfinishedInStore()).toHaveLength(0);
+  });
+
+  test('a second press while one runs starts nothing', async () => {
+    await mountSignedIn();
+    scriptPurchases('hold');
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = iap().purchaseSubscription(MONTHLY);
+    });
+    await waitFor(() =>
+      expect(iap()).toMatchObject({loading: true, transactionSuccess: undefined}),
+    );
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    answerHeldPurchase(true);
+    await act(() => first);
+    expect(storeOrders()).toHaveLength(1);
+    expect(iap().transactionSuccess).toBe(true);
+  });
+
+  test("a product without this app's store entry never reaches the store", async () => {
+    await mountSignedIn();
+    const webOnly = {...MONTHLY, appChannels: [{appName: 'com.orvane.web', appID: 'web.x'}]};
+    await act(() => iap().purchaseSubscription(webOnly));
+    expect(iap()).toMatchObject({
+      transactionSuccess: false,
+      errorObject: {code: 'E_NOT_IN_THIS_STORE'},
+    });
+    expect(storeOrders()).toHaveLength(0);
+  });
+
+  test('a token the service did not issue for this account is refused', async () => {
+    seedUnfinishedPurchase({
+      productId: 'premium_monthly',
+      orderId: 'forged',
+      purchaseToken: 'pt.forged',
+      transactionDate: 1,
+      kind: 'subscription',
+    });
+    await mountSignedIn();
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    expect(iap()).toMatchObject({transactionSuccess: false, errorObject: {code: 'eV2401'}});
+    expect(subscribedOnService()).toBeUndefined();
+  });
+
+  test('reset forgets the outcome and raises the reset flag', async () => {
+    await mountSignedIn();
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    act(() => iap().resetContext());
+    expect(iap()).toMatchObject({
+      loading: undefined,
+      product: undefined,
+      transactionSuccess: undefined,
+      errorObject: undefined,
+      resetTransactionStatus: true,
+    });
+  });
+});
+
+describe('purchases of an earlier run and restore', () => {
+  test('an unfinished purchase is registered at start and then finished', async () => {
+    await mountSignedIn();
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    // The same token again (a restart before finishing): one subscription, no failure.
+    const [purchase] = finishedPurchases();
+    seedUnfinishedPurchase(purchase);
+    await act(() => iap().restoreSubscription());
+    expect(iap().restoreStatus).toBe(true);
+    expect(unfinishedInStore()).toHaveLength(0);
+  });
+
+  test('restore is false with the service code when nothing can be restored', async () => {
+    await mountSignedIn();
+    await act(() => iap().restoreSubscription());
+    expect(iap()).toMatchObject({
+      restoreLoading: false,
+      restoreStatus: false,
+      errorObject: {code: 'eV2404'},
+    });
+  });
+});

@@ -1,0 +1,98 @@
+import {useEffect, useReducer} from 'react';
+import {useGeoData} from '../../../account/geo/GeoDataContext';
+import {isAmazon} from '../../../core/device/isAmazon';
+import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
+import {diContainer} from '../../../data/diContainer';
+import {GetProductsParam} from '../../../data/subscription/params';
+import {SUBSCRIPTION_DI_TYPES} from '../../../data/subscription/subscriptionDiTypes';
+import {
+  sortByDisplayOrder,
+  type SubscriptionProduct,
+} from '../../../data/subscription/subscriptionProduct';
+import type {GetProducts} from '../../../data/subscription/useCases';
+import {useContentLanguage} from '../../../localization/useContentLanguage';
+import {platformInfo} from '../../../native/os';
+import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
+
+export type PlanListState = {
+  readonly loading: boolean;
+  readonly products: readonly SubscriptionProduct[];
+  readonly error: boolean;
+  readonly errorObject: unknown;
+};
+
+type PlanListAction =
+  | {type: 'loading'}
+  | {type: 'fetched'; products: readonly SubscriptionProduct[]}
+  | {type: 'error'; errorObject: unknown};
+
+export const initialPlanListState: PlanListState = {
+  loading: true,
+  products: [],
+  error: false,
+  errorObject: undefined,
+};
+
+export function planListReducer(state: PlanListState, action: PlanListAction): PlanListState {
+  switch (action.type) {
+    case 'loading':
+      return {...state, loading: true, products: [], error: false};
+    case 'fetched':
+      return {...state, loading: false, products: action.products, error: false};
+    case 'error':
+      return {...state, loading: false, products: [], error: true, errorObject: action.errorObject};
+  }
+}
+
+/** The store billing name the product list is asked for. */
+export function storeChannel(os: string, amazon: boolean): string {
+  if (amazon) return 'Amazon App Store Billing';
+  return os === 'ios' ? 'App Store Billing' : 'Google Wallet';
+}
+
+export function salesChannel(os: string, countryCode: string | undefined): string {
+  if (os === 'ios') return 'iOS';
+  return countryCode?.toLowerCase() === 'in' ? 'Web' : 'Android';
+}
+
+/**
+ * The plans on offer for the viewer's country, content language and store, in display order.
+ * `reload` asks again (the Retry of a failed list).
+ */
+export function useGetProducts(): PlanListState & {reload(): void} {
+  const {appConfig} = useAppPreferencesState();
+  const {loading: geoLoading, countryCode, group} = useGeoData();
+  const {preferredContentLang} = useProfiles();
+  const [contentLanguage] = useContentLanguage();
+  const [state, dispatch] = useReducer(planListReducer, initialPlanListState);
+  const [attempt, retry] = useReducer((count: number) => count + 1, 0);
+  const offerType = preferredContentLang || contentLanguage;
+
+  useEffect(() => {
+    if (geoLoading || !countryCode || !offerType) return;
+    let live = true;
+    dispatch({type: 'loading'});
+    if (!appConfig) return;
+    const request = {
+      salesChannel: salesChannel(platformInfo.os, countryCode),
+      offerType,
+      appChannels: {appChannel: storeChannel(platformInfo.os, isAmazon)},
+    };
+    diContainer
+      .get<GetProducts>(SUBSCRIPTION_DI_TYPES.GetProducts)
+      .execute(new GetProductsParam(appConfig, group, request))
+      .then(
+        list => {
+          if (live) dispatch({type: 'fetched', products: sortByDisplayOrder(list ?? [])});
+        },
+        (errorObject: unknown) => {
+          if (live) dispatch({type: 'error', errorObject});
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [appConfig, geoLoading, countryCode, group, offerType, attempt]);
+
+  return {...state, reload: retry};
+}
