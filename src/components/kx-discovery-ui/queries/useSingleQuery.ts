@@ -27,14 +27,18 @@ function buildAction(build: () => RequestAction): Built {
  * One catalogue request, run at mount (unless `runAtStart` is false) and again whenever its
  * action's content changes. A request that cannot be built (an unusable id) is a failure and
  * sends nothing; an answer after unmount, or one of an older run, is dropped.
+ *
+ * With a `gate`, the request runs only while the gate is set: at mount, when the gate turns on
+ * and when the action changes; while it is clear only `query` sends it.
  */
-export function useSingleQuery(build: () => RequestAction, runAtStart = true) {
+export function useSingleQuery(build: () => RequestAction, runAtStart = true, gate?: boolean) {
   const {query: send} = useClient();
   const built = buildAction(build);
   const content = JSON.stringify(built);
   const current = useMemo(() => JSON.parse(content) as Built, [content]);
+  const gated = gate !== undefined;
   const [state, setState] = useState<SingleQueryState>(
-    runAtStart ? {loading: true, error: false} : IDLE,
+    (gated ? gate : runAtStart) ? {loading: true, error: false} : IDLE,
   );
   const run = useRef(0);
   const isMounted = useIsMounted();
@@ -68,11 +72,16 @@ export function useSingleQuery(build: () => RequestAction, runAtStart = true) {
   const runAtMount = useRef(runAtStart);
   const started = useRef(false);
   useEffect(() => {
+    if (gated) return;
     const first = !started.current;
     started.current = true;
     if (first && !runAtMount.current) return;
     void latest.current();
-  }, [current]);
+  }, [current, gated]);
+
+  useEffect(() => {
+    if (gated && gate) void latest.current();
+  }, [current, gated, gate]);
 
   const reset = useCallback(() => {
     run.current++;
