@@ -78,12 +78,10 @@ const guestPreview = (formFactor: FormFactor): E2EScenario => ({
     await services.setting('config:overrides', {previewAutoPopIntervalMs: '4000'});
     await page.goto(appUrl(formFactor));
     await page.getByTestId('auth-preview-button').click();
-    await page.getByTestId('preview-storefront-placeholder').waitFor();
-    await page.getByTestId('preview-storefront-tab-tab-home').waitFor();
-    check(
-      (await page.getByTestId('preview-storefront-profile').count()) === 0,
-      'a guest sees no profile',
-    );
+    await page.getByTestId('STOREFRONT_SCREEN').waitFor();
+    await page.getByTestId('HEADER_TAB_STRIP').waitFor();
+    check(await page.getByTestId('PREVIEW_SUBSCRIBE').isVisible(), 'the Subscribe footer shows');
+    await page.getByTestId('STOREFRONT_CATALOG').first().waitFor();
     await shot(`preview-storefront-${formFactor}`);
     await page.getByTestId('auth-home').waitFor({timeout: 10_000});
     check(await page.getByTestId('CLOSE_ICON').isVisible(), 'the landing offers its way back');

@@ -11,11 +11,11 @@ import {
 } from '../auth';
 import {LanguageSelectionScreen, SwitchLanguageScreen, TvEditChosenLanguage} from '../language';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
+import {StorefrontScreen} from './home/StorefrontScreen';
 import {
   AppTabsPlaceholder,
   DeepLinkingPlayerPlaceholder,
   PlayerPlaceholder,
-  PreviewStorefrontPlaceholder,
 } from './placeholders/homePlaceholders';
 import {routePlaceholder} from './placeholders/RoutePlaceholder';
 
@@ -158,7 +158,7 @@ export const PREVIEW_HOME = 'BrowseStackScreen';
 
 export function previewRoutes(): BrowseRoute[] {
   return [
-    route(PREVIEW_HOME, PreviewStorefrontPlaceholder),
+    route(PREVIEW_HOME, StorefrontScreen),
     route(R.SEARCH, P(R.SEARCH), 'modalCard'),
     route(R.COLLECTIONS, P(R.COLLECTIONS), 'modalCard'),
     route(R.COLLECTIONS_GRID, P(R.COLLECTIONS_GRID), 'modalCard'),

@@ -23,7 +23,7 @@ async function startAsGuestInPreview() {
   await runFor(3000);
   fireEvent.press(screen.getByTestId('auth-preview-button'));
   await runFor(1000);
-  expect(screen.getByTestId('preview-storefront-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeTruthy();
 }
 
 test('a signed-in start lands on the tabs, inside the profiles and catalogue holders', async () => {
@@ -55,10 +55,10 @@ test('a player launch link opens the deep-link player on its title', async () =>
 });
 
 describe('the preview', () => {
-  test("a guest sees the storefront's tabs and no profile", async () => {
+  test("a guest sees the storefront's tabs and the Subscribe footer", async () => {
     await startAsGuestInPreview();
-    expect(screen.getByTestId('preview-storefront-tab-tab-home')).toBeTruthy();
-    expect(screen.queryByTestId('preview-storefront-profile')).toBeNull();
+    expect(screen.getByTestId('HEADER_TAB_STRIP')).toHaveTextContent(/Home/);
+    expect(screen.getByTestId('PREVIEW_SUBSCRIBE')).toBeTruthy();
   });
 
   test('returns to the sign-in landing at its period, and again after closing it', async () => {
@@ -77,7 +77,7 @@ describe('the preview', () => {
 
   test('Subscribe opens the sign-in landing at once', async () => {
     await startAsGuestInPreview();
-    fireEvent.press(screen.getByTestId('preview-subscribe'));
+    fireEvent.press(screen.getByTestId('PREVIEW_SUBSCRIBE'));
     await runFor(500);
     expect(screen.getByTestId('auth-home')).toBeTruthy();
   });

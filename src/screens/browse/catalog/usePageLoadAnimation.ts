@@ -1,5 +1,5 @@
 import {useEffect, useMemo, useRef} from 'react';
-import {Animated, Easing, InteractionManager} from 'react-native';
+import {Animated, Easing} from 'react-native';
 import {useLatest} from '../../../lib/useLatest';
 
 /**
@@ -32,9 +32,23 @@ export function usePageLoadAnimation(
       run();
       return () => animation.stop();
     }
-    const task = InteractionManager.runAfterInteractions(run);
+    // After the pending work: when the device is idle, where the platform can tell.
+    const scheduler = globalThis as {
+      requestIdleCallback?: (callback: () => void) => number;
+      cancelIdleCallback?: (handle: number) => void;
+    };
+    const idle = scheduler.requestIdleCallback;
+    const cancelIdle = scheduler.cancelIdleCallback;
+    if (typeof idle === 'function' && typeof cancelIdle === 'function') {
+      const task = idle(run);
+      return () => {
+        cancelIdle(task);
+        animation.stop();
+      };
+    }
+    const timer = setTimeout(run, 0);
     return () => {
-      task.cancel();
+      clearTimeout(timer);
       animation.stop();
     };
   }, [enabled, afterInteractions, progress, latest]);
