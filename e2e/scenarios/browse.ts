@@ -25,10 +25,14 @@ const signedInStart = (formFactor: FormFactor): E2EScenario => ({
     await signIn(page, appUrl, formFactor);
     if (formFactor === 'Tv') await onboarded(page);
     await page.goto(appUrl(formFactor));
-    await page.getByTestId('app-tabs-placeholder').waitFor({timeout: 20_000});
-    await page.getByTestId('app-tabs-profile').getByText('Maria').waitFor();
-    check(await page.getByTestId('app-tabs-tab-tab-home').isVisible(), 'the storefront tabs');
-    if (formFactor === 'Tv') {
+    if (formFactor !== 'Tv') {
+      await page.getByTestId('TAB_HOME').waitFor({timeout: 20_000});
+      await page.getByTestId('HEADER_TAB_STRIP').getByText('Home').waitFor();
+      check(await page.getByTestId('TAB_MY_VIDEOS').isVisible(), 'the bottom tabs');
+    } else {
+      await page.getByTestId('app-tabs-placeholder').waitFor({timeout: 20_000});
+      await page.getByTestId('app-tabs-profile').getByText('Maria').waitFor();
+      check(await page.getByTestId('app-tabs-tab-tab-home').isVisible(), 'the storefront tabs');
       const drawer = (await page.getByTestId('app-tabs-drawer').textContent()) ?? '';
       check(drawer.startsWith('Search · Home · Movies'), `the drawer entries (got ${drawer})`);
     }

@@ -12,6 +12,7 @@ import {
 import {LanguageSelectionScreen, SwitchLanguageScreen, TvEditChosenLanguage} from '../language';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
+import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
 import {
   AppTabsPlaceholder,
   DeepLinkingPlayerPlaceholder,
@@ -127,7 +128,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     return [deepLinkPlayer(inputs.screenDetails), route(R.PLAYER, PlayerPlaceholder, 'noHeader')];
   }
   return [
-    route(R.APP_TABS, AppTabsPlaceholder),
+    route(R.APP_TABS, DiscoveryTabsScreen),
     route(R.SEARCH, P(R.SEARCH), 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen, 'alert'),

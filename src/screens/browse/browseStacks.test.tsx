@@ -30,9 +30,9 @@ test('a signed-in start lands on the tabs, inside the profiles and catalogue hol
   signInStored(SUBSCRIBED_ACCOUNT.accountId);
   render(<RootTree />);
   await runFor(5000);
-  expect(screen.getByTestId('app-tabs-placeholder')).toBeTruthy();
-  expect(screen.getByTestId('app-tabs-profile')).toHaveTextContent('Maria');
-  expect(screen.getByTestId('app-tabs-tab-tab-home')).toHaveTextContent('Home');
+  expect(screen.getByTestId('TAB_HOME')).toBeTruthy();
+  expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeTruthy();
+  expect(screen.getByTestId('HEADER_TAB_STRIP')).toHaveTextContent(/Home/);
 });
 
 test('a sign-in that replaced the signed-out root continues where it was asked to', async () => {
@@ -51,7 +51,7 @@ test('a player launch link opens the deep-link player on its title', async () =>
   expect(screen.getByTestId('route-placeholder-DeepLinkingPlayer')).toBeTruthy();
   expect(screen.getByTestId('deep-link-player-type')).toHaveTextContent('movie');
   expect(screen.getByTestId('deep-link-player-id')).toHaveTextContent('movie-1001');
-  expect(screen.queryByTestId('app-tabs-placeholder')).toBeNull();
+  expect(screen.queryByTestId('TAB_HOME')).toBeNull();
 });
 
 describe('the preview', () => {
