@@ -23,6 +23,7 @@ import {CatalogScreen} from '../catalog/CatalogScreen';
 import {SkeletonCatalog} from '../catalog/SkeletonCatalog';
 import {useAppPreview} from '../preview/AppPreviewContext';
 import {useAppStartRecord} from './appStartRecord';
+import {useBrowseDeepLinkDispatch} from './deepLinkDispatch';
 
 export const ERROR_TAB_KEY = 'error_tab_key';
 const CONTENT_LANGUAGE = 'en';
@@ -88,7 +89,11 @@ export function HomeBackgroundGradient({
   );
 }
 
-type Navigator = {setOptions?: (options: object) => void};
+type Navigator = {
+  setOptions?: (options: object) => void;
+  navigate(name: string, params?: object): void;
+  dispatch(action: object): void;
+};
 
 /**
  * The storefront home of phones and tablets and the preview home: one catalogue page per tab
@@ -131,6 +136,7 @@ export function StorefrontScreen() {
 
   useEffect(() => startTimer(TimerType.Storefront), [startTimer]);
   useAppStartRecord();
+  useBrowseDeepLinkDispatch(navigation);
 
   const reachable = isInternetReachable === true;
   useLayoutEffect(() => {

@@ -18,7 +18,7 @@ export function useAppStartRecord(withoutStorefront = false): void {
   const storefront = elapsedTime[TimerType.Storefront];
   useEffect(() => {
     if (recordedLaunches.has(startTimer)) return;
-    if (!withoutStorefront && !storefront) return;
+    if (!withoutStorefront && typeof storefront !== 'number') return;
     recordedLaunches.add(startTimer);
     recordEvent(
       AppEvents.APP_START,
