@@ -2,6 +2,7 @@ import {http, HttpResponse, type HttpHandler} from 'msw';
 import catalogueFixture from '../fixtures/catalogue.json';
 import policyFixture from '../fixtures/storefrontPolicy.json';
 import {answer, failureEnvelope, pageOf, paging, whole} from './catalogueAnswers';
+import {getSetting} from '../scenario';
 import {configValues} from './configValues';
 import {IMAGE_PATH} from './images';
 
@@ -16,6 +17,7 @@ import {IMAGE_PATH} from './images';
  * "catalogue:seasons", "catalogue:episodes", "catalogue:search", "catalogue:ids",
  * "catalogue:lookup", "catalogue:related", "catalogue:noResults", "catalogue:resource" (one
  * title by type and id), "catalogue:recommendedSearch" (the storefront service's rail search).
+ * Setting "catalogue:railsWithoutCards": a tab's rails come without titles.
  */
 
 const FIXTURE_HOST = 'https://services.orvane.test';
@@ -94,7 +96,11 @@ export function catalogueHandlers(base: string): HttpHandler[] {
           return failureEnvelope(404, 'Unknown storefront tab', 404);
         }
         const {pageNumber, pageSize} = paging(request);
-        return pageOf(rails, pageNumber, pageSize);
+        // "catalogue:railsWithoutCards": a storefront whose rails all come without titles.
+        const shown = getSetting('catalogue:railsWithoutCards', false)
+          ? rails.map(rail => ({...rail, cd: []}))
+          : rails;
+        return pageOf(shown, pageNumber, pageSize);
       }),
     ),
     // The storefront service's own rail search (recommended search), paged like the catalogue's.
