@@ -15,6 +15,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   language: async () => (await import('./demo/LanguageDemo')).LanguageDemo,
   signin: async () => (await import('./demo/SignInDemo')).SignInDemo,
   rows: async () => (await import('./demo/RowsDemo')).RowsDemo,
+  tvhome: async () => (await import('./demo/TvHomeDemo')).TvHomeDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

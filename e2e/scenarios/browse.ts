@@ -25,10 +25,14 @@ const signedInStart = (formFactor: FormFactor): E2EScenario => ({
     await signIn(page, appUrl, formFactor);
     if (formFactor === 'Tv') await onboarded(page);
     await page.goto(appUrl(formFactor));
-    await page.getByTestId('app-tabs-placeholder').waitFor({timeout: 20_000});
-    await page.getByTestId('app-tabs-profile').getByText('Maria').waitFor();
-    check(await page.getByTestId('app-tabs-tab-tab-home').isVisible(), 'the storefront tabs');
-    if (formFactor === 'Tv') {
+    if (formFactor !== 'Tv') {
+      await page.getByTestId('TAB_HOME').waitFor({timeout: 20_000});
+      await page.getByTestId('HEADER_TAB_STRIP').getByText('Home').waitFor();
+      check(await page.getByTestId('TAB_MY_VIDEOS').isVisible(), 'the bottom tabs');
+    } else {
+      await page.getByTestId('app-tabs-placeholder').waitFor({timeout: 20_000});
+      await page.getByTestId('app-tabs-profile').getByText('Maria').waitFor();
+      check(await page.getByTestId('app-tabs-tab-tab-home').isVisible(), 'the storefront tabs');
       const drawer = (await page.getByTestId('app-tabs-drawer').textContent()) ?? '';
       check(drawer.startsWith('Search · Home · Movies'), `the drawer entries (got ${drawer})`);
     }
@@ -78,12 +82,10 @@ const guestPreview = (formFactor: FormFactor): E2EScenario => ({
     await services.setting('config:overrides', {previewAutoPopIntervalMs: '4000'});
     await page.goto(appUrl(formFactor));
     await page.getByTestId('auth-preview-button').click();
-    await page.getByTestId('preview-storefront-placeholder').waitFor();
-    await page.getByTestId('preview-storefront-tab-tab-home').waitFor();
-    check(
-      (await page.getByTestId('preview-storefront-profile').count()) === 0,
-      'a guest sees no profile',
-    );
+    await page.getByTestId('STOREFRONT_SCREEN').waitFor();
+    await page.getByTestId('HEADER_TAB_STRIP').waitFor();
+    check(await page.getByTestId('PREVIEW_SUBSCRIBE').isVisible(), 'the Subscribe footer shows');
+    await page.getByTestId('STOREFRONT_CATALOG').first().waitFor();
     await shot(`preview-storefront-${formFactor}`);
     await page.getByTestId('auth-home').waitFor({timeout: 10_000});
     check(await page.getByTestId('CLOSE_ICON').isVisible(), 'the landing offers its way back');

@@ -57,7 +57,7 @@ const smsSignIn: E2EScenario = {
     await page.getByText('OK', {exact: true}).click();
     await typeCode(page, SUBSCRIBER.otp);
     await byTestId(page, 'confirm-otp-button').click();
-    await byTestId(page, 'app-tabs-placeholder').waitFor();
+    await byTestId(page, 'TAB_HOME').waitFor();
     check(true, 'the right code signs in and the app browses');
   },
 };
@@ -82,7 +82,7 @@ const deviceLimit: E2EScenario = {
     await byTestId(page, 'verify-otp-screen').waitFor();
     await typeCode(page, SUBSCRIBER.otp);
     await byTestId(page, 'confirm-otp-button').click();
-    await byTestId(page, 'app-tabs-placeholder').waitFor();
+    await byTestId(page, 'TAB_HOME').waitFor();
     check(true, 'after the removal the same code signs in');
   },
 };

@@ -169,18 +169,21 @@ const countryNeverKnown: E2EScenario = {
 };
 
 const appStartRecord: E2EScenario = {
-  name: 'startup: the start-up record carries the splash and configuration times',
+  name: 'startup: the start-up record carries the splash, configuration and storefront times, once',
   formFactor: 'Handset',
   async run({page, appUrl, check}) {
     await page.addInitScript(`localStorage.setItem('orvane.debugReporter', 'true')`);
     const records = collectMonitoring(page);
     await page.goto(appUrl());
     await byTestId(page, 'auth-preview-button').click();
-    await byTestId(page, 'preview-storefront-placeholder').waitFor();
+    await byTestId(page, 'STOREFRONT_SCREEN').waitFor();
     await until(() => records.some(r => r.name === 'APP_START'), 'the APP_START record');
     const appStart = records.find(r => r.name === 'APP_START') ?? {};
     check(typeof appStart.timeToSplash === 'number', 'timeToSplash is measured');
     check(typeof appStart.timeToAppConfig === 'number', 'timeToAppConfig is measured');
+    check(typeof appStart.timeToLoadStorefront === 'number', 'timeToLoadStorefront is measured');
+    await page.waitForTimeout(500);
+    check(records.filter(r => r.name === 'APP_START').length === 1, 'one start record');
     check(
       records.some(
         r =>

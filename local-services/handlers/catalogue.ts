@@ -2,6 +2,7 @@ import {http, HttpResponse, type HttpHandler} from 'msw';
 import catalogueFixture from '../fixtures/catalogue.json';
 import policyFixture from '../fixtures/storefrontPolicy.json';
 import {answer, failureEnvelope, pageOf, paging, whole} from './catalogueAnswers';
+import {getSetting} from '../scenario';
 import {configValues} from './configValues';
 import {IMAGE_PATH} from './images';
 
@@ -14,7 +15,9 @@ import {IMAGE_PATH} from './images';
  * at the local resizer. Operations (for the switches of catalogueAnswers.ts):
  * "catalogue:tabs", "catalogue:containers", "catalogue:collection", "catalogue:railContents",
  * "catalogue:seasons", "catalogue:episodes", "catalogue:search", "catalogue:ids",
- * "catalogue:lookup", "catalogue:related", "catalogue:noResults".
+ * "catalogue:lookup", "catalogue:related", "catalogue:noResults", "catalogue:resource" (one
+ * title by type and id), "catalogue:recommendedSearch" (the storefront service's rail search).
+ * Setting "catalogue:railsWithoutCards": a tab's rails come without titles.
  */
 
 const FIXTURE_HOST = 'https://services.orvane.test';
@@ -93,6 +96,20 @@ export function catalogueHandlers(base: string): HttpHandler[] {
           return failureEnvelope(404, 'Unknown storefront tab', 404);
         }
         const {pageNumber, pageSize} = paging(request);
+        // "catalogue:railsWithoutCards": a storefront whose rails all come without titles.
+        const shown = getSetting('catalogue:railsWithoutCards', false)
+          ? rails.map(rail => ({...rail, cd: []}))
+          : rails;
+        return pageOf(shown, pageNumber, pageSize);
+      }),
+    ),
+    // The storefront service's own rail search (recommended search), paged like the catalogue's.
+    http.get(`${config.storefrontURL}/storefront/:sfid/:tid/containers`, ({request, params}) =>
+      answer('catalogue:recommendedSearch', () => {
+        if (!storefrontTabs(String(params.sfid))?.some(tab => tab.id === params.tid)) {
+          return failureEnvelope(404, 'Unknown storefront tab', 404);
+        }
+        const {pageNumber, pageSize} = paging(request);
         return pageOf(rails, pageNumber, pageSize);
       }),
     ),
@@ -105,6 +122,14 @@ export function catalogueHandlers(base: string): HttpHandler[] {
       }
       return answer('catalogue:collection', () => pageOf(collectionRails, pageNumber, pageSize));
     }),
+    http.get(`${config.vodMetaDataURL}/content/urn/resource/catalog/:type/:id`, ({params}) =>
+      answer('catalogue:resource', () => {
+        const record = byId.get(String(params.id));
+        return record && record.cty === params.type
+          ? whole(record)
+          : failureEnvelope(404, 'Unknown title', 404);
+      }),
+    ),
     http.get(`${config.vodMetaDataURL}/content/:kind/:id/:list`, ({request, params}) => {
       const kind = String(params.kind);
       const list = String(params.list);

@@ -38,21 +38,24 @@ test('a start in the region reaches the signed-out root screen, and its page vie
   ]);
 });
 
-test('the preview stand-in records the start-up record with the splash and configuration times', async () => {
+test('the preview home records the start once, when its first rows are in', async () => {
   render(<RootTree />);
   await runFor(3000);
   fireEvent.press(screen.getByTestId('auth-preview-button'));
-  await runFor(200);
+  await runFor(1500);
 
-  expect(screen.getByTestId('preview-storefront-placeholder')).toBeTruthy();
-  const appStart = sentMonitoringRecords().find(record => record.attributes.name === 'APP_START');
-  expect(appStart?.attributes).toEqual(
+  expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeTruthy();
+  const appStarts = sentMonitoringRecords().filter(
+    record => record.attributes.name === 'APP_START',
+  );
+  expect(appStarts).toHaveLength(1);
+  expect(appStarts[0].attributes).toEqual(
     expect.objectContaining({
       timeToSplash: expect.any(Number),
       timeToAppConfig: expect.any(Number),
+      timeToLoadStorefront: expect.any(Number),
     }),
   );
-  expect(appStart?.attributes).not.toHaveProperty('timeToLoadStorefront');
 });
 
 test('losing the network while signed out shows the offline root; it comes back with the network', async () => {

@@ -54,7 +54,7 @@ test('one root screen per state: the splash first, then the screen the state sel
 
   await run(state => state.triggerSubscribedFlow());
   expect(routeNames()).toEqual(['AppBrowseStackScreen']);
-  expect(screen.getByTestId('app-tabs-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('TAB_BAR_BACKGROUND')).toBeTruthy();
   // The sign-in stack is gone for good: there is nothing to go back to.
   expect(navigation.canGoBack()).toBe(false);
 });
@@ -83,5 +83,5 @@ test('a new state while the alert route is open replaces the whole stack', async
   // Not an orphaned alert without a screen beneath it.
   expect(routeNames()).toEqual(['AppBrowseStackScreen']);
   expect(screen.queryByText('Heads up', {includeHiddenElements: true})).toBeNull();
-  expect(screen.getByTestId('app-tabs-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('TAB_BAR_BACKGROUND')).toBeTruthy();
 });

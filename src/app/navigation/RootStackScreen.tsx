@@ -11,6 +11,7 @@ import {SplashScreen} from '../../screens/splash/SplashScreen';
 import {CustomAlertScreen} from '../../shell/alerts/CustomAlertScreen';
 import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
+import {platformInfo} from '../../native/os';
 import {AuthStackScreen} from '../../screens/auth';
 import {OfflineStackPlaceholder} from './placeholders/OfflineStackPlaceholder';
 import {SubscriptionStackPlaceholder} from './placeholders/SubscriptionStackPlaceholder';
@@ -31,12 +32,15 @@ export const ROOT_SCREENS: Readonly<Record<AppNavigationState, RootScreen>> = {
   OFFLINE: {name: 'Offline', component: OfflineStackPlaceholder},
   PREVIEW_APP: {
     name: 'AppPreviewStackScreen',
-    component: withAppStartRecord(AppPreviewStackScreen),
+    component: AppPreviewStackScreen,
   },
   AUTH: {name: 'AuthStackScreen', component: AuthStackScreen},
   BROWSE_APP: {
     name: 'AppBrowseStackScreen',
-    component: withAppStartRecord(PlatformBrowseStackScreen),
+    // The phone home records the start itself; the TV home is not built yet.
+    component: platformInfo.isTV
+      ? withAppStartRecord(PlatformBrowseStackScreen)
+      : PlatformBrowseStackScreen,
   },
 };
 

@@ -1,18 +1,25 @@
-import React, {memo} from 'react';
-import {View} from 'react-native';
-import {useAppColors} from '../../theme/ThemeContext';
+import React, {memo, useEffect, useMemo, useState} from 'react';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {AppColors} from '../../theme/colors';
+import {scale} from '../../theme/sizing';
+import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {HeaderTitle} from './HeaderTitle';
 import {useInsets} from './navigatorState';
 import {HeaderContextProvider} from './header/HeaderContext';
-import {headerStyles} from './header/headerStyles';
+import {headerStyles, tabStyles} from './header/headerStyles';
 import {DEFAULT_TOP_INSET} from './useHeaderTabBarHeight';
 
-export type HeaderTabRoute = {key: string; title?: string};
+export type HeaderTabRoute = {
+  key: string;
+  title?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+};
 
 export type HeaderTabBarProps<R extends HeaderTabRoute = HeaderTabRoute> = {
   routes?: readonly R[];
   renderScenePager?: (scene: {route: R; index: number}) => React.ReactNode;
-  /** Accepted for the callers' sake: the page view starts on its first page and stays there. */
+  /** The tab to open; a later value opens that tab. */
   initialTab?: number;
   centerTabs?: boolean;
   onHeaderTabPress?: (index: number) => void;
@@ -20,12 +27,78 @@ export type HeaderTabBarProps<R extends HeaderTabRoute = HeaderTabRoute> = {
 
 const ignoreScroll = () => {};
 
-// The page view cannot be swiped and draws no tab list, so its first page is the one shown; the
-// others are kept mounted behind it, as a page view keeps its pages.
-function HeaderTabBarView({routes, renderScenePager}: HeaderTabBarProps) {
+const stripStyles = makeStyleSheetFromTheme((colors: AppColors) =>
+  StyleSheet.create({
+    strip: {flexGrow: 0},
+    stripContent: {paddingHorizontal: scale(8)},
+    centred: {flexGrow: 1, justifyContent: 'center'},
+    indicator: {height: 2, backgroundColor: colors.brandTint, borderRadius: 1},
+  }),
+);
+
+const clampTab = (tab: number | undefined, count: number) =>
+  typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < count ? tab : 0;
+
+type StripProps = {
+  routes: readonly HeaderTabRoute[];
+  index: number;
+  centerTabs?: boolean;
+  onPress: (index: number) => void;
+};
+
+function TabStrip({routes, index, centerTabs, onPress}: StripProps) {
+  const colors = useAppColors();
+  const own = stripStyles(colors);
+  const tabs = useMemo(() => tabStyles({centerTabs, routes}, !centerTabs), [centerTabs, routes]);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={own.strip}
+      contentContainerStyle={[own.stripContent, centerTabs && own.centred]}
+      testID="HEADER_TAB_STRIP">
+      {routes.map((route, position) => {
+        const selected = position === index;
+        return (
+          <TouchableOpacity
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{selected}}
+            accessibilityLabel={route.accessibilityLabel ?? route.title}
+            testID={`HEADER_TAB_${route.testID ?? route.key}`}
+            style={[tabs.tabBar, tabs.tabBarLabel]}
+            onPress={() => onPress(position)}>
+            <Text
+              numberOfLines={1}
+              style={[tabs.tabBarLabelStyle, selected && tabs.tabBarLabelStyleSelected]}>
+              {route.title ?? ''}
+            </Text>
+            {selected && <View style={own.indicator} testID="HEADER_TAB_INDICATOR" />}
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+// Every page stays mounted, as a page view keeps its pages; only the chosen one is shown.
+function HeaderTabBarView({
+  routes,
+  renderScenePager,
+  initialTab,
+  centerTabs,
+  onHeaderTabPress,
+}: HeaderTabBarProps) {
   const colors = useAppColors();
   const top = useInsets().top || DEFAULT_TOP_INSET;
   const styles = headerStyles(top, colors);
+  const count = routes?.length ?? 0;
+  const [index, setIndex] = useState(() => clampTab(initialTab, count));
+  useEffect(() => setIndex(clampTab(initialTab, count)), [initialTab, count]);
+  const press = (position: number) => {
+    setIndex(position);
+    onHeaderTabPress?.(position);
+  };
   return (
     <HeaderContextProvider offset={20} onScrollEvent={ignoreScroll}>
       <View style={routes ? styles.headerContainerStyle : undefined}>
@@ -34,14 +107,17 @@ function HeaderTabBarView({routes, renderScenePager}: HeaderTabBarProps) {
             <HeaderTitle />
           </View>
         </View>
+        {routes && routes.some(route => route.title) && (
+          <TabStrip routes={routes} index={index} centerTabs={centerTabs} onPress={press} />
+        )}
         {routes && (
           <View style={styles.pagerContainerStyle}>
-            {routes.map((route, index) => (
+            {routes.map((route, position) => (
               <View
                 key={route.key}
-                style={index === 0 ? styles.pagerContainerStyle : {display: 'none'}}
-                testID={`HEADER_TAB_PAGE_${index}`}>
-                {renderScenePager?.({route, index})}
+                style={position === index ? styles.pagerContainerStyle : {display: 'none'}}
+                testID={`HEADER_TAB_PAGE_${position}`}>
+                {renderScenePager?.({route, index: position})}
               </View>
             ))}
           </View>
@@ -51,5 +127,5 @@ function HeaderTabBarView({routes, renderScenePager}: HeaderTabBarProps) {
   );
 }
 
-/** The phone home header: the brand logo above a page view of scenes. */
+/** The phone home header: the brand logo, the tab strip and a page view of the tabs' scenes. */
 export const HeaderTabBar = memo(HeaderTabBarView);

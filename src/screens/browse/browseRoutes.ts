@@ -12,11 +12,9 @@ import {
 import {LanguageSelectionScreen, SwitchLanguageScreen, TvEditChosenLanguage} from '../language';
 import {PlayerRouteScreen} from '../../player/screens/PlayerScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
-import {
-  AppTabsPlaceholder,
-  DeepLinkingPlayerPlaceholder,
-  PreviewStorefrontPlaceholder,
-} from './placeholders/homePlaceholders';
+import {StorefrontScreen} from './home/StorefrontScreen';
+import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
+import {AppTabsPlaceholder, DeepLinkingPlayerPlaceholder} from './placeholders/homePlaceholders';
 import {routePlaceholder} from './placeholders/RoutePlaceholder';
 
 /**
@@ -130,7 +128,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     ];
   }
   return [
-    route(R.APP_TABS, AppTabsPlaceholder),
+    route(R.APP_TABS, DiscoveryTabsScreen),
     route(R.SEARCH, P(R.SEARCH), 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen, 'alert'),
@@ -161,7 +159,7 @@ export const PREVIEW_HOME = 'BrowseStackScreen';
 
 export function previewRoutes(): BrowseRoute[] {
   return [
-    route(PREVIEW_HOME, PreviewStorefrontPlaceholder),
+    route(PREVIEW_HOME, StorefrontScreen),
     route(R.SEARCH, P(R.SEARCH), 'modalCard'),
     route(R.COLLECTIONS, P(R.COLLECTIONS), 'modalCard'),
     route(R.COLLECTIONS_GRID, P(R.COLLECTIONS_GRID), 'modalCard'),

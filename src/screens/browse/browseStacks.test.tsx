@@ -23,16 +23,16 @@ async function startAsGuestInPreview() {
   await runFor(3000);
   fireEvent.press(screen.getByTestId('auth-preview-button'));
   await runFor(1000);
-  expect(screen.getByTestId('preview-storefront-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeTruthy();
 }
 
 test('a signed-in start lands on the tabs, inside the profiles and catalogue holders', async () => {
   signInStored(SUBSCRIBED_ACCOUNT.accountId);
   render(<RootTree />);
   await runFor(5000);
-  expect(screen.getByTestId('app-tabs-placeholder')).toBeTruthy();
-  expect(screen.getByTestId('app-tabs-profile')).toHaveTextContent('Maria');
-  expect(screen.getByTestId('app-tabs-tab-tab-home')).toHaveTextContent('Home');
+  expect(screen.getByTestId('TAB_HOME')).toBeTruthy();
+  expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeTruthy();
+  expect(screen.getByTestId('HEADER_TAB_STRIP')).toHaveTextContent(/Home/);
 });
 
 test('a sign-in that replaced the signed-out root continues where it was asked to', async () => {
@@ -51,14 +51,14 @@ test('a player launch link opens the deep-link player on its title', async () =>
   expect(screen.getByTestId('route-placeholder-DeepLinkingPlayer')).toBeTruthy();
   expect(screen.getByTestId('deep-link-player-type')).toHaveTextContent('movie');
   expect(screen.getByTestId('deep-link-player-id')).toHaveTextContent('movie-1001');
-  expect(screen.queryByTestId('app-tabs-placeholder')).toBeNull();
+  expect(screen.queryByTestId('TAB_HOME')).toBeNull();
 });
 
 describe('the preview', () => {
-  test("a guest sees the storefront's tabs and no profile", async () => {
+  test("a guest sees the storefront's tabs and the Subscribe footer", async () => {
     await startAsGuestInPreview();
-    expect(screen.getByTestId('preview-storefront-tab-tab-home')).toBeTruthy();
-    expect(screen.queryByTestId('preview-storefront-profile')).toBeNull();
+    expect(screen.getByTestId('HEADER_TAB_STRIP')).toHaveTextContent(/Home/);
+    expect(screen.getByTestId('PREVIEW_SUBSCRIBE')).toBeTruthy();
   });
 
   test('returns to the sign-in landing at its period, and again after closing it', async () => {
@@ -77,7 +77,7 @@ describe('the preview', () => {
 
   test('Subscribe opens the sign-in landing at once', async () => {
     await startAsGuestInPreview();
-    fireEvent.press(screen.getByTestId('preview-subscribe'));
+    fireEvent.press(screen.getByTestId('PREVIEW_SUBSCRIBE'));
     await runFor(500);
     expect(screen.getByTestId('auth-home')).toBeTruthy();
   });

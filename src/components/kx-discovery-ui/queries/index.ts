@@ -11,3 +11,5 @@ export {
 } from './singleQueries';
 export {useDiscoverySearch, RECOMMENDED_SEARCH_MODE} from './useDiscoverySearch';
 export {useDebounce} from './useDebounce';
+export {useFetchResourceQuery} from './useFetchResourceQuery';
+export {useFetchRecommendedSearchQuery} from './useFetchRecommendedSearchQuery';

@@ -4,9 +4,13 @@ import type {Container} from '../../../catalogue/adapters/container';
 export type CatalogContainer = Container & {
   /** A continue-watching rail: its header carries an action. */
   continueWatching?: boolean;
+  /** A continue-watching rail in its delete mode. */
+  enableDelete?: boolean;
   /** More cards of the rail are on their way. */
   lazyLoading?: boolean;
   pageNumber?: number;
+  /** The most cards the rail can hold; unset when no limit is known. */
+  maxResources?: number;
   cardAspectRatio?: number;
   /** TV: the width of the rail's cards and the gap between them, from its first card. */
   cardWidth?: number;

@@ -1,0 +1,81 @@
+import React, {memo, useEffect} from 'react';
+import {View} from 'react-native';
+import {useNetworkStatus} from '../../../core/network/NetworkContext';
+import {TimerType, useTimer} from '../../../core/timer/TimerContext';
+import {useLocalization} from '../../../localization/LocalizationContext';
+import {ErrorEvents} from '../../../analytics/vocabulary';
+import {useAnalytics} from '../../../analytics/AnalyticsContext';
+import {condenseErrorObject} from '../../../analytics/attributes/errorAttributes';
+import {useCatalogueState} from '../../../components/kx-discovery-ui/catalogue/CatalogueContext';
+import {useFetchContainerQuery} from '../../../components/kx-discovery-ui/queries/useFetchContainerQuery';
+import {useLatest} from '../../../lib/useLatest';
+import {StorefrontCatalog} from './StorefrontCatalog';
+
+export type CatalogScreenProps = {
+  storefrontId: string;
+  tabId: string;
+  tabName: string;
+  tabIndex?: number;
+  activeTabIndex?: number;
+};
+
+/** Rows asked per page of a tab. */
+export const CATALOG_PAGE_SIZE = 3;
+
+function CatalogScreenView({
+  storefrontId,
+  tabId,
+  tabName,
+  tabIndex,
+  activeTabIndex,
+}: CatalogScreenProps) {
+  const {isInternetReachable} = useNetworkStatus();
+  const {appLanguage} = useLocalization();
+  const {storefrontPolicy} = useCatalogueState();
+  const {stopTimer} = useTimer();
+  const {recordErrorEvent} = useAnalytics();
+  const query = useFetchContainerQuery(
+    storefrontId,
+    tabId,
+    tabName,
+    CATALOG_PAGE_SIZE,
+    isInternetReachable,
+    appLanguage,
+    storefrontPolicy,
+  );
+  const latest = useLatest({query, stopTimer, recordErrorEvent});
+
+  useEffect(() => {
+    const {query: now, stopTimer: stop} = latest.current;
+    if ((now.containers.length > 0 && !now.loading) || now.error) stop(TimerType.Storefront);
+  }, [query.loading, query.error, latest]);
+
+  useEffect(() => {
+    if (!query.error) return;
+    const {query: now, recordErrorEvent: record} = latest.current;
+    record(ErrorEvents.CONTAINER_FETCH_ERROR, condenseErrorObject(now.errorObject));
+  }, [query.error, latest]);
+
+  if (tabIndex !== activeTabIndex) return <View testID={`CATALOG_SCREEN_IDLE_${tabId}`} />;
+  return (
+    <StorefrontCatalog
+      loading={query.loading}
+      error={query.error}
+      containers={query.containers}
+      reset={query.reset}
+      reload={query.reload}
+      hasMore={query.hasMore}
+      loadMore={query.loadMore}
+      pageOffset={query.pageOffset}
+    />
+  );
+}
+
+/** One storefront tab's page; drawn again from outside only for a new tab, storefront or active tab. */
+export const CatalogScreen = memo(
+  CatalogScreenView,
+  (a, b) =>
+    a.tabId === b.tabId &&
+    a.activeTabIndex === b.activeTabIndex &&
+    a.storefrontId === b.storefrontId,
+);

@@ -1,0 +1,95 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {NavigationContainer, useRoute} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {containerAdapter} from '../../../catalogue/adapters/container';
+import type {CatalogContainer} from '../../../components/kx-discovery-ui/rows/catalogContainer';
+import {emitNetworkChange, OFFLINE, setNetworkState} from '../../../native/network/memory';
+import {renderInRoot} from '../../../../test/renderInRoot';
+import {StorefrontCatalog, type StorefrontCatalogProps} from './StorefrontCatalog';
+
+const Stack = createNativeStackNavigator();
+
+function Target() {
+  const {name, params} = useRoute();
+  const {resourceId, source} = (params ?? {}) as {resourceId?: string; source?: string};
+  return <Text testID="target">{`${name} ${resourceId} ${source}`}</Text>;
+}
+
+const rail = (id: string, titles: string[]): CatalogContainer =>
+  containerAdapter(
+    {
+      id,
+      n: id,
+      lo: 'rail',
+      iar: '0-16x9',
+      cd: titles.map(t => ({id: t, cty: 'movie', lon: [{lang: 'en', n: t}]})),
+    },
+    'sf',
+    'tab',
+    'Home',
+    'Home',
+  );
+
+const base: StorefrontCatalogProps = {
+  loading: false,
+  error: false,
+  containers: [],
+  pageOffset: 1,
+  reload: jest.fn(),
+};
+
+async function show(props: Partial<StorefrontCatalogProps>) {
+  const Home = () => <StorefrontCatalog {...base} {...props} />;
+  renderInRoot(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{headerShown: false}}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Details" component={Target} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  // The configuration and the network status arrive.
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 50));
+  });
+}
+
+describe('storefront catalogue', () => {
+  test('the placeholder while loading', async () => {
+    await show({loading: true});
+    expect(screen.getByTestId('SKELETON_CATALOG')).toBeTruthy();
+  });
+
+  test('the error view when nothing is held; retry resets, then reloads', async () => {
+    const calls: string[] = [];
+    await show({
+      error: true,
+      reset: () => calls.push('reset'),
+      reload: () => calls.push('reload'),
+    });
+    fireEvent.press(screen.getByTestId('ERROR_RETRY_BUTTON'));
+    expect(calls).toEqual(['reset', 'reload']);
+  });
+
+  test('rows that all lack cards show the empty message, not an endless placeholder', async () => {
+    await show({containers: [rail('empty', [])]});
+    expect(screen.getByTestId('STOREFRONT_CATALOG_EMPTY')).toBeTruthy();
+    expect(screen.queryByTestId('SKELETON_CATALOG')).toBeNull();
+  });
+
+  test('the offline page replaces held rows', async () => {
+    setNetworkState(OFFLINE);
+    await show({containers: [rail('films', ['movie-1'])]});
+    act(() => emitNetworkChange(OFFLINE));
+    expect(screen.queryByText('films')).toBeNull();
+    expect(screen.getByText(/Are you connected to the internet/)).toBeTruthy();
+  });
+
+  test('a card press opens its details with the home source', async () => {
+    await show({containers: [rail('films', ['movie-1', 'movie-2'])]});
+    fireEvent.press(screen.getAllByTestId('cardView')[1]);
+    expect(screen.getByTestId('target').props.children).toBe('Details movie-2 HomeScreen');
+  });
+});

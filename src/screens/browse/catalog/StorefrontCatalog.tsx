@@ -1,0 +1,271 @@
+import React, {useCallback, useMemo, useState} from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import type {Resource} from '../../../catalogue/adapters/resource';
+import {useNetworkStatus} from '../../../core/network/NetworkContext';
+import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
+import {platformInfo} from '../../../native/os';
+import {useLocalization} from '../../../localization/LocalizationContext';
+import {appFontStyle, appFonts} from '../../../theme/appFonts';
+import type {AppColors} from '../../../theme/colors';
+import {appPadding, appPaddingValues} from '../../../theme/dimensions';
+import {scale, selectDeviceType, TV_SCALE_FACTOR} from '../../../theme/sizing';
+import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
+import {AppEvents} from '../../../analytics/vocabulary';
+import {useAnalytics} from '../../../analytics/AnalyticsContext';
+import {
+  condenseContentClicked,
+  condenseContentClickedCleverTap,
+} from '../../../analytics/attributes/contentAttributes';
+import {AppErrorComponent} from '../../../components/common/AppErrorComponent';
+import {useHeader} from '../../../components/common/header/HeaderContext';
+import {useEnclosingTabBarHeight, useOpenDrawer} from '../../../components/common/navigatorState';
+import {OfflineScreen} from '../../../components/common/OfflineScreen';
+import {StorefrontCardView} from '../../../components/kx-discovery-ui/cards/StorefrontCardView';
+import {
+  DiscoveryCatalog,
+  type RenderResourceInfo,
+} from '../../../components/kx-discovery-ui/rows/DiscoveryCatalog';
+import type {CatalogContainer} from '../../../components/kx-discovery-ui/rows/catalogContainer';
+import {usePlayerContext} from '../standIns/PlayerContextStandIn';
+import {playTrailer} from '../standIns/playTrailer';
+import {DiscoveryCatalogTV} from './DiscoveryCatalogTV';
+import {pressRouteParams, pressTarget, type PressInput} from './pressRouting';
+import {prepareRows} from './prepareRows';
+import {SkeletonCatalog} from './SkeletonCatalog';
+import {usePageLoadAnimation} from './usePageLoadAnimation';
+
+export type StorefrontCatalogProps = {
+  loading: boolean;
+  error: boolean;
+  containers: readonly CatalogContainer[];
+  pageOffset: number;
+  reload: () => void;
+  reset?: () => void;
+  hasMore?: boolean;
+  loadMore?: (page: number) => void;
+  loadMoreResources?: (row: CatalogContainer) => void;
+  loadingType?: string;
+  showPageAnimation?: boolean;
+  containerWidth?: number;
+};
+
+type Navigator = {navigate(name: string, params?: object): void; push?: unknown};
+
+const isTV = platformInfo.isTV;
+const BANNER_INDEX = 0;
+
+const catalogStyles = makeStyleSheetFromTheme((colors: AppColors) =>
+  StyleSheet.create({
+    root: {flex: 1},
+    header: {
+      ...appFontStyle.body3,
+      fontFamily: appFonts.semibold,
+      color: colors.secondary,
+      paddingLeft: isTV ? 0 : appPadding.xs(),
+      paddingTop: isTV ? scale(4, TV_SCALE_FACTOR) : 0,
+      paddingBottom: isTV ? scale(8, TV_SCALE_FACTOR) : appPaddingValues.xxs,
+      fontSize: selectDeviceType({Handset: scale(16)}, scale(18, TV_SCALE_FACTOR)),
+    },
+    row: {
+      marginTop: scale(1),
+      marginBottom: 5,
+      marginRight: appPaddingValues.xxs,
+      paddingLeft: isTV ? 0 : appPaddingValues.sm,
+      paddingRight: appPaddingValues.xs,
+    },
+    empty: {
+      ...appFontStyle.body3,
+      color: colors.tertiary,
+      textAlign: 'center',
+      padding: appPaddingValues.lg,
+    },
+  }),
+);
+
+/**
+ * Decides and carries out a card press: the trailer, the collection page, the player or the
+ * details page, after the two click events.
+ */
+export function usePressHandler(input: PressInput) {
+  const navigation = useNavigation() as unknown as Navigator;
+  const {playVideo} = usePlayerContext();
+  const {recordEvent} = useAnalytics();
+  return useCallback(
+    (resource: Resource, position: number, rowIndex: number) => {
+      recordEvent(
+        AppEvents.CONTENT_CLICKED,
+        condenseContentClickedCleverTap(resource, position + 1, rowIndex + 1),
+      );
+      recordEvent(AppEvents.VIEW_ITEM, condenseContentClicked(resource, position));
+      const target = pressTarget(resource, input);
+      if (target.kind === 'trailer') {
+        playTrailer({resource, trailerId: resource.id, navigation: navigation as never});
+      } else if (target.kind === 'player') {
+        playVideo(resource, resource.watchedOffset, navigation);
+      } else if (target.kind === 'page') {
+        navigation.navigate(target.route, pressRouteParams(resource));
+      }
+    },
+    [navigation, playVideo, recordEvent, input],
+  );
+}
+
+/**
+ * A storefront page's rows: the offline page, the placeholder while loading, the rows, and the
+ * error view with its retry when nothing could be shown. A page whose answer holds no rows with
+ * cards says so instead of keeping its placeholder.
+ */
+export function StorefrontCatalog(props: StorefrontCatalogProps) {
+  const {
+    loading,
+    error,
+    containers,
+    pageOffset,
+    reload,
+    reset,
+    hasMore,
+    loadMore,
+    loadMoreResources,
+    loadingType,
+    showPageAnimation = false,
+    containerWidth,
+  } = props;
+  const colors = useAppColors();
+  const styles = catalogStyles(colors);
+  const {strings} = useLocalization();
+  const {isInternetReachable} = useNetworkStatus();
+  const {appConfig, catalogCardsPreview} = useAppPreferencesState();
+  const {onScroll} = useHeader();
+  const tabBarHeight = useEnclosingTabBarHeight();
+  const openDrawer = useOpenDrawer();
+  const {width, height} = useWindowDimensions();
+  const isPortrait = isTV ? height > width : true;
+  const [prepared, setPrepared] = useState(false);
+  const animation = usePageLoadAnimation(true, true);
+  const touchPress = usePressHandler('touch');
+  const remotePress = usePressHandler('remote');
+
+  const shown = useMemo(
+    () => prepareRows(containers, appConfig, isTV, isPortrait, catalogCardsPreview),
+    [containers, appConfig, isPortrait, catalogCardsPreview],
+  );
+
+  const renderResource = useCallback(
+    ({item, index, sectionIndex = 0}: RenderResourceInfo) => {
+      const below = shown[1]?.resources[0]?.ref;
+      const nextRow = typeof below === 'string' ? below : undefined;
+      return (
+        <StorefrontCardView
+          resource={item}
+          isPortrait={isPortrait}
+          hasFocusCursor={false}
+          onResourcePress={resource => touchPress(resource, index, sectionIndex)}
+          nextFocusDown={sectionIndex === 0 ? nextRow : undefined}
+          isLastRow={sectionIndex !== 0 && sectionIndex === shown.length - 1}
+          cardProps={{
+            resourceIndex: index,
+            sectionIndex,
+            bannerActiveIndex: BANNER_INDEX,
+            isShowTVFocus:
+              (isTV && item.layout !== 'banner') || item.containerScrollStyle?.type === 'angular',
+          }}
+        />
+      );
+    },
+    [shown, isPortrait, touchPress],
+  );
+
+  const endReached = useCallback(() => {
+    if (hasMore && loadMore) loadMore(pageOffset);
+  }, [hasMore, loadMore, pageOffset]);
+  const rowEndReached = useCallback(
+    (row: CatalogContainer) => {
+      const held = row.resources?.length ?? 0;
+      const room = row.maxResources === undefined || row.maxResources > held;
+      if (!row.lazyLoading && room && loadMoreResources) loadMoreResources(row);
+    },
+    [loadMoreResources],
+  );
+  const retry = useCallback(() => {
+    reset?.();
+    reload();
+  }, [reset, reload]);
+  const listPrepared = useCallback(() => setPrepared(true), []);
+
+  if (isInternetReachable !== true) return <OfflineScreen />;
+
+  const spinner = <ActivityIndicator size="small" color={colors.brandTint} />;
+  const rowsShown = shown.length > 0;
+  const showSkeleton = loading || (isTV && rowsShown && !prepared);
+  const showError = !loading && error && containers.length === 0;
+  const showEmpty = !loading && !error && !rowsShown;
+
+  return (
+    <View style={styles.root} testID="STOREFRONT_CATALOG">
+      {showSkeleton && (
+        <Animated.View style={showPageAnimation ? animation : undefined}>
+          <SkeletonCatalog type={loadingType} />
+        </Animated.View>
+      )}
+      {rowsShown &&
+        (isTV ? (
+          <DiscoveryCatalogTV
+            containers={shown}
+            isPortrait={isPortrait}
+            renderResource={renderResource}
+            sectionHeaderStyle={styles.header}
+            containerContentContainerStyle={styles.row}
+            onScroll={onScroll}
+            onEndReached={endReached}
+            onEndReachedThreshold={0.8}
+            onFocusFackOnSectionCardView={openDrawer}
+            containerWidth={containerWidth}
+            onResourcePress={remotePress}
+            onListPrepared={listPrepared}
+          />
+        ) : (
+          <DiscoveryCatalog
+            containers={shown}
+            isPortrait={isPortrait}
+            renderResource={renderResource}
+            sectionHeaderStyle={styles.header}
+            containerContentContainerStyle={styles.row}
+            onScroll={onScroll}
+            onEndReached={endReached}
+            onEndReachedThreshold={0.8}
+            onEndReachedWithinContainer={rowEndReached}
+            HorizontalListFooterComponent={spinner}
+            carouselActiveIndex={BANNER_INDEX}
+            initialNumOfContainersToRender={5}
+            contentContainerStyle={{paddingBottom: tabBarHeight + 15, marginLeft: 0}}
+            ListFooterComponent={hasMore ? spinner : null}
+            refreshControl={
+              <RefreshControl
+                refreshing={loading && containers.length > 0}
+                onRefresh={reload}
+                tintColor={colors.tertiary}
+                titleColor={colors.tertiary}
+                progressBackgroundColor={colors.backgroundInactive}
+                title="Pull to refresh"
+              />
+            }
+          />
+        ))}
+      {showError && <AppErrorComponent reload={retry} />}
+      {showEmpty && !showError && (
+        <Text style={styles.empty} testID="STOREFRONT_CATALOG_EMPTY">
+          {strings['error.content_not_available']}
+        </Text>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,217 @@
+import React, {useCallback, useEffect, useLayoutEffect, useMemo, useState} from 'react';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import {useNavigation, useRoute} from '@react-navigation/native';
+import {useNetworkStatus} from '../../../core/network/NetworkContext';
+import {TimerType, useTimer} from '../../../core/timer/TimerContext';
+import {useLocalization} from '../../../localization/LocalizationContext';
+import {selectDeviceType} from '../../../theme/sizing';
+import {useAppColors} from '../../../theme/ThemeContext';
+import {useAnalytics} from '../../../analytics/AnalyticsContext';
+import {AppEvents} from '../../../analytics/vocabulary';
+import {AppErrorComponent} from '../../../components/common/AppErrorComponent';
+import {Button} from '../../../components/common/Button';
+import {HeaderTabBar} from '../../../components/common/HeaderTabBar';
+import {OfflineScreen} from '../../../components/common/OfflineScreen';
+import {
+  useCatalogueState,
+  type CatalogueConfig,
+} from '../../../components/kx-discovery-ui/catalogue/CatalogueContext';
+import {AppNavigationState} from '../../../shell/appState/navigationRules';
+import {useAppState} from '../../../shell/appState/AppContext';
+import {CatalogScreen} from '../catalog/CatalogScreen';
+import {SkeletonCatalog} from '../catalog/SkeletonCatalog';
+import {useAppPreview} from '../preview/AppPreviewContext';
+import {useAppStartRecord} from './appStartRecord';
+import {useBrowseDeepLinkDispatch} from './deepLinkDispatch';
+
+export const ERROR_TAB_KEY = 'error_tab_key';
+const CONTENT_LANGUAGE = 'en';
+
+export type StorefrontTabEntry = {
+  key: string;
+  title?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** The tab to open: the last tab whose title matches the asked name without case; else 0. */
+export function initialTabIndex(
+  tabs: readonly StorefrontTabEntry[] | undefined,
+  tabName: unknown,
+): number {
+  if (!tabs || typeof tabName !== 'string' || tabName === '') return 0;
+  const wanted = tabName.toLowerCase();
+  let found = 0;
+  tabs.forEach((tab, index) => {
+    if (tab.title && tab.title.toLowerCase() === wanted) found = index;
+  });
+  return found;
+}
+
+/** The gradient behind the preview footer. */
+export function FooterGradient({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
+  const colors = useAppColors();
+  return (
+    <View style={style}>
+      <LinearGradient
+        style={StyleSheet.absoluteFill}
+        colors={[
+          colors.bottomNavGradientStart ?? colors.background,
+          colors.bottomNavGradientEnd ?? colors.background,
+        ]}
+        useAngle
+        angle={180}
+      />
+      {children}
+    </View>
+  );
+}
+
+/** The home page's container. */
+export function HomeBackgroundGradient({
+  childContainerStyle,
+  children,
+}: {
+  childContainerStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={childContainerStyle ?? styles.fill} testID="STOREFRONT_SCREEN">
+      {children}
+    </View>
+  );
+}
+
+type Navigator = {
+  setOptions?: (options: object) => void;
+  navigate(name: string, params?: object): void;
+  dispatch(action: object): void;
+};
+
+/**
+ * The storefront home of phones and tablets and the preview home: one catalogue page per tab
+ * under the header tab strip, the placeholder while the storefront loads, the offline page
+ * without a network, and the Subscribe footer for guests.
+ */
+export function StorefrontScreen() {
+  const route = useRoute();
+  const navigation = useNavigation() as unknown as Navigator;
+  const tabName = (route.params as {tabName?: unknown} | undefined)?.tabName;
+  const {loading, configs, fetchStorefrontPolicy} = useCatalogueState();
+  const {isInternetReachable} = useNetworkStatus();
+  const {appNavigationState} = useAppState();
+  const {toggleModal} = useAppPreview();
+  const {startTimer} = useTimer();
+  const {recordEvent} = useAnalytics();
+  const {strings} = useLocalization();
+  const [activeTab, setActiveTab] = useState(0);
+  const [chosen, setChosen] = useState<CatalogueConfig | undefined>(undefined);
+  const [tabs, setTabs] = useState<StorefrontTabEntry[] | undefined>(undefined);
+
+  useEffect(() => {
+    if (loading) return;
+    const config = configs.find(entry => entry.contentLanguage === CONTENT_LANGUAGE);
+    setChosen(config);
+    setTabs(
+      config
+        ? config.config.tabs.map(tab => ({
+            key: tab.key,
+            title: tab.title,
+            accessibilityLabel: tab.accessibilityLabel,
+            testID: tab.testID,
+          }))
+        : [{key: ERROR_TAB_KEY}],
+    );
+  }, [loading, configs]);
+
+  const initialTab = useMemo(() => initialTabIndex(tabs, tabName), [tabs, tabName]);
+  useEffect(() => setActiveTab(initialTab), [initialTab]);
+
+  useEffect(() => startTimer(TimerType.Storefront), [startTimer]);
+  useAppStartRecord();
+  useBrowseDeepLinkDispatch(navigation);
+
+  const reachable = isInternetReachable === true;
+  useLayoutEffect(() => {
+    navigation.setOptions?.({
+      tabBarVisible: reachable,
+      tabBarStyle: reachable ? undefined : {display: 'none'},
+    });
+  }, [navigation, reachable]);
+
+  const storefrontId = chosen?.config.storefrontId ?? '';
+  const onTabPress = useCallback(
+    (index: number) => {
+      setActiveTab(index);
+      const tab = tabs?.[index];
+      if (!tab) return;
+      recordEvent(
+        AppEvents.STOREFRONT_TAB_CHANGE,
+        {storefrontId, tabId: tab.key, tabName: tab.title ?? ''},
+        true,
+      );
+    },
+    [tabs, storefrontId, recordEvent],
+  );
+
+  const renderScenePager = useCallback(
+    ({route: tab, index}: {route: StorefrontTabEntry; index: number}) => (
+      <View key={index} style={styles.fill}>
+        {tab.key === ERROR_TAB_KEY ? (
+          <AppErrorComponent reload={() => void fetchStorefrontPolicy()} />
+        ) : (
+          <CatalogScreen
+            key={tab.key}
+            tabIndex={index}
+            activeTabIndex={activeTab}
+            storefrontId={storefrontId}
+            tabId={tab.key}
+            tabName={tab.title ?? ''}
+          />
+        )}
+      </View>
+    ),
+    [activeTab, storefrontId, fetchStorefrontPolicy],
+  );
+
+  if (!reachable) return <OfflineScreen style={styles.offline} />;
+
+  return (
+    <HomeBackgroundGradient>
+      {!loading && tabs && (
+        <HeaderTabBar
+          routes={tabs}
+          renderScenePager={renderScenePager}
+          centerTabs={selectDeviceType({Handset: true}, false)}
+          initialTab={initialTab}
+          onHeaderTabPress={onTabPress}
+        />
+      )}
+      {loading && <SkeletonCatalog />}
+      {appNavigationState === AppNavigationState.PREVIEW_APP && (
+        <FooterGradient style={styles.footer}>
+          <Button
+            title={strings.subscribe}
+            onPress={toggleModal}
+            testID="PREVIEW_SUBSCRIBE"
+            containerStyle={styles.subscribe}
+          />
+        </FooterGradient>
+      )}
+    </HomeBackgroundGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  offline: {height: '90%'},
+  footer: {position: 'absolute', bottom: 0, left: 0, right: 0},
+  subscribe: {margin: 20, marginHorizontal: selectDeviceType({Tablet: '20%'}, '5%')},
+});

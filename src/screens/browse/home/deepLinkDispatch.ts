@@ -1,0 +1,185 @@
+import {useCallback, useEffect} from 'react';
+import {CommonActions} from '@react-navigation/native';
+import {isCategory} from '../../../catalogue/requests/category';
+import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
+import {openLink} from '../../../core/browser/openLink';
+import {AppConfigKeys, type AppConfig} from '../../../core/config/AppConfigKeys';
+import {deepLinkingConstant} from '../../../core/deepLinks/deepLinkingConstant';
+import {deepLinkAccess} from '../../../core/deepLinks/deepLinkAccess';
+import {useDeepLinking} from '../../../core/deepLinks/DeepLinkingContext';
+import type {DeepLinkPlayResource, ScreenDetails} from '../../../core/deepLinks/ScreenDetails';
+import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
+import {AUTH_TYPES, EMAIL_AUTH_CONSTANTS} from '../../../core/storage/storageKeys';
+import {useLatest} from '../../../lib/useLatest';
+import {useLocalization} from '../../../localization/LocalizationContext';
+import {useAppColors} from '../../../theme/ThemeContext';
+import {useAuth} from '../../../account/auth/AuthContext';
+import {useAnalytics} from '../../../analytics/AnalyticsContext';
+import {ErrorEvents} from '../../../analytics/vocabulary';
+import {useAlert} from '../../../shell/alerts/AlertContext';
+import {usePlayerContext} from '../standIns/PlayerContextStandIn';
+import {useBookmarkOffset} from '../standIns/useBookmarkOffset';
+
+type Navigator = {
+  navigate(name: string, params?: object): void;
+  dispatch(action: object): void;
+};
+
+const {actionType: ACTION} = deepLinkingConstant;
+const TITLE_ID = /^[A-Za-z0-9][A-Za-z0-9._:-]{0,127}$/;
+const SIGNED_IN = new Set(['LOGGED_IN', 'SUBSCRIBED']);
+
+/** A detail target opens only for a title kind and, when it names one, a well-formed id. */
+export function isUsableDetailTarget(target: ScreenDetails): boolean {
+  if (!isCategory(target.routeName)) return false;
+  return target.id === undefined || target.id === '' || TITLE_ID.test(target.id);
+}
+
+/** A page of the remote configuration, only over https. */
+export function secureConfigAddress(appConfig: AppConfig | undefined, key: string) {
+  const value = appConfig?.[key];
+  return typeof value === 'string' && /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(value)
+    ? value
+    : undefined;
+}
+
+/** An address as error events carry it: without query or fragment, where tokens could hide. */
+const withoutQuery = (url: unknown) => (typeof url === 'string' ? url.split(/[?#]/)[0] : '');
+
+/**
+ * Acts on the pending launch target and the pending title, once each: web pages open, screens
+ * open (after sign-in where the target asks for it), a title plays or is offered for purchase.
+ * Every target is cleared once acted on, so a home page built again does not act on it again.
+ */
+export function useBrowseDeepLinkDispatch(navigation: Navigator) {
+  const {screenDetails, deepLinkingPlayResource, resetDeepLinking, setDeepLinkingPlayResource} =
+    useDeepLinking();
+  const {userType} = useAuth();
+  const {appConfig} = useAppPreferencesState();
+  const {recordErrorEvent} = useAnalytics();
+  const {playVideo} = usePlayerContext();
+  const {fetchBookmarkOffset} = useBookmarkOffset();
+  const {Alert} = useAlert();
+  const {strings} = useLocalization();
+  const colors = useAppColors();
+  const latest = useLatest({
+    screenDetails,
+    userType,
+    appConfig,
+    recordErrorEvent,
+    resetDeepLinking,
+    navigation,
+    Alert,
+    strings,
+    colors,
+  });
+
+  const navigateToWebView = useCallback(
+    (target: ScreenDetails) => {
+      const {appConfig: config, recordErrorEvent: record, colors: palette} = latest.current;
+      const key =
+        target.screenName === 'TermsCondition'
+          ? AppConfigKeys.TERMS_AND_CONDITIONS_URL_KEY
+          : target.screenName === 'PrivacyPolicy'
+            ? AppConfigKeys.PRIVACY_POLICY_URL_KEY
+            : undefined;
+      latest.current.resetDeepLinking();
+      if (!key) return;
+      const url = secureConfigAddress(config, key);
+      if (!url) {
+        record(ErrorEvents.BROWSE_ERROR, {
+          error: 'Not a secure web address',
+          url: withoutQuery(config?.[key]),
+        });
+        return;
+      }
+      openLink(url, palette).catch((error: unknown) =>
+        record(ErrorEvents.BROWSE_ERROR, {error: String(error), url: withoutQuery(url)}),
+      );
+    },
+    [latest],
+  );
+
+  const navigateToScreen = useCallback(
+    (target: ScreenDetails) => {
+      const {navigation: nav, userType: user, Alert: alert, strings: text} = latest.current;
+      latest.current.resetDeepLinking();
+      if (target.screenName === NAVIGATION_TYPE.APP_TABS) {
+        nav.dispatch(
+          CommonActions.reset({
+            index: 0,
+            routes: [{name: NAVIGATION_TYPE.APP_TABS, params: {tabName: target.subRouteName}}],
+          }),
+        );
+        return;
+      }
+      if (target.screenName === 'ParentalControls') {
+        // Opens only behind the account holder's re-verification, which this app has not got:
+        // a signed-in session alone is not enough.
+        return;
+      }
+      if (user === 'SUBSCRIBED' && target.screenName === NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION) {
+        return;
+      }
+      if (!target.stackName || !target.screenName) return;
+      if (target.actionType === ACTION.OPEN_DETAIL_SCREEN) {
+        if (!isUsableDetailTarget(target)) {
+          alert.alert(text['global.general_error_title'], text['global.general_error_msg'], [
+            {text: text['global.okay']},
+          ]);
+          return;
+        }
+        nav.navigate(target.stackName, {
+          screen: target.screenName,
+          params: {nuId: target.id || undefined, resourceType: target.routeName},
+        });
+        return;
+      }
+      nav.navigate(target.stackName, {screen: target.screenName});
+    },
+    [latest],
+  );
+
+  const screenName = screenDetails?.screenName;
+  useEffect(() => {
+    const {screenDetails: target, userType: user, navigation: nav} = latest.current;
+    if (!target?.screenName) return;
+    if (target.actionType === ACTION.OPEN_WEBVIEW) {
+      navigateToWebView(target);
+      return;
+    }
+    if (deepLinkAccess(target) === 'anyone' || SIGNED_IN.has(user)) {
+      navigateToScreen(target);
+      return;
+    }
+    nav.navigate(NAVIGATION_TYPE.AUTH_SIGN_IN, {
+      signInType: AUTH_TYPES.EMAIL_SIGN_IN,
+      screenType: EMAIL_AUTH_CONSTANTS.ENTER_EMAIL_SCREEN,
+    });
+  }, [screenName, latest, navigateToScreen, navigateToWebView]);
+
+  const playResource = useLatest({userType, playVideo, fetchBookmarkOffset, navigation});
+  useEffect(() => {
+    const resource: DeepLinkPlayResource | undefined = deepLinkingPlayResource;
+    const {
+      userType: user,
+      playVideo: play,
+      fetchBookmarkOffset: bookmark,
+      navigation: nav,
+    } = playResource.current;
+    if (!resource || !SIGNED_IN.has(user)) return;
+    setDeepLinkingPlayResource(undefined);
+    if (resource.isFreeContent === true || user === 'SUBSCRIBED') {
+      void bookmark(resource.id).then(({offset}) =>
+        play(resource as never, offset, nav, undefined, true),
+      );
+      return;
+    }
+    nav.navigate(NAVIGATION_TYPE.SUBSCRIPTIONS, {
+      screen: NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION,
+      params: {resource, isFromDeepLinking: true},
+    });
+  }, [deepLinkingPlayResource, userType, setDeepLinkingPlayResource, playResource]);
+
+  return {navigateToScreen, navigateToWebView};
+}

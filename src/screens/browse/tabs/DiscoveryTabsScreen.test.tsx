@@ -1,0 +1,47 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import {signInStored} from '../../../../test/browseTree';
+import {RootTree} from '../../../app/RootTree';
+import {emitNetworkChange, OFFLINE, ONLINE} from '../../../native/network/memory';
+
+// The phone tabs inside the real root tree, signed in, against the local services.
+
+beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
+afterEach(() => jest.useRealTimers());
+
+async function runFor(ms: number) {
+  for (let step = 0; step < ms; step += 100) {
+    await act(async () => void jest.advanceTimersByTime(100));
+  }
+}
+
+async function startSignedIn() {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  render(<RootTree />);
+  await runFor(5000);
+}
+
+describe('phone tabs', () => {
+  test('Home first, with the storefront rows; back on another tab returns to Home', async () => {
+    await startSignedIn();
+    expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeTruthy();
+    expect(screen.getAllByText('Popular Movies').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('TAB_SEARCH'));
+    await runFor(300);
+    expect(screen.getByTestId('route-placeholder-Search')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('route-placeholder-Search-back'));
+    await runFor(300);
+    expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeVisible();
+  });
+
+  test('without a network the bar goes and the offline page fills the screen', async () => {
+    await startSignedIn();
+    act(() => emitNetworkChange(OFFLINE));
+    await runFor(300);
+    expect(screen.queryByTestId('TAB_SEARCH')).toBeNull();
+    act(() => emitNetworkChange(ONLINE));
+    await runFor(300);
+    expect(screen.getByTestId('TAB_SEARCH')).toBeTruthy();
+  });
+});

@@ -1,0 +1,184 @@
+import React, {useMemo} from 'react';
+import {StyleSheet, View} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import {createStackNavigator} from '@react-navigation/stack';
+import {useNavigation, useRoute} from '@react-navigation/native';
+import {
+  HomeTabDrawing,
+  MenuTabDrawing,
+  MyVideosTabDrawing,
+  SearchTabDrawing,
+  type TabDrawingProps,
+} from '../../../../assets/images/drawings/TabDrawings';
+import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
+import {useLocalization} from '../../../localization/LocalizationContext';
+import {appFontStyle} from '../../../theme/appFonts';
+import type {AppColors} from '../../../theme/colors';
+import {appPaddingValues} from '../../../theme/dimensions';
+import {selectDeviceType} from '../../../theme/sizing';
+import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
+import {StorefrontScreen} from '../home/StorefrontScreen';
+import {PlaceholderPage, routePlaceholder} from '../placeholders/RoutePlaceholder';
+
+const isHandset = selectDeviceType({Handset: true}, false);
+
+export const discoveryTabsStyles = makeStyleSheetFromTheme((colors: AppColors) =>
+  StyleSheet.create({
+    tabsStyle: {borderTopWidth: 0, elevation: 0, backgroundColor: colors.background},
+    labelStyle: {
+      ...appFontStyle.smallText1,
+      textAlign: 'center',
+      marginBottom: appPaddingValues.xxxxs,
+    },
+    tabLabelStyle: {...appFontStyle.smallText1, textAlign: 'center'},
+    iconStyle: {alignSelf: 'center', marginTop: appPaddingValues.xxxxs},
+    tabIconStyle: {alignSelf: 'center'},
+  }),
+);
+
+const tabBarBackgroundStyles = StyleSheet.create({
+  container: {position: 'absolute', bottom: 0, left: 0, right: 0},
+});
+
+/** The tab bar, floating over the bottom of the pages on the bar's gradient. */
+export function TabBarBackground(props: BottomTabBarProps) {
+  const colors = useAppColors();
+  return (
+    <View style={tabBarBackgroundStyles.container} testID="TAB_BAR_BACKGROUND">
+      <LinearGradient
+        useAngle
+        angle={180}
+        colors={[
+          colors.bottomNavGradientStart ?? colors.background,
+          colors.bottomNavGradientEnd ?? colors.background,
+        ]}>
+        <BottomTabBar {...props} />
+      </LinearGradient>
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+const stackOptions = {headerShown: false, headerBackButtonDisplayMode: 'minimal' as const};
+
+/** Holds the place of the My Videos page until it is built, with its two ways out. */
+export function MyVideosScreen() {
+  const {strings} = useLocalization();
+  const navigation = useNavigation();
+  return (
+    <PlaceholderPage
+      testID="my-videos-placeholder"
+      title={strings['tabs.my_videos']}
+      showBack={false}
+      actions={[
+        {testID: 'my-videos-home', title: strings['tabs.home'], onPress: () => navigation.goBack()},
+        {
+          testID: 'my-videos-subscribe',
+          title: strings.subscribe,
+          onPress: () =>
+            navigation.navigate(
+              ...([
+                NAVIGATION_TYPE.SUBSCRIPTIONS,
+                {screen: 'PurchaseSubscription', params: {source: 'MyVideosScreen'}},
+              ] as never),
+            ),
+        },
+      ]}
+    />
+  );
+}
+
+export function MyVideosStackScreen() {
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen name={NAVIGATION_TYPE.MY_VIDEOS} component={MyVideosScreen} />
+    </Stack.Navigator>
+  );
+}
+
+const MenuScreen = routePlaceholder(NAVIGATION_TYPE.MENU);
+const AppSettingScreen = routePlaceholder(NAVIGATION_TYPE.APP_SETTINGS);
+const ManageDevice = routePlaceholder(NAVIGATION_TYPE.MANAGE_DEVICES);
+const SubscriptionSettings = routePlaceholder(NAVIGATION_TYPE.SUBSCRIPTION_DETAILS);
+const SearchStackScreen = routePlaceholder(NAVIGATION_TYPE.SEARCH);
+
+export function MenuStackStackScreen() {
+  return (
+    <Stack.Navigator screenOptions={stackOptions} initialRouteName={NAVIGATION_TYPE.MENU}>
+      <Stack.Screen name={NAVIGATION_TYPE.MENU} component={MenuScreen} />
+      <Stack.Screen name={NAVIGATION_TYPE.APP_SETTINGS} component={AppSettingScreen} />
+      <Stack.Screen name={NAVIGATION_TYPE.MANAGE_DEVICES} component={ManageDevice} />
+      <Stack.Screen name={NAVIGATION_TYPE.SUBSCRIPTION_DETAILS} component={SubscriptionSettings} />
+    </Stack.Navigator>
+  );
+}
+
+const Tabs = createBottomTabNavigator();
+
+const tabIcon =
+  (Drawing: React.ComponentType<TabDrawingProps>) =>
+  ({focused, color, size}: {focused: boolean; color: string; size: number}) => (
+    <Drawing focused={focused} color={color} size={size} />
+  );
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBarBackground {...props} />;
+
+/**
+ * The phone and tablet home ("AppTabsScreen"): Home, My Videos, Search and Menu. Each tab's
+ * route name is its label in the app language; back from any tab returns to Home.
+ */
+export function DiscoveryTabsScreen() {
+  const route = useRoute();
+  const tabName = (route.params as {tabName?: unknown} | undefined)?.tabName;
+  const {strings} = useLocalization();
+  const colors = useAppColors();
+  const sheet = discoveryTabsStyles(colors);
+  const home = strings['tabs.home'];
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarActiveTintColor: colors.brandTint,
+      tabBarLabelPosition: 'below-icon' as const,
+      tabBarStyle: sheet.tabsStyle,
+      tabBarLabelStyle: isHandset ? sheet.labelStyle : sheet.tabLabelStyle,
+      tabBarIconStyle: isHandset ? sheet.iconStyle : sheet.tabIconStyle,
+    }),
+    [colors.brandTint, sheet],
+  );
+  return (
+    <Tabs.Navigator
+      // The route names follow the app language: a new language builds the tabs afresh.
+      key={home}
+      initialRouteName={home}
+      backBehavior="initialRoute"
+      screenOptions={screenOptions}
+      tabBar={renderTabBar}>
+      <Tabs.Screen
+        name={home}
+        component={StorefrontScreen}
+        initialParams={typeof tabName === 'string' ? {tabName} : undefined}
+        options={{tabBarIcon: tabIcon(HomeTabDrawing), tabBarButtonTestID: 'TAB_HOME'}}
+      />
+      <Tabs.Screen
+        name={strings['tabs.my_videos']}
+        component={MyVideosStackScreen}
+        options={{tabBarIcon: tabIcon(MyVideosTabDrawing), tabBarButtonTestID: 'TAB_MY_VIDEOS'}}
+      />
+      <Tabs.Screen
+        name={strings['tabs.search']}
+        component={SearchStackScreen}
+        options={{tabBarIcon: tabIcon(SearchTabDrawing), tabBarButtonTestID: 'TAB_SEARCH'}}
+      />
+      <Tabs.Screen
+        name={strings['tabs.menu']}
+        component={MenuStackStackScreen}
+        options={{tabBarIcon: tabIcon(MenuTabDrawing), tabBarButtonTestID: 'TAB_MENU'}}
+      />
+    </Tabs.Navigator>
+  );
+}
