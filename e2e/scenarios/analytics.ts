@@ -48,6 +48,8 @@ const debugReporter: E2EScenario = {
     const sent = collectSent(page);
     await page.goto(appUrl());
     await page.getByTestId('app-root').waitFor();
+    // The tree mounts anew once the configuration is in: switch apps only after the start.
+    await page.getByTestId('auth-home').waitFor();
 
     await until(
       () => sent.some(s => s.kind === 'analytics' && s.name === 'app_open'),

@@ -35,7 +35,7 @@ import {
   type RenderResourceInfo,
 } from '../../../components/kx-discovery-ui/rows/DiscoveryCatalog';
 import type {CatalogContainer} from '../../../components/kx-discovery-ui/rows/catalogContainer';
-import {usePlayerContext} from '../standIns/PlayerContextStandIn';
+import {usePlayerContext} from '../../../player/state/PlayerContext';
 import {playTrailer} from '../standIns/playTrailer';
 import {DiscoveryCatalogTV} from './DiscoveryCatalogTV';
 import {pressRouteParams, pressTarget, type PressInput} from './pressRouting';

@@ -17,7 +17,7 @@ import {useAuth} from '../../../account/auth/AuthContext';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {ErrorEvents} from '../../../analytics/vocabulary';
 import {useAlert} from '../../../shell/alerts/AlertContext';
-import {usePlayerContext} from '../standIns/PlayerContextStandIn';
+import {usePlayerContext} from '../../../player/state/PlayerContext';
 import {useBookmarkOffset} from '../standIns/useBookmarkOffset';
 
 type Navigator = {
