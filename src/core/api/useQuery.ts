@@ -26,15 +26,18 @@ export type UnsendableRequest = {readonly failure: QueryErrorObject};
  * The query accessor: runs `action` through the client when the holder mounts (unless
  * `initFetch` is false) and again whenever the action's content changes; an equal action
  * built afresh at every render does not run again. Answers after unmount are dropped, and an
- * answer of an older run never replaces that of a newer one.
+ * answer of an older run never replaces that of a newer one. With `gate` given, the action runs
+ * instead whenever the gate is open and the action's content or the gate changes.
  */
 export function useQuery<P = unknown>(
   action: RequestAction | UnsendableRequest,
   initFetch = true,
+  gate?: boolean,
 ): QueryAccessor<P> {
   const {query: send} = useClient();
+  const gated = gate !== undefined;
   const [state, setState] = useState<QueryState<P>>(
-    initFetch ? {loading: true, error: false} : IDLE,
+    (gated ? gate : initFetch) ? {loading: true, error: false} : IDLE,
   );
   const content = JSON.stringify(action);
   const current = useMemo(
@@ -74,11 +77,16 @@ export function useQuery<P = unknown>(
   const runAtMount = useRef(initFetch);
   const started = useRef(false);
   useEffect(() => {
+    if (gated) return;
     const first = !started.current;
     started.current = true;
     if (first && !runAtMount.current) return;
     void latest.current();
-  }, [current]);
+  }, [current, gated]);
+
+  useEffect(() => {
+    if (gated && gate) void latest.current();
+  }, [current, gated, gate]);
 
   const reset = useCallback(() => {
     run.current++;
