@@ -53,14 +53,14 @@ export function pressRemoteEvent(eventType: string): void {
   });
 }
 
-/** Holds a pad key: `repeats` key-downs (each moving focus), then one key up. */
-export function holdKey(key: Direction, repeats: number): void {
+/** Holds a pad key: `repeats` key-downs (each moving focus), then one key up unless held on. */
+export function holdKey(key: Direction, repeats: number, release = true): void {
   act(() => {
     for (let i = 0; i < repeats; i += 1) {
       engine.move(key);
       remote.emit({eventType: key, eventKeyAction: 0});
     }
-    remote.emit({eventType: key, eventKeyAction: 1});
+    if (release) remote.emit({eventType: key, eventKeyAction: 1});
   });
 }
 
