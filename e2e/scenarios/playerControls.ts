@@ -164,6 +164,11 @@ const tvControls: E2EScenario = {
     check((await page.evaluate('window.__seeks')) === 0, 'no seek while the key is held');
     await page.keyboard.up('ArrowRight');
     await waitOnVideo(page, `v.currentTime >= ${before + 19}`);
+    const after = await currentTime(page);
+    check(
+      after < before + 23,
+      `two steps went 20 s on (${before.toFixed(1)} → ${after.toFixed(1)})`,
+    );
     await page.waitForTimeout(300);
     check((await page.evaluate('window.__seeks')) === 1, 'the release seeked once');
     await shot('player-controls-tv');
