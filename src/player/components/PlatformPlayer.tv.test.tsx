@@ -36,7 +36,8 @@ test('a remote seek on TV goes to the absolute target, not ten seconds per ms of
     />,
   );
   await settle();
-  const id = sdkCalls('KxDyxPlayer').findLast(c => c.method === 'play')?.args[0] as number;
+  const plays = sdkCalls('KxDyxPlayer').filter(c => c.method === 'play');
+  const id = plays[plays.length - 1]?.args[0] as number;
   expect(sdkCalls('KxDyxPlayer').map(c => c.method)).toContain('play');
   act(() => stepPlayer(id, 40_000));
   await settle();
