@@ -17,7 +17,13 @@ export const controlWidgetStyles = makeStyleSheetFromTheme((colors: AppColors) =
       justifyContent: 'center',
     },
     focused: appFocusStyle.onFocus,
-    label: {color: colors.secondary, fontSize: scale(14)},
+    // Legible over any picture.
+    label: {
+      color: colors.secondary,
+      fontSize: scale(14),
+      textShadowColor: colors.black,
+      textShadowRadius: scale(4),
+    },
     title: {
       color: colors.secondary,
       fontSize: scale(16),

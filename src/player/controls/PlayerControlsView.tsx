@@ -50,8 +50,20 @@ const phoneStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       alignItems: 'center',
       gap: scale(8),
     },
-    time: {color: colors.secondary, fontSize: scale(12)},
-    live: {color: colors.error, fontSize: scale(12), fontWeight: '700'},
+    time: {
+      color: colors.secondary,
+      fontSize: scale(12),
+      textShadowColor: colors.black,
+      textShadowRadius: scale(4),
+    },
+    live: {
+      color: colors.secondary,
+      backgroundColor: colors.error,
+      fontSize: scale(12),
+      fontWeight: '700',
+      paddingHorizontal: scale(6),
+      borderRadius: scale(3),
+    },
     skip: {position: 'absolute', right: scale(12), bottom: scale(52)},
     sheet: {
       position: 'absolute',
