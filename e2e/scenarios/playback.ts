@@ -49,6 +49,29 @@ async function openHome(page: Page, url: string) {
   await byTestId(page, `playback-demo-card-${CHANNEL}`).waitFor();
 }
 
+/** A player control; the controls start hidden, and a tap on the picture shows them. */
+async function control(page: Page, id: string) {
+  const target = byTestId(page, id);
+  await byTestId(page, 'player-controls-surface').waitFor();
+  if (!(await target.isVisible())) await byTestId(page, 'player-controls-surface').click();
+  await target.waitFor();
+  return target;
+}
+
+/** Leaves the player: the close button on phones, the back key on TV. */
+async function closePlayer(page: Page, formFactor: FormFactor) {
+  if (formFactor === 'Tv') await page.keyboard.press('Escape');
+  else await (await control(page, 'player-control-close')).click();
+}
+
+/** Ten seconds on: the forward button on phones, right on the seek bar on TV. */
+async function forwardTen(page: Page, formFactor: FormFactor) {
+  if (formFactor !== 'Tv') return (await control(page, 'player-control-forward')).click();
+  await control(page, 'player-tv-seekbar');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowRight');
+}
+
 const currentTime = (page: Page): Promise<number> =>
   page.evaluate(`document.querySelector(${JSON.stringify(VIDEO)})?.currentTime ?? -1`);
 
@@ -98,12 +121,12 @@ const restrictedChannelPlays = (formFactor: FormFactor): E2EScenario => ({
     await byTestId(page, submit).click();
     await byTestId(page, 'player-screen').waitFor();
     await page.locator(VIDEO).waitFor({state: 'attached'});
-    await byTestId(page, 'player-control-pause').waitFor();
+    await control(page, 'player-control-pause');
     const started = await currentTime(page);
     await waitForTimeAbove(page, started + 0.8);
     await shot(`playback-playing-${formFactor}`);
 
-    await byTestId(page, 'player-control-pause').click();
+    await (await control(page, 'player-control-pause')).click();
     await byTestId(page, 'player-control-play').waitFor();
     const paused = await currentTime(page);
     await page.waitForTimeout(600);
@@ -111,25 +134,25 @@ const restrictedChannelPlays = (formFactor: FormFactor): E2EScenario => ({
 
     check((await byTestId(page, 'player-control-forward').count()) === 0, 'a channel has no +10 s');
 
-    await byTestId(page, 'player-control-close').click();
+    await closePlayer(page, formFactor);
     await byTestId(page, 'playback-demo-home').waitFor();
     check((await byTestId(page, 'player-screen').count()) === 0, 'close returned to the cards');
 
     // A film rated at the profile's own level plays without the PIN, and +10 s moves it on.
     await byTestId(page, `playback-demo-card-${RENTED}`).click();
-    await byTestId(page, 'player-control-pause').waitFor();
+    await control(page, 'player-control-pause');
     check((await byTestId(page, 'verify-parental-pin').count()) === 0, 'no PIN for "U/A 13+"');
-    await byTestId(page, 'player-control-pause').click();
+    await (await control(page, 'player-control-pause')).click();
     await byTestId(page, 'player-control-play').waitFor();
     const before = await currentTime(page);
     const length: number = await page.evaluate(
       `document.querySelector(${JSON.stringify(VIDEO)})?.duration ?? 0`,
     );
-    await byTestId(page, 'player-control-forward').click();
+    await forwardTen(page, formFactor);
     const target = Math.min(before + 10, length) - 0.3;
     await waitForTimeAbove(page, target);
     check((await currentTime(page)) > target, '+10 s moved the video on');
-    await byTestId(page, 'player-control-close').click();
+    await closePlayer(page, formFactor);
     await byTestId(page, 'playback-demo-home').waitFor();
   },
 });

@@ -19,6 +19,9 @@ import {configValues} from './configValues';
  * - "platform:tvodTitles" [title ids]: rented titles, refused (platform code 40050150) when the
  *   request carries no "X-Tvod-Authorization";
  * - kept for tests: "platform:bookmarkStore" {accountId: Bookmark[]}, "platform:heartbeats".
+ *
+ * Each test video has a side list "<name>.tracks.json" of two WebVTT subtitle tracks
+ * ("<name>.<language>.vtt"); the titles of `LONG_VIDEO_TITLES` play the two-minute video.
  */
 
 export const SDK_PATHS = {
@@ -29,10 +32,42 @@ export const SDK_PATHS = {
 } as const;
 
 export const TEST_VIDEO_PATH = '/media/test-pattern.webm';
-const VIDEO_FILE = path.join(__dirname, '..', 'media', 'test-pattern.webm');
+/** Two minutes of test picture, for titles that need room to seek and skip. */
+export const LONG_VIDEO_PATH = '/media/feature-long.webm';
+/** Titles that play the long video; the film's intro marker lies inside it. */
+export const LONG_VIDEO_TITLES: readonly string[] = ['movie-1001'];
 
-let video: Buffer | undefined;
-const videoBytes = () => (video ??= readFileSync(VIDEO_FILE));
+const videoFiles = new Map<string, Buffer>();
+const videoBytes = (file: string) => {
+  let bytes = videoFiles.get(file);
+  if (!bytes) {
+    bytes = readFileSync(path.join(__dirname, '..', 'media', file));
+    videoFiles.set(file, bytes);
+  }
+  return bytes;
+};
+
+/** The subtitle languages of both test videos, each a WebVTT file beside the video. */
+export const SUBTITLE_TRACKS = [
+  {language: 'en', label: 'English', cue: 'English subtitle'},
+  {language: 'fr', label: 'Français', cue: 'Sous-titre français'},
+] as const;
+
+const subtitlePath = (video: string, language: string) =>
+  video.replace(/\.webm$/, `.${language}.vtt`);
+const sideListPath = (video: string) => video.replace(/\.webm$/, '.tracks.json');
+
+const stamp = (seconds: number) =>
+  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}.000`;
+
+/** A cue every four seconds over two minutes, numbered so a test can tell them apart. */
+function webVtt(cue: string): string {
+  const cues = Array.from({length: 30}, (_, i) => {
+    const start = i * 4;
+    return `${i + 1}\n${stamp(start)} --> ${stamp(start + 4)}\n${cue} ${i + 1}\n`;
+  });
+  return `WEBVTT\n\n${cues.join('\n')}`;
+}
 
 export type StoredBookmark = {
   itemId: string;
@@ -113,9 +148,9 @@ export function heartbeatsSeen(): Heartbeat[] {
   return getSetting<Heartbeat[]>('platform:heartbeats', []);
 }
 
-/** A byte range of the test video: 206 with Content-Range, or the whole file. */
-function serveVideo(request: Request): Response {
-  const bytes = videoBytes();
+/** A byte range of a test video: 206 with Content-Range, or the whole file. */
+function serveVideo(request: Request, file: string): Response {
+  const bytes = videoBytes(file);
   const size = bytes.length;
   const common = {'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes'};
   const range = request.headers.get('range');
@@ -196,7 +231,10 @@ export function videoPlatformHandlers(base: string): HttpHandler[] {
       }
       serial += 1;
       return HttpResponse.json({
-        contentURL: at(base, TEST_VIDEO_PATH),
+        contentURL: at(
+          base,
+          LONG_VIDEO_TITLES.includes(mediaID) ? LONG_VIDEO_PATH : TEST_VIDEO_PATH,
+        ),
         mediaType: 'WEBM',
         licenseURL: '',
         streamId: `stream-${serial}`,
@@ -289,6 +327,23 @@ export function videoPlatformHandlers(base: string): HttpHandler[] {
       return new HttpResponse(null, {status: 204});
     }),
 
-    http.get(at(base, TEST_VIDEO_PATH), ({request}) => serveVideo(request)),
+    ...[TEST_VIDEO_PATH, LONG_VIDEO_PATH].flatMap(video => [
+      http.get(at(base, video), ({request}) => serveVideo(request, path.basename(video))),
+      http.get(at(base, sideListPath(video)), () =>
+        HttpResponse.json(
+          SUBTITLE_TRACKS.map(({language, label}) => ({
+            language,
+            label,
+            src: path.basename(subtitlePath(video, language)),
+          })),
+        ),
+      ),
+      ...SUBTITLE_TRACKS.map(({language, cue}) =>
+        http.get(
+          at(base, subtitlePath(video, language)),
+          () => new HttpResponse(webVtt(cue), {headers: {'Content-Type': 'text/vtt'}}),
+        ),
+      ),
+    ]),
   ];
 }

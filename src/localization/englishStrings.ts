@@ -844,6 +844,16 @@ export const englishStrings = {
   'player.suggested_next': 'Suggested next',
   'player.rating': 'Rating',
   'player.loading': 'Loading...',
+  'player.go_to_live': 'Go to Live',
+  'player.audio': 'Audio',
+  'player.caption_size': 'Caption size',
+  'player.caption_format': 'Caption style',
+  'player.caption_size.small': 'Small',
+  'player.caption_size.medium': 'Medium',
+  'player.caption_size.large': 'Large',
+  'player.caption_format.white_on_black': 'White on black',
+  'player.caption_format.black_on_white': 'Black on white',
+  'player.caption_format.yellow_on_black': 'Yellow on black',
   'player.preview_over':
     'Your free preview is over. Subscribe now to continue watching ORVANE premium content.',
   'player.preview_over_tv':

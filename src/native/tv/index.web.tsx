@@ -2,7 +2,7 @@ import type {View} from 'react-native';
 import {platformInfo} from '../os';
 import {createEngineBinding} from './engineBinding';
 import {FocusEngine, type Rect} from './focusEngine';
-import {remoteKeyFor} from './keyMap';
+import {mediaKeyFor, remoteKeyFor} from './keyMap';
 import {RemoteEvents} from './remoteEvents';
 import type {Direction, RemoteKey, TvFacility} from './types';
 
@@ -58,7 +58,11 @@ const isDirection = (key: RemoteKey): key is Direction =>
 
 function onKey(event: KeyboardEvent, keyAction: 0 | 1): void {
   const key = remoteKeyFor(event.key, isTextField(event.target));
-  if (!key) return;
+  if (!key) {
+    const media = mediaKeyFor(event.key, isTextField(event.target));
+    if (media && !event.repeat) remote.emit({eventType: media, eventKeyAction: keyAction});
+    return;
+  }
   if (isDirection(key) || key === 'select') {
     // Ours alone: no page scrolling, and no second press by the element's own key handling.
     event.preventDefault();

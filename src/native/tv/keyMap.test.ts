@@ -1,4 +1,4 @@
-import {remoteKeyFor} from './keyMap';
+import {mediaKeyFor, remoteKeyFor} from './keyMap';
 
 test.each([
   ['ArrowUp', false, 'up'],
@@ -19,4 +19,17 @@ test.each([
   ['Escape', true, 'back'],
 ])('%s (in a text field: %s) is %s', (key, inField, expected) => {
   expect(remoteKeyFor(key, inField)).toBe(expected);
+});
+
+test.each([
+  ['MediaPlayPause', false, 'playPause'],
+  ['MediaPlay', false, 'play'],
+  ['MediaPause', false, 'pause'],
+  ['p', false, 'playPause'],
+  // Typing in a field keeps the letter; the media keys still work there.
+  ['p', true, null],
+  ['MediaPause', true, 'pause'],
+  ['q', false, null],
+])('media key %s (in a text field: %s) is %s', (key, inField, expected) => {
+  expect(mediaKeyFor(key, inField)).toBe(expected);
 });

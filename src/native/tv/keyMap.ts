@@ -25,3 +25,18 @@ const OUTSIDE_FIELDS: Readonly<Record<string, RemoteKey>> = {
 export function remoteKeyFor(key: string, inTextField: boolean): RemoteKey | null {
   return ALWAYS[key] ?? (inTextField ? null : (OUTSIDE_FIELDS[key] ?? null));
 }
+
+// The remote's media keys, and "p" on a keyboard, which has none.
+const MEDIA_KEYS: Readonly<Record<string, string>> = {
+  MediaPlayPause: 'playPause',
+  MediaPlay: 'play',
+  MediaPause: 'pause',
+  p: 'playPause',
+  P: 'playPause',
+};
+
+/** The media key event ("play", "pause", "playPause") a keyboard key stands for, if any. */
+export function mediaKeyFor(key: string, inTextField: boolean): string | null {
+  if (inTextField && key.length === 1) return null;
+  return MEDIA_KEYS[key] ?? null;
+}

@@ -45,6 +45,25 @@ export function pressKey(key: RemoteKey): void {
   });
 }
 
+/** A key beyond the pad (a media key such as "playPause"): key down, then key up. */
+export function pressRemoteEvent(eventType: string): void {
+  act(() => {
+    remote.emit({eventType, eventKeyAction: 0});
+    remote.emit({eventType, eventKeyAction: 1});
+  });
+}
+
+/** Holds a pad key: `repeats` key-downs (each moving focus), then one key up unless held on. */
+export function holdKey(key: Direction, repeats: number, release = true): void {
+  act(() => {
+    for (let i = 0; i < repeats; i += 1) {
+      engine.move(key);
+      remote.emit({eventType: key, eventKeyAction: 0});
+    }
+    if (release) remote.emit({eventType: key, eventKeyAction: 1});
+  });
+}
+
 /** The focus id (by default the test id) of the element that has TV focus, or null. */
 export function focusedTvId(): string | null {
   return engine.focusedId();

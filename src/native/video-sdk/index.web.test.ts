@@ -3,6 +3,7 @@ import {configValues} from '../../../local-services/handlers/configValues';
 import {
   bookmarksOf,
   heartbeatsSeen,
+  LONG_VIDEO_PATH,
   TEST_VIDEO_PATH,
 } from '../../../local-services/handlers/videoPlatform';
 import {setFault} from '../../../local-services/scenario';
@@ -160,5 +161,35 @@ describe('browser SDK stand-in', () => {
     expect((await part.arrayBuffer()).byteLength).toBe(100);
     expect((await fetch(url, {headers: {Range: `bytes=${size}-`}})).status).toBe(416);
     expect(heartbeatsSeen()).toEqual([]);
+  });
+
+  test.each([TEST_VIDEO_PATH, LONG_VIDEO_PATH])(
+    '%s has a side list of two WebVTT subtitle tracks beside it',
+    async video => {
+      const list = await (
+        await fetch(`${LOCAL_BASE}${video.replace(/\.webm$/, '.tracks.json')}`)
+      ).json();
+      expect(list).toEqual([
+        {language: 'en', label: 'English', src: expect.stringMatching(/\.en\.vtt$/)},
+        {language: 'fr', label: 'Français', src: expect.stringMatching(/\.fr\.vtt$/)},
+      ]);
+      const base = `${LOCAL_BASE}${video}`;
+      const cues = await (await fetch(new URL(list[1].src, base).href)).text();
+      expect(cues.startsWith('WEBVTT')).toBe(true);
+      expect(cues).toContain('00:04.000 --> 00:08.000\nSous-titre français 2');
+    },
+  );
+
+  test('the film with skip markers plays the two-minute video, others the short one', async () => {
+    await content.ensureClientRegistration();
+    const urlOf = async (mediaID: string) =>
+      (
+        (await content.authorizePlayback(
+          {...ASSET, mediaID},
+          {'X-Tvod-Authorization': ''},
+        )) as SdkRecord
+      ).contentURL;
+    expect(await urlOf('movie-1001')).toBe(`${LOCAL_BASE}${LONG_VIDEO_PATH}`);
+    expect(await urlOf('T1')).toBe(`${LOCAL_BASE}${TEST_VIDEO_PATH}`);
   });
 });

@@ -261,6 +261,55 @@ function textVariants(p: WebPlayer): SdkRecord[] {
     }));
 }
 
+type SideTrack = {language: string; label: string; src: URL};
+
+/** The side list of WebVTT subtitles beside a media file ("name.webm" → "name.tracks.json"). */
+function sideListUrl(media: URL): URL {
+  const url = new URL(media.href);
+  url.pathname = url.pathname.replace(/(\.[^./]*)?$/, '.tracks.json');
+  url.search = '';
+  return url;
+}
+
+function sideTracks(list: unknown, base: URL): SideTrack[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap(entry => {
+    if (!isRecord(entry) || !text(entry.language) || typeof entry.src !== 'string') return [];
+    const src = httpUrl(new URL(entry.src, base).href);
+    // Only tracks from the media's own host.
+    if (!src || src.origin !== base.origin) return [];
+    return [{language: text(entry.language), label: text(entry.label), src}];
+  });
+}
+
+/**
+ * Adds the subtitles listed beside the media as text tracks, each loaded as text first so that
+ * a track from the media host needs no cross-origin media element. A missing or broken list
+ * adds none.
+ */
+async function addSideTracks(p: WebPlayer, media: URL): Promise<void> {
+  const listUrl = sideListUrl(media);
+  try {
+    const answer = await fetch(listUrl.href);
+    if (!answer.ok) return;
+    for (const side of sideTracks(await answer.json(), listUrl)) {
+      const cues = await fetch(side.src.href);
+      if (!cues.ok || p.disposed) continue;
+      const body = await cues.text();
+      if (!body.startsWith('WEBVTT')) continue;
+      const element = document.createElement('track');
+      element.kind = 'subtitles';
+      element.srclang = side.language;
+      element.label = side.label || side.language;
+      element.src = URL.createObjectURL(new Blob([body], {type: 'text/vtt'}));
+      p.video.appendChild(element);
+      element.track.mode = 'disabled';
+    }
+  } catch {
+    // No subtitles then; playback goes on.
+  }
+}
+
 /** The element of a player, for the playback view to show. */
 export function videoElementOf(id: number): HTMLVideoElement | undefined {
   const p = players.get(id);
@@ -297,6 +346,7 @@ export const webPlayerModule: NativePlayerModule = {
       typeof props.initialStartTimeMillis === 'number' ? props.initialStartTimeMillis : -1;
     if (start > 0) video.currentTime = start / 1000;
     video.src = media.href;
+    void addSideTracks(p, media);
     return p.id;
   },
   async play(id) {

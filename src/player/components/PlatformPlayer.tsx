@@ -169,9 +169,11 @@ export function PlatformPlayer({
   };
   // Never ask the player for a position before the start.
   const seekTo = (target: number) => run(p => p.seek(Math.max(0, target)));
-  const onRewindPress = (steps: number) => seekTo(position.current - FORWORD_BACKWORD_TIME * steps);
+  // Phones pass steps of ten seconds; the TV controls pass the absolute target.
+  const onRewindPress = (steps: number) =>
+    seekTo(platformInfo.isTV ? steps : position.current - FORWORD_BACKWORD_TIME * steps);
   const onForwardPress = (steps: number) =>
-    seekTo(position.current + FORWORD_BACKWORD_TIME * steps);
+    seekTo(platformInfo.isTV ? steps : position.current + FORWORD_BACKWORD_TIME * steps);
   const onSlidingComplete = (target: number) => {
     run(p => p.play());
     seekTo(target);

@@ -1,13 +1,16 @@
 import {PlatformLazyLoad} from '../../core/device/platformLazyLoad';
-import {PlaceholderControls} from './PlaceholderControls';
+import {PlayerControlViewTv} from './PlayerControlViewTv';
+import {PlayerControlsView as PhoneControlsView} from './PlayerControlsView';
 
-export type {PlayerControlsProps} from './PlaceholderControls';
+export type {PlayerControlsProps, SubtitleMeta, SubtitleTextStyle, TrackOption} from './types';
 export {usePlayerState} from '../state/usePlayerState';
+export {PlayerCaptionsView, type PlayerCaptionsViewProps} from './PlayerCaptionsView';
+export {AudioPicker, QualityPicker, SubtitlePicker} from './Pickers';
+export {loadingIndicatorStyles} from './loadingIndicatorStyles';
+export {claimTvBack} from './tvBack';
+export {PlayerControlViewTv, PhoneControlsView};
 
-// The phone or TV controls, picked once. Both are the stand-in until the controls land.
+/** The phone or TV controls, picked once by the TV flag. */
 export const PlayerControlsView = PlatformLazyLoad(isTV =>
-  isTV ? PlaceholderControls : PlaceholderControls,
+  isTV ? PlayerControlViewTv : PhoneControlsView,
 );
-
-/** The older settings overlay; nothing to show until the controls land. */
-export const PlayerCaptionsView = (): null => null;

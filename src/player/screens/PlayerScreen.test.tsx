@@ -113,6 +113,9 @@ async function openPlayer() {
 test('the rental is authorized with its token and plays under the controls', async () => {
   await openPlayer();
   expect(authorizations()[0]?.args[1]).toEqual({'X-Tvod-Authorization': 'rent-1'});
+  // The controls start hidden; a tap on the picture shows them.
+  expect(screen.queryByTestId('player-controls')).toBeNull();
+  fireEvent.press(screen.getByTestId('player-controls-surface'));
   expect(screen.getByTestId('player-controls')).toBeTruthy();
   expect(screen.getByTestId('player-control-pause')).toBeTruthy();
   fireEvent.press(screen.getByTestId('player-control-close'));

@@ -22,6 +22,7 @@ import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import type {Resource} from '../../catalogue/adapters/resource';
 import {ErrorScreen} from '../components/ErrorScreen';
+import {claimTvBack} from '../controls';
 import {PlatformPlayer} from '../components/PlatformPlayer';
 import {playbackErrorDialog, type PlaybackDialog} from '../errors';
 import {usePlayerConfig} from '../state/usePlayerConfig';
@@ -185,6 +186,8 @@ export function PlayerScreen({route, navigation}: PlayerScreenProps) {
   }, [dialog]);
 
   const backAction = useCallback(() => {
+    // An open panel of the TV controls takes the key first.
+    if (platformInfo.isTV && claimTvBack()) return true;
     if (source === NAVIGATION_TYPE.SUBSCRIPTIONS) {
       nav.current.reset({
         index: 0,
