@@ -13,6 +13,8 @@ export {
   useFetchRootContainerQuery,
   useFetchTVEpisodesQuery,
   useFetchTVSeriesQuery,
+  useFetchEpgQuery,
+  type EpgQueryState,
   RECOMMENDED_SEARCH_MODE,
 } from './queries';
 export {ResizableImage, type ResizableImageProps} from './images/ResizableImage';
