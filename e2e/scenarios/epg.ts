@@ -17,10 +17,15 @@ async function openGuide(page: Page, url: string) {
   await page.getByTestId('ScheduleItem').first().waitFor();
 }
 
+const byTestId = (id: string) => `document.querySelector('[data-testid="${id}"]')`;
 const scrollLeft = (page: Page) =>
-  page.getByTestId('EpgScheduleScroller').evaluate(element => element.scrollLeft);
+  page.evaluate<number>(`Math.round(${byTestId('EpgScheduleScroller')}.scrollLeft)`);
 const nowLineLeft = (page: Page) =>
-  page.getByTestId('NowTimeline').evaluate(element => parseFloat(getComputedStyle(element).left));
+  page.evaluate<number>(`parseFloat(getComputedStyle(${byTestId('NowTimeline')}).left)`);
+const scrollGuide = (page: Page, to: 'top' | 'end') =>
+  page.evaluate(
+    `(() => { const g = ${byTestId('EpgGuideView')}; g.scrollTo({top: ${to === 'top' ? '0' : 'g.scrollHeight'}}); })()`,
+  );
 
 async function waitFor(page: Page, read: () => Promise<number>, expected: number) {
   for (let tries = 0; tries < 50; tries += 1) {
@@ -71,13 +76,11 @@ const loadsMore: E2EScenario = {
     const channels = page.getByTestId('ChannelInfo');
     // The first page is 10; the grid asks for more as soon as it is laid out and as it nears its end.
     for (let tries = 0; tries < 30 && (await channels.count()) < 24; tries += 1) {
-      await page
-        .getByTestId('EpgGuideView')
-        .evaluate(element => element.scrollTo({top: element.scrollHeight}));
+      await scrollGuide(page, 'end');
       await page.waitForTimeout(200);
     }
     check((await channels.count()) === 24, 'all 24 channels once each');
-    await page.getByTestId('EpgGuideView').evaluate(element => element.scrollTo({top: 0}));
+    await scrollGuide(page, 'top');
     const cell = page.getByTestId('ScheduleItem').first();
     const cellName = ((await cell.textContent()) ?? '').slice(0, 8);
     await cell.click();

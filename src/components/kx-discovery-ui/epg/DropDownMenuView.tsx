@@ -110,7 +110,9 @@ function makeStyles() {
       flexDirection: 'row',
       justifyContent: 'flex-start',
       alignItems: 'center',
-      paddingHorizontal: platformInfo.isTV ? padding.xs(USE_ABSOLUTE_VALUE) : padding.sm(USE_ABSOLUTE_VALUE),
+      paddingHorizontal: platformInfo.isTV
+        ? padding.xs(USE_ABSOLUTE_VALUE)
+        : padding.sm(USE_ABSOLUTE_VALUE),
     },
     check: {position: 'absolute', left: handset ? 25 : 30},
     itemTextStyle: {
@@ -221,10 +223,7 @@ export function DropDownMenuView({
       dropDownMenuStyle.dropDownArrowStyle,
     ]) as ViewStyle;
     return (
-      <Animated.View
-        testID={`dropDownArrow_${list}`}
-        style={[arrowStyle, {transform: [{rotate}]}]}
-      >
+      <Animated.View testID={`dropDownArrow_${list}`} style={[arrowStyle, {transform: [{rotate}]}]}>
         <Arrow width="100%" height="100%" {...(activeTintColor ? {color: activeTintColor} : {})} />
       </Animated.View>
     );
@@ -242,8 +241,7 @@ export function DropDownMenuView({
         ) : null}
         <Text
           accessibilityLabel={selected ? entry : undefined}
-          style={[styles.itemTextStyle, dropDownMenuStyle.itemTextStyle as TextStyle, {color}]}
-        >
+          style={[styles.itemTextStyle, dropDownMenuStyle.itemTextStyle as TextStyle, {color}]}>
           {entry}
         </Text>
       </View>
@@ -259,10 +257,11 @@ export function DropDownMenuView({
         styles.itemStyle,
         dropDownMenuStyle.itemStyle as ViewStyle,
         pressed ? {backgroundColor: selectionColor} : null,
-      ]}
-    >
+      ]}>
       {renderCheck(item, index)}
-      <View style={[styles.itemSeparatorStyle, dropDownMenuStyle.itemSeparatorStyle as ViewStyle]} />
+      <View
+        style={[styles.itemSeparatorStyle, dropDownMenuStyle.itemSeparatorStyle as ViewStyle]}
+      />
     </Focusable>
   );
 
@@ -272,8 +271,7 @@ export function DropDownMenuView({
       <Modal transparent animationType="fade" visible onRequestClose={() => setVisible(false)}>
         <View
           testID="dropDownPanel"
-          style={[styles.modalContainer, dropDownMenuStyle.modalContainer as ViewStyle]}
-        >
+          style={[styles.modalContainer, dropDownMenuStyle.modalContainer as ViewStyle]}>
           <View style={[styles.modalInsideView, dropDownMenuStyle.modalInsideView as ViewStyle]}>
             <Focusable
               testID="dropDownClose"
@@ -281,8 +279,7 @@ export function DropDownMenuView({
               hasTVPreferredFocus
               activeOpacity={0.5}
               onPress={() => closePanel(openRef.current)}
-              style={[styles.closeButton, dropDownMenuStyle.closeButton as ViewStyle]}
-            >
+              style={[styles.closeButton, dropDownMenuStyle.closeButton as ViewStyle]}>
               <CloseIcon />
             </Focusable>
             <FlatList
@@ -313,19 +310,16 @@ export function DropDownMenuView({
               styles.touchableContainerStyle,
               dropDownMenuStyle.touchableContainerStyle as ViewStyle,
               pressed ? {backgroundColor: colors.primaryVariant1} : null,
-            ]}
-          >
+            ]}>
             <View
               style={[
                 styles.dropDownMenuButtonStyle,
                 dropDownMenuStyle.dropDownMenuButtonStyle as ViewStyle,
-              ]}
-            >
+              ]}>
               <Text
                 accessibilityLabel="datePickerDropDown"
                 testID={`dropDownTitle_${list}`}
-                style={[styles.titleTextStyle, dropDownMenuStyle.titleTextStyle as TextStyle]}
-              >
+                style={[styles.titleTextStyle, dropDownMenuStyle.titleTextStyle as TextStyle]}>
                 {title}
               </Text>
               {renderDropDownArrow(list)}

@@ -116,7 +116,11 @@ function makeStyles() {
       backgroundColor: colors.backgroundInactive,
       borderColor: colors.backgroundInactiveSelected,
     },
-    scheduleActiveItemStyle: {...cell, backgroundColor: colors.backgroundActive, borderColor: '#0A0A0A'},
+    scheduleActiveItemStyle: {
+      ...cell,
+      backgroundColor: colors.backgroundActive,
+      borderColor: '#0A0A0A',
+    },
     scheduleItemTextStyle: {
       ...typography.sectionHeader,
       color: colors.white,
@@ -177,7 +181,12 @@ export function EpgGuideView({
   const overText = epgGuideViewStyle as Record<StyleKey, StyleProp<TextStyle> | undefined>;
   const scroller = useRef<ScrollView>(null);
   const [left, setLeft] = useState(0);
-  const latest = useLatest({schedules, dayStartTime, scrollToActiveProgram, showCurrentTimeIndicator});
+  const latest = useLatest({
+    schedules,
+    dayStartTime,
+    scrollToActiveProgram,
+    showCurrentTimeIndicator,
+  });
   const axisWidth = timeSlotData.length * HALF_HOUR_UNITS;
 
   useEffect(() => {
@@ -221,23 +230,20 @@ export function EpgGuideView({
           active ? over.scheduleActiveItemStyle : over.scheduleItemStyle,
           {position: 'absolute', left: box.left, width: box.width},
           pressed ? {backgroundColor: scheduleUnderlayColor} : null,
-        ]}
-      >
+        ]}>
         <Text
           numberOfLines={2}
           style={[
             styles.scheduleItemTextStyle,
             overText.scheduleItemTextStyle,
             active ? null : {opacity: 0.5},
-          ]}
-        >
+          ]}>
           {airing.name}
         </Text>
         <Text
           numberOfLines={1}
           ellipsizeMode="head"
-          style={[styles.scheduleItemSubtitleTextStyle, overText.scheduleItemSubtitleTextStyle]}
-        >
+          style={[styles.scheduleItemSubtitleTextStyle, overText.scheduleItemSubtitleTextStyle]}>
           {airing.programHumanSchedule}
         </Text>
         {showActiveProgramProgressIndicator && active ? (
@@ -258,8 +264,7 @@ export function EpgGuideView({
       showsVerticalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      onLayout={onLayout}
-    >
+      onLayout={onLayout}>
       <View style={[styles.rootContainerStyle, over.rootContainerStyle]}>
         <View testID="ChannelsView" accessibilityLabel="Channels View">
           <View style={[styles.timeBarContainerStyle, over.timeBarContainerStyle]} />
@@ -267,8 +272,7 @@ export function EpgGuideView({
             <View
               key={channel.key}
               testID="ChannelInfo"
-              style={[styles.channelViewStyle, over.channelViewStyle]}
-            >
+              style={[styles.channelViewStyle, over.channelViewStyle]}>
               <View style={[styles.channelItemStyle, over.channelItemStyle]}>
                 {channel.colorLogo ? (
                   <CachedImage
@@ -279,8 +283,7 @@ export function EpgGuideView({
                 ) : (
                   <Text
                     numberOfLines={2}
-                    style={[styles.channelName, {color: channelTintColor ?? colors.tertiary}]}
-                  >
+                    style={[styles.channelName, {color: channelTintColor ?? colors.tertiary}]}>
                     {channel.name}
                   </Text>
                 )}
@@ -294,26 +297,25 @@ export function EpgGuideView({
             horizontal
             testID="EpgScheduleScroller"
             showsHorizontalScrollIndicator={false}
-            removeClippedSubviews
-          >
+            removeClippedSubviews>
             <View style={{width: axisWidth}}>
               <View
                 testID="TimeBarView"
                 accessibilityLabel="TimeBar View"
-                style={[styles.timeBarContainerStyle, over.timeBarContainerStyle]}
-              >
+                style={[styles.timeBarContainerStyle, over.timeBarContainerStyle]}>
                 {timeSlotData.map(label => (
                   <Text
                     key={label}
-                    style={[styles.timeBarItemStyle, overText.timeBarItemStyle]}
-                  >{` ${label} `}</Text>
+                    style={[
+                      styles.timeBarItemStyle,
+                      overText.timeBarItemStyle,
+                    ]}>{` ${label} `}</Text>
                 ))}
               </View>
               <View
                 testID="SchedulesView"
                 accessibilityLabel="Schedules View"
-                style={[styles.scheduleStyle, over.scheduleStyle]}
-              >
+                style={[styles.scheduleStyle, over.scheduleStyle]}>
                 {schedules.map((row, index) => (
                   <View key={channels[index]?.key ?? `row-${index}`} style={styles.row}>
                     {row.map(renderScheduleItem)}

@@ -130,8 +130,7 @@ export function EpgScheduleOverlayView({
               testID="closeButton"
               accessibilityLabel="Close"
               onPress={onBackPress}
-              style={[styles.closeIconStyle, over.closeIconStyle]}
-            >
+              style={[styles.closeIconStyle, over.closeIconStyle]}>
               <CloseIcon width={40} height={40} />
             </Focusable>
           )}
@@ -140,17 +139,21 @@ export function EpgScheduleOverlayView({
           </View>
           <View
             testID="detailsContainer"
-            style={[styles.overlayTextContainerStyle, over.overlayTextContainerStyle]}
-          >
+            style={[styles.overlayTextContainerStyle, over.overlayTextContainerStyle]}>
             {resource.name ? (
-              <Text style={[styles.name, overText.overlayTextItemStyle]}>{`${resource.name} `}</Text>
+              <Text
+                style={[styles.name, overText.overlayTextItemStyle]}>{`${resource.name} `}</Text>
             ) : null}
-            {season ? <Text style={[styles.season, overText.overlayTextItemStyle]}>{season}</Text> : null}
+            {season ? (
+              <Text style={[styles.season, overText.overlayTextItemStyle]}>{season}</Text>
+            ) : null}
             {resource.shortDescription ? (
               <Text
                 numberOfLines={6}
-                style={[styles.overlayTextItemStyle, overText.overlayTextItemStyle]}
-              >{`${resource.shortDescription} `}</Text>
+                style={[
+                  styles.overlayTextItemStyle,
+                  overText.overlayTextItemStyle,
+                ]}>{`${resource.shortDescription} `}</Text>
             ) : null}
             <Text style={[styles.overlayTextItemStyle, overText.overlayTextItemStyle]}>
               {`${times} `}
@@ -163,8 +166,7 @@ export function EpgScheduleOverlayView({
               activeOpacity={0.6}
               hasTVPreferredFocus
               onPress={() => onResourcePress?.(resource)}
-              style={[styles.playIconStyle, over.playIconStyle]}
-            >
+              style={[styles.playIconStyle, over.playIconStyle]}>
               <PlayDrawing width="100%" height="100%" color={colors.brandTint} />
             </Focusable>
           </View>

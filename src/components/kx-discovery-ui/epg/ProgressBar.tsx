@@ -17,8 +17,10 @@ export function ProgressBar({progress, color, trackColor, style}: ProgressBarPro
       testID="ProgramProgress"
       accessibilityRole="progressbar"
       accessibilityValue={{min: 0, max: 100, now: Math.round(held * 100)}}
-      style={[{height: 4, borderRadius: 2, backgroundColor: trackColor, overflow: 'hidden'}, style]}
-    >
+      style={[
+        {height: 4, borderRadius: 2, backgroundColor: trackColor, overflow: 'hidden'},
+        style,
+      ]}>
       <View style={{width: `${held * 100}%`, height: '100%', backgroundColor: color}} />
     </View>
   );

@@ -44,7 +44,13 @@ function Guide({onRetry}: {onRetry: () => void}) {
   const [days] = useState(() => getDateList());
   const [selected, setSelected] = useState(TODAY_INDEX);
   const day = days[selected] ?? days[TODAY_INDEX]!;
-  const query = useFetchEpgQuery(day.startDate, day.endDate, PAGE_SIZE, undefined, storefrontPolicy);
+  const query = useFetchEpgQuery(
+    day.startDate,
+    day.endDate,
+    PAGE_SIZE,
+    undefined,
+    storefrontPolicy,
+  );
   const {start, end} = dayBounds(day);
   const today = isToday(day);
   const schedules = useMemo(
@@ -70,7 +76,9 @@ function Guide({onRetry}: {onRetry: () => void}) {
     );
   }
   if (query.channels.length === 0) {
-    return query.loading ? <AppLoadingIndicator /> : (
+    return query.loading ? (
+      <AppLoadingIndicator />
+    ) : (
       <AppErrorComponent errorMessage={strings['global.general_error_msg']} reload={onRetry} />
     );
   }
