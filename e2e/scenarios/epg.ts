@@ -22,11 +22,6 @@ const scrollLeft = (page: Page) =>
   page.evaluate<number>(`Math.round(${byTestId('EpgScheduleScroller')}.scrollLeft)`);
 const nowLineLeft = (page: Page) =>
   page.evaluate<number>(`parseFloat(getComputedStyle(${byTestId('NowTimeline')}).left)`);
-const scrollGuide = (page: Page, to: 'top' | 'end') =>
-  page.evaluate(
-    `(() => { const g = ${byTestId('EpgGuideView')}; g.scrollTo({top: ${to === 'top' ? '0' : 'g.scrollHeight'}}); })()`,
-  );
-
 async function waitFor(page: Page, read: () => Promise<number>, expected: number) {
   for (let tries = 0; tries < 50; tries += 1) {
     if ((await read()) === expected) return true;
@@ -76,11 +71,11 @@ const loadsMore: E2EScenario = {
     const channels = page.getByTestId('ChannelInfo');
     // The first page is 10; the grid asks for more as soon as it is laid out and as it nears its end.
     for (let tries = 0; tries < 30 && (await channels.count()) < 24; tries += 1) {
-      await scrollGuide(page, 'end');
+      await page.mouse.move(100, 400);
+      await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(200);
     }
     check((await channels.count()) === 24, 'all 24 channels once each');
-    await scrollGuide(page, 'top');
     const cell = page.getByTestId('ScheduleItem').first();
     const cellName = ((await cell.textContent()) ?? '').slice(0, 8);
     await cell.click();

@@ -7,7 +7,6 @@ import {
   Platform,
   StyleSheet,
   Text,
-  TouchableHighlight,
   View,
   type StyleProp,
   type TextStyle,
