@@ -94,3 +94,21 @@ export {SnapCarousel, type SnapCarouselProps} from './rows/SnapCarousel';
 export {PaginationDots} from './rows/PaginationDots';
 export {isOriginalsContainer, type CatalogContainer} from './rows/catalogContainer';
 // The TV focus list (`List`) is taken from its own module, './tvList/List'.
+export {
+  EpgGuideView,
+  type EpgGuideChannel,
+  type EpgGuideViewProps,
+  type EpgGuideViewStyle,
+} from './epg/EpgGuideView';
+export {
+  EpgScheduleOverlayView,
+  Schedule,
+  seasonLine,
+  type EpgOverlayResource,
+  type EpgScheduleOverlayViewProps,
+} from './epg/EpgScheduleOverlayView';
+export {
+  DropDownMenuView,
+  type DropDownMenuStyle,
+  type DropDownMenuViewProps,
+} from './epg/DropDownMenuView';
