@@ -17,6 +17,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   rows: async () => (await import('./demo/RowsDemo')).RowsDemo,
   tvhome: async () => (await import('./demo/TvHomeDemo')).TvHomeDemo,
   epg: async () => (await import('./demo/EpgDemo')).EpgDemo,
+  tvtoptabs: async () => (await import('./demo/TvTopTabsDemo')).TvTopTabsDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

@@ -115,3 +115,21 @@ export const scenarios: E2EScenario[] = [
   failure('Handset', 'epg:channels'),
   failure('Tv', 'epg:grid'),
 ];
+
+// The TV top-tab storefront (`?demo=tvtoptabs`): storefront tabs, "LIVE TV" and my content.
+scenarios.push({
+  name: 'tv top-tab storefront shows its tabs and opens the guide tab (Tv)',
+  formFactor: 'Tv',
+  async run({page, appUrl, check, shot}) {
+    await page.clock.setFixedTime(at1410());
+    await page.goto(appUrl('Tv', 'demo=tvtoptabs'));
+    await page.getByTestId('STOREFRONT_TV_TOP_TABS').waitFor();
+    await page.getByTestId('toptab-LIVE TV').waitFor();
+    await page.waitForTimeout(1000);
+    await shot('tvtoptabs-home-Tv');
+    await page.getByTestId('toptab-LIVE TV').click();
+    await page.getByTestId('EPG_GUIDE').waitFor();
+    check((await page.getByTestId('ScheduleItem').count()) > 0, 'guide in the tab');
+    await shot('tvtoptabs-guide-Tv');
+  },
+});

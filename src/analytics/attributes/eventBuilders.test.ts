@@ -115,16 +115,18 @@ describe('download attributes', () => {
 });
 
 describe('search, preference and top-up attributes', () => {
-  test.each([
+  test.each<[string, string, number | undefined, number | undefined, object]>([
     [
       'found',
-      ['harbour', 12, 3],
+      'harbour',
+      12,
+      3,
       {searchString: 'harbour', totalItems: 12, searchItemPosition: 3, isFound: true},
     ],
-    ['nothing found', ['zz', 0, undefined], {searchString: 'zz', totalItems: 0, isFound: false}],
-    ['no count', ['zz', undefined, undefined], {searchString: 'zz', isFound: false}],
-  ] as const)('a search, %s', (_name, args, expected) => {
-    expect(condenseSearchData(...args)).toEqual(expected);
+    ['nothing found', 'zz', 0, undefined, {searchString: 'zz', totalItems: 0, isFound: false}],
+    ['no count', 'zz', undefined, undefined, {searchString: 'zz', isFound: false}],
+  ])('a search, %s', (_name, text, total, position, expected) => {
+    expect(condenseSearchData(text, total, position)).toEqual(expected);
   });
 
   test('after cleaning, a search of no results keeps only isFound', () => {
