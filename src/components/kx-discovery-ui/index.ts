@@ -112,3 +112,11 @@ export {
   type DropDownMenuStyle,
   type DropDownMenuViewProps,
 } from './epg/DropDownMenuView';
+export {
+  ResourceInfoView,
+  ResourceMetaInfoView,
+  ResourceCastInfoView,
+  type InfoViewStyle,
+  type ResourceInfoViewProps,
+} from './info/ResourceInfoView';
+export {captionLine, castLines, type InfoResource} from './info/resourceInfoText';
