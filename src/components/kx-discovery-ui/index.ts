@@ -120,3 +120,14 @@ export {
   type ResourceInfoViewProps,
 } from './info/ResourceInfoView';
 export {captionLine, castLines, type InfoResource} from './info/resourceInfoText';
+export {
+  ResourceCarouselView,
+  SearchResults,
+  RelatedItemsView,
+  ResourceListView,
+  type ResourceCarouselViewProps,
+  type SearchResultsProps,
+  type RelatedItemsViewProps,
+  type ResourceListViewProps,
+} from './lists/ResourceLists';
+export {collectionCardStyles} from './lists/CollectionCardView';
