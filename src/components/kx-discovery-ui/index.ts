@@ -131,3 +131,8 @@ export {
   type ResourceListViewProps,
 } from './lists/ResourceLists';
 export {collectionCardStyles} from './lists/CollectionCardView';
+export {
+  SeasonsTabView,
+  type SeasonsTabBarStyle,
+  type SeasonsTabViewProps,
+} from './seasons/SeasonsTabView';
