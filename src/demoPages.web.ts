@@ -16,6 +16,8 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   signin: async () => (await import('./demo/SignInDemo')).SignInDemo,
   rows: async () => (await import('./demo/RowsDemo')).RowsDemo,
   tvhome: async () => (await import('./demo/TvHomeDemo')).TvHomeDemo,
+  epg: async () => (await import('./demo/EpgDemo')).EpgDemo,
+  tvtoptabs: async () => (await import('./demo/TvTopTabsDemo')).TvTopTabsDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

@@ -109,8 +109,16 @@ export function catalogueHandlers(base: string): HttpHandler[] {
 
   const manyRails = longStorefront(rails);
 
-  const storefrontTabs = (sfid: string) =>
-    policyFixture.policies.find(policy => policy.storefront.id === sfid)?.storefront.t;
+  // The language storefronts of the configuration ("teluguSfid", "tamilSfid") carry the TV
+  // storefront's tabs.
+  const LANGUAGE_STOREFRONTS: Record<string, string> = {
+    'sf-telugu': 'sf-ph-tv',
+    'sf-tamil': 'sf-ph-tv',
+  };
+  const storefrontTabs = (sfid: string) => {
+    const id = Object.hasOwn(LANGUAGE_STOREFRONTS, sfid) ? LANGUAGE_STOREFRONTS[sfid] : sfid;
+    return policyFixture.policies.find(policy => policy.storefront.id === id)?.storefront.t;
+  };
 
   return [
     http.get(`${config.storefrontURL}/storefront/:sfid/tabs`, ({params}) =>

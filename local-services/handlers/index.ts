@@ -3,6 +3,7 @@ import {authHandlers} from './auth';
 import {catalogueHandlers} from './catalogue';
 import {configHandlers} from './config';
 import {devicesHandlers} from './devices';
+import {epgHandlers} from './epg';
 import {geoHandlers} from './geo';
 import {imageHandlers} from './images';
 import {localizationHandlers} from './localization';
@@ -36,5 +37,6 @@ export function createHandlers(base: string): RequestHandler[] {
     ...imageHandlers(base),
     ...catalogueHandlers(base),
     ...userServiceHandlers(base),
+    ...epgHandlers(base),
   ];
 }

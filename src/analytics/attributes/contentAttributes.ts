@@ -44,18 +44,19 @@ export function playerName(): string {
 }
 
 /** The English genres joined with ", ", when the title has an English entry. */
-function englishGenres(title: ContentTitle): string | undefined {
+export function englishGenres(title: Pick<ContentTitle, 'contentGenre'>): string | undefined {
   const english = title.contentGenre?.en;
   if (english === undefined) return undefined;
   return Array.isArray(english) ? english.join(', ') : String(english);
 }
 
-const firstName = (people: ContentTitle['castList']): string | undefined => {
+export const firstName = (people: ContentTitle['castList']): string | undefined => {
   const first = people?.[0];
   return first ? JSON.stringify(first.name) : undefined;
 };
 
-const isFree = (title: ContentTitle) => (isSet(title.isFreeContent) ? title.isFreeContent : false);
+export const isFree = (title: Pick<ContentTitle, 'isFreeContent'>) =>
+  isSet(title.isFreeContent) ? title.isFreeContent : false;
 
 /** The content attributes of monitoring events about a title. */
 export function getContentDetailsAttributes(

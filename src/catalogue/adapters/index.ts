@@ -11,3 +11,24 @@ export {
 } from './resource';
 export {containerAdapter, imageShape, type Container} from './container';
 export {CatalogueRecordError} from './parse';
+export {
+  epgAiringAdapter,
+  epgChannelAdapter,
+  epgProgramAdapter,
+  secureAddress,
+  type EpgAiring,
+  type EpgChannel,
+  type EpgProgram,
+} from './epg';
+export {
+  epgConfiguration,
+  epgTimeSlots,
+  getCurrentTimeInEpoch,
+  getDateFromIsoString,
+  getDateList,
+  getDiffDays,
+  humanReadableTime,
+  prettyTime,
+  TODAY,
+  type EpgDay,
+} from './epgTime';

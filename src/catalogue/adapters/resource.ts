@@ -133,7 +133,7 @@ export function formatRunningTime(seconds: number): string {
   return hours > 0 ? `${hours}hr ${minutes}min` : `${minutes}min`;
 }
 
-function entitlements(source: JsonRecord) {
+export function entitlements(source: JsonRecord) {
   const entries = (list(source.ent) ?? []).filter(isRecord);
   const packages = entries.map(entry => texts(entry.sp) ?? []);
   return {

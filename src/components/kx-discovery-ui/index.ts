@@ -13,6 +13,8 @@ export {
   useFetchRootContainerQuery,
   useFetchTVEpisodesQuery,
   useFetchTVSeriesQuery,
+  useFetchEpgQuery,
+  type EpgQueryState,
   RECOMMENDED_SEARCH_MODE,
 } from './queries';
 export {ResizableImage, type ResizableImageProps} from './images/ResizableImage';
@@ -92,3 +94,45 @@ export {SnapCarousel, type SnapCarouselProps} from './rows/SnapCarousel';
 export {PaginationDots} from './rows/PaginationDots';
 export {isOriginalsContainer, type CatalogContainer} from './rows/catalogContainer';
 // The TV focus list (`List`) is taken from its own module, './tvList/List'.
+export {
+  EpgGuideView,
+  type EpgGuideChannel,
+  type EpgGuideViewProps,
+  type EpgGuideViewStyle,
+} from './epg/EpgGuideView';
+export {
+  EpgScheduleOverlayView,
+  Schedule,
+  seasonLine,
+  type EpgOverlayResource,
+  type EpgScheduleOverlayViewProps,
+} from './epg/EpgScheduleOverlayView';
+export {
+  DropDownMenuView,
+  type DropDownMenuStyle,
+  type DropDownMenuViewProps,
+} from './epg/DropDownMenuView';
+export {
+  ResourceInfoView,
+  ResourceMetaInfoView,
+  ResourceCastInfoView,
+  type InfoViewStyle,
+  type ResourceInfoViewProps,
+} from './info/ResourceInfoView';
+export {captionLine, castLines, type InfoResource} from './info/resourceInfoText';
+export {
+  ResourceCarouselView,
+  SearchResults,
+  RelatedItemsView,
+  ResourceListView,
+  type ResourceCarouselViewProps,
+  type SearchResultsProps,
+  type RelatedItemsViewProps,
+  type ResourceListViewProps,
+} from './lists/ResourceLists';
+export {collectionCardStyles} from './lists/CollectionCardView';
+export {
+  SeasonsTabView,
+  type SeasonsTabBarStyle,
+  type SeasonsTabViewProps,
+} from './seasons/SeasonsTabView';

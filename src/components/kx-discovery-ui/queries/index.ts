@@ -13,3 +13,4 @@ export {useDiscoverySearch, RECOMMENDED_SEARCH_MODE} from './useDiscoverySearch'
 export {useDebounce} from './useDebounce';
 export {useFetchResourceQuery} from './useFetchResourceQuery';
 export {useFetchRecommendedSearchQuery} from './useFetchRecommendedSearchQuery';
+export {useFetchEpgQuery, type EpgQueryState} from './useFetchEpgQuery';
