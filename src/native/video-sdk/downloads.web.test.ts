@@ -7,16 +7,30 @@ import {
 import {setFault, setSetting} from '../../../local-services/scenario';
 import {LOCAL_BASE} from '../../../local-services/testing';
 import {
+  SDK_EVENTS,
+  type NativeDownloadManagerModule,
+  type SdkEventEmitter,
+  type SdkRecord,
+} from './types';
+
+// The browser's download manager against the local test video, over an in-memory IndexedDB.
+// (Loaded by require: this program has no DOM types.)
+const {
   DOWNLOAD_CHUNK_BYTES,
   seedStoredDownloads,
   startDownload,
   storedMedia,
-  webDownloadManager as manager,
-} from './downloads.web';
-import {downloadEmitter} from './sdkSession.web';
-import {SDK_EVENTS, type SdkRecord} from './types';
-
-// The browser's download manager against the local test video, over an in-memory IndexedDB.
+  webDownloadManager: manager,
+} = jest.requireActual<{
+  DOWNLOAD_CHUNK_BYTES: number;
+  seedStoredDownloads(records: unknown[]): Promise<void>;
+  startDownload(request: {id: string; mediaURL: string}, metadata: string): Promise<void>;
+  storedMedia(locator: string): Promise<{size: number} | undefined>;
+  webDownloadManager: NativeDownloadManagerModule;
+}>('./downloads.web');
+const {downloadEmitter} = jest.requireActual<{downloadEmitter: SdkEventEmitter}>(
+  './sdkSession.web',
+);
 
 const VIDEO = `${LOCAL_BASE}${TEST_VIDEO_PATH}`;
 const VIDEO_SIZE = 187257;
