@@ -44,7 +44,7 @@ export function playerName(): string {
 }
 
 /** The English genres joined with ", ", when the title has an English entry. */
-function englishGenres(title: ContentTitle): string | undefined {
+function englishGenres(title: Pick<ContentTitle, 'contentGenre'> | DownloadEventData): string | undefined {
   const english = title.contentGenre?.en;
   if (english === undefined) return undefined;
   return Array.isArray(english) ? english.join(', ') : String(english);
@@ -55,7 +55,7 @@ const firstName = (people: ContentTitle['castList']): string | undefined => {
   return first ? JSON.stringify(first.name) : undefined;
 };
 
-const isFree = (title: ContentTitle) => (isSet(title.isFreeContent) ? title.isFreeContent : false);
+const isFree = (title: Pick<ContentTitle, 'isFreeContent'>) => (isSet(title.isFreeContent) ? title.isFreeContent : false);
 
 /** The content attributes of monitoring events about a title. */
 export function getContentDetailsAttributes(
@@ -163,4 +163,88 @@ export function condenseContentClickedCleverTap(
   putIfSet(a, 'providerId', title.providerName);
   a.isFree = isFree(title);
   return a;
+}
+
+/** A download's stored title data with the media address the caller adds. */
+export type DownloadEventData = Omit<
+  ContentTitle,
+  'seasonNumber' | 'episodeNumber' | 'credits' | 'contentGenre'
+> & {
+  readonly seasonNumber?: number | string;
+  readonly episodeNumber?: number | string;
+  readonly credits?: number | string;
+  readonly contentGenre?: Readonly<Record<string, readonly string[]>>;
+  readonly playbackURL?: string;
+  readonly drmType?: string;
+};
+
+/** The click attributes of a download. */
+export function condenseDownloadClicked(
+  title: DownloadEventData | undefined,
+  downloadProgress?: number,
+): EventAttributes {
+  const a: EventAttributes = {};
+  putIfSet(a, 'downloadProgress', downloadProgress);
+  if (!title) return a;
+  putIfSet(a, 'source', title.origin);
+  putIfSet(a, 'contentTitle', title.name);
+  if (isSet(title.contentGenre)) a.contentGenre = JSON.stringify(title.contentGenre);
+  putIfSet(a, 'actorName', firstName(title.castList));
+  putIfSet(a, 'contentDuration', title.formattedRunningTime);
+  putIfSet(a, 'showName', title.seriesTitle);
+  putIfSet(a, 'seasonNumber', title.seasonNumber);
+  putIfSet(a, 'trayName', title.containerName);
+  putIfSet(a, 'directorName', firstName(title.directors));
+  putIfSet(a, 'episodeNumber', title.episodeNumber);
+  putIfSet(a, 'contentID', title.id);
+  putIfSet(a, 'trayType', title.containerType);
+  putIfSet(a, 'contentType', title.type);
+  a.isFree = isFree(title);
+  return a;
+}
+
+/** The download attributes of a download event. */
+export function condenseDownloadData(
+  title: DownloadEventData | undefined,
+  downloadProgress?: number,
+): EventAttributes {
+  const a: EventAttributes = {};
+  putIfSet(a, 'downloadProgress', downloadProgress);
+  if (title) {
+    putIfSet(a, 'priceCode', title.credits);
+    putIfSet(a, 'contentId', title.id);
+    putIfSet(a, 'storeFrontId', title.storeFrontId);
+    putIfSet(a, 'tabId', title.tabId);
+    putIfSet(a, 'tabName', title.tabName);
+    putIfSet(a, 'containerName', title.containerName);
+    putIfSet(a, 'collectionId', title.collectionID);
+    putIfSet(a, 'collectionName', title.collectionName);
+    putIfSet(a, 'containerId', title.containerId);
+    putIfSet(a, 'contentKey', title.key);
+    putIfSet(a, 'contentName', title.name);
+    putIfSet(a, 'contentGenre', englishGenres(title));
+    putIfSet(a, 'runningTime', title.runningTime);
+    putIfSet(a, 'seriesName', title.seriesTitle);
+    putIfSet(a, 'networkId', title.network);
+    putIfSet(a, 'providerId', title.providerName);
+    putIfSet(a, 'pageId', title.origin);
+    putIfSet(a, 'drmName', title.drmType);
+    putIfSet(a, 'contentDurationSec', title.runningTime);
+    putIfSet(a, 'playbackURL', title.playbackURL);
+  }
+  a.contentType = 'VOD';
+  return a;
+}
+
+/** The attributes of every download event. */
+export function getNewRelicDownloadableCotentAttributes(
+  data: DownloadEventData | undefined,
+  downloadProgress?: number,
+): EventAttributes {
+  return {
+    // The builders only copy these fields, so a stored title's text numbers pass as they are.
+    ...getContentDetailsAttributes(data as ContentTitle | undefined),
+    ...condenseDownloadClicked(data),
+    ...condenseDownloadData(data, downloadProgress),
+  };
 }

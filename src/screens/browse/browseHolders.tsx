@@ -6,10 +6,8 @@ import {AppPreviewContextProvider} from './preview/AppPreviewContext';
 import {EntitlementsContextProvider} from '../../viewer/entitlements/EntitlementsContext';
 import {PlatformContextProvider} from '../../viewer/platform/PlatformContext';
 import {UserDataContextProvider} from '../../viewer/userData/UserDataContext';
-import {
-  CreditsContextProviderStandIn,
-  DownloadsContextProviderStandIn,
-} from './standIns/holderStandIns';
+import {CreditsContextProviderStandIn} from './standIns/holderStandIns';
+import {DownloadsContextProvider} from '../../viewer/downloads/DownloadsContext';
 import {CastContextProvider} from '../../player/state/CastContext';
 import {PlayerContextProvider} from '../../player/state/PlayerContext';
 
@@ -25,7 +23,7 @@ export const TV_BROWSE_HOLDERS = [
   ['EntitlementsContextProvider', EntitlementsContextProvider],
   ['PlatformContextProvider', PlatformContextProvider],
   ['NavigationDrawerContentProvider', NavigationDrawerContentProvider],
-  ['DownloadsContextProvider', DownloadsContextProviderStandIn],
+  ['DownloadsContextProvider', DownloadsContextProvider],
   ['UserDataContextProvider', UserDataContextProvider],
   // The cast session follows the SDK set-up above it; the play holder reads it, innermost.
   ['CastContextProvider', CastContextProvider],
