@@ -75,7 +75,7 @@ export function DownloadsTemplate({navigation}: {navigation: Navigation}) {
         />
       }
       infoText={strings['download.empty_msg']}
-      messageStyle={styles.empty}
+      styles={styles.empty}
       footer={{
         primartButton: {
           label: strings['download.go_to_home'],
