@@ -44,7 +44,9 @@ export function playerName(): string {
 }
 
 /** The English genres joined with ", ", when the title has an English entry. */
-function englishGenres(title: Pick<ContentTitle, 'contentGenre'> | DownloadEventData): string | undefined {
+function englishGenres(
+  title: Pick<ContentTitle, 'contentGenre'> | DownloadEventData,
+): string | undefined {
   const english = title.contentGenre?.en;
   if (english === undefined) return undefined;
   return Array.isArray(english) ? english.join(', ') : String(english);
@@ -55,7 +57,8 @@ const firstName = (people: ContentTitle['castList']): string | undefined => {
   return first ? JSON.stringify(first.name) : undefined;
 };
 
-const isFree = (title: Pick<ContentTitle, 'isFreeContent'>) => (isSet(title.isFreeContent) ? title.isFreeContent : false);
+const isFree = (title: Pick<ContentTitle, 'isFreeContent'>) =>
+  isSet(title.isFreeContent) ? title.isFreeContent : false;
 
 /** The content attributes of monitoring events about a title. */
 export function getContentDetailsAttributes(
