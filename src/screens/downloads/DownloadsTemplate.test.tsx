@@ -12,6 +12,7 @@ import {
   setDoubleDownloadState,
   stepDownload,
 } from '../../native/video-sdk/memory';
+import {ProfilesContext} from '../../viewer/profiles/ProfilesContext';
 import {DownloadsStackScreen} from './DownloadsStackScreen';
 import {progressCaption} from './components/OfflineDownloadButton';
 
@@ -34,22 +35,49 @@ function signedAs(userType: AuthState['userType']) {
   };
 }
 
-async function openPage(userType: AuthState['userType'], reachable: boolean | null) {
+async function openPage(
+  userType: AuthState['userType'],
+  reachable: boolean | null,
+  parentalControl?: boolean,
+) {
   setNetworkState({
     type: reachable === false ? 'none' : 'wifi',
     isConnected: reachable !== false,
     isInternetReachable: reachable,
   });
-  renderInRoot(
+  const page = (
     <NavigationContainer>
       <DownloadsStackScreen />
-    </NavigationContainer>,
+    </NavigationContainer>
+  );
+  renderInRoot(
+    parentalControl === undefined ? (
+      page
+    ) : (
+      <ProfileHeld parentalControl={parentalControl}>{page}</ProfileHeld>
+    ),
     {overrides: {auth: signedAs(userType)}},
   );
   await waitFor(() =>
     expect(sdkCalls('KxDyxDownloadManager').some(c => c.method === 'getAllDownloads')).toBe(true),
   );
   await act(async () => undefined);
+}
+
+function ProfileHeld({
+  parentalControl,
+  children,
+}: {
+  parentalControl: boolean;
+  children: React.ReactNode;
+}) {
+  const base = useContext(ProfilesContext);
+  const profile = {contactID: 'c1', firstName: 'Maria', contactType: 'Profile', parentalControl};
+  return (
+    <ProfilesContext.Provider value={{...base, profiles: [profile], activeProfile: profile}}>
+      {children}
+    </ProfilesContext.Provider>
+  );
 }
 
 const rows = () => screen.queryAllByTestId(/^DOWNLOAD_ROW_/).map(r => r.props.testID);
@@ -110,6 +138,21 @@ describe('state buttons', () => {
     expect(manager('resumeDownload')).toContain('run');
     await act(async () => stepDownload('run', 60));
     await waitFor(() => expect(screen.getByText('60%..')).toBeTruthy());
+  });
+
+  test.each([
+    [false, 'plays straight away'],
+    [true, 'is refused with a message'],
+  ])('offline, a completed row of a profile with parental control %p %s', async locked => {
+    seedDownloads([download('done', 'COMPLETED')]);
+    await openPage('SUBSCRIBED', false, locked);
+    expect(screen.getByText('Maria')).toBeTruthy();
+    await act(async () => press('COMPLETED'));
+    await waitFor(() => expect(lastEvent()).toBe('DOWNLOAD_COMPLETED'));
+    const refusal = screen.queryByText(
+      'This profile is under parental control. Connect to the internet to play this title.',
+    );
+    expect(refusal !== null).toBe(locked);
   });
 
   test('a failed download explains itself with the alert and stays, recording no deletion', async () => {
