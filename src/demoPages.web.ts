@@ -18,6 +18,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   tvhome: async () => (await import('./demo/TvHomeDemo')).TvHomeDemo,
   epg: async () => (await import('./demo/EpgDemo')).EpgDemo,
   tvtoptabs: async () => (await import('./demo/TvTopTabsDemo')).TvTopTabsDemo,
+  downloads: async () => (await import('./demo/DownloadsDemo.web')).DownloadsDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

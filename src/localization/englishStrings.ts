@@ -293,6 +293,8 @@ export const englishStrings = {
   'offline.err_msg': 'Please check your internet connection and try again.',
   'offline.retry_btn': 'Retry',
   'offline.go_to_downloads': 'Go to downloads',
+  'download.offline_play_blocked':
+    'This profile is under parental control. Connect to the internet to play this title.',
   'region_lock.title': 'Not Available',
   'region_lock.err_msg': 'We are sorry ORVANE is currently not available in your region',
   'force_update.title': 'Update',

@@ -16,6 +16,7 @@ import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
 import {AppTabsPlaceholder, DeepLinkingPlayerPlaceholder} from './placeholders/homePlaceholders';
 import {routePlaceholder} from './placeholders/RoutePlaceholder';
+import {DownloadsStackScreen} from '../downloads/DownloadsStackScreen';
 
 /**
  * How a route is presented; each navigator turns the kind into its own options.
@@ -147,7 +148,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.SWITCH_LANGUAGE, SwitchLanguageScreen, undefined, {
       screenType: APP_LANGUAGE_CONSTANTS.SWITCH_LANGUAGE_SCREEN,
     }),
-    route(R.DOWNLOADS, P(R.DOWNLOADS)),
+    route(R.DOWNLOADS, DownloadsStackScreen),
     route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS), 'fadeCard'),
     route(R.LINK_A_DEVICE, LinkDeviceScreen, 'noHeader'),
     route(R.REFER_AND_EARN, P(R.REFER_AND_EARN), 'noHeader'),
