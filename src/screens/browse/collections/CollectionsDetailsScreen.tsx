@@ -72,9 +72,11 @@ export function CollectionsDetailsScreen() {
 
   if (!shown) {
     return (
-      <BackgroundGradient darkGradient style={styles.fill} testID="COLLECTION_PAGE">
-        <AppErrorComponent reload={goBack} />
-      </BackgroundGradient>
+      <View style={styles.fill} testID="COLLECTION_PAGE">
+        <BackgroundGradient darkGradient style={styles.fill}>
+          <AppErrorComponent reload={goBack} />
+        </BackgroundGradient>
+      </View>
     );
   }
   const {collection, title} = shown;
@@ -94,9 +96,11 @@ export function CollectionsDetailsScreen() {
     </View>
   );
   return (
-    <BackgroundGradient darkGradient style={styles.fill} testID="COLLECTION_PAGE">
-      <CollectionRows key={collection.id} id={collection.id} title={title} header={header} />
-    </BackgroundGradient>
+    <View style={styles.fill} testID="COLLECTION_PAGE">
+      <BackgroundGradient darkGradient style={styles.fill}>
+        <CollectionRows key={collection.id} id={collection.id} title={title} header={header} />
+      </BackgroundGradient>
+    </View>
   );
 }
 

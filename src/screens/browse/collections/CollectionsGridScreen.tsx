@@ -239,6 +239,17 @@ export function CollectionsGridScreen() {
     [latest],
   );
 
+  const listHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const loadMore = useCallback(() => {
+    const now = latest.current.query;
+    if (now.hasMore && !now.loading) now.loadMore(now.pageOffset);
+  }, [latest]);
+  // A page that does not fill the list reaches no end: ask for more at once.
+  const fillList = useCallback(() => {
+    if (listHeight.current > 0 && contentHeight.current <= listHeight.current) loadMore();
+  }, [loadMore]);
+
   const {columns, gap, gridWidth, cardWidth, startPadding, sideInset} = grid;
   const count = query.resources.length;
   const renderItem = useCallback(
@@ -310,9 +321,11 @@ export function CollectionsGridScreen() {
   if (isInternetReachable !== true) return <OfflineScreen />;
   if (!shown) {
     return (
-      <BackgroundGradient darkGradient style={styles.fill} testID="COLLECTION_GRID">
-        <AppErrorComponent reload={() => navigation.canGoBack() && navigation.goBack()} />
-      </BackgroundGradient>
+      <View style={styles.fill} testID="COLLECTION_GRID">
+        <BackgroundGradient darkGradient style={styles.fill}>
+          <AppErrorComponent reload={() => navigation.canGoBack() && navigation.goBack()} />
+        </BackgroundGradient>
+      </View>
     );
   }
 
@@ -337,69 +350,77 @@ export function CollectionsGridScreen() {
   };
 
   return (
-    <BackgroundGradient darkGradient style={styles.fill} testID="COLLECTION_GRID">
-      <View style={[styles.fill, {marginHorizontal: sideInset}]}>
-        {header}
-        {query.loading && count === 0 && (
-          <SkeletonGrid
-            count={SKELETON_TILES}
-            aspectRatio={AspectRatio._16by9}
-            cardWidth={cardWidth}
-            containerStyle={contentStyle}
-          />
-        )}
-        <View style={[styles.gridArea, isTV ? styles.tvGridArea : null]}>
-          {isTV && (
-            <Focusable
-              focusId={GRID_FOCUS_STRIP}
-              testID={GRID_FOCUS_STRIP}
-              activeOpacity={1}
-              onFocus={() => navigation.dispatch(DrawerActions.openDrawer())}
-              style={styles.strip}
+    <View style={styles.fill} testID="COLLECTION_GRID">
+      <BackgroundGradient darkGradient style={styles.fill}>
+        <View style={[styles.fill, {marginHorizontal: sideInset}]}>
+          {header}
+          {query.loading && count === 0 && (
+            <SkeletonGrid
+              count={SKELETON_TILES}
+              aspectRatio={AspectRatio._16by9}
+              cardWidth={cardWidth}
+              containerStyle={contentStyle}
             />
           )}
-          <FlatList
-            key={`${columns}-${isPortrait ? 'portrait' : 'landscape'}`}
-            testID="COLLECTION_GRID_LIST"
-            accessibilityLabel="Collection"
-            data={query.resources as Resource[]}
-            numColumns={columns}
-            keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-            renderItem={renderItem}
-            extraData={preferred}
-            contentContainerStyle={contentStyle}
-            onEndReachedThreshold={0.8}
-            onEndReached={() => {
-              if (query.hasMore && !query.loading) query.loadMore(query.pageOffset);
-            }}
-            ListFooterComponent={
-              query.hasMore ? (
-                <ActivityIndicator
-                  size="small"
-                  color={colors.brandTint}
-                  testID="COLLECTION_GRID_MORE"
-                />
-              ) : null
-            }
-            refreshControl={
-              isTV ? undefined : (
-                <RefreshControl
-                  refreshing={query.loading && count > 0}
-                  onRefresh={query.reload}
-                  tintColor={colors.brandTint}
-                  colors={[colors.brandTint]}
-                />
-              )
-            }
-          />
+          <View style={[styles.gridArea, isTV ? styles.tvGridArea : null]}>
+            {isTV && (
+              <Focusable
+                focusId={GRID_FOCUS_STRIP}
+                testID={GRID_FOCUS_STRIP}
+                activeOpacity={1}
+                onFocus={() => navigation.dispatch(DrawerActions.openDrawer())}
+                style={styles.strip}
+              />
+            )}
+            <FlatList
+              key={`${columns}-${isPortrait ? 'portrait' : 'landscape'}`}
+              testID="COLLECTION_GRID_LIST"
+              accessibilityLabel="Collection"
+              data={query.resources as Resource[]}
+              numColumns={columns}
+              keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+              renderItem={renderItem}
+              extraData={preferred}
+              contentContainerStyle={contentStyle}
+              onEndReachedThreshold={0.8}
+              onEndReached={loadMore}
+              onLayout={event => {
+                listHeight.current = event.nativeEvent.layout.height;
+                fillList();
+              }}
+              onContentSizeChange={(_w, height) => {
+                contentHeight.current = height;
+                fillList();
+              }}
+              ListFooterComponent={
+                query.hasMore ? (
+                  <ActivityIndicator
+                    size="small"
+                    color={colors.brandTint}
+                    testID="COLLECTION_GRID_MORE"
+                  />
+                ) : null
+              }
+              refreshControl={
+                isTV ? undefined : (
+                  <RefreshControl
+                    refreshing={query.loading && count > 0}
+                    onRefresh={query.reload}
+                    tintColor={colors.brandTint}
+                    colors={[colors.brandTint]}
+                  />
+                )
+              }
+            />
+          </View>
         </View>
-      </View>
-      {query.error && count === 0 && (
-        <View style={StyleSheet.absoluteFill}>
-          <AppErrorComponent reload={query.reload} />
-        </View>
-      )}
-    </BackgroundGradient>
+        {query.error && count === 0 && (
+          <View style={StyleSheet.absoluteFill}>
+            <AppErrorComponent reload={query.reload} />
+          </View>
+        )}
+      </BackgroundGradient>
+    </View>
   );
 }
 
