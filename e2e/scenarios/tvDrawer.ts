@@ -168,4 +168,82 @@ const exitConfirmation: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [drawerHome, drawerRoutes, exitConfirmation];
+/** A TV's first run: both language steps, then the drawer home. */
+const firstRunLanguages: E2EScenario = {
+  name: 'tv drawer: a first run picks the languages and lands on the drawer home',
+  formFactor: 'Tv',
+  async run({page, appUrl, check}) {
+    await page.goto(appUrl('Tv', 'demo=catalogue'));
+    await page.getByTestId('catalogue-demo-email').fill(subscriber.email);
+    await page.getByTestId('catalogue-demo-password').fill(subscriber.password);
+    await page.getByTestId('catalogue-demo-sign-in').click();
+    await page.getByTestId('catalogue-demo-profile').getByText('Maria', {exact: true}).waitFor();
+    await page.goto(appUrl('Tv'));
+    await page.getByTestId('language-selection').waitFor({timeout: 20_000});
+    await untilFocused(page, 'LANGUAGE_Telugu');
+    await press(page, 'Enter');
+    await untilFocused(page, 'LANGUAGE_English');
+    await press(page, 'Enter');
+    await page.getByTestId('TV_DRAWER_COLUMN').waitFor({timeout: 20_000});
+    await page.getByTestId('TV_HOME').waitFor();
+    check(
+      (await page.evaluate("localStorage.getItem('ONBOARD_COMPLETE_STATUS')")) === 'true',
+      'the onboarding is stored',
+    );
+  },
+};
+
+/** Signed out with a player link: the TV signs in by its code and the title opens. */
+const pendingTitle: E2EScenario = {
+  name: 'tv drawer: a TV signing in by its code with a pending title lands in the player',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run({page, appUrl, check}) {
+    await page.goto(appUrl('Tv'));
+    await page.evaluate("localStorage.setItem('ONBOARD_COMPLETE_STATUS', 'true')");
+    const link = encodeURIComponent('https://www.orvane.example/player/movie/movie-1001');
+    await page.goto(appUrl('Tv', `link=${link}`));
+    await page.getByTestId('auth-sign-in-button').click();
+    await page.getByTestId('tv-activation-code').waitFor();
+    await page.waitForFunction(
+      `/^\\d{6}$/.test(document.querySelector('[data-testid="tv-activation-code"]')?.textContent ?? '')`,
+    );
+    const code = ((await page.getByTestId('tv-activation-code').textContent()) ?? '').trim();
+    const phoneContext = await page
+      .context()
+      .browser()!
+      .newContext({viewport: {width: 412, height: 915}});
+    const phone = await phoneContext.newPage();
+    try {
+      await phone.goto(appUrl('Handset', 'demo=signin'));
+      await phone.getByTestId('demo-sign-in').click();
+      await phone.getByTestId('email-input').fill(subscriber.email);
+      await phone.getByTestId('password-input').fill(subscriber.password);
+      await phone.getByTestId('email-submit-button').click();
+      await phone.getByTestId('demo-details').waitFor();
+      await phone.getByTestId('demo-home').click();
+      await phone.getByTestId('demo-link-device').click();
+      await phone.getByTestId('link-device-screen').waitFor();
+      await phone.getByTestId('OTP_INPUT_0').fill(code);
+      await phone.getByTestId('link-device-activate').click();
+      await phone.getByText('Success', {exact: true}).waitFor();
+    } finally {
+      await phoneContext.close();
+    }
+    await page
+      .locator(
+        '[data-testid="route-placeholder-DeepLinkingPlayer"], [data-testid^="player-screen"]',
+      )
+      .first()
+      .waitFor({timeout: 20_000});
+    check(true, 'the pending title opens in the player once the TV is signed in');
+  },
+};
+
+export const scenarios: E2EScenario[] = [
+  drawerHome,
+  drawerRoutes,
+  exitConfirmation,
+  firstRunLanguages,
+  pendingTitle,
+];
