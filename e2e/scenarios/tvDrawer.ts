@@ -240,7 +240,23 @@ const pendingTitle: E2EScenario = {
   },
 };
 
+/** A launch link other than a title is carried out over the drawer home, then cleared. */
+const settingsLink: E2EScenario = {
+  name: 'tv drawer: a settings launch link opens Settings over the drawer home',
+  formFactor: 'Tv',
+  async run({page, appUrl, check}) {
+    await signIn(page, appUrl);
+    const link = encodeURIComponent('https://www.orvane.example/settings');
+    await page.goto(appUrl('Tv', `link=${link}`));
+    await page.getByTestId('route-placeholder-Settings').waitFor({timeout: 20_000});
+    await page.getByTestId('route-placeholder-Settings-back').click();
+    await page.getByTestId('TV_HOME').waitFor();
+    check(true, 'back from it shows the home, not a blank page');
+  },
+};
+
 export const scenarios: E2EScenario[] = [
+  settingsLink,
   drawerHome,
   drawerRoutes,
   exitConfirmation,
