@@ -19,9 +19,16 @@ import {IMAGE_PATH} from './images';
  * title by type and id), "catalogue:recommendedSearch" (the storefront service's rail search).
  * Setting "catalogue:railsWithoutCards": a tab's rails come without titles. Setting
  * "catalogue:manyRails": a tab of 30 rails of 40 titles each (the benchmark's long storefront).
+ * Collections: "collection-5003" is a grid of one rail whose content address pages through
+ * GRID_ITEMS titles; any other collection lists the storefront's rails (8, banner left out).
  */
 
 const FIXTURE_HOST = 'https://services.orvane.test';
+const GRID_COLLECTION = 'collection-5003';
+const GRID_CONTENTS = 'grid-5003-items';
+/** Titles of the grid collection; its rail holds the first GRID_FIRST_PAGE. */
+export const GRID_ITEMS = 14;
+const GRID_FIRST_PAGE = 6;
 const FIXTURE_IMAGES = /https:\/\/images\.orvane\.test\/([A-Za-z0-9._-]+)\/([0-9]+x[0-9]+)\.jpg/g;
 
 type JsonRecord = Record<string, unknown>;
@@ -106,6 +113,21 @@ export function catalogueHandlers(base: string): HttpHandler[] {
   // A rail's content address names what it lists: every film and series of the catalogue.
   const railContents = records.filter(r => r.cty === 'movie' || r.cty === 'tvseries');
   const collectionRails = rails.filter(rail => rail.lo !== 'banner');
+  const film = metadata.movie;
+  const gridItems = Array.from({length: GRID_ITEMS}, (_, n) => ({
+    ...film,
+    id: `grid-item-${n + 1}`,
+    key: `GRID${n + 1}`,
+    lon: [{lang: 'en', n: `Festival Film ${n + 1}`}],
+  }));
+  const gridRail = {
+    id: 'rail-grid-5003',
+    lon: [{lang: 'en', n: 'All the Films'}],
+    lo: 'rail',
+    iar: '0-16x9',
+    i: [{type: 'movie', cu: `${base}/catalog/collection/${GRID_CONTENTS}/containers`}],
+    cd: gridItems.slice(0, GRID_FIRST_PAGE),
+  };
 
   const manyRails = longStorefront(rails);
 
@@ -159,9 +181,15 @@ export function catalogueHandlers(base: string): HttpHandler[] {
     http.get(`${config.catalogURL}/catalog/collection/:id/containers`, ({request, params}) => {
       const {pageNumber, pageSize} = paging(request);
       // The content addresses of rails ("cu") list items; any other collection lists rails.
-      const isRailContent = ['featured', 'popular'].includes(String(params.id));
-      if (isRailContent) {
+      const id = String(params.id);
+      if (id === GRID_CONTENTS) {
+        return answer('catalogue:railContents', () => pageOf(gridItems, pageNumber, pageSize));
+      }
+      if (['featured', 'popular'].includes(id)) {
         return answer('catalogue:railContents', () => pageOf(railContents, pageNumber, pageSize));
+      }
+      if (id === GRID_COLLECTION) {
+        return answer('catalogue:collection', () => pageOf([gridRail], pageNumber, pageSize));
       }
       return answer('catalogue:collection', () => pageOf(collectionRails, pageNumber, pageSize));
     }),

@@ -14,7 +14,10 @@ import {PlayerRouteScreen} from '../../player/screens/PlayerScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
-import {AppTabsPlaceholder, DeepLinkingPlayerPlaceholder} from './placeholders/homePlaceholders';
+import {DeepLinkingPlayerPlaceholder} from './placeholders/homePlaceholders';
+import {AppDrawerNavigator} from './tvDrawer/AppDrawerNavigator';
+import {CollectionsDetailsScreen} from './collections/CollectionsDetailsScreen';
+import {CollectionsGridScreen} from './collections/CollectionsGridScreen';
 import {routePlaceholder} from './placeholders/RoutePlaceholder';
 import {DownloadsStackScreen} from '../downloads/DownloadsStackScreen';
 
@@ -96,7 +99,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     return routes;
   }
   routes.push(
-    route(R.APP_TABS, AppTabsPlaceholder, 'noHeader'),
+    route(R.APP_TABS, AppDrawerNavigator, 'noHeader'),
     route(R.SEARCH, P(R.SEARCH), 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen),
@@ -134,8 +137,8 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen, 'alert'),
     route('MiniDetailPopup', P('MiniDetailPopup'), 'popUp'),
-    route(R.COLLECTIONS, P(R.COLLECTIONS), 'modalCard'),
-    route(R.COLLECTIONS_GRID, P(R.COLLECTIONS_GRID), 'modalCard'),
+    route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
+    route(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
     route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS), 'modalCard'),
     route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
     route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
@@ -162,8 +165,8 @@ export function previewRoutes(): BrowseRoute[] {
   return [
     route(PREVIEW_HOME, StorefrontScreen),
     route(R.SEARCH, P(R.SEARCH), 'modalCard'),
-    route(R.COLLECTIONS, P(R.COLLECTIONS), 'modalCard'),
-    route(R.COLLECTIONS_GRID, P(R.COLLECTIONS_GRID), 'modalCard'),
+    route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
+    route(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
     route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS), 'modalCard'),
     route(R.AUTH_HOME, AuthStackScreen, 'animationOn'),
   ];
