@@ -26,7 +26,12 @@ const sheetStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     content: {padding: scale(20), gap: scale(16), alignItems: 'center'},
     title: {color: colors.secondary, fontSize: appFonts.sm, fontFamily: appFonts.semibold},
-    description: {color: colors.secondary, opacity: 0.7, fontSize: appFonts.xs, textAlign: 'center'},
+    description: {
+      color: colors.secondary,
+      opacity: 0.7,
+      fontSize: appFonts.xs,
+      textAlign: 'center',
+    },
   }),
 );
 

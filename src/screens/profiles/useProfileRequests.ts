@@ -50,9 +50,11 @@ export function useProfileRequests(_navigation: NavigationProp<ParamListBase>) {
       const wasActive =
         !!activeProfile && !!fields.contactID && activeProfile.contactID === fields.contactID;
       if (wasActive) {
-        void setActiveProfile({...activeProfile, ...fields, contactID: activeProfile.contactID}).catch(
-          () => undefined,
-        );
+        void setActiveProfile({
+          ...activeProfile,
+          ...fields,
+          contactID: activeProfile.contactID,
+        }).catch(() => undefined);
       }
       done(wasActive);
       return;

@@ -176,7 +176,12 @@ export function PopupLanguageSelection({
           </Pressable>
         </View>
         {rows.map(label => (
-          <LanguageRow key={label} label={label} checked={label === selection} onPress={setSelection} />
+          <LanguageRow
+            key={label}
+            label={label}
+            checked={label === selection}
+            onPress={setSelection}
+          />
         ))}
         <AppPrimaryButton
           containerStyle={styles.save}
