@@ -4,23 +4,15 @@
 // free port, builds the app against them, serves the build and runs its scenarios one by one,
 // each in a fresh browser context. The run prints "N passed, N failed".
 import {spawn} from 'node:child_process';
-import {readdirSync, mkdirSync, mkdtempSync, rmSync} from 'node:fs';
+import {readdirSync, mkdirSync} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
-import {build, preview} from 'vite';
 import type {Browser} from 'playwright-core';
-import {
-  CONTROL_TOKEN_HEADER,
-  startLocalServices,
-  type LocalServices,
-} from '../local-services/server';
-import {CONFIG_PATH} from '../local-services/handlers/config';
-import type {Scenario} from '../local-services/scenario';
-import {launchChromium, VIEWPORTS, type E2EScenario, type Services} from './harness';
+import {AppUnderTest as Worker} from './appUnderTest.mts';
+import {launchChromium, VIEWPORTS, type E2EScenario} from './harness';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
 const SHOT_DIR = process.env.E2E_SHOT_DIR ?? path.join(here, 'shots');
 mkdirSync(SHOT_DIR, {recursive: true});
 const only = process.argv.slice(2);
@@ -45,91 +37,6 @@ async function loadScenarios(): Promise<E2EScenario[]> {
 let passed = 0;
 let failed = 0;
 const t0 = Date.now();
-
-/** One worker's services, build and preview server. */
-class Worker {
-  private services: LocalServices | undefined;
-  private port = 0;
-  // One control token for the run, kept when the services are stopped and started again.
-  private controlToken = '';
-  private outDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-e2e-'));
-  private previewServer: Awaited<ReturnType<typeof preview>> | undefined;
-  appBase = '';
-
-  readonly control: Services = {
-    get url() {
-      return '';
-    },
-    fault: (operation, fault) => this.post('/__control/fault', {operation, fault}),
-    setting: (name, value) => this.post('/__control/setting', {name, value}),
-    reset: () => this.post('/__control/reset', {}),
-    scenario: async () => {
-      const res = await fetch(`${this.services!.url}/__control/scenario`, {
-        headers: {[CONTROL_TOKEN_HEADER]: this.controlToken},
-      });
-      if (!res.ok) throw new Error(`control /__control/scenario failed: ${res.status}`);
-      return (await res.json()) as Scenario;
-    },
-    stop: async () => {
-      await this.services?.close();
-      this.services = undefined;
-    },
-    start: async () => {
-      if (!this.services) {
-        this.services = await startLocalServices(this.port, undefined, {
-          controlToken: this.controlToken,
-          ownScenario: true,
-        });
-      }
-    },
-  };
-
-  constructor() {
-    Object.defineProperty(this.control, 'url', {get: () => this.services?.url ?? ''});
-  }
-
-  private async post(pathName: string, body: unknown) {
-    const res = await fetch(`${this.services!.url}${pathName}`, {
-      method: 'POST',
-      headers: {[CONTROL_TOKEN_HEADER]: this.controlToken},
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`control ${pathName} failed: ${res.status}`);
-  }
-
-  /** Builds the app against this worker's services and serves it. */
-  async setUp() {
-    this.services = await startLocalServices(0);
-    this.port = Number(new URL(this.services.url).port);
-    this.controlToken = this.services.controlToken;
-    const endpoint = `${this.services.url}${CONFIG_PATH}`;
-    // The build settings are read from the environment while the bundle is built.
-    process.env.CONFIG_API_ENDPOINT = endpoint;
-    process.env.ORVANE_WEBSITE_BASEURL ??= 'https://www.orvane.example';
-    // A production build: the viewer's country comes from the geo service, as in the field.
-    process.env.ENVIRONMENT ??= 'production';
-    await build({
-      root,
-      logLevel: 'warn',
-      mode: 'production',
-      build: {outDir: this.outDir, emptyOutDir: true},
-    });
-    this.previewServer = await preview({
-      root,
-      logLevel: 'warn',
-      build: {outDir: this.outDir},
-      preview: {port: 0, host: '127.0.0.1', strictPort: false},
-    });
-    this.appBase = this.previewServer.resolvedUrls?.local[0] ?? '';
-    if (!this.appBase) throw new Error('preview server has no address');
-  }
-
-  async close() {
-    await this.previewServer?.close();
-    await this.services?.close();
-    rmSync(this.outDir, {recursive: true, force: true});
-  }
-}
 
 async function runScenario(browser: Browser, worker: Worker, scenario: E2EScenario) {
   const lines: string[] = [];

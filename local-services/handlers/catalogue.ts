@@ -17,7 +17,8 @@ import {IMAGE_PATH} from './images';
  * "catalogue:seasons", "catalogue:episodes", "catalogue:search", "catalogue:ids",
  * "catalogue:lookup", "catalogue:related", "catalogue:noResults", "catalogue:resource" (one
  * title by type and id), "catalogue:recommendedSearch" (the storefront service's rail search).
- * Setting "catalogue:railsWithoutCards": a tab's rails come without titles.
+ * Setting "catalogue:railsWithoutCards": a tab's rails come without titles. Setting
+ * "catalogue:manyRails": a tab of 30 rails of 40 titles each (the benchmark's long storefront).
  */
 
 const FIXTURE_HOST = 'https://services.orvane.test';
@@ -62,6 +63,36 @@ function seasonsOf(series: JsonRecord): JsonRecord[] {
   }));
 }
 
+const LONG_RAILS = 30;
+const LONG_RAIL_CARDS = 40;
+
+/**
+ * 30 rails of 40 titles from the fixture's title rails, repeated; each copy of a title gets an
+ * id of its own, so that the lists key them apart.
+ */
+function longStorefront(rails: JsonRecord[]): JsonRecord[] {
+  const isTitle = (card: JsonRecord) => card.cty === 'movie' || card.cty === 'tvseries';
+  const source = rails.filter(
+    rail =>
+      rail.lo !== 'banner' && Array.isArray(rail.cd) && (rail.cd as JsonRecord[]).every(isTitle),
+  );
+  const titles = source.flatMap(rail => rail.cd as JsonRecord[]);
+  return Array.from({length: LONG_RAILS}, (_, r) => {
+    const rail = source[r % source.length];
+    return {
+      ...rail,
+      id: `long-${r + 1}`,
+      n: `Rail ${r + 1}`,
+      lon: [{lang: 'en', n: `Rail ${r + 1}`}],
+      lo: 'rail',
+      cd: Array.from({length: LONG_RAIL_CARDS}, (_, c) => ({
+        ...titles[c % titles.length],
+        id: `${String(titles[c % titles.length].id)}-${r + 1}-${c + 1}`,
+      })),
+    };
+  });
+}
+
 export function catalogueHandlers(base: string): HttpHandler[] {
   const config = configValues(base);
   const fixture = localFixture(base);
@@ -75,6 +106,8 @@ export function catalogueHandlers(base: string): HttpHandler[] {
   // A rail's content address names what it lists: every film and series of the catalogue.
   const railContents = records.filter(r => r.cty === 'movie' || r.cty === 'tvseries');
   const collectionRails = rails.filter(rail => rail.lo !== 'banner');
+
+  const manyRails = longStorefront(rails);
 
   const storefrontTabs = (sfid: string) =>
     policyFixture.policies.find(policy => policy.storefront.id === sfid)?.storefront.t;
@@ -99,7 +132,9 @@ export function catalogueHandlers(base: string): HttpHandler[] {
         // "catalogue:railsWithoutCards": a storefront whose rails all come without titles.
         const shown = getSetting('catalogue:railsWithoutCards', false)
           ? rails.map(rail => ({...rail, cd: []}))
-          : rails;
+          : getSetting('catalogue:manyRails', false)
+            ? manyRails
+            : rails;
         return pageOf(shown, pageNumber, pageSize);
       }),
     ),

@@ -40,6 +40,7 @@ import {
   type PolicyNavigation,
 } from '../policies';
 import {castPosterURL, startCastControlScreen, useCastContext} from '../state/CastContext';
+import {useCredits} from '../../viewer/credits/CreditsContext';
 
 export const CAST_FROM_PLAYER_DELAY_MS = 500;
 
@@ -141,7 +142,7 @@ export function PlatformPlayer({
   useShowSubscribeAlert(state.isPlaybackEnded, resource, navigation);
   useShowUpNext(state.playbackState, state.currentPlayPosition, state.duration, resource.id);
   useCellularPlaybackWarning(player, navigation, isDownloadedContentPlayback);
-  usePauseCreditsTimer(state.playbackState);
+  usePauseCreditsTimer(state.playbackState, useCredits());
   usePlayerAnalytics(
     state,
     resource,

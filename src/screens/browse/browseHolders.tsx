@@ -6,10 +6,8 @@ import {AppPreviewContextProvider} from './preview/AppPreviewContext';
 import {EntitlementsContextProvider} from '../../viewer/entitlements/EntitlementsContext';
 import {PlatformContextProvider} from '../../viewer/platform/PlatformContext';
 import {UserDataContextProvider} from '../../viewer/userData/UserDataContext';
-import {
-  CreditsContextProviderStandIn,
-  DownloadsContextProviderStandIn,
-} from './standIns/holderStandIns';
+import {DownloadsContextProviderStandIn} from './standIns/holderStandIns';
+import {CreditsContextProvider} from '../../viewer/credits/CreditsContext';
 import {CastContextProvider} from '../../player/state/CastContext';
 import {PlayerContextProvider} from '../../player/state/PlayerContext';
 
@@ -24,6 +22,7 @@ export const TV_BROWSE_HOLDERS = [
   ['CatalogueContextProvider', CatalogueContextProvider],
   ['EntitlementsContextProvider', EntitlementsContextProvider],
   ['PlatformContextProvider', PlatformContextProvider],
+  ['CreditsContextProvider', CreditsContextProvider],
   ['NavigationDrawerContentProvider', NavigationDrawerContentProvider],
   ['DownloadsContextProvider', DownloadsContextProviderStandIn],
   ['UserDataContextProvider', UserDataContextProvider],
@@ -42,7 +41,7 @@ export const PHONE_BROWSE_HOLDERS = TV_BROWSE_HOLDERS.filter(
  * the profiles holder holds no profile, so nothing private is shown.
  */
 export const PREVIEW_HOLDERS = [
-  ['CreditsContextProvider', CreditsContextProviderStandIn],
+  ['CreditsContextProvider', CreditsContextProvider],
   ['AppPreviewContextProvider', AppPreviewContextProvider],
   ['ProfilesContextProvider', ProfilesContextProvider],
   ['CatalogueContextProvider', CatalogueContextProvider],

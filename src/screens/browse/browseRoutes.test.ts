@@ -115,6 +115,7 @@ test('the holders in their order', () => {
     'CatalogueContextProvider',
     'EntitlementsContextProvider',
     'PlatformContextProvider',
+    'CreditsContextProvider',
     'NavigationDrawerContentProvider',
     'DownloadsContextProvider',
     'UserDataContextProvider',

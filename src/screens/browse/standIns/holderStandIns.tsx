@@ -9,8 +9,3 @@ type Holder = {children?: ReactNode};
 export function DownloadsContextProviderStandIn({children}: Holder) {
   return children;
 }
-
-/** Stands in for `CreditsContextProvider` (the credit balance). */
-export function CreditsContextProviderStandIn({children}: Holder) {
-  return children;
-}
