@@ -20,7 +20,7 @@ import {scale} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
-import {ConfirmationSheetStandIn} from '../ConfirmationSheetStandIn';
+import {ConfirmationBottomSheet} from '../../../components/common/ConfirmationBottomSheet';
 import {PROFILE_NAME_MAX_LENGTH, isValidProfileName, profileNameErrorKey} from '../profileName';
 import {useProfileRequests} from '../useProfileRequests';
 import {LanguageSelection, PopupLanguageSelection, type ProfileForm} from './LanguagePopup';
@@ -244,7 +244,7 @@ export function AddOrEditProfileTemplate({
         }
         languages={form}
       />
-      <ConfirmationSheetStandIn
+      <ConfirmationBottomSheet
         isVisible={confirmOpen}
         title={strings.delete_profile}
         description={strings['profile.delete_confirmation']}
