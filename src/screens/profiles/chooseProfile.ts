@@ -27,3 +27,9 @@ export function targetParams(
   const {screen, ...rest} = params;
   return {screen, params: rest};
 }
+
+/** A profile as route parameters carry it: without its PIN, which never travels in a route. */
+export function routeProfile<T extends {pin?: unknown}>(profile: T): Omit<T, 'pin'> {
+  const {pin: _pin, ...rest} = profile;
+  return rest;
+}

@@ -142,7 +142,7 @@ export function AddOrEditProfileTemplate({
         profileName: current.firstName,
         profileType: resource?.contactType ?? 'Custom',
         viewingRestrcition: resource?.parentalControl,
-        isPinSet: resource?.pin !== undefined,
+        isPinSet: profiles.find(p => p.contactID === resource?.contactID)?.pin !== undefined,
       });
       recordEvent(NewRelicEvents.UPDATE_PROFILE, {}, true);
     } else {

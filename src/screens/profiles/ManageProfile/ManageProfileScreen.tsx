@@ -18,6 +18,7 @@ import {isTablet, scale} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
+import {routeProfile} from '../chooseProfile';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -139,7 +140,7 @@ export function ManageProfileTemplate({
               isLastItem={index === profiles.length - 1}
               onPress={() =>
                 navigation.navigate(NAVIGATION_TYPE.EDIT_PROFILE, {
-                  resource: profile,
+                  resource: routeProfile(profile),
                   isEditProfile: true,
                 })
               }
