@@ -81,7 +81,7 @@ function PasswordSheet({
           title={strings.submit}
           disabled={busy}
           onPress={() => void submit()}
-          testID="reverify-submit"
+          primaryTestID="reverify-submit"
         />
         {busy && (
           <View style={styles.busy}>

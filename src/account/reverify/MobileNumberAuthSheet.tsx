@@ -165,7 +165,7 @@ function CodeSheet({
           title={strings.submit}
           disabled={busy}
           onPress={() => void submit()}
-          testID="reverify-submit"
+          primaryTestID="reverify-submit"
         />
         {busy && (
           <View style={styles.busy}>

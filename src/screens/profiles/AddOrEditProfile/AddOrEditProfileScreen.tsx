@@ -229,8 +229,8 @@ export function AddOrEditProfileTemplate({
             title={strings.proceed}
             onPress={onSavePress}
             disabled={requests.busy}
-            testID={AUTOMATION_TEST_ID.PROCEED_BUTTON}
-            accessibilityLabel={AUTOMATION_TEST_ID.PROCEED_BUTTON}
+            primaryTestID={AUTOMATION_TEST_ID.PROCEED_BUTTON}
+            primaryAccessibilityLabel={AUTOMATION_TEST_ID.PROCEED_BUTTON}
           />
         )}
       </ScrollView>

@@ -187,8 +187,8 @@ export function PopupLanguageSelection({
           containerStyle={styles.save}
           title={strings.save}
           onPress={() => onPrimaryAction(selection)}
-          testID={AUTOMATION_TEST_ID.SAVE_BUTTON}
-          accessibilityLabel={AUTOMATION_TEST_ID.SAVE_BUTTON}
+          primaryTestID={AUTOMATION_TEST_ID.SAVE_BUTTON}
+          primaryAccessibilityLabel={AUTOMATION_TEST_ID.SAVE_BUTTON}
         />
       </View>
     </PopUp>

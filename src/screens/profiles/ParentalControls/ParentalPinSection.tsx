@@ -263,7 +263,7 @@ export function ParentalPinSectionTemplate({
               title={strings.confirm_pin}
               loading={confirmBusy}
               onPress={() => void confirm()}
-              testID="confirm-pin"
+              primaryTestID="confirm-pin"
             />
           </>
         ) : (

@@ -321,7 +321,7 @@ export function ViewingRestrictionPopup({onModelClose}: {onModelClose(): void}) 
           containerStyle={styles.button}
           title={strings['global.okay']}
           onPress={onModelClose}
-          testID="viewing-restriction-ok"
+          primaryTestID="viewing-restriction-ok"
         />
       </View>
     </PopUp>
@@ -362,7 +362,7 @@ export function ViewingRestrictionEditPopup({
           containerStyle={styles.button}
           title={strings.save}
           onPress={() => onSave(rating)}
-          testID="rating-save"
+          primaryTestID="rating-save"
         />
       </View>
     </PopUp>
