@@ -190,7 +190,7 @@ export function AddOrEditProfileTemplate({
           onChangeText={updateProfileName}
           maxLength={PROFILE_NAME_MAX_LENGTH}
           editable={!isNameLocked(resource)}
-          testID={AUTOMATION_TEST_ID.TEXT_BOX_PROFILE_NAME}
+          textInputBoxTestID={AUTOMATION_TEST_ID.TEXT_BOX_PROFILE_NAME}
           accessibilityLabel={AUTOMATION_TEST_ID.TEXT_BOX_PROFILE_NAME}
           isError={form.isError}
           validationError={strings[profileNameErrorKey(form.firstName)]}
@@ -244,20 +244,22 @@ export function AddOrEditProfileTemplate({
         }
         languages={form}
       />
-      <ConfirmationBottomSheet
-        isVisible={confirmOpen}
-        title={strings.delete_profile}
-        description={strings['profile.delete_confirmation']}
-        descriptionStyle={styles.description}
-        primaryButtonText={strings.delete_profile}
-        onPrimaryButtonPress={() => {
-          setConfirmOpen(false);
-          remove();
-        }}
-        secondaryButtonText={strings['profile.cancel']}
-        onSecondaryButtonPress={() => setConfirmOpen(false)}
-        onModelClose={() => setConfirmOpen(false)}
-      />
+      {confirmOpen && (
+        <ConfirmationBottomSheet
+          isVisible={confirmOpen}
+          title={strings.delete_profile}
+          description={strings['profile.delete_confirmation']}
+          descriptionStyle={styles.description}
+          primaryButtonText={strings.delete_profile}
+          onPrimaryButtonPress={() => {
+            setConfirmOpen(false);
+            remove();
+          }}
+          secondaryButtonText={strings['profile.cancel']}
+          onSecondaryButtonPress={() => setConfirmOpen(false)}
+          onModelClose={() => setConfirmOpen(false)}
+        />
+      )}
       {requests.busy && (
         <View style={styles.busy}>
           <AppLoadingIndicator />

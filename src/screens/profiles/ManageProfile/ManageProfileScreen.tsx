@@ -73,7 +73,8 @@ export function ProfileList({
   onPress(): void;
 }) {
   const styles = profileListItemStyle(useAppColors(), isLastItem ? 0 : scale(1));
-  const id = `${AUTOMATION_TEST_ID.EDIT}${profile.firstName ?? ''}`;
+  // The edit row puts its own "EDIT" prefix before the name.
+  const id = profile.firstName ?? '';
   return (
     <View style={styles.row} testID={`profile-row-${profile.contactID}`}>
       <View style={styles.avatar}>{getDefaultProfileLogo(profile.contactType, index)}</View>

@@ -170,9 +170,7 @@ describe('the re-verification gate', () => {
       () => expect(sent.some(s => s.operation === 'checkCredentials')).toBe(true),
       WAIT,
     );
-    expect(
-      await screen.findByText('Wrong Username or Password.', {}, WAIT),
-    ).toBeTruthy();
+    expect(await screen.findByText('Wrong Username or Password.', {}, WAIT)).toBeTruthy();
     expect(updates(sent)).toEqual([]);
   });
 
