@@ -19,6 +19,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   epg: async () => (await import('./demo/EpgDemo')).EpgDemo,
   tvtoptabs: async () => (await import('./demo/TvTopTabsDemo')).TvTopTabsDemo,
   downloads: async () => (await import('./demo/DownloadsDemo.web')).DownloadsDemo,
+  profiles: async () => (await import('./demo/ProfilesDemo')).ProfilesDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

@@ -1093,6 +1093,8 @@ export const englishStrings = {
   'purchase_confirmation.email_label': 'Confirmation sent to',
   'pruchase_confirmation.confirmation_message':
     "As a ORVANE subscriber, you'll receive {0} credits each month to redeem on movies, episodes, short films and more. Each month, you'll be charged just {1}{2}",
+  'auth.reverify.unavailable':
+    'Your account has neither a password nor a mobile number to confirm it is you. Please add one and try again.',
 } satisfies Record<string, string>;
 
 /** A key of the English table. */

@@ -11,6 +11,11 @@ import {
 } from '../auth';
 import {LanguageSelectionScreen, SwitchLanguageScreen, TvEditChosenLanguage} from '../language';
 import {PlayerRouteScreen} from '../../player/screens/PlayerScreen';
+import {AddOrEditProfileScreen} from '../profiles/AddOrEditProfile/AddOrEditProfileScreen';
+import {ManageProfileScreen} from '../profiles/ManageProfile/ManageProfileScreen';
+import {TvAddOrEditProfileScreen} from '../profiles/TvProfiles/TvAddOrEditProfileScreen';
+import {TVProfileSelectionScreen} from '../profiles/TvProfiles/TVProfileSelectionScreen';
+import {SettingsStackScreen} from '../settings/SettingsStackScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
@@ -106,12 +111,12 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS)),
     route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
     route(R.SWITCH_LANGUAGE, LanguageSelectionScreen, undefined, contentLanguageScreen),
-    route(R.SETTINGS, P(R.SETTINGS)),
+    route(R.SETTINGS, SettingsStackScreen),
     route(R.AUTH_SIGN_IN, AuthStackScreen),
     // The page reads the sign-in stack's typed "tvLogin" parameters; the browse stack passes those.
     route(R.TVLOGIN, TVActivationScreen as BrowseScreen, 'noHeader'),
-    route(R.TV_PROFILE_SELECTION, P(R.TV_PROFILE_SELECTION)),
-    route(R.EDIT_PROFILE, P(R.EDIT_PROFILE)),
+    route(R.TV_PROFILE_SELECTION, TVProfileSelectionScreen as BrowseScreen),
+    route(R.EDIT_PROFILE, TvAddOrEditProfileScreen as BrowseScreen),
     route(R.TVCHANGE_CHOSEN_LANGUAGE, TvEditChosenLanguage),
     route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS)),
     route(R.TVPAYMENT, P(R.TVPAYMENT)),
@@ -143,11 +148,11 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
     route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
     route(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
-    route(R.SETTINGS, P(R.SETTINGS), 'fadeCard'),
+    route(R.SETTINGS, SettingsStackScreen, 'fadeCard'),
     route(R.VIEW_INVOICE_LIST, P(R.VIEW_INVOICE_LIST)),
     route(R.MARKETING_ONBOARD, MarketingOnboardScreen),
-    route(R.MANAGE_PROFILE, P(R.MANAGE_PROFILE)),
-    route(R.EDIT_PROFILE, P(R.EDIT_PROFILE)),
+    route(R.MANAGE_PROFILE, ManageProfileScreen as BrowseScreen),
+    route(R.EDIT_PROFILE, AddOrEditProfileScreen as BrowseScreen),
     route(R.SWITCH_LANGUAGE, SwitchLanguageScreen, undefined, {
       screenType: APP_LANGUAGE_CONSTANTS.SWITCH_LANGUAGE_SCREEN,
     }),
