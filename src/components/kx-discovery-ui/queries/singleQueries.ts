@@ -137,10 +137,12 @@ export function useFetchTVSeriesQuery(
   pageNumber?: number,
   runAtStart?: boolean,
   params?: CatalogueParams,
+  gate?: boolean,
 ) {
   const state = useSingleQuery(
     () => fetchTVSeriesMetadata(seriesId, type, {pageSize, pageNumber, ...params}),
     runAtStart !== false,
+    gate,
   );
   const answer = useAnswer(state);
   const outcome = useMemo(
@@ -157,6 +159,8 @@ export function useFetchTVSeriesQuery(
     error: outcome.error,
     errorObject: outcome.errorObject,
     seasons,
+    /** An answer (or a failure) has come in since the last run started. */
+    answered: !state.loading && (state.payload !== undefined || state.error),
     reload: state.query,
   };
 }
@@ -172,10 +176,12 @@ export function useFetchTVEpisodesQuery(
   pageSize?: number,
   runAtStart?: boolean,
   params?: CatalogueParams,
+  gate?: boolean,
 ) {
   const state = useSingleQuery(
     () => fetchTVEpisodesMetadata(seriesId, type, {seasonId, pageNumber, pageSize, ...params}),
     runAtStart !== false,
+    gate,
   );
   const answer = useAnswer(state);
   const outcome = useMemo(
@@ -192,5 +198,7 @@ export function useFetchTVEpisodesQuery(
     error: outcome.error,
     errorObject: outcome.errorObject,
     episodes,
+    answered: !state.loading && (state.payload !== undefined || state.error),
+    reload: state.query,
   };
 }

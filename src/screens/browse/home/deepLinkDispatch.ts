@@ -18,7 +18,7 @@ import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {ErrorEvents} from '../../../analytics/vocabulary';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {usePlayerContext} from '../../../player/state/PlayerContext';
-import {useBookmarkOffset} from '../standIns/useBookmarkOffset';
+import {useBookmarkOffset} from '../../../components/kx-discovery-ui/queries/useBookmarkOffset';
 
 type Navigator = {
   navigate(name: string, params?: object): void;
