@@ -11,6 +11,7 @@ import {
 } from '../auth';
 import {LanguageSelectionScreen, SwitchLanguageScreen, TvEditChosenLanguage} from '../language';
 import {PlayerRouteScreen} from '../../player/screens/PlayerScreen';
+import {DetailScreen} from '../details/DetailScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
@@ -99,7 +100,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.SEARCH, P(R.SEARCH), 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen),
-    route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS)),
+    route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen),
     route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
     route(R.SWITCH_LANGUAGE, LanguageSelectionScreen, undefined, contentLanguageScreen),
     route(R.SETTINGS, P(R.SETTINGS)),
@@ -135,7 +136,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route('MiniDetailPopup', P('MiniDetailPopup'), 'popUp'),
     route(R.COLLECTIONS, P(R.COLLECTIONS), 'modalCard'),
     route(R.COLLECTIONS_GRID, P(R.COLLECTIONS_GRID), 'modalCard'),
-    route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS), 'modalCard'),
+    route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen, 'modalCard'),
     route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
     route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
     route(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
@@ -163,7 +164,7 @@ export function previewRoutes(): BrowseRoute[] {
     route(R.SEARCH, P(R.SEARCH), 'modalCard'),
     route(R.COLLECTIONS, P(R.COLLECTIONS), 'modalCard'),
     route(R.COLLECTIONS_GRID, P(R.COLLECTIONS_GRID), 'modalCard'),
-    route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS), 'modalCard'),
+    route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen, 'modalCard'),
     route(R.AUTH_HOME, AuthStackScreen, 'animationOn'),
   ];
 }
