@@ -5,6 +5,7 @@ import {answer, failureEnvelope, pageOf, paging, whole} from './catalogueAnswers
 import {getSetting} from '../scenario';
 import {configValues} from './configValues';
 import {IMAGE_PATH} from './images';
+import {DETAILS_SERIES_ID, detailsEpisodes, detailsRecords, detailsSeasons} from './detailsSeries';
 
 /*
  * The catalogue-family services over the catalogue fixture: storefront tabs; a tab's rails and
@@ -17,7 +18,9 @@ import {IMAGE_PATH} from './images';
  * "catalogue:seasons", "catalogue:episodes", "catalogue:search", "catalogue:ids",
  * "catalogue:lookup", "catalogue:related", "catalogue:noResults", "catalogue:resource" (one
  * title by type and id), "catalogue:recommendedSearch" (the storefront service's rail search).
- * Setting "catalogue:railsWithoutCards": a tab's rails come without titles.
+ * Setting "catalogue:railsWithoutCards": a tab's rails come without titles; setting
+ * "catalogue:lookupEmpty": recommendation lookups answer no titles. The details series of
+ * detailsSeries.ts is served beside the fixture's.
  */
 
 const FIXTURE_HOST = 'https://services.orvane.test';
@@ -70,7 +73,8 @@ export function catalogueHandlers(base: string): HttpHandler[] {
   const records = Object.values(metadata);
   const episodes = episodesOf(metadata.tvepisode);
   const everything = [...records, ...episodes.filter(e => e.id !== metadata.tvepisode.id)];
-  const byId = new Map(everything.map(record => [String(record.id), record]));
+  // The details series is reached by id only; searches and lookups do not list it.
+  const byId = new Map([...everything, ...detailsRecords()].map(r => [String(r.id), r]));
   const series = metadata.tvseries;
   // A rail's content address names what it lists: every film and series of the catalogue.
   const railContents = records.filter(r => r.cty === 'movie' || r.cty === 'tvseries');
@@ -133,16 +137,24 @@ export function catalogueHandlers(base: string): HttpHandler[] {
     http.get(`${config.vodMetaDataURL}/content/:kind/:id/:list`, ({request, params}) => {
       const kind = String(params.kind);
       const list = String(params.list);
-      const known = params.id === series.id && (kind === 'series' || kind === 'webseries');
+      const isSeriesPath = kind === 'series' || kind === 'webseries';
+      const known = params.id === series.id && isSeriesPath;
+      const details = params.id === DETAILS_SERIES_ID && isSeriesPath;
       const {pageNumber, pageSize} = paging(request);
       if (list === 'seasons' || list === 'webseasons') {
-        return answer('catalogue:seasons', () =>
-          known ? pageOf(seasonsOf(series), pageNumber, pageSize) : whole([]),
-        );
+        return answer('catalogue:seasons', () => {
+          if (details) return pageOf(detailsSeasons, pageNumber, pageSize);
+          return known ? pageOf(seasonsOf(series), pageNumber, pageSize) : whole([]);
+        });
       }
       if (list === 'episodes' || list === 'webepisodes') {
         return answer('catalogue:episodes', () => {
           const season = new URL(request.url).searchParams.get('seasonId');
+          if (details) {
+            // The page of the first episodes, answered in the service's own order.
+            const page = pageOf(detailsEpisodes(season), pageNumber, pageSize);
+            return {...page, data: [...(page.data as JsonRecord[])].reverse()};
+          }
           const chosen = known && (!season || season === 'season-2001-1') ? episodes : [];
           return pageOf(chosen, pageNumber, pageSize);
         });
@@ -178,6 +190,7 @@ export function catalogueHandlers(base: string): HttpHandler[] {
           return failureEnvelope(400, 'query must be a base64 JSON text', 400);
         }
         const {pageNumber, pageSize} = paging(request);
+        if (getSetting('catalogue:lookupEmpty', false)) return whole([]);
         const found = railContents.filter(record => record.id !== similarTo);
         return pageSize ? pageOf(found, pageNumber, pageSize) : whole(found);
       }),

@@ -162,6 +162,7 @@ export function useFetchTVSeriesQuery(
     /** An answer (or a failure) has come in since the last run started. */
     answered: !state.loading && (state.payload !== undefined || state.error),
     reload: state.query,
+    reset: state.reset,
   };
 }
 
@@ -200,5 +201,6 @@ export function useFetchTVEpisodesQuery(
     episodes,
     answered: !state.loading && (state.payload !== undefined || state.error),
     reload: state.query,
+    reset: state.reset,
   };
 }

@@ -111,8 +111,10 @@ export function usePlaybackResourceQuery(
   // Main title.
   useEffect(() => {
     if (resource || main.loading) return;
-    if (main.error) fail(main.errorObject);
-    else if (main.mainResource && !state.mainResourceFetched) {
+    if (main.error) {
+      const cause = main.errorObject;
+      fail(main.notFound ? {message: cause?.message ?? '', status: 404} : cause);
+    } else if (main.mainResource && !state.mainResourceFetched) {
       dispatch({type: 'fetched/main_resource', mainResource: main.mainResource});
     }
   }, [
@@ -175,28 +177,30 @@ export function usePlaybackResourceQuery(
 
   const {reload: reloadMain} = main;
   const {reload: reloadSeasons} = seasonsQuery;
-  const {reload: reloadEpisodes} = episodesQuery;
-  const {reload: reloadSingle} = single;
+  const {reset: resetSeasons} = seasonsQuery;
+  const {reset: resetEpisodes} = episodesQuery;
+  const {reset: resetSingle} = single;
   const retry = useCallback(() => {
     errorRef.current = false;
     dispatch({type: 'reset', resource, seasons});
     setGeneration(g => g + 1);
-    // Failed requests go out again, not only the main title's.
+    // Failed requests go out again, not only the main title's. The old answers are dropped
+    // first; requests whose gate the reset closes run again when it reopens.
+    resetSeasons();
+    resetEpisodes();
+    resetSingle();
     if (!resource) void reloadMain();
-    if (series && !seasons && seriesId) void reloadSeasons();
-    if (runEpisodes) void reloadEpisodes();
-    if (nextId) void reloadSingle();
+    else if (series && !seasons && seriesId) void reloadSeasons();
   }, [
     resource,
     seasons,
     series,
     seriesId,
-    runEpisodes,
-    nextId,
     reloadMain,
     reloadSeasons,
-    reloadEpisodes,
-    reloadSingle,
+    resetSeasons,
+    resetEpisodes,
+    resetSingle,
   ]);
 
   return {...state, retry};
