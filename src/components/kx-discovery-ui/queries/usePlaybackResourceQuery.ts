@@ -122,6 +122,7 @@ export function usePlaybackResourceQuery(
     main.loading,
     main.error,
     main.errorObject,
+    main.notFound,
     main.mainResource,
     state.mainResourceFetched,
     fail,
