@@ -198,7 +198,7 @@ const tvSeries: E2EScenario = {
       .getByText('Continue S2:E5')
       .waitFor({timeout: 15_000});
     await page.getByTestId('SEASON_TAB_1').waitFor();
-    await page.getByTestId('TV_EPISODES').getByText(' 30 Episodes', {exact: false}).waitFor();
+    await page.getByTestId('TV_EPISODES').getByText('25 Episodes', {exact: false}).waitFor();
     await page.waitForTimeout(600);
     await shot('details-series-Tv');
     check(true, 'the first season is selected');

@@ -6,7 +6,7 @@ import {configValues} from './configValues';
 
 /*
  * The platform's user services. Favourites ({favoriteURL}/user/favorite/: GET "list" and
- * "lookup/<id>" (404 when not listed), PUT "create" {itemId}, DELETE "delete" and "delete/<id>") and search history ({searchHistoryURL}/user/search/: PUT
+ * "lookup/<id>" (an error answer when not listed), PUT "create" {itemId}, DELETE "delete" and "delete/<id>") and search history ({searchHistoryURL}/user/search/: PUT
  * "create" {text}, GET "list", DELETE "delete/<id>") keep one list per pair of tokens
  * ("Authorization: Bearer <platform token>" and "X-Authorization: <entitlement token>"; a
  * request without both is a 401). Because-you-watched ({recommendURL}/recommend, POST of the
@@ -82,7 +82,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
         const id = String(params.id);
         return favourites(key).includes(id)
           ? whole({itemId: id})
-          : failureEnvelope(404, 'Not in the list', 404);
+          : failureEnvelope(404, 'Not in the list');
       }),
     ),
     http.put(`${favouritesAt}/create`, ({request}) =>
