@@ -1,5 +1,6 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
+import contacts from '../../local-services/fixtures/contacts.json';
 import type {E2EScenario, FormFactor, ScenarioContext} from '../harness';
 
 // The details page (`?demo=details`): a signed-in viewer opens titles by id inside the holders a
@@ -205,7 +206,67 @@ const tvSeries: E2EScenario = {
   },
 };
 
+/** The account holder's profile rated "U/A 7+", with parental control on. */
+async function restrict(services: Services) {
+  const own = contacts['acc-subscribed'].contactMessage.map(contact =>
+    contact.main ? {...contact, ageGroup: 'U/A 7+', parentalControl: true} : contact,
+  );
+  await services.setting('profiles:contacts', {'acc-subscribed': own});
+}
+
+const restrictedFilm = (formFactor: FormFactor): E2EScenario => ({
+  name: `details: a restricted film asks for the PIN, then plays (${formFactor})`,
+  formFactor,
+  async run({page, appUrl, services, check, shot}) {
+    await seed(services);
+    await restrict(services);
+    await signIn(page, appUrl(formFactor, 'demo=details'));
+    await open(page, FILM);
+    const tv = formFactor === 'Tv';
+    const primary = page.getByTestId(tv ? 'DETAILS_TV_PRIMARY' : 'DETAILS_PRIMARY');
+    await primary.getByText('Continue').waitFor({timeout: 15_000});
+    if (tv) await press(page, 'Enter');
+    else await primary.click();
+    await page.getByTestId(tv ? 'tv-parental-pin' : 'verify-parental-pin').waitFor();
+    await shot(`details-pin-${formFactor}`);
+    if (tv) {
+      for (const digit of '1234')
+        await page.getByTestId(`numeric-key-${Number(digit) - 1}`).click();
+      await page.getByTestId('tv-parental-pin-submit').click();
+    } else {
+      for (let i = 0; i < 4; i += 1) await page.getByTestId(`OTP_INPUT_${i}`).fill('1234'[i]);
+      await page.getByTestId('parental-pin-submit').click();
+    }
+    await page.locator(VIDEO).waitFor({state: 'attached', timeout: 20_000});
+    check(true, 'the right PIN plays the title');
+  },
+});
+
+const relatedReplaces: E2EScenario = {
+  name: 'details on a phone: a related card replaces the page, Back returns before it',
+  formFactor: 'Handset',
+  async run({page, appUrl, services, check}) {
+    await seed(services);
+    await signIn(page, appUrl('Handset', 'demo=details'));
+    await open(page, FILM);
+    const related = page.getByTestId('RELATED_1');
+    await related.waitFor({timeout: 15_000});
+    await related.getByTestId('cardView').first().click();
+    await page
+      .getByTestId('DETAILS_TITLE')
+      .getByText('The Monsoon Road')
+      .waitFor({state: 'detached'});
+    check(true, 'the related title took the place of the page');
+    await page.getByTestId('BACK_NAVIGATION').click();
+    await page.getByTestId('details-demo-home').waitFor();
+    check((await page.getByTestId('DETAILS_SCREEN').count()) === 0, 'Back skips the replaced page');
+  },
+};
+
 export const scenarios: E2EScenario[] = [
+  relatedReplaces,
+  restrictedFilm('Handset'),
+  restrictedFilm('Tv'),
   phoneFilm('Handset'),
   phoneSeries,
   phoneStates,
