@@ -12,12 +12,12 @@ const VIDEO = '[data-testid="kx-playback-view"] video';
 
 type Services = ScenarioContext['services'];
 
-/** The film rented, resume points for the film (20 s) and for S2:E5 of the series. */
+/** The film rented, resume points for the film (5 s of the 8 s test video) and for S2:E5. */
 async function seed(services: Services) {
   await services.setting('auth:rentals', {[subscriber.accountId]: [{serviceID: FILM}]});
   await services.setting('platform:bookmarkStore', {
     [subscriber.accountId]: [
-      {itemId: FILM, offset: 20000, updatedTimestamp: 2},
+      {itemId: FILM, offset: 5000, updatedTimestamp: 2},
       {
         itemId: SERIES,
         offset: 30000,
@@ -83,11 +83,12 @@ const phoneFilm = (formFactor: FormFactor): E2EScenario => ({
 
     await primary.click();
     await page.waitForFunction(
-      `(document.querySelector(${JSON.stringify(VIDEO)})?.currentTime ?? 0) > 18`,
+      `(document.querySelector(${JSON.stringify(VIDEO)})?.currentTime ?? 0) > 4.5`,
       undefined,
       {timeout: 20_000},
     );
-    check((await currentTime(page)) >= 19, 'Continue resumes at the resume point');
+    const at = await currentTime(page);
+    check(at > 4.5 && at < 8, `Continue resumes at the resume point (at ${at} s)`);
   },
 });
 
@@ -183,7 +184,7 @@ const tvFilm: E2EScenario = {
       undefined,
       {timeout: 20_000},
     );
-    check((await currentTime(page)) < 15, 'Play Again starts from the beginning');
+    check((await currentTime(page)) < 4, 'Play Again starts from the beginning');
   },
 };
 
@@ -268,6 +269,7 @@ export const scenarios: E2EScenario[] = [
   restrictedFilm('Handset'),
   restrictedFilm('Tv'),
   phoneFilm('Handset'),
+  phoneFilm('Tablet'),
   phoneSeries,
   phoneStates,
   tvFilm,
