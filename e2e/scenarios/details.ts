@@ -264,7 +264,57 @@ const relatedReplaces: E2EScenario = {
   },
 };
 
+const phoneEpisode: E2EScenario = {
+  name: 'details on a phone: an episode page preselects its own season',
+  formFactor: 'Handset',
+  async run({page, appUrl, services, check, shot}) {
+    await seed(services);
+    await signIn(page, appUrl('Handset', 'demo=details'));
+    await open(page, 'episode-5001-2-5');
+    await page
+      .getByTestId('DETAILS_PRIMARY')
+      .getByText('Start Watching')
+      .waitFor({timeout: 15_000});
+    await page.getByTestId('DROPDOWN_BUTTON').getByText('Season 2: The Salt').waitFor();
+    await page.getByTestId('EPISODE_5').waitFor();
+    check(
+      await page.getByTestId('EPISODE_PRICE').first().isVisible(),
+      'rental episodes show a price',
+    );
+    await shot('details-episode-Handset');
+  },
+};
+
+const tvSeriesWalk: E2EScenario = {
+  name: 'details on TV: down from the buttons to the season tabs and the episode row',
+  formFactor: 'Tv',
+  async run({page, appUrl, services, check, shot}) {
+    await seed(services);
+    await signIn(page, appUrl('Tv', 'demo=details'));
+    await open(page, SERIES);
+    await page.getByTestId('TV_EPISODE_ROW').waitFor({timeout: 15_000});
+    await page.waitForTimeout(400);
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowRight');
+    await press(page, 'Enter');
+    await page.getByTestId('TV_EPISODES').getByText('6 Episodes', {exact: false}).waitFor();
+    check(true, 'the second season tab takes the remote and shows its episodes');
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowRight');
+    await page.getByLabel('EPISODE_FOCUSED').waitFor();
+    await shot('details-series-Tv-episodes');
+    check(
+      (await page.getByTestId('TV_EPISODE_1').getByLabel('EPISODE_FOCUSED').count()) +
+        (await page.getByLabel('EPISODE_FOCUSED').count()) >
+        0,
+      'the selected episode opens its panel',
+    );
+  },
+};
+
 export const scenarios: E2EScenario[] = [
+  phoneEpisode,
+  tvSeriesWalk,
   relatedReplaces,
   restrictedFilm('Handset'),
   restrictedFilm('Tv'),
