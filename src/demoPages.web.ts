@@ -20,6 +20,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   tvtoptabs: async () => (await import('./demo/TvTopTabsDemo')).TvTopTabsDemo,
   downloads: async () => (await import('./demo/DownloadsDemo.web')).DownloadsDemo,
   profiles: async () => (await import('./demo/ProfilesDemo')).ProfilesDemo,
+  details: async () => (await import('./demo/DetailsDemo')).DetailsDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

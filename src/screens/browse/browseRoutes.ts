@@ -16,6 +16,7 @@ import {ManageProfileScreen} from '../profiles/ManageProfile/ManageProfileScreen
 import {TvAddOrEditProfileScreen} from '../profiles/TvProfiles/TvAddOrEditProfileScreen';
 import {TVProfileSelectionScreen} from '../profiles/TvProfiles/TVProfileSelectionScreen';
 import {SettingsStackScreen} from '../settings/SettingsStackScreen';
+import {DetailScreen} from '../details/DetailScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
@@ -108,7 +109,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.SEARCH, P(R.SEARCH), 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen),
-    route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS)),
+    route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen),
     route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
     route(R.SWITCH_LANGUAGE, LanguageSelectionScreen, undefined, contentLanguageScreen),
     route(R.SETTINGS, SettingsStackScreen),
@@ -144,7 +145,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route('MiniDetailPopup', P('MiniDetailPopup'), 'popUp'),
     route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
     route(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
-    route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS), 'modalCard'),
+    route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen, 'modalCard'),
     route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
     route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
     route(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
@@ -172,7 +173,7 @@ export function previewRoutes(): BrowseRoute[] {
     route(R.SEARCH, P(R.SEARCH), 'modalCard'),
     route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
     route(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
-    route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS), 'modalCard'),
+    route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen, 'modalCard'),
     route(R.AUTH_HOME, AuthStackScreen, 'animationOn'),
   ];
 }

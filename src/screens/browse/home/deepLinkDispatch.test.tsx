@@ -47,7 +47,7 @@ describe('launch links on the phone home', () => {
   });
 
   test.each([
-    ['movie/movie-1001', 'route-placeholder-Details'],
+    ['movie/movie-1001', 'DETAILS_SCREEN'],
     ['settings', 'settings-page'],
   ])('%s opens its page once', async (path, page) => {
     await launchWith(path);

@@ -19,7 +19,7 @@ import {ErrorEvents} from '../../../analytics/vocabulary';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {usePlayerContext} from '../../../player/state/PlayerContext';
 import {useJNPlatform} from '../../../viewer/platform/PlatformContext';
-import {useBookmarkOffset} from '../standIns/useBookmarkOffset';
+import {useBookmarkOffset} from '../../../components/kx-discovery-ui/queries/useBookmarkOffset';
 
 type Navigator = {
   navigate(name: string, params?: object): void;
