@@ -11,6 +11,7 @@ import {
 } from '../auth';
 import {LanguageSelectionScreen, SwitchLanguageScreen, TvEditChosenLanguage} from '../language';
 import {PlayerRouteScreen} from '../../player/screens/PlayerScreen';
+import {SearchStackScreen} from '../search/SearchStackScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
@@ -96,7 +97,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
   }
   routes.push(
     route(R.APP_TABS, AppTabsPlaceholder, 'noHeader'),
-    route(R.SEARCH, P(R.SEARCH), 'modalCard'),
+    route(R.SEARCH, SearchStackScreen, 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen),
     route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS)),
@@ -129,7 +130,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
   }
   return [
     route(R.APP_TABS, DiscoveryTabsScreen),
-    route(R.SEARCH, P(R.SEARCH), 'modalCard'),
+    route(R.SEARCH, SearchStackScreen, 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen, 'alert'),
     route('MiniDetailPopup', P('MiniDetailPopup'), 'popUp'),
@@ -160,7 +161,7 @@ export const PREVIEW_HOME = 'BrowseStackScreen';
 export function previewRoutes(): BrowseRoute[] {
   return [
     route(PREVIEW_HOME, StorefrontScreen),
-    route(R.SEARCH, P(R.SEARCH), 'modalCard'),
+    route(R.SEARCH, SearchStackScreen, 'modalCard'),
     route(R.COLLECTIONS, P(R.COLLECTIONS), 'modalCard'),
     route(R.COLLECTIONS_GRID, P(R.COLLECTIONS_GRID), 'modalCard'),
     route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS), 'modalCard'),
