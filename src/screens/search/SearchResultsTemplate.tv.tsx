@@ -62,6 +62,9 @@ export function searchResultsTemplateStyles(colors: AppColors) {
 
 const SIGNED_IN = new Set(['LOGGED_IN', 'SUBSCRIBED']);
 
+// Which page's turn at the recognizer is the latest: removal after a destroy is only for that one.
+let voiceOwners = 0;
+
 /** The TV search page: the on-screen keyboard, voice, recent searches and the results. */
 export function SearchResultsTemplate({navigation}: {navigation: SearchNavigation}) {
   const colors = useAppColors();
@@ -124,12 +127,16 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
       void voice.cancel().catch(() => undefined);
       setRecording(false);
     };
+    const mine = ++voiceOwners;
     return () => {
+      setRecording(false);
       void voice
         .destroy()
         .catch(() => undefined)
-        .then(() => voice.removeAllListeners());
-      setRecording(false);
+        .then(() => {
+          // A page that took the recognizer meanwhile keeps its handlers.
+          if (mine === voiceOwners) voice.removeAllListeners();
+        });
     };
   }, [voice, focused, handleOnChangeText]);
 
