@@ -19,6 +19,7 @@ import {resetCast} from './src/native/cast/memory';
 import {resetAppExit} from './src/native/appExit/memory';
 import {resetBilling} from './src/native/billing/memory';
 import {resetSpeech} from './src/native/speech/memory';
+import {resetSystemKeyboard} from './src/native/systemKeyboard/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -50,6 +51,7 @@ jest.mock('./src/native/cast', () => require('./src/native/cast/memory'));
 jest.mock('./src/native/appExit', () => require('./src/native/appExit/memory'));
 jest.mock('./src/native/billing', () => require('./src/native/billing/memory'));
 jest.mock('./src/native/speech', () => require('./src/native/speech/memory'));
+jest.mock('./src/native/systemKeyboard', () => require('./src/native/systemKeyboard/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -70,6 +72,7 @@ afterEach(() => {
   resetAppExit();
   resetBilling();
   resetSpeech();
+  resetSystemKeyboard();
 });
 
 // The local services answer every request of every test; anything else is an error.

@@ -8,7 +8,10 @@ import {
   sentAnalyticsRecords,
   sentMonitoringRecords,
 } from '../../native/monitoring/memory';
+import {resetScenario, setFault, setSetting} from '../../../local-services/scenario';
 import {pressHardwareBack} from '../../native/appExit/memory';
+import {emitNetworkChange, OFFLINE, ONLINE} from '../../native/network/memory';
+import {isKeyboardShown, setKeyboardShown} from '../../native/systemKeyboard/memory';
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
@@ -87,4 +90,57 @@ test('the clear button empties the box and the back key empties the term', async
 test('a 51st character is refused by the box', async () => {
   await mount();
   expect(screen.getByTestId('search-input').props.maxLength).toBe(50);
+});
+
+test('the system keyboard brings "Cancel", which hides it again', async () => {
+  await mount();
+  expect(screen.queryByTestId('BACK_NAVIGATION')).toBeNull();
+  act(() => setKeyboardShown(true));
+  fireEvent.press(screen.getByTestId('BACK_NAVIGATION'));
+  await runFor(100);
+  expect(isKeyboardShown()).toBe(false);
+  expect(screen.queryByTestId('BACK_NAVIGATION')).toBeNull();
+});
+
+describe('a failed search shows the error view with a retry, and "Search Not Found"', () => {
+  test.each`
+    case                        | breakIt
+    ${'a failing service'}      | ${() => setFault('catalogue:search', {kind: 'status', status: 500})}
+    ${'an answer without data'} | ${() => setSetting('catalogue:search:noData', true)}
+  `('$case', async ({breakIt}) => {
+    await mount();
+    (breakIt as () => void)();
+    await type('the');
+    expect(screen.getByTestId('APP_ERROR')).toBeTruthy();
+    expect(screen.getByText('Search Not Found')).toBeTruthy();
+    resetScenario();
+    fireEvent.press(screen.getByTestId('ERROR_RETRY_BUTTON'));
+    await runFor(1000);
+    expect(screen.queryByTestId('APP_ERROR')).toBeNull();
+    expect(screen.getAllByTestId(/^search-card-/).length).toBeGreaterThan(0);
+  });
+});
+
+test('offline shows the offline page; the page returns with the network', async () => {
+  await mount();
+  await type('the');
+  act(() => emitNetworkChange(OFFLINE));
+  await runFor(500);
+  expect(screen.queryByTestId('search-page')).toBeNull();
+  act(() => emitNetworkChange(ONLINE));
+  await runFor(1000);
+  expect(screen.getByTestId('search-page')).toBeTruthy();
+  expect(screen.getByTestId('search-input').props.value).toBe('the');
+});
+
+test('the back key on a details page opened from search keeps the term for the return', async () => {
+  await mount();
+  await type('the');
+  fireEvent.press(screen.getByTestId('search-card-0'));
+  await runFor(500);
+  act(() => void pressHardwareBack());
+  fireEvent.press(screen.getByTestId('route-placeholder-Details-back'));
+  await runFor(500);
+  expect(screen.getByTestId('search-input').props.value).toBe('the');
+  expect(screen.getAllByTestId(/^search-card-/).length).toBeGreaterThan(0);
 });

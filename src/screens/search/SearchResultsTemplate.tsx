@@ -1,5 +1,5 @@
 import React, {useEffect, useLayoutEffect, useMemo, useState} from 'react';
-import {Keyboard, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useIsFocused} from '@react-navigation/native';
 import {useSafeAreaInsets, type EdgeInsets} from 'react-native-safe-area-context';
 import {AppErrorComponent} from '../../components/common/AppErrorComponent';
@@ -8,6 +8,7 @@ import {BackgroundGradient} from '../../components/common/BackgroundGradient';
 import {OfflineScreen} from '../../components/common/OfflineScreen';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {appExit} from '../../native/appExit';
+import {systemKeyboard} from '../../native/systemKeyboard';
 import {useAppColors} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import {appFontStyle} from '../../theme/appFonts';
@@ -59,12 +60,7 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
   const focused = useIsFocused();
 
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
+    return systemKeyboard.addVisibilityListener(setKeyboardShown);
   }, []);
 
   // The back key empties the search only while this page is in front: a back press on a page
@@ -115,7 +111,7 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
             testID="BACK_NAVIGATION"
             accessibilityLabel="BACK_NAVIGATION"
             onPress={() => {
-              Keyboard.dismiss();
+              systemKeyboard.dismiss();
               setKeyboardShown(false);
             }}>
             <Text style={styles.cancel}>{strings['global.cancel']}</Text>
