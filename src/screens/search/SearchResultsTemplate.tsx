@@ -33,7 +33,7 @@ export function searchResultsTemplateStyles(_colors: AppColors, insets: EdgeInse
         (isTablet ? appPadding.xs(USE_ABSOLUTE_VALUE) : appPadding.md(USE_ABSOLUTE_VALUE)),
       marginBottom: isTablet ? 28 : 24,
     },
-    cancel: {...appFontStyle.body1, color: 'white', paddingRight: '4.5%'},
+    cancel: {...appFontStyle.body1, color: 'white', paddingRight: 16, paddingLeft: 8},
     body: {flex: 1},
     showing: {
       ...appFontStyle.header3,
@@ -120,7 +120,6 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
       </View>
       <View style={styles.body}>
         {content.body === 'loading' ? <AppLoadingIndicator /> : null}
-        {content.error ? <AppErrorComponent reload={page.retry} /> : null}
         {content.body === 'results' ? (
           <>
             <Text style={styles.showing} testID="search-showing">
@@ -149,6 +148,8 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
             {popular}
           </>
         ) : null}
+        {/* Last, so that it stands over the rows it joins and its retry takes presses. */}
+        {content.error ? <AppErrorComponent reload={page.retry} /> : null}
       </View>
     </BackgroundGradient>
   );

@@ -40,6 +40,7 @@ const tvScale = (n: number) => scale(n, TV_SCALE_FACTOR);
 
 export function searchResultsTemplateStyles(colors: AppColors) {
   return StyleSheet.create({
+    page: {flex: 1},
     header: {flexDirection: 'row', alignItems: 'center'},
     title: {...appFontStyle.subTitle, color: 'white', width: '49%'},
     box: {flex: 1, height: tvScale(40)},
@@ -84,8 +85,10 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
   const tokens = useRef({jnAuthToken, xAuthToken});
   tokens.current = {jnAuthToken, xAuthToken};
 
-  // Recent searches: read at mount and at every change of focus.
+  // Recent searches: read at mount, at every change of focus, and once both tokens are there (a
+  // page opened right after start would otherwise never read them).
   const readings = useRef(0);
+  const haveTokens = Boolean(jnAuthToken && xAuthToken);
   useEffect(() => {
     const {jnAuthToken: jn, xAuthToken: x} = tokens.current;
     if (!jn || !x) return;
@@ -93,7 +96,7 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
     void getSearchHistoryListCall(jn, x).then(result => {
       if (mine === readings.current) setRecent([...result.searchHistoryList]);
     });
-  }, [focused, getSearchHistoryListCall]);
+  }, [focused, haveTokens, getSearchHistoryListCall]);
 
   // A term that rested 2 s is stored; short terms never are.
   const restedTerm = useDebounce(term, HISTORY_STORE_DELAY_MS);
@@ -233,30 +236,32 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
     );
   }
   return (
-    <BackgroundGradient hideIvuLogoInBackground testID="search-page">
-      <SearchResultTvTemplateScrollView>
-        <View style={styles.header}>
-          <Text style={styles.title}>{strings['search.title']}</Text>
-          <View style={styles.box}>
-            <SearchBox
-              searchWord={page.word}
-              startVoiceRecording={() => void startVoiceRecording()}
-            />
+    <BackgroundGradient hideIvuLogoInBackground>
+      <View style={styles.page} testID="search-page">
+        <SearchResultTvTemplateScrollView>
+          <View style={styles.header}>
+            <Text style={styles.title}>{strings['search.title']}</Text>
+            <View style={styles.box}>
+              <SearchBox
+                searchWord={page.word}
+                startVoiceRecording={() => void startVoiceRecording()}
+              />
+            </View>
           </View>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.keyboard}>
-            <CustomizedAlphaNumericKeyboard
-              searchTerm={term}
-              onSearchChanged={handleOnChangeText}
-            />
-            {recording ? <Text style={styles.recent}>…</Text> : null}
+          <View style={styles.row}>
+            <View style={styles.keyboard}>
+              <CustomizedAlphaNumericKeyboard
+                searchTerm={term}
+                onSearchChanged={handleOnChangeText}
+              />
+              {recording ? <Text style={styles.recent}>…</Text> : null}
+            </View>
+            <View style={styles.area} testID={`search-area-${content}`}>
+              {area}
+            </View>
           </View>
-          <View style={styles.area} testID={`search-area-${content}`}>
-            {area}
-          </View>
-        </View>
-      </SearchResultTvTemplateScrollView>
+        </SearchResultTvTemplateScrollView>
+      </View>
     </BackgroundGradient>
   );
 }

@@ -49,7 +49,7 @@ export function useSearchPage(navigation: SearchNavigation, tv: boolean) {
   const [mode, setMode] = useState<SearchModeValue>(SearchMode.Recommended);
   const {appConfig} = useAppPreferencesState();
   const {appLanguage} = useLocalization();
-  const {storefrontPolicy} = useCatalogueState();
+  const {storefrontPolicy, loading: policyLoading} = useCatalogueState();
   const {isInternetReachable} = useNetworkStatus();
   const {recordEvent, recordErrorEvent} = useAnalytics();
   const {playVideo} = usePlayerContext();
@@ -76,16 +76,18 @@ export function useSearchPage(navigation: SearchNavigation, tv: boolean) {
   const reset = useCallback(() => handleOnChangeText(''), [handleOnChangeText]);
 
   // The popular list is paged only from a list already shown, so its first page is asked for
-  // here: once the network is there and the address is known, while short terms show it.
+  // here: once the network is there, the address and the storefront policy (its region and
+  // device) are known, while short terms show it.
   const popularAsked = useRef(false);
   const popularUrl = appConfig?.[AppConfigKeys.NO_SEARCH_RESULTS_URL];
   const {loadMore, noSearchResources} = search;
   useEffect(() => {
-    if (popularAsked.current || isInternetReachable !== true || !textOf(popularUrl)) return;
+    if (popularAsked.current || policyLoading) return;
+    if (isInternetReachable !== true || !textOf(popularUrl)) return;
     if (mode !== SearchMode.Recommended || noSearchResources.length > 0) return;
     popularAsked.current = true;
     loadMore();
-  }, [isInternetReachable, popularUrl, mode, noSearchResources.length, loadMore]);
+  }, [policyLoading, isInternetReachable, popularUrl, mode, noSearchResources.length, loadMore]);
 
   const results = search.resources.length;
   useEffect(() => {

@@ -93,10 +93,8 @@ function PhoneSearchBox({searchWord, onChangeText, keyboardActive = false}: Sear
     if (!keyboardActive) setFocused(false);
   }, [keyboardActive]);
   const clear = () => {
-    if (input.current) {
-      input.current.clear();
-      onChangeText?.('');
-    }
+    input.current?.clear();
+    onChangeText?.('');
   };
   return (
     <View
