@@ -44,12 +44,12 @@ const SCRIPTED_SPEECH = `(() => {
 const phoneSearch: E2EScenario = {
   name: 'search on a phone: popular rows, results after three letters, paging, details, clear',
   formFactor: 'Handset',
-  async run({page, appUrl, check, shot}) {
+  async run({page, appUrl, services, check, shot}) {
     const pages = new Set<string>();
     page.on('request', r => {
       const url = new URL(r.url());
-      if (url.pathname.endsWith('/content/search') && url.searchParams.get('term') === 'the')
-        pages.add(url.searchParams.get('pageNumber') ?? '');
+      if (url.pathname.endsWith('/content/search'))
+        pages.add(`${url.searchParams.get('term')}:${url.searchParams.get('pageNumber')}`);
     });
     await page.goto(appUrl('Handset', 'demo=search'));
     await signIn(page);
@@ -60,7 +60,7 @@ const phoneSearch: E2EScenario = {
     await input.fill('the');
     await page.getByText('Showing results for "the"').waitFor();
     await page.getByTestId('search-card-0').waitFor();
-    check(pages.has('1'), 'the third letter asks for the first page');
+    check(pages.has('the:1'), 'the third letter asks for the first page');
     await shot('search-Handset-results');
 
     await page.getByTestId('search-card-0').click();
@@ -69,10 +69,25 @@ const phoneSearch: E2EScenario = {
       (await opened(page)).endsWith('· 1'),
       `details open with searchPosition 1 (${await opened(page)})`,
     );
+    await services.setting('catalogue:search:copies', 15);
     await page.goto(appUrl('Handset', 'demo=search'));
     await signIn(page);
+    await input.fill('lan');
+    await page.getByTestId('search-card-11').waitFor();
+    // Scroll the grid to its end.
+    await page.evaluate(`(() => {
+      let el = document.querySelector('[data-testid="search-card-0"]');
+      while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
+      if (el) el.scrollTop = el.scrollHeight;
+    })()`);
+    await page.waitForTimeout(800);
+    check(pages.has('lan:2'), "the grid's end asks for page 2");
+    await shot('search-Handset-page2');
+    await services.setting('catalogue:search:copies', 1);
+
     await input.fill('orvane');
-    await page.getByTestId('search-card-0').waitFor();
+    await page.getByText('Showing results for "orvane"').waitFor();
+    await page.waitForTimeout(500);
     await page.getByTestId('search-card-0').click();
     await page.waitForTimeout(1500);
     await shot('search-Handset-live-press');

@@ -144,3 +144,15 @@ test('the back key on a details page opened from search keeps the term for the r
   expect(screen.getByTestId('search-input').props.value).toBe('the');
   expect(screen.getAllByTestId(/^search-card-/).length).toBeGreaterThan(0);
 });
+
+test('the grid pages by 12: its end asks for page 2 while more are left', async () => {
+  setSetting('catalogue:search:copies', 15);
+  await mount();
+  await type('lan');
+  expect(screen.getAllByTestId(/^search-card-/)).toHaveLength(12);
+  expect(screen.getByTestId('search-grid-more')).toBeTruthy();
+  fireEvent(screen.getByTestId('search-grid'), 'onEndReached');
+  await runFor(500);
+  expect(screen.getAllByTestId(/^search-card-/)).toHaveLength(15);
+  expect(screen.queryByTestId('search-grid-more')).toBeNull();
+});
