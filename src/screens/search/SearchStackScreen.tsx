@@ -12,6 +12,8 @@ const headerOptions = {
   headerTransparent: true,
   headerBackTitle: '',
   headerLeft: () => null,
+  // One page: nothing to animate.
+  animation: 'none',
 } as const;
 
 /** The search stack: one page, under a transparent header with no back control. */
