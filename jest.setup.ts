@@ -20,6 +20,8 @@ import {resetAppExit} from './src/native/appExit/memory';
 import {resetBilling} from './src/native/billing/memory';
 import {resetToast} from './src/native/toast/memory';
 import {resetShare} from './src/native/share/memory';
+import {resetSpeech} from './src/native/speech/memory';
+import {resetSystemKeyboard} from './src/native/systemKeyboard/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -52,6 +54,8 @@ jest.mock('./src/native/appExit', () => require('./src/native/appExit/memory'));
 jest.mock('./src/native/billing', () => require('./src/native/billing/memory'));
 jest.mock('./src/native/toast', () => require('./src/native/toast/memory'));
 jest.mock('./src/native/share', () => require('./src/native/share/memory'));
+jest.mock('./src/native/speech', () => require('./src/native/speech/memory'));
+jest.mock('./src/native/systemKeyboard', () => require('./src/native/systemKeyboard/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -73,6 +77,8 @@ afterEach(() => {
   resetBilling();
   resetToast();
   resetShare();
+  resetSpeech();
+  resetSystemKeyboard();
 });
 
 // The local services answer every request of every test; anything else is an error.

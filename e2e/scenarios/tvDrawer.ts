@@ -101,9 +101,9 @@ const drawerHome: E2EScenario = {
     for (let n = 0; n < 2; n += 1) await press(page, 'ArrowUp');
     await untilFocused(page, 'DRAWER_ITEM_Search');
     await press(page, 'Enter');
-    await page.getByTestId('route-placeholder-Search').waitFor();
-    await page.getByTestId('route-placeholder-Search-back').click();
-    await page.getByTestId('route-placeholder-Search').waitFor({state: 'detached'});
+    await page.getByTestId('search-page').waitFor();
+    await press(page, 'Escape');
+    await page.getByTestId('search-page').waitFor({state: 'detached'});
     await page.waitForTimeout(1200);
     await openDrawer(page);
     await untilFocused(page, 'DRAWER_ITEM_Shows');

@@ -17,6 +17,7 @@ import {TvAddOrEditProfileScreen} from '../profiles/TvProfiles/TvAddOrEditProfil
 import {TVProfileSelectionScreen} from '../profiles/TvProfiles/TVProfileSelectionScreen';
 import {SettingsStackScreen} from '../settings/SettingsStackScreen';
 import {DetailScreen} from '../details/DetailScreen';
+import {SearchStackScreen} from '../search/SearchStackScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
@@ -106,7 +107,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
   }
   routes.push(
     route(R.APP_TABS, AppDrawerNavigator, 'noHeader'),
-    route(R.SEARCH, P(R.SEARCH), 'modalCard'),
+    route(R.SEARCH, SearchStackScreen, 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen),
     route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen),
@@ -139,7 +140,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
   }
   return [
     route(R.APP_TABS, DiscoveryTabsScreen),
-    route(R.SEARCH, P(R.SEARCH), 'modalCard'),
+    route(R.SEARCH, SearchStackScreen, 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen, 'alert'),
     route('MiniDetailPopup', P('MiniDetailPopup'), 'popUp'),
@@ -170,7 +171,7 @@ export const PREVIEW_HOME = 'BrowseStackScreen';
 export function previewRoutes(): BrowseRoute[] {
   return [
     route(PREVIEW_HOME, StorefrontScreen),
-    route(R.SEARCH, P(R.SEARCH), 'modalCard'),
+    route(R.SEARCH, SearchStackScreen, 'modalCard'),
     route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
     route(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
     route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen, 'modalCard'),
