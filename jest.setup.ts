@@ -18,6 +18,7 @@ import {resetQrScanner} from './src/native/qrScanner/memory';
 import {resetCast} from './src/native/cast/memory';
 import {resetAppExit} from './src/native/appExit/memory';
 import {resetBilling} from './src/native/billing/memory';
+import {resetClipboard} from './src/native/clipboard/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -48,6 +49,7 @@ jest.mock('./src/native/qrScanner', () => require('./src/native/qrScanner/memory
 jest.mock('./src/native/cast', () => require('./src/native/cast/memory'));
 jest.mock('./src/native/appExit', () => require('./src/native/appExit/memory'));
 jest.mock('./src/native/billing', () => require('./src/native/billing/memory'));
+jest.mock('./src/native/clipboard', () => require('./src/native/clipboard/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -67,6 +69,7 @@ afterEach(() => {
   resetCast();
   resetAppExit();
   resetBilling();
+  resetClipboard();
 });
 
 // The local services answer every request of every test; anything else is an error.

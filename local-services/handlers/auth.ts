@@ -126,7 +126,9 @@ export function grantEntitlement(
     'auth:grantedEntitlements',
     {},
   );
-  const kept = (granted[accountId] ?? []).filter(entry => entry.serviceID !== entitlement.serviceID);
+  const kept = (granted[accountId] ?? []).filter(
+    entry => entry.serviceID !== entitlement.serviceID,
+  );
   setSetting('auth:grantedEntitlements', {...granted, [accountId]: [...kept, entitlement]});
 }
 

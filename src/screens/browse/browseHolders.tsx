@@ -12,6 +12,7 @@ import {
 } from './standIns/holderStandIns';
 import {CastContextProvider} from '../../player/state/CastContext';
 import {PlayerContextProvider} from '../../player/state/PlayerContext';
+import {IAPContextProvider} from '../subscription/state/IAPState';
 
 export type BrowseHolder = React.ComponentType<{children?: React.ReactNode}>;
 
@@ -27,6 +28,8 @@ export const TV_BROWSE_HOLDERS = [
   ['NavigationDrawerContentProvider', NavigationDrawerContentProvider],
   ['DownloadsContextProvider', DownloadsContextProviderStandIn],
   ['UserDataContextProvider', UserDataContextProvider],
+  // One store purchase state for the subscription stack and the credit top-up.
+  ['IAPContextProvider', IAPContextProvider],
   // The cast session follows the SDK set-up above it; the play holder reads it, innermost.
   ['CastContextProvider', CastContextProvider],
   ['PlayerContextProvider', PlayerContextProvider],

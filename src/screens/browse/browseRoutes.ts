@@ -11,6 +11,7 @@ import {
 } from '../auth';
 import {LanguageSelectionScreen, SwitchLanguageScreen, TvEditChosenLanguage} from '../language';
 import {PlayerRouteScreen} from '../../player/screens/PlayerScreen';
+import {SubscriptionStackScreen} from '../subscription/SubscriptionStackScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
@@ -90,7 +91,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     routes.push(
       deepLinkPlayer(inputs.screenDetails),
       route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
-      route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS)),
+      route(R.SUBSCRIPTIONS, SubscriptionStackScreen),
     );
     return routes;
   }
@@ -109,7 +110,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.TV_PROFILE_SELECTION, P(R.TV_PROFILE_SELECTION)),
     route(R.EDIT_PROFILE, P(R.EDIT_PROFILE)),
     route(R.TVCHANGE_CHOSEN_LANGUAGE, TvEditChosenLanguage),
-    route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS)),
+    route(R.SUBSCRIPTIONS, SubscriptionStackScreen),
     route(R.TVPAYMENT, P(R.TVPAYMENT)),
     route(R.TVPAYMENTFAILED, P(R.TVPAYMENTFAILED)),
     route(R.TV_PAYMENT_CONTACT_NO, P(R.TV_PAYMENT_CONTACT_NO)),
@@ -148,7 +149,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
       screenType: APP_LANGUAGE_CONSTANTS.SWITCH_LANGUAGE_SCREEN,
     }),
     route(R.DOWNLOADS, P(R.DOWNLOADS)),
-    route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS), 'fadeCard'),
+    route(R.SUBSCRIPTIONS, SubscriptionStackScreen, 'fadeCard'),
     route(R.LINK_A_DEVICE, LinkDeviceScreen, 'noHeader'),
     route(R.REFER_AND_EARN, P(R.REFER_AND_EARN), 'noHeader'),
   ];
