@@ -233,11 +233,13 @@ export function usePlanViewState(inputs: PlanViewInputs) {
     [recordEvent, attrs],
   );
 
-  // 4. Going on after sign-in (phones): only while no purchase has run since the last reset.
+  // 4. Going on after sign-in (phones): only while no purchase has run since the last reset,
+  // and once the account is known (a start restores it a moment after the view shows).
+  const signedIn = userType === 'LOGGED_IN' || userType === 'SUBSCRIBED';
   useEffect(() => {
-    if (isTV || !productToPurchaseAfterSignin || iap.loading !== undefined) return;
+    if (isTV || !productToPurchaseAfterSignin || iap.loading !== undefined || !signedIn) return;
     setPlanToPurchase(productToPurchaseAfterSignin);
-  }, [isTV, productToPurchaseAfterSignin, iap.loading, setPlanToPurchase]);
+  }, [isTV, productToPurchaseAfterSignin, iap.loading, signedIn, setPlanToPurchase]);
 
   // 4. TVs: the pending plan is taken up once the view has focus with a signed-in user.
   useEffect(() => {

@@ -158,8 +158,8 @@ export function SelectedPlanView({
         <View style={styles.button}>
           <AppPrimaryButton
             title={strings['subscription.paymentBtn']}
-            testID="PAYMENT_BUTTON"
-            accessibilityLabel="PAYMENT_BUTTON"
+            primaryTestID="PAYMENT_BUTTON"
+            primaryAccessibilityLabel="PAYMENT_BUTTON"
             onPress={proceed}
           />
         </View>

@@ -135,8 +135,10 @@ function SubscriptionCardView({
             <View style={styles.button}>
               <AppPrimaryButton
                 title={isUpgradeView ? strings.upgrade : strings.subscribe}
-                testID={isUpgradeView ? 'UPGRADE_BUTTON' : 'SUBSCRIBE_NOW_BUTTON'}
-                accessibilityLabel={isUpgradeView ? 'UPGRADE_BUTTON' : 'SUBSCRIBE_NOW_BUTTON'}
+                primaryTestID={isUpgradeView ? 'UPGRADE_BUTTON' : 'SUBSCRIBE_NOW_BUTTON'}
+                primaryAccessibilityLabel={
+                  isUpgradeView ? 'UPGRADE_BUTTON' : 'SUBSCRIBE_NOW_BUTTON'
+                }
                 onPress={() => onSubscribe(product)}
               />
             </View>
