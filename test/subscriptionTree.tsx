@@ -2,6 +2,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {
   NavigationContainer,
+  type NavigationProp,
   type NavigationState,
   type ParamListBase,
   type RouteProp,
@@ -21,8 +22,23 @@ import {inRoot} from './renderInRoot';
 
 /** The route a stand-in screen was opened with: its name and its parameters as text. */
 function standIn(name: string) {
-  const Screen = ({route}: {route: RouteProp<ParamListBase>}) => (
-    <Text testID={`at-${name}`}>{JSON.stringify(route.params ?? {})}</Text>
+  const Screen = ({
+    route,
+    navigation,
+  }: {
+    route: RouteProp<ParamListBase>;
+    navigation: NavigationProp<ParamListBase>;
+  }) => (
+    <>
+      <Text testID={`at-${name}`}>{JSON.stringify(route.params ?? {})}</Text>
+      <Text
+        testID={`from-${name}-to-plans`}
+        onPress={() =>
+          navigation.navigate(R.SUBSCRIPTIONS, {screen: R.PURCHASE_SUBSCRIPTION, params: {}})
+        }>
+        plans
+      </Text>
+    </>
   );
   Screen.displayName = `${name}StandIn`;
   return Screen;

@@ -86,6 +86,20 @@ describe('choosing a plan on a phone', () => {
     expect(storedEntries.get(SHOW_WELCOME_BANNER)).toBe('SHOW');
   });
 
+  test('a plan view opened after an earlier success stays', async () => {
+    await open(
+      {productToPurchaseAfterSignin: MONTHLY, resource: TITLE},
+      UNSUBSCRIBED_ACCOUNT.accountId,
+    );
+    await runFor(3000);
+    expect(screen.getByTestId('at-Player')).toBeTruthy();
+    // The store state still holds that success; the new view must not leave at once.
+    fireEvent.press(screen.getByTestId('from-Player-to-plans'));
+    await runFor(3000);
+    expect(screen.getByTestId('SUBSCRIPTION_PLAN_VIEW')).toBeTruthy();
+    expect(screen.queryByTestId('at-AppTabsScreen')).toBeNull();
+  });
+
   test('a cancel shows the finish-later alert and stays on the plans', async () => {
     scriptPurchases('cancel');
     await open({productToPurchaseAfterSignin: MONTHLY}, UNSUBSCRIBED_ACCOUNT.accountId);
