@@ -47,6 +47,13 @@ const paramsAt = (route: string) =>
   JSON.parse(screen.getByTestId(`at-${route}`).props.children as string);
 const alertTitle = () => screen.queryByTestId('ALERT_TITLE')?.props.children;
 
+test('a phone opening the stack without a screen name starts on "ContinueSubscription"', async () => {
+  render(subscriptionTree());
+  await runFor(1000);
+  expect(screen.getByTestId('route-placeholder-ContinueSubscription')).toBeTruthy();
+  expect(screen.getByTestId('LOGOUT_BUTTON')).toBeTruthy();
+});
+
 describe('choosing a plan on a phone', () => {
   test('cards in display order; a guest is sent to sign-in with the plan and the title', async () => {
     await open({resource: TITLE});

@@ -223,36 +223,38 @@ export function SubscriptionPlanView(props: SubscriptionPlanViewProps) {
     const canShowTermsPrivacy =
       (resource !== undefined && userType === 'NOT_LOGGED_IN') || isUpgradeView;
     return (
-      <BackgroundGradient style={styles.root} testID="SUBSCRIPTION_PLAN_VIEW">
-        <View style={styles.tabRow}>
-          <SubscriptionTabTitleTV
-            title="Membership Plans"
-            tabId={SubscriptionTabListTV.choosePlan}
-            selectedTabId={selectedTab}
-            selectedIDCallback={setSelectedTab}
-          />
-        </View>
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.listContainer}>
-          {!loading && !listError && products && <SubscriptionListHeader />}
-          {body()}
-          {footer}
-          {canShowTermsPrivacy && <TermsAndPrivacyLine />}
-        </View>
-        {loading && (
-          <View style={styles.loading}>
-            <AppLoadingIndicator />
+      <BackgroundGradient style={styles.root}>
+        <View style={styles.root} testID="SUBSCRIPTION_PLAN_VIEW">
+          <View style={styles.tabRow}>
+            <SubscriptionTabTitleTV
+              title="Membership Plans"
+              tabId={SubscriptionTabListTV.choosePlan}
+              selectedTabId={selectedTab}
+              selectedIDCallback={setSelectedTab}
+            />
           </View>
-        )}
-        {view.tvErrorShown && (
-          <TvModalTemplate
-            title={strings['subscription.err_msg']}
-            primaryButtonText={strings['subscription.retry_btn']}
-            secondaryButtonText={strings['global.okay']}
-            onPrimaryCallBack={view.closeTvError}
-            onSecondaryCallBack={view.closeTvError}
-          />
-        )}
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.listContainer}>
+            {!loading && !listError && products && <SubscriptionListHeader />}
+            {body()}
+            {footer}
+            {canShowTermsPrivacy && <TermsAndPrivacyLine />}
+          </View>
+          {loading && (
+            <View style={styles.loading}>
+              <AppLoadingIndicator />
+            </View>
+          )}
+          {view.tvErrorShown && (
+            <TvModalTemplate
+              title={strings['subscription.err_msg']}
+              primaryButtonText={strings['subscription.retry_btn']}
+              secondaryButtonText={strings['global.okay']}
+              onPrimaryCallBack={view.closeTvError}
+              onSecondaryCallBack={view.closeTvError}
+            />
+          )}
+        </View>
       </BackgroundGradient>
     );
   }
