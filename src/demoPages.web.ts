@@ -16,6 +16,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   signin: async () => (await import('./demo/SignInDemo')).SignInDemo,
   rows: async () => (await import('./demo/RowsDemo')).RowsDemo,
   tvhome: async () => (await import('./demo/TvHomeDemo')).TvHomeDemo,
+  subscription: async () => (await import('./demo/SubscriptionDemo')).SubscriptionDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

@@ -68,18 +68,17 @@ describe('choosing a plan on a phone', () => {
     fireEvent.press(screen.getByTestId('PAYMENT_BUTTON'));
     await runFor(500);
     expect(paramsAt('SignIn')).toEqual({
-      screen: 'SignIn',
-      params: {
-        navigateToScreen: 'Subscriptions',
-        navigateToScreenParams: {
-          screen: 'PurchaseSubscription',
-          productToPurchaseAfterSignin: expect.objectContaining({
-            skuORQuickCode: 'PLAN_PREMIUM_MONTHLY',
-          }),
-          resource: TITLE,
-        },
+      navigateToScreen: 'Subscriptions',
+      navigateToScreenParams: {
+        screen: 'PurchaseSubscription',
+        productToPurchaseAfterSignin: expect.objectContaining({
+          skuORQuickCode: 'PLAN_PREMIUM_MONTHLY',
+        }),
+        resource: TITLE,
       },
     });
+    // Plans only: the one-time pack is not offered as a subscription.
+    expect(cards).not.toContain('PLAN_CARD_PACK_CREDITS_100');
   });
 
   test('after sign-in the purchase runs; once subscribed and set up, the waiting title plays', async () => {

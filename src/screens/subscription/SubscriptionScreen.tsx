@@ -5,6 +5,11 @@ import {useNetworkStatus} from '../../core/network/NetworkContext';
 import {useGetProducts} from './state/useGetProducts';
 import {SubscriptionPlanView} from './SubscriptionPlanView';
 import type {PlanViewParams} from './useSubscriptionPlanView';
+import type {SubscriptionProduct} from '../../data/subscription/subscriptionProduct';
+
+// Plans only: a one-time pack is bought on the credits page, never as a subscription.
+const plans = (products: readonly SubscriptionProduct[]) =>
+  products.filter(p => p.renewable === true);
 
 /** "PurchaseSubscription": the plans on offer in the plan view, or the offline page. */
 export function SubscriptionScreen({
@@ -22,7 +27,7 @@ export function SubscriptionScreen({
     <SubscriptionPlanView
       {...params}
       navigation={navigation}
-      productList={products}
+      productList={plans(products)}
       loading={loading}
       listError={error}
       onRetry={reload}

@@ -207,15 +207,14 @@ export function usePlanViewState(inputs: PlanViewInputs) {
           ...(resource ? {resource} : {}),
         });
       } else {
+        // The sign-in stack opens on its sign-in page and reads where to continue from its
+        // own route's parameters (a nested screen's parameters are not handed back).
         navigation.navigate(NAVIGATION_TYPE.AUTH_SIGN_IN, {
-          screen: 'SignIn',
-          params: {
-            navigateToScreen: NAVIGATION_TYPE.SUBSCRIPTIONS,
-            navigateToScreenParams: {
-              screen: NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION,
-              productToPurchaseAfterSignin: plan,
-              ...(resource ? {resource} : {}),
-            },
+          navigateToScreen: NAVIGATION_TYPE.SUBSCRIPTIONS,
+          navigateToScreenParams: {
+            screen: NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION,
+            productToPurchaseAfterSignin: plan,
+            ...(resource ? {resource} : {}),
           },
         });
       }
