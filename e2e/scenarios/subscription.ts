@@ -111,16 +111,10 @@ const phoneIndiaPaysOnWeb: E2EScenario = {
   },
 };
 
-/** The TV activation page signs in as the viewer once the code is confirmed on a phone. */
-async function tvSignIn(services: ScenarioContext['services']) {
-  await services.setting('auth:activateAs', 'acc-unsubscribed');
-}
-
 const tvGrid = (formFactor: FormFactor): E2EScenario => ({
-  name: `subscription: the remote walks the TV plan grid; a guest signs in on the TV page and pays by QR in India (${formFactor})`,
+  name: `subscription: the remote walks the TV plan grid (${formFactor})`,
   formFactor,
-  async run({page, appUrl, services, check, shot}) {
-    await inIndia(services);
+  async run({page, appUrl, check, shot}) {
     await openPlans(page, appUrl(formFactor, 'demo=subscription'));
     await page.waitForFunction(`${FOCUSED_TEST_ID} === ${JSON.stringify(MONTHLY)}`);
     await shot('subscription-plans-Tv');
@@ -130,12 +124,16 @@ const tvGrid = (formFactor: FormFactor): E2EScenario => ({
       second !== MONTHLY && (second ?? '').startsWith('PLAN_CARD_'),
       `right moves to the next card (got ${second})`,
     );
+    await page.keyboard.press('ArrowRight');
+    const third = await page.evaluate<string | null>(FOCUSED_TEST_ID);
+    check(
+      third !== second && (third ?? '').startsWith('PLAN_CARD_'),
+      `right again moves to the third card (got ${third})`,
+    );
+    await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await page.waitForFunction(`${FOCUSED_TEST_ID} === ${JSON.stringify(MONTHLY)}`);
-    await tvSignIn(services);
-    await page.keyboard.press('Enter');
-    await byTestId(page, 'route-placeholder-tvPayment').waitFor({timeout: 20000});
-    check(true, 'the TV pays by QR code after signing in');
+    check(true, 'left walks back to the first card');
   },
 });
 

@@ -45,9 +45,12 @@ function Home({navigation}: StackScreenProps<ParamListBase>) {
   const {state} = useJNPlatform();
   const [banner, setBanner] = useState('');
   useEffect(() => void splashLoaded(), [splashLoaded]);
-  useEffect(() => {
-    void getItem(SHOW_WELCOME_BANNER, '').then(setBanner);
-  });
+  // Read again whenever the page comes back into view.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => void getItem(SHOW_WELCOME_BANNER, '').then(setBanner)),
+    [navigation],
+  );
   // A guest's sign-in leaves its continuation for the browse stack, which the app builds anew
   // after the sign-in; this page plays that part, the sign-in pages going with the old stack.
   const signedIn = userType === 'LOGGED_IN' || userType === 'SUBSCRIBED';

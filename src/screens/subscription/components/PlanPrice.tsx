@@ -14,19 +14,27 @@ import {getDurationData} from '../planText';
 const planPriceStyles = makeStyleSheetFromTheme((colors: AppColors, isTV: boolean) =>
   StyleSheet.create({
     row: {flexDirection: 'row', alignItems: isTV ? 'center' : 'baseline', flexShrink: 1},
-    light: {color: colors.secondary, fontFamily: appFonts.light, fontSize: appFonts.xxs},
-    price: {color: colors.secondary, fontFamily: appFonts.medium, fontSize: appFonts.md},
+    light: {
+      color: colors.secondary,
+      fontFamily: appFonts.light,
+      fontSize: isTV ? appFonts.xxxs : appFonts.xxs,
+    },
+    price: {
+      color: colors.secondary,
+      fontFamily: appFonts.medium,
+      fontSize: isTV ? appFonts.sm : appFonts.md,
+    },
     period: {
       color: colors.secondary,
       fontFamily: appFonts.light,
-      fontSize: appFonts.xxs,
+      fontSize: isTV ? appFonts.xxxs : appFonts.xxs,
       marginRight: scale(4),
     },
     slashed: {
       color: colors.pageTitleColor,
       opacity: 0.3,
       fontFamily: appFonts.light,
-      fontSize: appFonts.xxs,
+      fontSize: isTV ? appFonts.xxxs : appFonts.xxs,
       textDecorationLine: 'line-through',
       textDecorationStyle: 'solid',
     },

@@ -76,7 +76,7 @@ export const SubscriptionCardTVStyle = makeStyleSheetFromTheme(
         justifyContent: 'center',
         backgroundColor: colors.primaryButtonFill,
       },
-      buttonText: {color: colors.secondary, fontFamily: appFonts.primary, fontSize: appFonts.xxs},
+      buttonText: {color: colors.secondary, fontFamily: appFonts.primary, fontSize: appFonts.xxxs},
     }),
 );
 
