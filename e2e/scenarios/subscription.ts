@@ -112,7 +112,7 @@ const phoneIndiaPaysOnWeb: E2EScenario = {
 };
 
 const tvGrid = (formFactor: FormFactor): E2EScenario => ({
-  name: `subscription: the remote walks the TV plan grid (${formFactor})`,
+  name: `subscription: the remote walks the TV plan grid; a guest's select opens the TV sign-in (${formFactor})`,
   formFactor,
   async run({page, appUrl, check, shot}) {
     await openPlans(page, appUrl(formFactor, 'demo=subscription'));
@@ -134,6 +134,10 @@ const tvGrid = (formFactor: FormFactor): E2EScenario => ({
     await page.keyboard.press('ArrowLeft');
     await page.waitForFunction(`${FOCUSED_TEST_ID} === ${JSON.stringify(MONTHLY)}`);
     check(true, 'left walks back to the first card');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'tv-activation-code').waitFor();
+    await shot('subscription-tv-sign-in-Tv');
+    check(true, "a guest's select on a card opens the TV sign-in page");
   },
 });
 

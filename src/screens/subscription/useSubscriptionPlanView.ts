@@ -535,6 +535,18 @@ export function usePlanViewState(inputs: PlanViewInputs) {
       ? copied.coupon
       : undefined;
 
+  // The cards keep the handlers they were first drawn with: hand them stable ones that always
+  // act with the view's current state.
+  const handlers = useLatest({handleSubscribe, handleProceedToPayment});
+  const stableSubscribe = useCallback(
+    (plan: SubscriptionProduct) => handlers.current.handleSubscribe(plan),
+    [handlers],
+  );
+  const stableProceed = useCallback(
+    (plan: SubscriptionProduct) => handlers.current.handleProceedToPayment(plan),
+    [handlers],
+  );
+
   return {
     isTV,
     userType,
@@ -547,8 +559,8 @@ export function usePlanViewState(inputs: PlanViewInputs) {
     tvPlanList,
     storeLoading: iap.loading === true,
     restoreLoading: iap.restoreLoading,
-    handleSubscribe,
-    handleProceedToPayment,
+    handleSubscribe: stableSubscribe,
+    handleProceedToPayment: stableProceed,
     handleHideSubscribedPlan: useCallback(() => setSelectedPlan(undefined), []),
     handleShowCoupouns,
     onCouponCopied,
