@@ -22,6 +22,7 @@ import {resetToast} from './src/native/toast/memory';
 import {resetShare} from './src/native/share/memory';
 import {resetSpeech} from './src/native/speech/memory';
 import {resetSystemKeyboard} from './src/native/systemKeyboard/memory';
+import {resetClipboard} from './src/native/clipboard/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -56,6 +57,7 @@ jest.mock('./src/native/toast', () => require('./src/native/toast/memory'));
 jest.mock('./src/native/share', () => require('./src/native/share/memory'));
 jest.mock('./src/native/speech', () => require('./src/native/speech/memory'));
 jest.mock('./src/native/systemKeyboard', () => require('./src/native/systemKeyboard/memory'));
+jest.mock('./src/native/clipboard', () => require('./src/native/clipboard/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -79,6 +81,7 @@ afterEach(() => {
   resetShare();
   resetSpeech();
   resetSystemKeyboard();
+  resetClipboard();
 });
 
 // The local services answer every request of every test; anything else is an error.

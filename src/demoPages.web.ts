@@ -22,6 +22,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   profiles: async () => (await import('./demo/ProfilesDemo')).ProfilesDemo,
   details: async () => (await import('./demo/DetailsDemo')).DetailsDemo,
   search: async () => (await import('./demo/SearchDemo')).SearchDemo,
+  subscription: async () => (await import('./demo/SubscriptionDemo')).SubscriptionDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

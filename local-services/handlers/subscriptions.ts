@@ -1,7 +1,7 @@
 import {http, HttpResponse, type HttpHandler} from 'msw';
 import productsFixture from '../fixtures/products.json';
 import {applyFault, getSetting, setSetting} from '../scenario';
-import {bearerAccount, FAILURES, type LocalAccount} from './auth';
+import {bearerAccount, FAILURES, grantEntitlement, type LocalAccount} from './auth';
 import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
 
 /*
@@ -65,7 +65,9 @@ function keepPurchase(token: string, purchase: Purchase) {
   setSetting('store:purchases', {...purchases(), [token]: purchase});
 }
 
-function subscribe(account: LocalAccount, serviceID: string) {
+/** The account reads subscribed at its next profile read and may play what the plan holds. */
+function subscribe(account: LocalAccount, product: Product) {
+  const serviceID = product.skuORQuickCode;
   const all = getSetting<Record<string, UmsFields>>('auth:profiles', {});
   const mine = {
     ...all[account.accountId],
@@ -74,6 +76,12 @@ function subscribe(account: LocalAccount, serviceID: string) {
     neverSubscribed: false,
   };
   setSetting('auth:profiles', {...all, [account.accountId]: mine});
+  grantEntitlement(account.accountId, {
+    serviceID,
+    serviceName: product.displayName,
+    status: 'Active',
+    validityTill: Date.now() + 30 * 24 * 60 * 60 * 1000,
+  });
 }
 
 /** Registers one store purchase for the signed-in account; the same token twice counts once. */
@@ -98,7 +106,7 @@ function register(account: LocalAccount, fields: UmsFields): UmsAnswer {
       : fail(PURCHASE_FAILURES.SPENT);
   }
   keepPurchase(token, {...purchase, spentBy: account.accountId, serviceID: product.skuORQuickCode});
-  if (product.renewable) subscribe(account, product.skuORQuickCode);
+  if (product.renewable) subscribe(account, product);
   return {orderID: purchase.orderId};
 }
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import {http, HttpResponse, type HttpHandler} from 'msw';
 import accountsFixture from '../fixtures/accounts.json';
 import {applyFault, getSetting, setSetting} from '../scenario';
+import {entitlementsOf} from './auth';
 import {configValues} from './configValues';
 
 /*
@@ -248,7 +249,7 @@ export function videoPlatformHandlers(base: string): HttpHandler[] {
         );
       }
       const blocked = getSetting<string[]>('platform:blockedTitles', []);
-      if (user.entitlements.length === 0 || blocked.includes(mediaID)) {
+      if (entitlementsOf(user).length === 0 || blocked.includes(mediaID)) {
         return refuse(403, 'The user may not play this title');
       }
       serial += 1;

@@ -328,6 +328,8 @@ export const englishStrings = {
   'subscription.kestroVideo': 'Kestro Video',
   'subscription.kestroTessal': 'Kestro Tessal',
   'subscription.choosePlan': 'Choose a plan',
+  'subscription.plans_error': 'We could not load the plans. Please try again.',
+  'subscription.no_plans': 'There are no plans on offer right now.',
   'subscription.continue_watching': 'To continue watching, subscribe to one of the plans',
   'subscription.footer_see': 'See ',
   'subscription.footer_terms': 'terms of use',

@@ -18,6 +18,7 @@ import {TVProfileSelectionScreen} from '../profiles/TvProfiles/TVProfileSelectio
 import {SettingsStackScreen} from '../settings/SettingsStackScreen';
 import {DetailScreen} from '../details/DetailScreen';
 import {SearchStackScreen} from '../search/SearchStackScreen';
+import {SubscriptionStackScreen} from '../subscription/SubscriptionStackScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
@@ -101,7 +102,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     routes.push(
       deepLinkPlayer(inputs.screenDetails),
       route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
-      route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS)),
+      route(R.SUBSCRIPTIONS, SubscriptionStackScreen),
     );
     return routes;
   }
@@ -120,7 +121,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.TV_PROFILE_SELECTION, TVProfileSelectionScreen as BrowseScreen),
     route(R.EDIT_PROFILE, TvAddOrEditProfileScreen as BrowseScreen),
     route(R.TVCHANGE_CHOSEN_LANGUAGE, TvEditChosenLanguage),
-    route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS)),
+    route(R.SUBSCRIPTIONS, SubscriptionStackScreen),
     route(R.TVPAYMENT, P(R.TVPAYMENT)),
     route(R.TVPAYMENTFAILED, P(R.TVPAYMENTFAILED)),
     route(R.TV_PAYMENT_CONTACT_NO, P(R.TV_PAYMENT_CONTACT_NO)),
@@ -159,7 +160,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
       screenType: APP_LANGUAGE_CONSTANTS.SWITCH_LANGUAGE_SCREEN,
     }),
     route(R.DOWNLOADS, DownloadsStackScreen),
-    route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS), 'fadeCard'),
+    route(R.SUBSCRIPTIONS, SubscriptionStackScreen, 'fadeCard'),
     route(R.LINK_A_DEVICE, LinkDeviceScreen, 'noHeader'),
     route(R.REFER_AND_EARN, P(R.REFER_AND_EARN), 'noHeader'),
   ];
