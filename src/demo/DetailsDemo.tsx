@@ -1,7 +1,7 @@
 import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
-import React, {useEffect, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import React, {useEffect} from 'react';
+import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
 import {useAuth} from '../account/auth/AuthContext';
 import {nestInHolders, ROOT_HOLDERS, type RootHolder} from '../app/RootTree';
 import {CatalogueContextProvider} from '../components/kx-discovery-ui/catalogue/CatalogueContext';
@@ -16,6 +16,7 @@ import {EntitlementsContextProvider} from '../viewer/entitlements/EntitlementsCo
 import {PlatformContextProvider, useJNPlatform} from '../viewer/platform/PlatformContext';
 import {ProfilesContextProvider} from '../viewer/profiles/ProfilesContext';
 import {UserDataContextProvider} from '../viewer/userData/UserDataContext';
+import {DemoSignIn} from './DemoSignIn';
 
 /** The page-address value that opens this page instead of the app: `?demo=details`. */
 export const DETAILS_DEMO = 'details';
@@ -29,34 +30,6 @@ const TITLES: readonly {id: string; type: string}[] = [
   {id: 'episode-5001-2-5', type: 'tvepisode'},
   {id: 'missing-title', type: 'movie'},
 ];
-
-function SignIn() {
-  const {login} = useAuth();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  return (
-    <View style={styles.root}>
-      <TextInput
-        testID="details-demo-email"
-        style={styles.input}
-        value={email}
-        onChangeText={setEmail}
-      />
-      <TextInput
-        testID="details-demo-password"
-        style={styles.input}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-      />
-      <Pressable
-        testID="details-demo-sign-in"
-        onPress={() => void login({email, password}).catch(() => undefined)}>
-        <Text style={styles.text}>Sign in</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 /** One button per title; a press opens its details page by id, as a launch link does. */
 function Home({navigation}: StackScreenProps<ParamListBase>) {
@@ -102,7 +75,7 @@ function Signed() {
   const {splashLoaded} = useAppState();
   useEffect(() => void splashLoaded(), [splashLoaded]);
   if (userType === 'INIT') return null;
-  if (userType === 'NOT_LOGGED_IN') return <SignIn />;
+  if (userType === 'NOT_LOGGED_IN') return <DemoSignIn prefix="details-demo" />;
   return (
     <CatalogueContextProvider>
       <ProfilesContextProvider>
@@ -148,5 +121,4 @@ const styles = StyleSheet.create({
   list: {padding: 16, gap: 8},
   card: {padding: 12, borderWidth: 1, borderColor: '#7EB63E', borderRadius: 6},
   text: {color: '#FFFFFF', fontSize: 14},
-  input: {color: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, margin: 8, padding: 6},
 });
