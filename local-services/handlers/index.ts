@@ -1,4 +1,5 @@
 import type {RequestHandler} from 'msw';
+import {accountSettingsHandlers} from './accountSettings';
 import {authHandlers} from './auth';
 import {catalogueHandlers} from './catalogue';
 import {configHandlers} from './config';
@@ -36,5 +37,6 @@ export function createHandlers(base: string): RequestHandler[] {
     ...imageHandlers(base),
     ...catalogueHandlers(base),
     ...userServiceHandlers(base),
+    ...accountSettingsHandlers(base),
   ];
 }
