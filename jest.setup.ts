@@ -19,6 +19,8 @@ import {resetCast} from './src/native/cast/memory';
 import {resetAppExit} from './src/native/appExit/memory';
 import {resetBilling} from './src/native/billing/memory';
 import {resetToast} from './src/native/toast/memory';
+import {resetPermissions} from './src/native/permissions/memory';
+import {resetFileTransfer} from './src/native/fileTransfer/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -50,6 +52,8 @@ jest.mock('./src/native/cast', () => require('./src/native/cast/memory'));
 jest.mock('./src/native/appExit', () => require('./src/native/appExit/memory'));
 jest.mock('./src/native/billing', () => require('./src/native/billing/memory'));
 jest.mock('./src/native/toast', () => require('./src/native/toast/memory'));
+jest.mock('./src/native/permissions', () => require('./src/native/permissions/memory'));
+jest.mock('./src/native/fileTransfer', () => require('./src/native/fileTransfer/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -70,6 +74,8 @@ afterEach(() => {
   resetAppExit();
   resetBilling();
   resetToast();
+  resetPermissions();
+  resetFileTransfer();
 });
 
 // The local services answer every request of every test; anything else is an error.

@@ -1,14 +1,13 @@
 import type {HttpHandler} from 'msw';
 import {getSetting, setSetting} from '../scenario';
-import {bearerAccount, FAILURES, profileOf} from './auth';
-import {umsFailure, umsOperation, type UmsFields} from './ums';
+import {bearerAccount, byId, FAILURES, profileOf} from './auth';
+import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
 
 /*
  * Account settings operations of the subscriber API:
  * - "getAccountRefereesList": the people an account has referred. A signed-in account's bearer
  *   token gets its own three referees, the first of them redeemed; any other bearer gets the
  *   sample three (so the request frame can be probed without a session).
- * - "updateProfile" (bearer): first name, gender and date of birth of the first contact.
  * Switches: faults "ums:<operation>"; setting "lists:empty" true: no referees.
  */
 
@@ -48,26 +47,31 @@ export function accountSettingsHandlers(base: string): HttpHandler[] {
       const referees = (accountId && REFEREES_BY_ACCOUNT[accountId]) || SAMPLE_REFEREES;
       return {accountDetails: structuredClone(referees)};
     }),
-    umsOperation(base, 'updateProfile', (fields, {request}) => {
-      const found = bearerAccount(request);
-      if (!found) return fail(FAILURES.INVALID_TOKEN);
-      const text = (name: string) => (typeof fields[name] === 'string' ? fields[name] : undefined);
-      const firstName = text('firstName');
-      if (firstName === undefined || !firstName.trim()) return fail(FAILURES.BAD_REQUEST);
-      const profile = profileOf(found.account);
-      const contacts = Array.isArray(profile.contactMessage)
-        ? (profile.contactMessage as UmsFields[])
-        : [{}];
-      const [first, ...rest] = contacts;
-      const changed: UmsFields = {...first, firstName};
-      const gender = text('gender');
-      if (gender) changed.gender = gender;
-      const dateOfBirth = text('dateOfBirth');
-      if (dateOfBirth) changed.dateOfBirth = dateOfBirth;
-      const all = getSetting<Record<string, UmsFields>>('auth:profiles', {});
-      const mine = {...all[found.account.accountId], contactMessage: [changed, ...rest]};
-      setSetting('auth:profiles', {...all, [found.account.accountId]: mine});
-      return {};
-    }),
   ];
+}
+
+/**
+ * "updateProfile" without a contact: the account holder's own details (first name, gender, date
+ * of birth) on the account profile's first contact. An empty first name is refused.
+ */
+export function updateAccountHolder(accountId: string, fields: UmsFields): UmsAnswer {
+  const account = byId(accountId);
+  if (!account) return fail(FAILURES.INVALID_TOKEN);
+  const text = (name: string) => (typeof fields[name] === 'string' ? fields[name] : undefined);
+  const firstName = text('firstName');
+  if (firstName === undefined || !firstName.trim()) return fail(FAILURES.BAD_REQUEST);
+  const profile = profileOf(account);
+  const contacts = Array.isArray(profile.contactMessage)
+    ? (profile.contactMessage as UmsFields[])
+    : [{}];
+  const [first, ...rest] = contacts;
+  const changed: UmsFields = {...first, firstName};
+  const gender = text('gender');
+  if (gender) changed.gender = gender;
+  const dateOfBirth = text('dateOfBirth');
+  if (dateOfBirth) changed.dateOfBirth = dateOfBirth;
+  const all = getSetting<Record<string, UmsFields>>('auth:profiles', {});
+  const mine = {...all[accountId], contactMessage: [changed, ...rest]};
+  setSetting('auth:profiles', {...all, [accountId]: mine});
+  return {};
 }
