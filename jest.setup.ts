@@ -21,6 +21,7 @@ import {resetBilling} from './src/native/billing/memory';
 import {resetToast} from './src/native/toast/memory';
 import {resetPermissions} from './src/native/permissions/memory';
 import {resetFileTransfer} from './src/native/fileTransfer/memory';
+import {resetSharing} from './src/native/sharing/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -54,6 +55,7 @@ jest.mock('./src/native/billing', () => require('./src/native/billing/memory'));
 jest.mock('./src/native/toast', () => require('./src/native/toast/memory'));
 jest.mock('./src/native/permissions', () => require('./src/native/permissions/memory'));
 jest.mock('./src/native/fileTransfer', () => require('./src/native/fileTransfer/memory'));
+jest.mock('./src/native/sharing', () => require('./src/native/sharing/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -76,6 +78,7 @@ afterEach(() => {
   resetToast();
   resetPermissions();
   resetFileTransfer();
+  resetSharing();
 });
 
 // The local services answer every request of every test; anything else is an error.

@@ -52,6 +52,12 @@ function SignedIn() {
   return <Text testID="signed-in">{accessToken ? userType : 'none'}</Text>;
 }
 
+/** Opens the screen once the session is restored, as a user reaches it. */
+function AfterSignIn({wait, children}: {wait: boolean; children: React.ReactNode}) {
+  const {accessToken, accountProfile} = useAuth();
+  return !wait || (accessToken && accountProfile) ? children : null;
+}
+
 export type SettingsScreen = React.ComponentType<StackScreenProps<ParamListBase>>;
 
 /**
@@ -72,14 +78,16 @@ export async function renderSettingsScreen(
   const view = renderInRoot(
     <ProfilesContextProvider>
       <SignedIn />
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={name} screenOptions={{headerShown: false}}>
-          <Stack.Screen name={name} component={component} initialParams={params} />
-          {landings.map(landing => (
-            <Stack.Screen key={landing} name={landing} component={Landing} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AfterSignIn wait={!!accountId}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={name} screenOptions={{headerShown: false}}>
+            <Stack.Screen name={name} component={component} initialParams={params} />
+            {landings.map(landing => (
+              <Stack.Screen key={landing} name={landing} component={Landing} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AfterSignIn>
     </ProfilesContextProvider>,
     {overrides: {analytics: RecordingAnalytics}},
   );

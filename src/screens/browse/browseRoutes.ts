@@ -16,6 +16,8 @@ import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
 import {AppTabsPlaceholder, DeepLinkingPlayerPlaceholder} from './placeholders/homePlaceholders';
 import {routePlaceholder} from './placeholders/RoutePlaceholder';
+import {ViewInvoiceListScreen} from '../settings/older';
+import {ReferalScreen} from '../settings/referral';
 
 /**
  * How a route is presented; each navigator turns the kind into its own options.
@@ -140,7 +142,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
     route(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
     route(R.SETTINGS, P(R.SETTINGS), 'fadeCard'),
-    route(R.VIEW_INVOICE_LIST, P(R.VIEW_INVOICE_LIST)),
+    route(R.VIEW_INVOICE_LIST, ViewInvoiceListScreen),
     route(R.MARKETING_ONBOARD, MarketingOnboardScreen),
     route(R.MANAGE_PROFILE, P(R.MANAGE_PROFILE)),
     route(R.EDIT_PROFILE, P(R.EDIT_PROFILE)),
@@ -150,7 +152,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.DOWNLOADS, P(R.DOWNLOADS)),
     route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS), 'fadeCard'),
     route(R.LINK_A_DEVICE, LinkDeviceScreen, 'noHeader'),
-    route(R.REFER_AND_EARN, P(R.REFER_AND_EARN), 'noHeader'),
+    route(R.REFER_AND_EARN, ReferalScreen, 'noHeader'),
   ];
 }
 

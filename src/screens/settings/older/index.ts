@@ -1,0 +1,1 @@
+export {ViewInvoiceListScreen, ViewInvoiceListTemplate} from './invoices/ViewInvoiceListScreen';
