@@ -16,6 +16,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   signin: async () => (await import('./demo/SignInDemo')).SignInDemo,
   rows: async () => (await import('./demo/RowsDemo')).RowsDemo,
   tvhome: async () => (await import('./demo/TvHomeDemo')).TvHomeDemo,
+  settingsb: async () => (await import('./demo/SettingsBDemo')).SettingsBDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

@@ -1,1 +1,4 @@
+export {BillingPaymentsScreen} from './billing/BillingPaymentsScreen';
+export {ChangePasswordScreen, ChangePasswordTemplate} from './changePassword/ChangePasswordScreen';
 export {ViewInvoiceListScreen, ViewInvoiceListTemplate} from './invoices/ViewInvoiceListScreen';
+export {settingStyle} from './settingStyle';
