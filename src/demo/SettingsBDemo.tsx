@@ -7,6 +7,10 @@ import {nestInHolders, ROOT_HOLDERS, type RootHolder} from '../app/RootTree';
 import {
   BillingPaymentsScreen,
   ChangePasswordScreen,
+  LanguagePreferenceScreen,
+  PreferencesScreen,
+  ProfileScreen,
+  userProfileScreen,
   ViewInvoiceListScreen,
 } from '../screens/settings/older';
 import {ReferalScreen, ReferralHistoryScreen} from '../screens/settings/referral';
@@ -23,7 +27,11 @@ type Screen = React.ComponentType<StackScreenProps<ParamListBase>>;
 const ROUTES: [name: string, component: Screen][] = [
   ['ViewInvoiceListScreen', ViewInvoiceListScreen],
   ['ChangePassword', ChangePasswordScreen as Screen],
+  ['Profile', ProfileScreen],
+  ['profileSelection', userProfileScreen as Screen],
   ['BillingPayments', BillingPaymentsScreen],
+  ['Preferences', PreferencesScreen as Screen],
+  ['LanguagePreference', LanguagePreferenceScreen as Screen],
   ['ReferAndEarn', ReferalScreen as Screen],
   ['ReferralHistory', ReferralHistoryScreen as Screen],
 ];
