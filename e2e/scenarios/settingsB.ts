@@ -143,4 +143,14 @@ export const scenarios: E2EScenario[] = [
   demoRoute('BillingPayments', page =>
     page.getByTestId('billing-status').getByText('ACTIVE').waitFor(),
   ),
+  demoRoute('Profile', page =>
+    page.getByTestId('profile-since').getByText('Subscriber since 2023').waitFor(),
+  ),
+  demoRoute('profileSelection', page =>
+    page.getByTestId('profile-cell-contact-1001-selected').waitFor(),
+  ),
+  demoRoute('Preferences', page => page.getByText('Highest Quality Playback').waitFor()),
+  demoRoute('LanguagePreference', page => page.getByTestId('catalogue-tam').waitFor()),
+  // The TV back row draws no title: the rows show the list.
+  demoRoute('ReferralHistory', page => page.getByTestId('referral-row-2').waitFor(), 'Tv'),
 ];

@@ -15,8 +15,9 @@ export function useIsPortrait(): boolean {
 
 const build = makeStyleSheetFromTheme((colors: AppColors, isPortrait: boolean) =>
   StyleSheet.create({
-    page: {flex: 1, paddingHorizontal: scale(16)},
-    scroll: {paddingBottom: scale(40)},
+    page: {flex: 1},
+    content: {flex: 1, paddingHorizontal: scale(16)},
+    scroll: {paddingHorizontal: scale(16), paddingBottom: scale(40)},
     heading: {
       ...appFontStyle.body2,
       color: colors.tertiary,

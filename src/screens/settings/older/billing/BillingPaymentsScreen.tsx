@@ -16,19 +16,21 @@ export function BillingPaymentsScreen() {
   const status = accountProfile?.accountStatus ?? '';
   return (
     <BackgroundGradient insetTabBar style={styles.page} testID="billing-screen">
-      <View style={styles.row}>
-        <Text style={styles.rowLabel}>{strings['billing.label']}</Text>
-        <View
-          style={[styles.badge, {backgroundColor: status ? colors.brandTint : colors.error}]}
-          testID="billing-status">
-          <Text style={styles.badgeText}>{status}</Text>
+      <View style={styles.content}>
+        <View style={styles.row}>
+          <Text style={styles.rowLabel}>{strings['billing.label']}</Text>
+          <View
+            style={[styles.badge, {backgroundColor: status ? colors.brandTint : colors.error}]}
+            testID="billing-status">
+            <Text style={styles.badgeText}>{status}</Text>
+          </View>
         </View>
-      </View>
-      <View style={styles.divider} />
-      <Text style={styles.paragraph}>{strings['billing.apple']}</Text>
-      <View style={styles.row}>
-        <Text style={styles.rowLabel}>{strings['billing.help']}</Text>
-        <AppIcon name="chevron-forward" size={18} color={colors.tertiary} />
+        <View style={styles.divider} />
+        <Text style={styles.paragraph}>{strings['billing.apple']}</Text>
+        <View style={styles.row}>
+          <Text style={styles.rowLabel}>{strings['billing.help']}</Text>
+          <AppIcon name="chevron-forward" size={18} color={colors.tertiary} />
+        </View>
       </View>
     </BackgroundGradient>
   );
