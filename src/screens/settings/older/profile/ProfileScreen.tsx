@@ -57,8 +57,8 @@ export function ProfileScreen() {
     } catch (error) {
       held.current = undefined;
       const code = error instanceof ProfileUpdateError ? error.code : undefined;
-      const title =
-        (code && strings.lookup(`profile.error.${code}`)) || strings['global.error.message'];
+      // The strings table holds no per-code profile titles: the general one stands.
+      const title = strings['global.error.message'];
       const message = code ? strings.formatString(strings['global.error_code'], code) : undefined;
       Alert.alert(title, message, [{text: strings['global.okay']}]);
     }
