@@ -1,6 +1,7 @@
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {setFault, setSetting} from '../../../../local-services/scenario';
 import {recordedEvents, renderSettingsScreen} from '../../../../test/settingsStack';
+import {openedPages} from '../../../native/inAppBrowser/memory';
 import {copiedTexts, sharedContents} from '../../../native/sharing/memory';
 import {ReferalScreen} from './ReferalScreen';
 import {ReferralHistoryScreen} from './ReferralHistoryScreen';
@@ -75,6 +76,19 @@ describe('refer and earn', () => {
     expect(copiedTexts()).toEqual(['MARIA7', 'MARIA7']);
     expect(sharedContents()).toEqual([{title: 'Share via', message: 'MARIA7'}]);
     expect(recordedEvents.map(e => e.name)).toEqual(['Referral']);
+  });
+
+  test.each([
+    ['an https address opens', 'https://www.orvane.example/terms', 1],
+    ['a plain http address does not', 'http://www.orvane.example/terms', 0],
+  ])('the terms link: %s', async (_case, address, opened) => {
+    setSetting('config:overrides', {termsAndConditionsURL: address});
+    await open();
+    fireEvent.press(await screen.findByTestId('referral-terms', {}, WAIT));
+    // Long enough for the in-app browser to have been asked, whichever way it goes.
+    for (let turn = 0; turn < 5; turn += 1) await act(async () => undefined);
+    expect(openedPages()).toHaveLength(opened);
+    if (opened) expect(openedPages()[0]).toMatchObject({url: address});
   });
 
   test('the status button opens the history inside the settings stack', async () => {
