@@ -23,6 +23,9 @@ import {resetShare} from './src/native/share/memory';
 import {resetSpeech} from './src/native/speech/memory';
 import {resetSystemKeyboard} from './src/native/systemKeyboard/memory';
 import {resetClipboard} from './src/native/clipboard/memory';
+import {resetPermissions} from './src/native/permissions/memory';
+import {resetFileTransfer} from './src/native/fileTransfer/memory';
+import {resetSharing} from './src/native/sharing/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -58,6 +61,9 @@ jest.mock('./src/native/share', () => require('./src/native/share/memory'));
 jest.mock('./src/native/speech', () => require('./src/native/speech/memory'));
 jest.mock('./src/native/systemKeyboard', () => require('./src/native/systemKeyboard/memory'));
 jest.mock('./src/native/clipboard', () => require('./src/native/clipboard/memory'));
+jest.mock('./src/native/permissions', () => require('./src/native/permissions/memory'));
+jest.mock('./src/native/fileTransfer', () => require('./src/native/fileTransfer/memory'));
+jest.mock('./src/native/sharing', () => require('./src/native/sharing/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -82,6 +88,9 @@ afterEach(() => {
   resetSpeech();
   resetSystemKeyboard();
   resetClipboard();
+  resetPermissions();
+  resetFileTransfer();
+  resetSharing();
 });
 
 // The local services answer every request of every test; anything else is an error.

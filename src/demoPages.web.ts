@@ -23,6 +23,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   details: async () => (await import('./demo/DetailsDemo')).DetailsDemo,
   search: async () => (await import('./demo/SearchDemo')).SearchDemo,
   subscription: async () => (await import('./demo/SubscriptionDemo')).SubscriptionDemo,
+  settingsb: async () => (await import('./demo/SettingsBDemo')).SettingsBDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

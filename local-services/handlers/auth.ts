@@ -143,7 +143,7 @@ export function signedInAccountId(request: Request): string | undefined {
   return bearerAccount(request)?.account.accountId;
 }
 
-function profileOf(account: LocalAccount): Record<string, unknown> {
+export function profileOf(account: LocalAccount): Record<string, unknown> {
   const overrides =
     getSetting<Record<string, Fields>>('auth:profiles', {})[account.accountId] ?? {};
   const attributes = getSetting<Record<string, Record<string, string>>>('auth:attributes', {})[
@@ -374,9 +374,15 @@ const operations: Record<string, Operation> = {
     return {channelPartnerID: configValue('channelPartnerID')};
   },
 
-  resetPassword({fields}) {
+  resetPassword({request, fields}) {
     const account = byEmail(fields.email);
     if (!account) return fail(FAILURES.NO_USER);
+    // A signed-in change of password names its account by the bearer token too: both must agree.
+    if (request.headers.has('Authorization')) {
+      const found = bearerAccount(request);
+      if (!found) return fail(FAILURES.INVALID_TOKEN);
+      if (found.account.accountId !== account.accountId) return fail(FAILURES.NO_USER);
+    }
     if (typeof fields.contactPassword !== 'string' || !fields.contactPassword) {
       return fail(FAILURES.BAD_REQUEST);
     }

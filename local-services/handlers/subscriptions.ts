@@ -22,7 +22,8 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  * refusal: an `errorAnswer` fault on "ums:addSubscription"; setting "store:outcome" "cancel"
  * (the order answers as cancelled by the user) or "error" (a store error whose code has a
  * ".google" text); "subscriptions:products" replaces the product list; "subscriptions:qrStatus"
- * the QR transaction status ("SUCCESS", "FAILURE", else pending).
+ * the QR transaction status ("SUCCESS", "FAILURE", else pending); "lists:empty" true: no orders;
+ * "invoice:badBase64" true: the invoice's document is not base64.
  */
 
 export const STORE_ORDER_PATH = '/store/orders';
@@ -113,7 +114,10 @@ function register(account: LocalAccount, fields: UmsFields): UmsAnswer {
 type Operation = (account: LocalAccount, fields: UmsFields) => UmsAnswer;
 
 const signedIn: Record<string, Operation> = {
-  getPaymentsV2: () => ({order: structuredClone(productsFixture.payments)}),
+  getPaymentsV2: () =>
+    getSetting('lists:empty', false)
+      ? {order: []}
+      : {order: structuredClone(productsFixture.payments)},
 
   getUpgradablePlans(_account, fields) {
     const current = products().find(entry => entry.skuORQuickCode === fields.skuORQuickCode);
@@ -133,7 +137,13 @@ const signedIn: Record<string, Operation> = {
     const known = productsFixture.payments.some(order =>
       order.paymentsInfo.some(info => info.paymentID === fields.paymentID),
     );
-    return known ? {responseData: productsFixture.invoicePdfBase64} : fail(FAILURES.BAD_REQUEST);
+    if (!known) return fail(FAILURES.BAD_REQUEST);
+    // "invoice:badBase64": a document that is not base64 text, as a broken service might send.
+    return {
+      responseData: getSetting('invoice:badBase64', false)
+        ? '%PDF-1.4 not*base64!'
+        : productsFixture.invoicePdfBase64,
+    };
   },
 
   removeSubscription(account, fields) {

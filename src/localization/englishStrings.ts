@@ -983,6 +983,8 @@ export const englishStrings = {
   'permission.storage.android': 'Storage permission',
   'invoice.file': 'Invoice file ',
   'invoice.downloaded': ' downloaded',
+  'invoice.error.save': 'The invoice could not be saved. Please try again.',
+  'invoice.error.unreadable': 'The invoice could not be read. Please try again later.',
   'account.edit.title': 'Edit Account',
   'account.edit.subtitle': 'Update your account details',
   'account.edit.subtitle_mobile': 'Update your name and mobile number',

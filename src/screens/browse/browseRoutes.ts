@@ -28,6 +28,8 @@ import {CollectionsDetailsScreen} from './collections/CollectionsDetailsScreen';
 import {CollectionsGridScreen} from './collections/CollectionsGridScreen';
 import {routePlaceholder} from './placeholders/RoutePlaceholder';
 import {DownloadsStackScreen} from '../downloads/DownloadsStackScreen';
+import {ViewInvoiceListScreen} from '../settings/older';
+import {ReferalScreen} from '../settings/referral';
 
 /**
  * How a route is presented; each navigator turns the kind into its own options.
@@ -152,7 +154,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
     route(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
     route(R.SETTINGS, SettingsStackScreen, 'fadeCard'),
-    route(R.VIEW_INVOICE_LIST, P(R.VIEW_INVOICE_LIST)),
+    route(R.VIEW_INVOICE_LIST, ViewInvoiceListScreen),
     route(R.MARKETING_ONBOARD, MarketingOnboardScreen),
     route(R.MANAGE_PROFILE, ManageProfileScreen as BrowseScreen),
     route(R.EDIT_PROFILE, AddOrEditProfileScreen as BrowseScreen),
@@ -162,7 +164,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.DOWNLOADS, DownloadsStackScreen),
     route(R.SUBSCRIPTIONS, SubscriptionStackScreen, 'fadeCard'),
     route(R.LINK_A_DEVICE, LinkDeviceScreen, 'noHeader'),
-    route(R.REFER_AND_EARN, P(R.REFER_AND_EARN), 'noHeader'),
+    route(R.REFER_AND_EARN, ReferalScreen, 'noHeader'),
   ];
 }
 
