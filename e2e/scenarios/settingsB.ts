@@ -66,8 +66,11 @@ const referLink: E2EScenario = {
       `shared exactly the code (${JSON.stringify(shared)})`,
     );
     await page.getByTestId('REFER_STATUS_BUTTON').click();
-    // The settings stack is the next issue's; its route is reached with the history as screen.
-    await page.getByTestId('route-placeholder-Settings').waitFor();
+    // The settings stack opens on the referral history.
+    await page
+      .getByText(/Referrals \(3\)/)
+      .first()
+      .waitFor();
   },
 };
 
