@@ -75,3 +75,20 @@ export function parseResponse(operation: string, result: QueryResult): EvergentR
   if (isSuccess(operation, result.payload)) return responsePayload(operation, result.payload);
   throw assertErrorCode(operation, result.payload);
 }
+
+/** Sends an operation signed in with the bearer token and gives its success message or throws. */
+export async function sendWithBearer(
+  client: {query(action: RequestAction): Promise<QueryResult>},
+  operation: string,
+  accessToken: string | undefined,
+  appConfig: AppConfig | undefined,
+  group?: string,
+  fields?: EvergentFields,
+): Promise<EvergentResponseMessage> {
+  const body = await requestBody(operation, appConfig, group, fields);
+  const action = {
+    ...getAction(operation, body),
+    headers: {Authorization: `Bearer ${accessToken ?? ''}`},
+  };
+  return parseResponse(operation, await client.query(action));
+}

@@ -2,9 +2,7 @@ import type {AppConfig} from '../../core/config/AppConfigKeys';
 import {FeatureRemoteDataSource} from '../../core/data/wiring';
 import {
   EvergentEndpoints,
-  getAction,
-  parseResponse,
-  requestBody,
+  sendWithBearer,
   type EvergentFields,
   type EvergentResponseMessage,
 } from '../evergent';
@@ -32,20 +30,14 @@ export function contactRecord(profile: ContactFields | undefined): EvergentField
 
 /** The subscriber API's contact operations: every one signed in with the bearer token. */
 export class ProfileRemoteDataSourceImpl extends FeatureRemoteDataSource {
-  private async send(
+  private send(
     operation: string,
     accessToken: string | undefined,
     appConfig: AppConfig | undefined,
     group: string | undefined,
     fields?: EvergentFields,
   ): Promise<EvergentResponseMessage> {
-    const client = this.requireClient();
-    const body = await requestBody(operation, appConfig, group, fields);
-    const action = {
-      ...getAction(operation, body),
-      headers: {Authorization: `Bearer ${accessToken ?? ''}`},
-    };
-    return parseResponse(operation, await client.query(action));
+    return sendWithBearer(this.requireClient(), operation, accessToken, appConfig, group, fields);
   }
 
   async getProfiles(accessToken?: string, appConfig?: AppConfig, group?: string) {

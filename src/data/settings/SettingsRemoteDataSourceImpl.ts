@@ -2,9 +2,7 @@ import type {AppConfig} from '../../core/config/AppConfigKeys';
 import {FeatureRemoteDataSource} from '../../core/data/wiring';
 import {
   EvergentEndpoints,
-  getAction,
-  parseResponse,
-  requestBody,
+  sendWithBearer,
   type EvergentFields,
   type EvergentResponseMessage,
 } from '../evergent';
@@ -12,20 +10,14 @@ import type {UpdateParentalControlRequest} from './params';
 
 /** The subscriber API's account-settings operations, each signed in with the bearer token. */
 export class SettingsRemoteDataSourceImpl extends FeatureRemoteDataSource {
-  private async send(
+  private send(
     operation: string,
     accessToken: string | undefined,
     appConfig: AppConfig | undefined,
     group: string | undefined,
     fields?: EvergentFields,
   ): Promise<EvergentResponseMessage> {
-    const client = this.requireClient();
-    const body = await requestBody(operation, appConfig, group, fields);
-    const action = {
-      ...getAction(operation, body),
-      headers: {Authorization: `Bearer ${accessToken ?? ''}`},
-    };
-    return parseResponse(operation, await client.query(action));
+    return sendWithBearer(this.requireClient(), operation, accessToken, appConfig, group, fields);
   }
 
   async getParentalControlDetail(accessToken?: string, appConfig?: AppConfig, group?: string) {
