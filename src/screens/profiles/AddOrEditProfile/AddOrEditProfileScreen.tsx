@@ -4,8 +4,6 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {AppEvents, NewRelicEvents} from '../../../analytics/vocabulary';
 import type {ContactProfile} from '../../../account/profiles/contactProfile';
-import {AlertPopUp} from '../../../components/common/AlertPopUp';
-import {AppLoadingIndicator} from '../../../components/common/AppLoadingIndicator';
 import {AppPrimaryButton} from '../../../components/common/AppPrimaryButton';
 import {BackgroundGradient} from '../../../components/common/BackgroundGradient';
 import {BackNavigation} from '../../../components/common/BackNavigation';
@@ -24,6 +22,7 @@ import {ConfirmationBottomSheet} from '../../../components/common/ConfirmationBo
 import {PROFILE_NAME_MAX_LENGTH, isValidProfileName, profileNameErrorKey} from '../profileName';
 import {useProfileRequests} from '../useProfileRequests';
 import {LanguageSelection, PopupLanguageSelection, type ProfileForm} from './LanguagePopup';
+import {ProfileRequestOverlay} from '../ProfileRequestOverlay';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -36,7 +35,6 @@ export function editProfileStyle(colors: AppColors) {
     buttons: {marginTop: scale(24)},
     proceed: {width: '50%', alignSelf: 'flex-end', marginTop: scale(24)},
     description: {width: '70%'},
-    busy: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   });
 }
 
@@ -260,20 +258,7 @@ export function AddOrEditProfileTemplate({
           onModelClose={() => setConfirmOpen(false)}
         />
       )}
-      {requests.busy && (
-        <View style={styles.busy}>
-          <AppLoadingIndicator />
-        </View>
-      )}
-      <AlertPopUp
-        isVisible={requests.failure.visible}
-        alertMessage={requests.failure.message}
-        primryButtonText={strings['global.retry_btn']}
-        onPressPrimary={requests.failure.retry}
-        secondaryButtonText={strings['global.cancel']}
-        onPressSecondary={requests.hideFailure}
-        onModelClosed={requests.hideFailure}
-      />
+      <ProfileRequestOverlay requests={requests} />
     </BackgroundGradient>
   );
 }

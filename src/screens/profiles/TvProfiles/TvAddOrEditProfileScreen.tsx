@@ -6,8 +6,6 @@ import Pencil from '../../../../assets/images/drawings/Pencil';
 import type {ContactProfile} from '../../../account/profiles/contactProfile';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {AppEvents, NewRelicEvents} from '../../../analytics/vocabulary';
-import {AlertPopUp} from '../../../components/common/AlertPopUp';
-import {AppLoadingIndicator} from '../../../components/common/AppLoadingIndicator';
 import {BackgroundGradient} from '../../../components/common/BackgroundGradient';
 import {CustomizedAlphaNumericKeyboard} from '../../../components/common/keyboard/CustomizedAlphaNumericKeyboard';
 import {TvTextinputBoxWithLabel} from '../../../components/common/TvTextinputBoxWithLabel';
@@ -25,6 +23,7 @@ import {isNameLocked} from '../AddOrEditProfile/AddOrEditProfileScreen';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
 import {PROFILE_NAME_MAX_LENGTH} from '../profileName';
 import {useProfileRequests} from '../useProfileRequests';
+import {ProfileRequestOverlay} from '../ProfileRequestOverlay';
 
 type Navigation = NavigationProp<ParamListBase>;
 const tv = (n: number) => scale(n, TV_SCALE_FACTOR);
@@ -59,7 +58,6 @@ export const editProfileStyle = makeStyleSheetFromTheme((colors: AppColors) =>
     },
     saveFill: {height: tv(40), borderRadius: tv(4), alignItems: 'center', justifyContent: 'center'},
     saveText: {color: colors.secondary, fontSize: appFonts.xxxxxs, fontFamily: appFonts.semibold},
-    busy: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   }),
 );
 
@@ -254,20 +252,7 @@ export function TvAddOrEditProfileTemplate({
           </Focusable>
         </View>
       </EditProfileTvTemplateScrollView>
-      {requests.busy && (
-        <View style={styles.busy}>
-          <AppLoadingIndicator />
-        </View>
-      )}
-      <AlertPopUp
-        isVisible={requests.failure.visible}
-        alertMessage={requests.failure.message}
-        primryButtonText={strings['global.retry_btn']}
-        onPressPrimary={requests.failure.retry}
-        secondaryButtonText={strings['global.cancel']}
-        onPressSecondary={requests.hideFailure}
-        onModelClosed={requests.hideFailure}
-      />
+      <ProfileRequestOverlay requests={requests} />
     </BackgroundGradient>
   );
 }
