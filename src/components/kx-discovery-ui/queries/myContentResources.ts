@@ -43,7 +43,10 @@ export function continueWatchingBookmark(
 }
 
 /** Purchased titles: the first bookmark of this very title (an episode never takes its series'). */
-export function purchasedBookmark(bookmarks: readonly Bookmark[], id: string): Bookmark | undefined {
+export function purchasedBookmark(
+  bookmarks: readonly Bookmark[],
+  id: string,
+): Bookmark | undefined {
   return bookmarks.find(b => b.itemId === id);
 }
 

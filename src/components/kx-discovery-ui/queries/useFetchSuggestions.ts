@@ -10,7 +10,10 @@ import {
   FetchSuggestionBasedOnWatchedParams,
 } from '../../../data/suggested/params';
 import {SUGGESTED_DI_TYPES} from '../../../data/suggested/suggestedDiTypes';
-import type {FetchMostPopular, FetchSuggestionBasedOnWatched} from '../../../data/suggested/useCases';
+import type {
+  FetchMostPopular,
+  FetchSuggestionBasedOnWatched,
+} from '../../../data/suggested/useCases';
 import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';

@@ -136,7 +136,9 @@ export function useFetchWatchList() {
     dispatch({type: 'removeAll/start'});
     try {
       const useCase = diContainer.get<RemoveAllWatchList>(WATCHLIST_DI_TYPES.RemoveAllWatchList);
-      await useCase.execute(new RemoveAllWatchListParams(pair.platformToken, pair.entitlementToken));
+      await useCase.execute(
+        new RemoveAllWatchListParams(pair.platformToken, pair.entitlementToken),
+      );
       dispatch({type: 'removeAll/done'});
       return true;
     } catch (error) {

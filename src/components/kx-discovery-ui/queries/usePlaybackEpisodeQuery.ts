@@ -1,9 +1,6 @@
 import {useCallback, useEffect, useReducer, useRef} from 'react';
 import {metaDataResourceAdapter, type Resource} from '../../../catalogue/adapters/resource';
-import {
-  fetchTVEpisodesMetadata,
-  fetchTVSeriesMetadata,
-} from '../../../catalogue/requests/builders';
+import {fetchTVEpisodesMetadata, fetchTVSeriesMetadata} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
 import {checkPlatformResponse} from '../../../catalogue/requests/platformResponse';
 import {useClient} from '../../../core/api/ClientContext';
