@@ -12,7 +12,8 @@ import {configValues} from './configValues';
  * request without both is a 401). Because-you-watched ({recommendURL}/recommend, POST of the
  * filled template) needs the platform token. Operations for the switches: "favorites:list",
  * "favorites:lookup", "favorites:create", "favorites:delete", "searchHistory:create", "searchHistory:list", "searchHistory:delete",
- * "recommend:basedOnWatched". Setting "favorites:initial" (ids) seeds a new token pair's list.
+ * "recommend:basedOnWatched". Setting "favorites:initial" (ids) seeds a new token pair's list;
+ * "recommend:empty" makes because-you-watched answer no titles.
  */
 
 type HistoryEntry = {id: string; text: string};
@@ -162,7 +163,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
         if (typeof profileId !== 'string' || !profileId) {
           return failureEnvelope(400, 'profileId is required', 400);
         }
-        return whole(records);
+        return whole(getSetting('recommend:empty', false) ? [] : records);
       }),
     ),
   ];
