@@ -37,7 +37,8 @@ const FIXTURE_IMAGES = /https:\/\/images\.orvane\.test\/([A-Za-z0-9._-]+)\/([0-9
 
 type JsonRecord = Record<string, unknown>;
 
-function localFixture(base: string) {
+/** The fixture with its hosts pointing back at the local services. */
+export function localFixture(base: string) {
   const text = JSON.stringify(catalogueFixture)
     .split(FIXTURE_HOST)
     .join(base)

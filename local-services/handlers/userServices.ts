@@ -1,7 +1,7 @@
 import {http, HttpResponse, type HttpHandler} from 'msw';
-import catalogueFixture from '../fixtures/catalogue.json';
 import {getSetting, setSetting} from '../scenario';
 import {answer, failureEnvelope, pageOf, paging, whole} from './catalogueAnswers';
+import {localFixture} from './catalogue';
 import {configValues} from './configValues';
 
 /*
@@ -52,7 +52,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
   const config = configValues(base);
   const favouritesAt = `${config.favoriteURL}/user/favorite`;
   const historyAt = `${config.searchHistoryURL}/user/search`;
-  const records = Object.values(catalogueFixture.metadata).filter(
+  const records = Object.values(localFixture(base).metadata).filter(
     record => record.cty === 'movie' || record.cty === 'tvseries',
   );
 
