@@ -75,10 +75,7 @@ export function PurchasedListGoup() {
         keyExtractor={keyOf}
         renderItem={renderCard}
         showsVerticalScrollIndicator={false}
-        columnWrapperStyle={columnStyle}
       />
     </View>
   );
 }
-
-const columnStyle = {justifyContent: 'space-between' as const};

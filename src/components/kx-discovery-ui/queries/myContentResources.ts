@@ -109,6 +109,7 @@ export async function lookUpMyContent(
   params: CatalogueParams | undefined,
   make: (record: unknown, isLast: boolean) => Resource,
 ): Promise<Resource[] | undefined> {
+  if (ids.length === 0) return [];
   let action;
   try {
     action = fetchContentIdsLookup(ids, params);
