@@ -14,10 +14,12 @@ import {MyIvuCommonTemplateStyles} from './GroupMessage';
 import {HeaderTabBar} from './HeaderTabBar';
 import {MyWatchListGroup} from './MyWatchListGroup';
 import {PurchasedListGoup} from './PurchasedListGoup';
+import {SuggestionListGroup} from './SuggestionListGroup';
 import {
   CONTINUE_WATCHING_KEY,
   initialTabs,
   PURCHASED_KEY,
+  SUGGESTIONS_KEY,
   updatedTabs,
   WATCHLIST_KEY,
   type TabRecord,
@@ -63,6 +65,8 @@ function renderScene({route, index}: {route: TabRecord; index: number}) {
   if (route.key === WATCHLIST_KEY) scene = <MyWatchListGroup />;
   else if (route.key === CONTINUE_WATCHING_KEY) scene = <ContinueWatchListGroup />;
   else if (route.key === PURCHASED_KEY) scene = <PurchasedListGoup />;
+  // No tab carries this key; the chooser still knows the scene.
+  else if (route.key === SUGGESTIONS_KEY) scene = <SuggestionListGroup />;
   return (
     <View key={String(index)} style={styles.scene}>
       {scene}

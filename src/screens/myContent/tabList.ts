@@ -5,6 +5,7 @@ export type TabRecord = {readonly key: string; readonly title: string};
 export const CONTINUE_WATCHING_KEY = 'Continue Watching';
 export const PURCHASED_KEY = 'Purchased';
 export const WATCHLIST_KEY = 'Watchlist';
+export const SUGGESTIONS_KEY = 'Suggestions';
 
 const signedIn = (userType: UserType) => userType === 'LOGGED_IN' || userType === 'SUBSCRIBED';
 
