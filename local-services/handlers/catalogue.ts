@@ -4,6 +4,7 @@ import policyFixture from '../fixtures/storefrontPolicy.json';
 import {answer, failureEnvelope, pageOf, paging, whole} from './catalogueAnswers';
 import {getSetting} from '../scenario';
 import {configValues} from './configValues';
+import {myContentRecords} from './myContent';
 import {IMAGE_PATH} from './images';
 import {DETAILS_SERIES_ID, detailsEpisodes, detailsRecords, detailsSeasons} from './detailsSeries';
 
@@ -36,7 +37,8 @@ const FIXTURE_IMAGES = /https:\/\/images\.orvane\.test\/([A-Za-z0-9._-]+)\/([0-9
 
 type JsonRecord = Record<string, unknown>;
 
-function localFixture(base: string) {
+/** The fixture with its hosts pointing back at the local services. */
+export function localFixture(base: string) {
   const text = JSON.stringify(catalogueFixture)
     .split(FIXTURE_HOST)
     .join(base)
@@ -112,7 +114,11 @@ export function catalogueHandlers(base: string): HttpHandler[] {
   const episodes = episodesOf(metadata.tvepisode);
   const everything = [...records, ...episodes.filter(e => e.id !== metadata.tvepisode.id)];
   // The details series is reached by id only; searches and lookups do not list it.
-  const byId = new Map([...everything, ...detailsRecords()].map(r => [String(r.id), r]));
+  // The viewer's own short films are reached by id only, like the details series.
+  const ownTitles = myContentRecords();
+  const byId = new Map(
+    [...everything, ...detailsRecords(), ...ownTitles].map(r => [String(r.id), r]),
+  );
   const series = metadata.tvseries;
   // A rail's content address names what it lists: every film and series of the catalogue.
   const railContents = records.filter(r => r.cty === 'movie' || r.cty === 'tvseries');
@@ -257,7 +263,9 @@ export function catalogueHandlers(base: string): HttpHandler[] {
       answer('catalogue:ids', () => {
         const ids = (new URL(request.url).searchParams.get('ids') ?? '').split(',').filter(Boolean);
         // The metadata service answers in its own order, not the order asked.
-        const found = everything.filter(record => ids.includes(String(record.id)));
+        const found = [...everything, ...ownTitles].filter(record =>
+          ids.includes(String(record.id)),
+        );
         return whole(found);
       }),
     ),

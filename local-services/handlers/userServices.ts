@@ -1,7 +1,7 @@
 import {http, HttpResponse, type HttpHandler} from 'msw';
-import catalogueFixture from '../fixtures/catalogue.json';
 import {getSetting, setSetting} from '../scenario';
 import {answer, failureEnvelope, pageOf, paging, whole} from './catalogueAnswers';
+import {localFixture} from './catalogue';
 import {configValues} from './configValues';
 
 /*
@@ -12,7 +12,8 @@ import {configValues} from './configValues';
  * request without both is a 401). Because-you-watched ({recommendURL}/recommend, POST of the
  * filled template) needs the platform token. Operations for the switches: "favorites:list",
  * "favorites:lookup", "favorites:create", "favorites:delete", "searchHistory:create", "searchHistory:list", "searchHistory:delete",
- * "recommend:basedOnWatched". Setting "favorites:initial" (ids) seeds a new token pair's list.
+ * "recommend:basedOnWatched". Setting "favorites:initial" (ids) seeds a new token pair's list;
+ * "recommend:empty" makes because-you-watched answer no titles.
  */
 
 type HistoryEntry = {id: string; text: string};
@@ -51,7 +52,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
   const config = configValues(base);
   const favouritesAt = `${config.favoriteURL}/user/favorite`;
   const historyAt = `${config.searchHistoryURL}/user/search`;
-  const records = Object.values(catalogueFixture.metadata).filter(
+  const records = Object.values(localFixture(base).metadata).filter(
     record => record.cty === 'movie' || record.cty === 'tvseries',
   );
 
@@ -162,7 +163,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
         if (typeof profileId !== 'string' || !profileId) {
           return failureEnvelope(400, 'profileId is required', 400);
         }
-        return whole(records);
+        return whole(getSetting('recommend:empty', false) ? [] : records);
       }),
     ),
   ];

@@ -15,17 +15,14 @@ describe('English strings table', () => {
     expect(actual).toEqual(quoted);
   });
 
-  test('every entry is a non-empty text, but for the one only the server override fills', () => {
+  test('every entry is a non-empty text', () => {
     const blank = Object.entries(table).filter(([, text]) => typeof text !== 'string' || !text);
-    expect(blank).toEqual([['suggestion.most_popular_ivu', '']]);
+    expect(blank).toEqual([]);
   });
 
-  test.each(['tabs.my_ivu', 'tabs.my_content', 'my_ivu_guest_message'])(
-    '%s has no English text',
-    key => {
-      expect(key in table).toBe(false);
-    },
-  );
+  test.each(['tabs.my_ivu', 'tabs.my_content'])('%s has no English text', key => {
+    expect(key in table).toBe(false);
+  });
 
   test.each([
     ['gobal.week', 'Week'],

@@ -898,8 +898,9 @@ export const englishStrings = {
   'save.close': 'Save & Close',
   'no_viewing_restriction.for_profile': 'No viewing restrictions\nfor {0}',
   'suggestion.empty_msg': 'Sorry, we have no recommendations for you right now',
-  // No English text: only the server override supplies one.
-  'suggestion.most_popular_ivu': '',
+  'suggestion.most_popular_ivu': 'Most Popular',
+  my_ivu_guest_message:
+    'Link your account to see what you are watching, your watchlist and picks for you.',
   'suggestion.watched': 'You May Like',
   'purchased.emptyMsg': `You have no purchases yet. Purchases are made on ${WEBSITE}`,
   'watchList.emptyMsg': 'Your watchlist is empty. Add titles to watch them later.',

@@ -1,4 +1,4 @@
-import React, {useMemo} from 'react';
+import React, {useCallback, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {
@@ -24,7 +24,8 @@ import {selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {SearchStackScreen} from '../../search/SearchStackScreen';
 import {StorefrontScreen} from '../home/StorefrontScreen';
-import {PlaceholderPage, routePlaceholder} from '../placeholders/RoutePlaceholder';
+import {MyVideosTemplate} from '../../myContent/MyVideosTemplate';
+import {routePlaceholder} from '../placeholders/RoutePlaceholder';
 
 const isHandset = selectDeviceType({Handset: true}, false);
 
@@ -67,29 +68,24 @@ export function TabBarBackground(props: BottomTabBarProps) {
 const Stack = createStackNavigator();
 const stackOptions = {headerShown: false, headerBackButtonDisplayMode: 'minimal' as const};
 
-/** Holds the place of the My Videos page until it is built, with its two ways out. */
+/** The My Videos tab: the viewer's own lists. */
 export function MyVideosScreen() {
-  const {strings} = useLocalization();
   const navigation = useNavigation();
+  const moveToSubscription = useCallback(
+    () =>
+      navigation.navigate(
+        ...([
+          NAVIGATION_TYPE.SUBSCRIPTIONS,
+          {screen: 'PurchaseSubscription', params: {source: 'MyVideosScreen'}},
+        ] as never),
+      ),
+    [navigation],
+  );
+  const goToHomeNavigation = useCallback(() => navigation.goBack(), [navigation]);
   return (
-    <PlaceholderPage
-      testID="my-videos-placeholder"
-      title={strings['tabs.my_videos']}
-      showBack={false}
-      actions={[
-        {testID: 'my-videos-home', title: strings['tabs.home'], onPress: () => navigation.goBack()},
-        {
-          testID: 'my-videos-subscribe',
-          title: strings.subscribe,
-          onPress: () =>
-            navigation.navigate(
-              ...([
-                NAVIGATION_TYPE.SUBSCRIPTIONS,
-                {screen: 'PurchaseSubscription', params: {source: 'MyVideosScreen'}},
-              ] as never),
-            ),
-        },
-      ]}
+    <MyVideosTemplate
+      moveToSubscription={moveToSubscription}
+      goToHomeNavigation={goToHomeNavigation}
     />
   );
 }

@@ -19,7 +19,7 @@ import {appExit, useBackKey} from '../../../native/appExit';
 import {useNavigationDrawerData} from '../../../viewer/navigationDrawer/NavigationDrawerContext';
 import {CollectionsDetailsScreen} from '../collections/CollectionsDetailsScreen';
 import {CollectionsGridScreen} from '../collections/CollectionsGridScreen';
-import {routePlaceholder} from '../placeholders/RoutePlaceholder';
+import {TVMyIvuScreen} from '../../myContent/TVMyIvuTemplate';
 import {CatalogScreenTV} from './CatalogScreenTV';
 import {DrawerContent} from './DrawerContent';
 
@@ -27,7 +27,6 @@ import {DrawerContent} from './DrawerContent';
 export const EXIT_CONFIRMATION_DELAY_MS = 500;
 
 const PageStack = createNativeStackNavigator<ParamListBase>();
-const MyIvuPlaceholder = routePlaceholder(NAVIGATION_TYPE.MYIVU);
 
 /**
  * The back key on the drawer's screen: pages other than the home go back to it; on the home
@@ -120,7 +119,7 @@ export function TVDrawerScreens() {
               name={NAVIGATION_TYPE.COLLECTIONS_GRID}
               component={CollectionsGridScreen}
             />
-            <PageStack.Screen name={NAVIGATION_TYPE.MYIVU} component={MyIvuPlaceholder} />
+            <PageStack.Screen name={NAVIGATION_TYPE.MYIVU} component={TVMyIvuScreen} />
           </PageStack.Navigator>
         </View>
       </View>
