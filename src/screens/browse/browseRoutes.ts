@@ -16,6 +16,7 @@ import {ManageProfileScreen} from '../profiles/ManageProfile/ManageProfileScreen
 import {TvAddOrEditProfileScreen} from '../profiles/TvProfiles/TvAddOrEditProfileScreen';
 import {TVProfileSelectionScreen} from '../profiles/TvProfiles/TVProfileSelectionScreen';
 import {SettingsStackScreen} from '../settings/SettingsStackScreen';
+import {ReferAndEarnScreen, ViewInvoiceListScreen} from '../settings/settingsRoutes';
 import {DetailScreen} from '../details/DetailScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
@@ -150,7 +151,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
     route(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
     route(R.SETTINGS, SettingsStackScreen, 'fadeCard'),
-    route(R.VIEW_INVOICE_LIST, P(R.VIEW_INVOICE_LIST)),
+    route(R.VIEW_INVOICE_LIST, ViewInvoiceListScreen),
     route(R.MARKETING_ONBOARD, MarketingOnboardScreen),
     route(R.MANAGE_PROFILE, ManageProfileScreen as BrowseScreen),
     route(R.EDIT_PROFILE, AddOrEditProfileScreen as BrowseScreen),
@@ -160,7 +161,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.DOWNLOADS, DownloadsStackScreen),
     route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS), 'fadeCard'),
     route(R.LINK_A_DEVICE, LinkDeviceScreen, 'noHeader'),
-    route(R.REFER_AND_EARN, P(R.REFER_AND_EARN), 'noHeader'),
+    route(R.REFER_AND_EARN, ReferAndEarnScreen, 'noHeader'),
   ];
 }
 

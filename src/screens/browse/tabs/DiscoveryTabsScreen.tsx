@@ -24,6 +24,10 @@ import {selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {StorefrontScreen} from '../home/StorefrontScreen';
 import {PlaceholderPage, routePlaceholder} from '../placeholders/RoutePlaceholder';
+import {AppSettingScreen} from '../../settings/appSettings/AppSettingScreen';
+import {ManageDevice} from '../../settings/devices/ManageDevice';
+import {MenuScreen} from '../../settings/menu/MenuScreen';
+import {SubscriptionSettings} from '../../settings/subscriptions/SubscriptionSettings';
 
 const isHandset = selectDeviceType({Handset: true}, false);
 
@@ -101,10 +105,6 @@ export function MyVideosStackScreen() {
   );
 }
 
-const MenuScreen = routePlaceholder(NAVIGATION_TYPE.MENU);
-const AppSettingScreen = routePlaceholder(NAVIGATION_TYPE.APP_SETTINGS);
-const ManageDevice = routePlaceholder(NAVIGATION_TYPE.MANAGE_DEVICES);
-const SubscriptionSettings = routePlaceholder(NAVIGATION_TYPE.SUBSCRIPTION_DETAILS);
 const SearchStackScreen = routePlaceholder(NAVIGATION_TYPE.SEARCH);
 
 export function MenuStackStackScreen() {
