@@ -25,6 +25,18 @@ function Probe() {
   );
 }
 
+/** The pages open on a signed-in device with its profiles loaded, as in the app. */
+function SignedIn({children}: {children: React.ReactNode}) {
+  const {profiles} = useProfiles();
+  const {userType} = useAuth();
+  const signedIn = userType === 'SUBSCRIBED' || userType === 'LOGGED_IN';
+  const [ready, setReady] = React.useState(false);
+  React.useEffect(() => {
+    if (signedIn && profiles.length > 0) setReady(true);
+  }, [signedIn, profiles.length]);
+  return ready ? <>{children}</> : null;
+}
+
 function TabsStandIn() {
   return <Text testID="app-tabs-stand-in">tabs</Text>;
 }
@@ -49,19 +61,21 @@ export async function renderSettingsPage(
   const view = renderInRoot(
     <ProfilesContextProvider>
       <Probe />
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{headerShown: false}} initialRouteName={name}>
-          <Stack.Screen name="AppTabsScreen" component={TabsStandIn} />
-          <Stack.Screen
-            name={name}
-            component={page as React.ComponentType}
-            initialParams={params}
-          />
-          {extra.map(([route, component]) => (
-            <Stack.Screen key={route} name={route} component={component as React.ComponentType} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SignedIn>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{headerShown: false}} initialRouteName={name}>
+            <Stack.Screen name="AppTabsScreen" component={TabsStandIn} />
+            <Stack.Screen
+              name={name}
+              component={page as React.ComponentType}
+              initialParams={params}
+            />
+            {extra.map(([route, component]) => (
+              <Stack.Screen key={route} name={route} component={component as React.ComponentType} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SignedIn>
     </ProfilesContextProvider>,
   );
   await waitFor(
