@@ -223,7 +223,7 @@ export function MenuTemplate({navigation}: {navigation: Navigation}) {
   };
 
   return (
-    <BackgroundGradient darkGradient insetTabBar={false} style={styles.page} testID="menu-page">
+    <BackgroundGradient darkGradient insetTabBar={false} testID="menu-page">
       <StatusBar translucent backgroundColor="transparent" />
       <View style={styles.header}>
         <HeaderTabBar />

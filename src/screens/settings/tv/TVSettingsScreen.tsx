@@ -280,8 +280,8 @@ export function TVSettingsTemplate({
   };
 
   return (
-    <BackgroundGradient testID="tv-settings-page">
-      <View style={[styles.page, {height}]}>
+    <BackgroundGradient>
+      <View style={[styles.page, {height}]} testID="tv-settings-page">
         <View style={styles.left}>
           <TvAccountInfo />
           <TVSettingsList
