@@ -37,10 +37,7 @@ describe('the sign-out sequence', () => {
         'idle',
       ],
     ],
-    [
-      'tv',
-      ['busy', 'logout', 'cleanupProfiles', 'LOGOUT (monitoring)', 'Logout', 'idle', 'reset'],
-    ],
+    ['tv', ['busy', 'logout', 'cleanupProfiles', 'LOGOUT (monitoring)', 'Logout', 'idle', 'reset']],
   ])('%s: in its own order', async (kind, order) => {
     const {log, recorded} = steps('resolves');
     await runSignOut(kind, recorded);
