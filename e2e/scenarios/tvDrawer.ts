@@ -122,7 +122,7 @@ const drawerRoutes: E2EScenario = {
     const cases: [string, number, string][] = [
       // entry, Up presses from the home entry (negative: Down), the route shown
       ['DRAWER_ITEM_SwitchLanguageScreen', -4, 'language-selection'],
-      ['DRAWER_ITEM_Settings', -5, 'route-placeholder-Settings'],
+      ['DRAWER_ITEM_Settings', -5, 'tv-settings-page'],
       ['DRAWER_PROFILE_HEADER', 2, 'route-placeholder-tvProfileSelection'],
     ];
     for (const [entry, moves, shown] of cases) {
@@ -248,8 +248,8 @@ const settingsLink: E2EScenario = {
     await signIn(page, appUrl);
     const link = encodeURIComponent('https://www.orvane.example/settings');
     await page.goto(appUrl('Tv', `link=${link}`));
-    await page.getByTestId('route-placeholder-Settings').waitFor({timeout: 20_000});
-    await page.getByTestId('route-placeholder-Settings-back').click();
+    await page.getByTestId('tv-settings-page').waitFor({timeout: 20_000});
+    await press(page, 'Escape');
     await page.getByTestId('TV_HOME').waitFor();
     check(true, 'back from it shows the home, not a blank page');
   },
