@@ -123,7 +123,7 @@ const drawerRoutes: E2EScenario = {
       // entry, Up presses from the home entry (negative: Down), the route shown
       ['DRAWER_ITEM_SwitchLanguageScreen', -4, 'language-selection'],
       ['DRAWER_ITEM_Settings', -5, 'tv-settings-page'],
-      ['DRAWER_PROFILE_HEADER', 2, 'route-placeholder-tvProfileSelection'],
+      ['DRAWER_PROFILE_HEADER', 2, 'MANAGE_PROFILE'],
     ];
     for (const [entry, moves, shown] of cases) {
       await openDrawer(page);
