@@ -95,9 +95,9 @@ const phoneMenu: E2EScenario = {
 
     await entry(page, 'Device Management').click();
     await page.getByTestId('DEVICE_LIST').waitFor({timeout: 20_000});
-    const rows = await page
-      .locator('[data-testid^="DEVICE_ROW_"]')
-      .evaluateAll(list => list.map(row => row.getAttribute('data-testid')));
+    const rows = await page.evaluate<string[]>(
+      `[...document.querySelectorAll('[data-testid^="DEVICE_ROW_"]')].map(r => r.getAttribute('data-testid'))`,
+    );
     check(
       JSON.stringify(rows) ===
         JSON.stringify(['DEVICE_ROW_this-browser', 'DEVICE_ROW_tablet', 'DEVICE_ROW_old-tv']),

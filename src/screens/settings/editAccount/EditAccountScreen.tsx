@@ -46,6 +46,7 @@ export const editAccountTemplateStyles = makeStyleSheetFromTheme((colors: AppCol
     intro: {...appFontStyle.body3, color: colors.secondary, marginTop: 16},
     label: {...appFontStyle.body3, fontWeight: '600', color: colors.secondary, opacity: 0.3},
     field: {marginTop: 24},
+    readOnly: {opacity: 0.6},
     buttons: {paddingHorizontal: sideInset, paddingBottom: 24},
     busy: {...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center'},
   }),
@@ -231,6 +232,7 @@ export function EditAccountTemplate({
               value={values.lastName}
               // The account update carries no last name, so it is shown but not edited.
               editable={false}
+              style={styles.readOnly}
               textInputBoxTestID="edit-account-last-name"
             />
             {phoneShown && (

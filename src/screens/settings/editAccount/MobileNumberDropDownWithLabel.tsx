@@ -16,20 +16,9 @@ export const mobileNumberDropDownWithLabelStyles = makeStyleSheetFromTheme((colo
     label: {...appFontStyle.body3, fontWeight: '600', color: colors.secondary, opacity: 0.3},
     box: {marginTop: isHandset ? 9 : 11},
     error: {marginTop: isHandset ? 9 : 11, fontSize: appFonts.xxxs},
-    flag: {fontSize: appFonts.md},
+    flag: {...appFontStyle.body3, color: colors.secondary},
   }),
 );
-
-/** The flag of a two-letter country, drawn from the regional-indicator letters. */
-export function flagOf(countryCode: string): string {
-  if (!/^[A-Za-z]{2}$/.test(countryCode)) return '';
-  return String.fromCodePoint(
-    ...countryCode
-      .toUpperCase()
-      .split('')
-      .map(letter => 0x1f1e6 + letter.charCodeAt(0) - 65),
-  );
-}
 
 export type MobileNumberDropDownWithLabelProps = {
   label: string;
@@ -67,7 +56,8 @@ export function MobileNumberDropDownWithLabel({
       <Text style={[styles.label, labelStyle]}>{label}</Text>
       <View style={styles.box}>
         <MobileNumberDropDown
-          countryIcon={<Text style={styles.flag}>{flagOf(countryCode)}</Text>}
+          // The country's code stands for its flag, as on the sign-in page.
+          countryIcon={<Text style={styles.flag}>{countryCode.toUpperCase()}</Text>}
           countryCode={`+ ${callingCodeOf(countryCode) ?? ''}`}
           onPress={onPress}
           value={value}

@@ -28,6 +28,7 @@ export const TVSubscriptionDetailsStyle = makeStyleSheetFromTheme((colors: AppCo
       color: colors.white,
       opacity: 0.3,
       fontSize: appFonts.xxxxxs,
+      fontFamily: appFonts.semibold,
       fontWeight: '600',
       lineHeight: s(18),
       marginLeft: s(22),
