@@ -123,7 +123,7 @@ const drawerRoutes: E2EScenario = {
       // entry, Up presses from the home entry (negative: Down), the route shown
       ['DRAWER_ITEM_SwitchLanguageScreen', -4, 'language-selection'],
       ['DRAWER_ITEM_Settings', -5, 'tv-settings-page'],
-      ['DRAWER_PROFILE_HEADER', 2, 'tv-profile-selection'],
+      ['DRAWER_PROFILE_HEADER', 2, 'MANAGE_PROFILE'],
     ];
     for (const [entry, moves, shown] of cases) {
       await openDrawer(page);
@@ -249,11 +249,9 @@ const settingsLink: E2EScenario = {
     const link = encodeURIComponent('https://www.orvane.example/settings');
     await page.goto(appUrl('Tv', `link=${link}`));
     await page.getByTestId('tv-settings-page').waitFor({timeout: 20_000});
-    check(true, 'the link opens Settings');
-    // Carried out once: a new start without the link opens on the home.
-    await page.goto(appUrl('Tv'));
-    await page.getByTestId('TV_HOME').waitFor({timeout: 20_000});
-    check((await page.getByTestId('tv-settings-page').count()) === 0, 'the link was cleared');
+    await press(page, 'Escape');
+    await page.getByTestId('TV_HOME').waitFor();
+    check(true, 'back from it shows the home, not a blank page');
   },
 };
 

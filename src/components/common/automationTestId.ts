@@ -8,4 +8,6 @@ export const AUTOMATION_TEST_ID = {
   EDIT: 'EDIT',
   /** Prefix of the one-time-code boxes, followed by the box's position. */
   OTP_INPUT: 'OTP_INPUT_',
+  /** Prefix of the phone menu's entries, followed by the entry's title. */
+  MENU_ITEM: 'MENU_ITEM_',
 } as const;

@@ -16,6 +16,7 @@ import type {AuthStackParamList, SignInRouteParams} from './authStackParams';
 import {headerStyle} from './authStyles';
 import {ProfileSelectionScreen} from '../profiles/ProfileSelection/ProfileSelectionScreen';
 import {ProfilePlaceholder} from './placeholders';
+import {SettingsStackScreen} from '../settings/SettingsStackScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -69,6 +70,11 @@ export function AuthStackScreen({route}: Props) {
           options={noHeader}
         />
         <Stack.Screen name="Profile" component={ProfilePlaceholder} />
+        <Stack.Screen
+          name="Settings"
+          component={SettingsStackScreen}
+          options={{headerShown: false, cardStyle: {backgroundColor: 'transparent'}}}
+        />
       </Stack.Navigator>
     </AuthFlowProvider>
   );

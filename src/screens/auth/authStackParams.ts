@@ -43,6 +43,8 @@ export type AuthStackParamList = {
   ForgotPasswordOtp: {email?: string};
   profileSelection: SignInRouteParams | undefined;
   Profile: undefined;
+  /** The settings stack, with the inner screen to show. */
+  Settings: {screen?: string; params?: object} | undefined;
   tvLogin: TvLoginParams | undefined;
 };
 

@@ -16,6 +16,7 @@ import {ManageProfileScreen} from '../profiles/ManageProfile/ManageProfileScreen
 import {TvAddOrEditProfileScreen} from '../profiles/TvProfiles/TvAddOrEditProfileScreen';
 import {TVProfileSelectionScreen} from '../profiles/TvProfiles/TVProfileSelectionScreen';
 import {SettingsStackScreen} from '../settings/SettingsStackScreen';
+import {ReferAndEarnScreen, ViewInvoiceListScreen} from '../settings/settingsRoutes';
 import {DetailScreen} from '../details/DetailScreen';
 import {SearchStackScreen} from '../search/SearchStackScreen';
 import {SubscriptionStackScreen} from '../subscription/SubscriptionStackScreen';
@@ -28,8 +29,6 @@ import {CollectionsDetailsScreen} from './collections/CollectionsDetailsScreen';
 import {CollectionsGridScreen} from './collections/CollectionsGridScreen';
 import {routePlaceholder} from './placeholders/RoutePlaceholder';
 import {DownloadsStackScreen} from '../downloads/DownloadsStackScreen';
-import {ViewInvoiceListScreen} from '../settings/older';
-import {ReferalScreen} from '../settings/referral';
 
 /**
  * How a route is presented; each navigator turns the kind into its own options.
@@ -164,7 +163,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.DOWNLOADS, DownloadsStackScreen),
     route(R.SUBSCRIPTIONS, SubscriptionStackScreen, 'fadeCard'),
     route(R.LINK_A_DEVICE, LinkDeviceScreen, 'noHeader'),
-    route(R.REFER_AND_EARN, ReferalScreen, 'noHeader'),
+    route(R.REFER_AND_EARN, ReferAndEarnScreen, 'noHeader'),
   ];
 }
 

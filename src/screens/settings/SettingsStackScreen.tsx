@@ -1,195 +1,125 @@
-import {type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
-import React, {useEffect, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {BackgroundGradient} from '../../components/common/BackgroundGradient';
-import {BackNavigation} from '../../components/common/BackNavigation';
-import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import React from 'react';
+import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {platformInfo} from '../../native/os';
-import {Focusable} from '../../native/tv';
-import {appDimensionValues} from '../../theme/dimensions';
 import {appFonts} from '../../theme/appFonts';
-import type {AppColors} from '../../theme/colors';
-import {appFocusStyle} from '../../theme/focusStyles';
-import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
-import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
+import {useAppColors} from '../../theme/ThemeContext';
+import {LinkDeviceScreen} from '../auth/LinkDevice';
 import {ManageProfileScreen} from '../profiles/ManageProfile/ManageProfileScreen';
 import {ParentalControls} from '../profiles/ParentalControls/ParentalControls';
 import {TvManageProfileScreen} from '../profiles/TvProfiles/TvManageProfileScreen';
-import {ReferralHistoryScreen} from './referral';
+import {AppSettingScreen} from './appSettings/AppSettingScreen';
+import {ManageDevices} from './devices/ManageDevice';
+import {EditAccountScreen} from './editAccount/EditAccountScreen';
+import {MenuScreen} from './menu/MenuScreen';
+import {SettingsScreen} from './phone/SettingsScreen';
+import {
+  BillingPaymentsScreen,
+  ChangePasswordScreen,
+  LanguagePreferenceScreen,
+  PreferencesScreen,
+  ProfileScreen,
+  ReferralHistoryScreen,
+  UserProfileScreen,
+  type SettingsRouteScreen,
+} from './settingsRoutes';
+import {SubscriptionSettings} from './subscriptions/SubscriptionSettings';
+import {TVSettingListItems, TVSettingsScreen} from './tv/TVSettingsScreen';
 
-// The settings stack as far as the profile screens need it; the settings pages grow it.
+export {TVSettingListItems};
 
-export const TVSettingListItems = {
-  subscription_details: 'SUBSCRIPTION_DETAILS',
-  manageDevices: 'MANAGE_DEVICES',
-  userProfile: 'USER_PROFILE',
-  parentalControl: 'PARENTAL_CONTROL',
-  logout: 'LOGOUT',
-} as const;
+/** Route parameters of the settings stack. */
+export type SettingsStackParamList = {
+  Settings: {openDeepLinkScreen?: string; selectedScreen?: string} | undefined;
+  Menu: undefined;
+  Profile: undefined;
+  UserProfile: {title?: string} | undefined;
+  ParentalControls: undefined;
+  Preferences: undefined;
+  LanguagePreference: undefined;
+  profileSelection: undefined;
+  BillingPayments: undefined;
+  ManageDevices: {title?: string} | undefined;
+  LinkDevice: undefined;
+  SubscriptionDetails: {title?: string} | undefined;
+  EditAccount: {profile?: unknown} | undefined;
+  AppSettings: {title?: string} | undefined;
+  ChangePassword: {email?: string} | undefined;
+  ReferralHistory: undefined;
+};
 
-type Navigation = NavigationProp<ParamListBase>;
-type SettingsParams = {openDeepLinkScreen?: string; selectedScreen?: string} | undefined;
+/** One route of the stack: its screen, and its header title on phones (none: no header). */
+export type SettingsStackRoute = {
+  readonly name: keyof SettingsStackParamList;
+  readonly component: SettingsRouteScreen;
+  /** A strings-table key, or the route name itself; absent: the header is hidden. */
+  readonly title?: string;
+};
 
-const settingsStyles = makeStyleSheetFromTheme((colors: AppColors) =>
-  StyleSheet.create({
-    list: {paddingHorizontal: appDimensionValues.lg},
-    row: {
-      paddingVertical: scale(16),
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.border,
+/** The routes in order of registration; the first is the initial one. */
+export function settingsStackRoutes(isTV: boolean): SettingsStackRoute[] {
+  return [
+    {name: R.SETTINGS, component: isTV ? TVSettingsScreen : SettingsScreen},
+    {name: R.MENU, component: MenuScreen, title: R.MENU},
+    {name: R.PROFILE, component: ProfileScreen, title: 'settingsScreenKey.Profile'},
+    {name: R.USER_PROFILE, component: isTV ? TvManageProfileScreen : ManageProfileScreen},
+    {name: R.PARENTAL_CONTROLS, component: ParentalControls},
+    {name: R.PREFERENCES, component: PreferencesScreen, title: 'settingsScreenKey.Preferences'},
+    {
+      name: R.LANGUAGE_PREFERENCES,
+      component: LanguagePreferenceScreen,
+      title: 'settingsScreenKey.LanguagePreferences',
     },
-    rowText: {color: colors.secondary, fontSize: appFonts.xs},
-    tvPage: {
-      flex: 1,
-      flexDirection: 'row',
-      padding: scale(40, TV_SCALE_FACTOR),
-      gap: scale(40, TV_SCALE_FACTOR),
+    {
+      name: R.PROFILE_SELECTION,
+      component: UserProfileScreen,
+      title: 'settingsScreenKey.SelectUser',
     },
-    tvList: {width: '30%', gap: scale(8, TV_SCALE_FACTOR)},
-    tvEntry: {padding: scale(12, TV_SCALE_FACTOR), borderRadius: scale(4, TV_SCALE_FACTOR)},
-    tvCurrent: {backgroundColor: colors.backgroundActive},
-    tvPane: {flex: 1},
-    notice: {color: colors.secondary, fontSize: appFonts.xxxxxs},
-  }),
-);
-
-/** The phone settings page; a deep link may ask it to open the parental controls. */
-export function SettingsTemplate({
-  navigation,
-  route,
-}: {
-  navigation: Navigation;
-  route: RouteProp<ParamListBase>;
-}) {
-  const styles = settingsStyles(useAppColors());
-  const {strings} = useLocalization();
-  const params = route.params as SettingsParams;
-  const openDeepLinkScreen = params?.openDeepLinkScreen;
-  useEffect(() => {
-    if (openDeepLinkScreen === NAVIGATION_TYPE.PARENTAL_CONTROLS) {
-      navigation.navigate(NAVIGATION_TYPE.PARENTAL_CONTROLS);
-    }
-  }, [openDeepLinkScreen, navigation]);
-  const userProfiles = strings['settings.list.user_profiles.title'];
-  return (
-    <BackgroundGradient>
-      <BackNavigation
-        isFullScreen
-        navigationTitle={strings.menu_settings}
-        onPress={() => navigation.goBack()}
-      />
-      <View style={styles.list} testID="settings-page">
-        <Pressable
-          style={styles.row}
-          onPress={() => navigation.navigate(NAVIGATION_TYPE.USER_PROFILE, {title: userProfiles})}
-          testID="settings-user-profiles">
-          <Text style={styles.rowText}>{userProfiles}</Text>
-        </Pressable>
-      </View>
-    </BackgroundGradient>
-  );
+    {
+      name: R.BILLING_PAYMENTS,
+      component: BillingPaymentsScreen,
+      title: 'settingsScreenKey.BillingPayments',
+    },
+    {name: R.MANAGE_DEVICES, component: ManageDevices},
+    {name: R.LINK_A_DEVICE, component: LinkDeviceScreen},
+    {name: R.SUBSCRIPTION_DETAILS, component: SubscriptionSettings},
+    {name: R.EDIT_ACCOUNT, component: EditAccountScreen},
+    {name: R.APP_SETTINGS, component: AppSettingScreen},
+    {name: R.CHANGE_PASSWORD, component: ChangePasswordScreen},
+    {name: R.REFERRAL_HISTORY, component: ReferralHistoryScreen},
+  ];
 }
 
-/** The TV settings page's notice in place of the parental controls. */
-export function TVParentalControlTemplate() {
-  const styles = settingsStyles(useAppColors());
-  const {strings} = useLocalization();
-  return <Text style={styles.notice}>{strings['settings.list.parental_controls.title']}</Text>;
-}
+const Stack = createStackNavigator<SettingsStackParamList>();
 
-function TvEntry({
-  title,
-  current,
-  onPress,
-  testID,
-}: {
-  title: string;
-  current: boolean;
-  onPress(): void;
-  testID: string;
-}) {
-  const styles = settingsStyles(useAppColors());
-  const [focused, setFocused] = useState(false);
-  return (
-    <Focusable
-      style={[
-        styles.tvEntry,
-        current && styles.tvCurrent,
-        focused ? appFocusStyle.onFocus : appFocusStyle.onBlur,
-      ]}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onPress={onPress}
-      testID={testID}>
-      <Text style={styles.rowText}>{title}</Text>
-    </Focusable>
-  );
-}
-
-/** The TV settings page: the entries on the left, the current entry's pane on the right. */
-export function TVSettingsTemplate({selectedScreen}: {selectedScreen: string | undefined}) {
-  const styles = settingsStyles(useAppColors());
-  const {strings} = useLocalization();
-  const [current, setCurrent] = useState(selectedScreen ?? TVSettingListItems.userProfile);
-  useEffect(() => {
-    if (selectedScreen) setCurrent(selectedScreen);
-  }, [selectedScreen]);
-  const entries = [
-    [TVSettingListItems.userProfile, strings['settings.list.user_profiles.title']],
-    [TVSettingListItems.parentalControl, strings['settings.list.parental_controls.title']],
-  ] as const;
-  return (
-    <BackgroundGradient>
-      <View style={styles.tvPage} testID="tv-settings-page">
-        <View style={styles.tvList}>
-          {entries.map(([id, title]) => (
-            <TvEntry
-              key={id}
-              title={title}
-              current={current === id}
-              onPress={() => setCurrent(id)}
-              testID={`settings-${id}`}
-            />
-          ))}
-        </View>
-        <View style={styles.tvPane}>
-          {current === TVSettingListItems.userProfile ? (
-            <TvManageProfileScreen selectedRowItem={current} />
-          ) : (
-            <TVParentalControlTemplate />
-          )}
-        </View>
-      </View>
-    </BackgroundGradient>
-  );
-}
-
-export function TVSettingsScreen({route}: {route: RouteProp<ParamListBase>}) {
-  const params = route.params as SettingsParams;
-  return <TVSettingsTemplate selectedScreen={params?.selectedScreen} />;
-}
-
-function SettingsScreen(props: {navigation: Navigation; route: RouteProp<ParamListBase>}) {
-  return platformInfo.isTV ? (
-    <TVSettingsScreen route={props.route} />
-  ) : (
-    <SettingsTemplate {...props} />
-  );
-}
-
-const Stack = createStackNavigator<ParamListBase>();
-const noHeader = {headerShown: false} as const;
-
-/** Route "Settings" of the browse stacks. */
+/** The account routes, mounted as "Settings" by the sign-in stack and both browse stacks. */
 export function SettingsStackScreen() {
+  const {strings} = useLocalization();
+  const colors = useAppColors();
+  const isTV = platformInfo.isTV;
+  const screenOptions: StackNavigationOptions = {
+    headerTransparent: true,
+    headerBackButtonDisplayMode: 'minimal',
+    headerStyle: {backgroundColor: 'transparent'},
+    headerTitleStyle: {fontFamily: appFonts.bold, fontSize: appFonts.lg, color: colors.secondary},
+    headerTintColor: colors.secondary,
+    cardStyle: {backgroundColor: 'transparent'},
+  };
   return (
-    <Stack.Navigator screenOptions={noHeader}>
-      <Stack.Screen name={NAVIGATION_TYPE.SETTINGS} component={SettingsScreen} />
-      <Stack.Screen name={NAVIGATION_TYPE.PARENTAL_CONTROLS} component={ParentalControls} />
-      <Stack.Screen name={NAVIGATION_TYPE.USER_PROFILE} component={ManageProfileScreen} />
-      <Stack.Screen name={NAVIGATION_TYPE.REFERRAL_HISTORY} component={ReferralHistoryScreen} />
+    <Stack.Navigator initialRouteName={R.SETTINGS} screenOptions={screenOptions}>
+      {settingsStackRoutes(isTV).map(entry => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component as React.ComponentType}
+          options={{
+            // Titles are read at every drawing, so they follow the app language.
+            headerShown: !isTV && entry.title !== undefined,
+            title: entry.title === undefined ? '' : (strings.lookup(entry.title) ?? entry.title),
+          }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -25,7 +25,10 @@ import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext
 import {SearchStackScreen} from '../../search/SearchStackScreen';
 import {StorefrontScreen} from '../home/StorefrontScreen';
 import {MyVideosTemplate} from '../../myContent/MyVideosTemplate';
-import {routePlaceholder} from '../placeholders/RoutePlaceholder';
+import {AppSettingScreen} from '../../settings/appSettings/AppSettingScreen';
+import {ManageDevice} from '../../settings/devices/ManageDevice';
+import {MenuScreen} from '../../settings/menu/MenuScreen';
+import {SubscriptionSettings} from '../../settings/subscriptions/SubscriptionSettings';
 
 const isHandset = selectDeviceType({Handset: true}, false);
 
@@ -97,11 +100,6 @@ export function MyVideosStackScreen() {
     </Stack.Navigator>
   );
 }
-
-const MenuScreen = routePlaceholder(NAVIGATION_TYPE.MENU);
-const AppSettingScreen = routePlaceholder(NAVIGATION_TYPE.APP_SETTINGS);
-const ManageDevice = routePlaceholder(NAVIGATION_TYPE.MANAGE_DEVICES);
-const SubscriptionSettings = routePlaceholder(NAVIGATION_TYPE.SUBSCRIPTION_DETAILS);
 
 export function MenuStackStackScreen() {
   return (

@@ -5,7 +5,7 @@ import {BackNavigation} from '../../../../components/common/BackNavigation';
 import {BackgroundGradient} from '../../../../components/common/BackgroundGradient';
 import {useLocalization} from '../../../../localization/LocalizationContext';
 import {isTablet, scale} from '../../../../theme/sizing';
-import {ResetPasswordOrganism} from '../../../auth';
+import {ResetPasswordOrganism} from '../../../auth/components/ResetPasswordOrganism';
 
 export const changePasswordTemplateStyles = () =>
   StyleSheet.create({

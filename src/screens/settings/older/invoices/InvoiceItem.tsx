@@ -3,7 +3,7 @@ import {ActivityIndicator, Pressable, Text, View} from 'react-native';
 import {AppIcon} from '../../../../components/common/AppIcon';
 import {useLocalization} from '../../../../localization/LocalizationContext';
 import {useAppColors} from '../../../../theme/ThemeContext';
-import {formateDate} from './formateDate';
+import {formateDate} from '../../formateDate';
 import {InvoiceIcon} from './InvoiceIcon';
 import type {InvoiceOrder} from './invoiceOrders';
 import {invoiceItemStyle} from './invoiceStyles';

@@ -3,7 +3,7 @@ import {
   setWritesFail,
   folderFiles,
 } from '../../../../native/fileTransfer/memory';
-import {formateDate} from './formateDate';
+import {formateDate} from '../../formateDate';
 import {cleanFileName, invoiceFileName, isBase64, saveInvoiceFile} from './invoiceFile';
 
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64');
@@ -30,7 +30,7 @@ describe('invoice file names', () => {
 
   test.each([
     [1709596800000, '05th Mar 2024'],
-    ['2025-03-01', '01th Mar 2025'],
+    ['2025-03-01', '01st Mar 2025'],
     ['', ''],
     [undefined, ''],
     ['not a date', ''],

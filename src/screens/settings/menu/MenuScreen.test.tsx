@@ -1,0 +1,94 @@
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {setFault, setSetting} from '../../../../local-services/scenario';
+import {localServer} from '../../../../local-services/testing';
+import {recordSent, renderSettingsPage, SETTINGS_WAIT} from '../../../../test/settingsTree';
+import {openedPages} from '../../../native/inAppBrowser/memory';
+import {sentMonitoringRecords} from '../../../native/monitoring/memory';
+import {isSecureWebAddress, MenuScreen, versionText} from './MenuScreen';
+
+afterEach(() => localServer.events.removeAllListeners());
+
+describe('the version line', () => {
+  test.each([
+    ['production', '2.3.1', '120', '2.3.1'],
+    ['staging', '2.3.1', '120', '2.3.1.120'],
+    ['', '2.3.1', '120', '2.3.1.120'],
+  ])('%s build', (environment, version, build, text) => {
+    expect(versionText(environment, version, build)).toBe(text);
+  });
+});
+
+describe('the terms address', () => {
+  test.each([
+    ['https://www.orvane.example/terms', true],
+    ['http://www.orvane.example/terms', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    [undefined, false],
+  ])('%s opens: %s', (url, opens) => {
+    expect(isSecureWebAddress(url)).toBe(opens);
+  });
+
+  test('a press opens the configured secure address', async () => {
+    await renderSettingsPage('Menu', MenuScreen);
+    fireEvent.press(await screen.findByTestId('MENU_ITEM_Terms & Conditions', {}, SETTINGS_WAIT));
+    await waitFor(() =>
+      expect(openedPages().map(page => page.url)).toEqual([
+        'https://services.orvane.test/web/terms',
+      ]),
+    );
+  });
+
+  test('an address that is not https opens nothing', async () => {
+    setSetting('config:overrides', {termsAndConditionsURL: 'http://terms.example/'});
+    await renderSettingsPage('Menu', MenuScreen);
+    fireEvent.press(await screen.findByTestId('MENU_ITEM_Terms & Conditions', {}, SETTINGS_WAIT));
+    await act(async () => undefined);
+    expect(openedPages()).toEqual([]);
+  });
+});
+
+describe('Logout', () => {
+  test('signs out once, records the events and resets to the home', async () => {
+    await renderSettingsPage('Menu', MenuScreen);
+    const sent = recordSent(localServer);
+    const logout = await screen.findByTestId('MENU_ITEM_Logout', {}, SETTINGS_WAIT);
+    fireEvent.press(logout);
+    fireEvent.press(logout);
+    await screen.findByTestId('app-tabs-stand-in', {}, SETTINGS_WAIT);
+    await waitFor(() =>
+      expect(screen.getByTestId('probe-user-type')).toHaveTextContent('NOT_LOGGED_IN'),
+    );
+    expect(sent.filter(s => s.operation === 'logOutUser')).toHaveLength(1);
+    expect(
+      sentMonitoringRecords().filter(record => record.attributes.name === 'LOGOUT'),
+    ).toHaveLength(1);
+  });
+
+  test('a refused sign-out request still signs this device out', async () => {
+    setFault('ums:logOutUser', {kind: 'network'});
+    await renderSettingsPage('Menu', MenuScreen);
+    fireEvent.press(await screen.findByTestId('MENU_ITEM_Logout', {}, SETTINGS_WAIT));
+    await waitFor(
+      () => expect(screen.getByTestId('probe-user-type')).toHaveTextContent('NOT_LOGGED_IN'),
+      SETTINGS_WAIT,
+    );
+  });
+});
+
+test('the subscription entry opens the subscription page', async () => {
+  const opened: string[] = [];
+  await renderSettingsPage('Menu', MenuScreen, {
+    extra: [
+      [
+        'SubscriptionDetails',
+        () => {
+          opened.push('SubscriptionDetails');
+          return null;
+        },
+      ],
+    ],
+  });
+  fireEvent.press(await screen.findByTestId('MENU_ITEM_My Ulmar Subscription', {}, SETTINGS_WAIT));
+  await waitFor(() => expect(opened).toEqual(['SubscriptionDetails']));
+});
