@@ -19,6 +19,7 @@ import {resetCast} from './src/native/cast/memory';
 import {resetAppExit} from './src/native/appExit/memory';
 import {resetBilling} from './src/native/billing/memory';
 import {resetToast} from './src/native/toast/memory';
+import {resetShare} from './src/native/share/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -50,6 +51,7 @@ jest.mock('./src/native/cast', () => require('./src/native/cast/memory'));
 jest.mock('./src/native/appExit', () => require('./src/native/appExit/memory'));
 jest.mock('./src/native/billing', () => require('./src/native/billing/memory'));
 jest.mock('./src/native/toast', () => require('./src/native/toast/memory'));
+jest.mock('./src/native/share', () => require('./src/native/share/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -70,6 +72,7 @@ afterEach(() => {
   resetAppExit();
   resetBilling();
   resetToast();
+  resetShare();
 });
 
 // The local services answer every request of every test; anything else is an error.

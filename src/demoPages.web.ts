@@ -18,6 +18,9 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   tvhome: async () => (await import('./demo/TvHomeDemo')).TvHomeDemo,
   epg: async () => (await import('./demo/EpgDemo')).EpgDemo,
   tvtoptabs: async () => (await import('./demo/TvTopTabsDemo')).TvTopTabsDemo,
+  downloads: async () => (await import('./demo/DownloadsDemo.web')).DownloadsDemo,
+  profiles: async () => (await import('./demo/ProfilesDemo')).ProfilesDemo,
+  details: async () => (await import('./demo/DetailsDemo')).DetailsDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

@@ -30,11 +30,17 @@ const signedInStart = (formFactor: FormFactor): E2EScenario => ({
       await page.getByTestId('HEADER_TAB_STRIP').getByText('Home').waitFor();
       check(await page.getByTestId('TAB_MY_VIDEOS').isVisible(), 'the bottom tabs');
     } else {
-      await page.getByTestId('app-tabs-placeholder').waitFor({timeout: 20_000});
-      await page.getByTestId('app-tabs-profile').getByText('Maria').waitFor();
-      check(await page.getByTestId('app-tabs-tab-tab-home').isVisible(), 'the storefront tabs');
-      const drawer = (await page.getByTestId('app-tabs-drawer').textContent()) ?? '';
-      check(drawer.startsWith('Search · Home · Movies'), `the drawer entries (got ${drawer})`);
+      await page.getByTestId('TV_HOME').waitFor({timeout: 20_000});
+      const entries = await page
+        .getByTestId('DRAWER_ENTRIES')
+        .locator('[data-testid^="DRAWER_ITEM_"]')
+        .evaluateAll(nodes =>
+          nodes.map(node => (node as unknown as {dataset: {testid?: string}}).dataset.testid ?? ''),
+        );
+      check(
+        entries.slice(0, 3).join(' ') === 'DRAWER_ITEM_Search DRAWER_ITEM_All DRAWER_ITEM_Shows',
+        `the drawer entries (got ${entries.join(' ')})`,
+      );
     }
     await shot(`browse-tabs-${formFactor}`);
   },
@@ -48,7 +54,7 @@ const tvOnboarding: E2EScenario = {
     await page.goto(appUrl('Tv'));
     await page.getByTestId('language-selection').waitFor({timeout: 20_000});
     check(
-      (await page.getByTestId('app-tabs-placeholder').count()) === 0,
+      (await page.getByTestId('TV_HOME').count()) === 0,
       'the language step comes before the tabs',
     );
     await shot('browse-onboarding-Tv');

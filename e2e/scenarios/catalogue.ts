@@ -21,8 +21,11 @@ const showsProfileAndTabs = (formFactor: FormFactor, storefrontId: string): E2ES
     await page.getByTestId('catalogue-demo-profile').getByText('Maria', {exact: true}).waitFor();
     await page.getByTestId('catalogue-demo-storefront-id').getByText(storefrontId).waitFor();
     const tabs = await page.locator('[data-testid^="catalogue-demo-tab-"]').allTextContents();
+    // The TV storefront's tabs are All, Shows and Live TV.
+    const expected =
+      formFactor === 'Tv' ? ['All', 'Shows', 'Live TV'] : ['Home', 'Movies', 'Live TV'];
     check(
-      tabs.includes('Home') && tabs.includes('Movies') && tabs.includes('Live TV'),
+      expected.every(name => tabs.includes(name)),
       `tabs named (got ${tabs.join(', ')})`,
     );
     const policy = (await page.getByTestId('catalogue-demo-policy').textContent()) ?? '';

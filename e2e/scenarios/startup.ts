@@ -112,7 +112,7 @@ const networkLost: E2EScenario = {
     // A device has its fonts on board; the page fetches each face when first drawn.
     await page.evaluate('Promise.all([...document.fonts].map(face => face.load()))');
     await page.context().setOffline(true);
-    await byTestId(page, 'offline-stack-placeholder').waitFor();
+    await byTestId(page, 'offline-stack').waitFor();
     check(
       await page.getByText(/Are you connected to the internet/).isVisible(),
       'the offline page',
@@ -136,7 +136,7 @@ const offlineStartOutsideRegion: E2EScenario = {
     await services.setting('geo:country', 'SG');
     await setControlledOnline(page, false);
     await page.reload();
-    await byTestId(page, 'offline-stack-placeholder').waitFor();
+    await byTestId(page, 'offline-stack').waitFor();
     check(true, 'without network the start ends on the offline root');
 
     await setControlledOnline(page, true);

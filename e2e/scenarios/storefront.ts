@@ -51,7 +51,7 @@ const phoneHome: E2EScenario = {
     await shot('storefront-Handset-shows');
 
     await page.getByTestId('HEADER_TAB_PAGE_2').getByTestId('cardView').nth(2).click();
-    await page.getByTestId('route-placeholder-Details').waitFor();
+    await page.getByTestId('DETAILS_SCREEN').waitFor();
     check(true, 'a card press opens its details');
   },
 };

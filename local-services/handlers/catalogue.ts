@@ -5,6 +5,7 @@ import {answer, failureEnvelope, pageOf, paging, whole} from './catalogueAnswers
 import {getSetting} from '../scenario';
 import {configValues} from './configValues';
 import {IMAGE_PATH} from './images';
+import {DETAILS_SERIES_ID, detailsEpisodes, detailsRecords, detailsSeasons} from './detailsSeries';
 
 /*
  * The catalogue-family services over the catalogue fixture: storefront tabs; a tab's rails and
@@ -19,9 +20,18 @@ import {IMAGE_PATH} from './images';
  * title by type and id), "catalogue:recommendedSearch" (the storefront service's rail search).
  * Setting "catalogue:railsWithoutCards": a tab's rails come without titles. Setting
  * "catalogue:manyRails": a tab of 30 rails of 40 titles each (the benchmark's long storefront).
+ * Setting "catalogue:lookupEmpty": recommendation lookups answer no titles. The details series of
+ * detailsSeries.ts is served beside the fixture's.
+ * Collections: "collection-5003" is a grid of one rail whose content address pages through
+ * GRID_ITEMS titles; any other collection lists the storefront's rails (8, banner left out).
  */
 
 const FIXTURE_HOST = 'https://services.orvane.test';
+const GRID_COLLECTION = 'collection-5003';
+const GRID_CONTENTS = 'grid-5003-items';
+/** Titles of the grid collection; its rail holds the first GRID_FIRST_PAGE. */
+export const GRID_ITEMS = 14;
+const GRID_FIRST_PAGE = 6;
 const FIXTURE_IMAGES = /https:\/\/images\.orvane\.test\/([A-Za-z0-9._-]+)\/([0-9]+x[0-9]+)\.jpg/g;
 
 type JsonRecord = Record<string, unknown>;
@@ -101,11 +111,27 @@ export function catalogueHandlers(base: string): HttpHandler[] {
   const records = Object.values(metadata);
   const episodes = episodesOf(metadata.tvepisode);
   const everything = [...records, ...episodes.filter(e => e.id !== metadata.tvepisode.id)];
-  const byId = new Map(everything.map(record => [String(record.id), record]));
+  // The details series is reached by id only; searches and lookups do not list it.
+  const byId = new Map([...everything, ...detailsRecords()].map(r => [String(r.id), r]));
   const series = metadata.tvseries;
   // A rail's content address names what it lists: every film and series of the catalogue.
   const railContents = records.filter(r => r.cty === 'movie' || r.cty === 'tvseries');
   const collectionRails = rails.filter(rail => rail.lo !== 'banner');
+  const film = metadata.movie;
+  const gridItems = Array.from({length: GRID_ITEMS}, (_, n) => ({
+    ...film,
+    id: `grid-item-${n + 1}`,
+    key: `GRID${n + 1}`,
+    lon: [{lang: 'en', n: `Festival Film ${n + 1}`}],
+  }));
+  const gridRail = {
+    id: 'rail-grid-5003',
+    lon: [{lang: 'en', n: 'All the Films'}],
+    lo: 'rail',
+    iar: '0-16x9',
+    i: [{type: 'movie', cu: `${base}/catalog/collection/${GRID_CONTENTS}/containers`}],
+    cd: gridItems.slice(0, GRID_FIRST_PAGE),
+  };
 
   const manyRails = longStorefront(rails);
 
@@ -159,9 +185,15 @@ export function catalogueHandlers(base: string): HttpHandler[] {
     http.get(`${config.catalogURL}/catalog/collection/:id/containers`, ({request, params}) => {
       const {pageNumber, pageSize} = paging(request);
       // The content addresses of rails ("cu") list items; any other collection lists rails.
-      const isRailContent = ['featured', 'popular'].includes(String(params.id));
-      if (isRailContent) {
+      const id = String(params.id);
+      if (id === GRID_CONTENTS) {
+        return answer('catalogue:railContents', () => pageOf(gridItems, pageNumber, pageSize));
+      }
+      if (['featured', 'popular'].includes(id)) {
         return answer('catalogue:railContents', () => pageOf(railContents, pageNumber, pageSize));
+      }
+      if (id === GRID_COLLECTION) {
+        return answer('catalogue:collection', () => pageOf([gridRail], pageNumber, pageSize));
       }
       return answer('catalogue:collection', () => pageOf(collectionRails, pageNumber, pageSize));
     }),
@@ -176,16 +208,24 @@ export function catalogueHandlers(base: string): HttpHandler[] {
     http.get(`${config.vodMetaDataURL}/content/:kind/:id/:list`, ({request, params}) => {
       const kind = String(params.kind);
       const list = String(params.list);
-      const known = params.id === series.id && (kind === 'series' || kind === 'webseries');
+      const isSeriesPath = kind === 'series' || kind === 'webseries';
+      const known = params.id === series.id && isSeriesPath;
+      const details = params.id === DETAILS_SERIES_ID && isSeriesPath;
       const {pageNumber, pageSize} = paging(request);
       if (list === 'seasons' || list === 'webseasons') {
-        return answer('catalogue:seasons', () =>
-          known ? pageOf(seasonsOf(series), pageNumber, pageSize) : whole([]),
-        );
+        return answer('catalogue:seasons', () => {
+          if (details) return pageOf(detailsSeasons, pageNumber, pageSize);
+          return known ? pageOf(seasonsOf(series), pageNumber, pageSize) : whole([]);
+        });
       }
       if (list === 'episodes' || list === 'webepisodes') {
         return answer('catalogue:episodes', () => {
           const season = new URL(request.url).searchParams.get('seasonId');
+          if (details) {
+            // The page of the first episodes, answered in the service's own order.
+            const page = pageOf(detailsEpisodes(season), pageNumber, pageSize);
+            return {...page, data: [...(page.data as JsonRecord[])].reverse()};
+          }
           const chosen = known && (!season || season === 'season-2001-1') ? episodes : [];
           return pageOf(chosen, pageNumber, pageSize);
         });
@@ -221,6 +261,7 @@ export function catalogueHandlers(base: string): HttpHandler[] {
           return failureEnvelope(400, 'query must be a base64 JSON text', 400);
         }
         const {pageNumber, pageSize} = paging(request);
+        if (getSetting('catalogue:lookupEmpty', false)) return whole([]);
         const found = railContents.filter(record => record.id !== similarTo);
         return pageSize ? pageOf(found, pageNumber, pageSize) : whole(found);
       }),

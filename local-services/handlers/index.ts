@@ -10,6 +10,7 @@ import {localizationHandlers} from './localization';
 import {platformHandlers} from './platform';
 import {profileHandlers} from './profiles';
 import {rentalHandlers} from './rentals';
+import {settingsHandlers} from './settings';
 import {storefrontPolicyHandlers} from './storefrontPolicy';
 import {subscriptionHandlers} from './subscriptions';
 import {umsHandlers} from './ums';
@@ -32,6 +33,7 @@ export function createHandlers(base: string): RequestHandler[] {
     ...localizationHandlers(base),
     ...profileHandlers(base),
     ...rentalHandlers(base),
+    ...settingsHandlers(base),
     ...storefrontPolicyHandlers(base),
     ...subscriptionHandlers(base),
     ...imageHandlers(base),

@@ -48,6 +48,15 @@ function copyFields(target: Contact, fields: UmsFields) {
   }
 }
 
+/** Mirrors the account's parental control on its main profile. */
+export function setMainParentalControl(accountId: string, parentalControl: boolean) {
+  const contacts = contactsOf(accountId);
+  const main = contacts.find(entry => entry.main === true);
+  if (!main) return;
+  main.parentalControl = parentalControl;
+  keep(accountId, contacts);
+}
+
 type Operation = (accountId: string, fields: UmsFields) => UmsAnswer;
 
 const operations: Record<string, Operation> = {

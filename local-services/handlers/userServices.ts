@@ -5,13 +5,13 @@ import {answer, failureEnvelope, pageOf, paging, whole} from './catalogueAnswers
 import {configValues} from './configValues';
 
 /*
- * The platform's user services. Favourites ({favoriteURL}/user/favorite/: GET "list", DELETE
- * "delete" and "delete/<id>") and search history ({searchHistoryURL}/user/search/: PUT
+ * The platform's user services. Favourites ({favoriteURL}/user/favorite/: GET "list" and
+ * "lookup/<id>" (an error answer when not listed), PUT "create" {itemId}, DELETE "delete" and "delete/<id>") and search history ({searchHistoryURL}/user/search/: PUT
  * "create" {text}, GET "list", DELETE "delete/<id>") keep one list per pair of tokens
  * ("Authorization: Bearer <platform token>" and "X-Authorization: <entitlement token>"; a
  * request without both is a 401). Because-you-watched ({recommendURL}/recommend, POST of the
  * filled template) needs the platform token. Operations for the switches: "favorites:list",
- * "favorites:delete", "searchHistory:create", "searchHistory:list", "searchHistory:delete",
+ * "favorites:lookup", "favorites:create", "favorites:delete", "searchHistory:create", "searchHistory:list", "searchHistory:delete",
  * "recommend:basedOnWatched". Setting "favorites:initial" (ids) seeds a new token pair's list.
  */
 
@@ -73,6 +73,35 @@ export function userServiceHandlers(base: string): HttpHandler[] {
         const {pageNumber, pageSize} = paging(request);
         const page = pageOf(favourites(key), pageNumber, pageSize);
         return {...page, data: (page.data as string[]).map(itemId => ({itemId}))};
+      }),
+    ),
+    http.get(`${favouritesAt}/lookup/:id`, ({request, params}) =>
+      answer('favorites:lookup', () => {
+        const key = tokenKey(request);
+        if (!key) return unauthorized();
+        const id = String(params.id);
+        return favourites(key).includes(id)
+          ? whole({itemId: id})
+          : failureEnvelope(404, 'Not in the list');
+      }),
+    ),
+    http.put(`${favouritesAt}/create`, ({request}) =>
+      answer('favorites:create', async () => {
+        const key = tokenKey(request);
+        if (!key) return unauthorized();
+        let body: unknown;
+        try {
+          body = await request.json();
+        } catch {
+          return failureEnvelope(400, 'a JSON body is required', 400);
+        }
+        const itemId = (body as {itemId?: unknown} | null)?.itemId;
+        if (typeof itemId !== 'string' || !itemId) {
+          return failureEnvelope(400, 'itemId is required', 400);
+        }
+        const list = favourites(key);
+        if (!list.includes(itemId)) setSetting(`favorites:of:${key}`, [itemId, ...list]);
+        return whole({itemId});
       }),
     ),
     http.delete(`${favouritesAt}/delete`, ({request}) => removeFavourites(request)),

@@ -148,10 +148,24 @@ export function heartbeatsSeen(): Heartbeat[] {
   return getSetting<Heartbeat[]>('platform:heartbeats', []);
 }
 
+/** Switches of the test video's answers (downloads read it in ranges). */
+export const MEDIA_SETTINGS = {
+  /** Bytes after this offset are never sent: an answer reaching past it stops there. */
+  cutAfter: 'media:cutAfter',
+  /** Added to the length that every ranged answer announces. */
+  wrongLength: 'media:wrongLength',
+} as const;
+/** The fault name of the test video (a delay makes it slow). */
+export const MEDIA_OPERATION = 'platform:media';
+
 /** A byte range of a test video: 206 with Content-Range, or the whole file. */
-function serveVideo(request: Request, file: string): Response {
+async function serveVideo(request: Request, file: string): Promise<Response> {
+  const fault = await faulted(MEDIA_OPERATION);
+  if (fault) return fault;
   const bytes = videoBytes(file);
   const size = bytes.length;
+  const cutAfter = getSetting<number | null>(MEDIA_SETTINGS.cutAfter, null);
+  const announced = size + getSetting<number>(MEDIA_SETTINGS.wrongLength, 0);
   const common = {'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes'};
   const range = request.headers.get('range');
   if (!range) {
@@ -172,12 +186,20 @@ function serveVideo(request: Request, file: string): Response {
     return new HttpResponse(null, {status: 416, headers: {'Content-Range': `bytes */${size}`}});
   }
   end = Math.min(end, size - 1);
+  if (typeof cutAfter === 'number' && end >= cutAfter) {
+    // The answer claims the whole range but its body breaks off.
+    if (start >= cutAfter) return HttpResponse.error();
+    return new HttpResponse(new Uint8Array(bytes.subarray(start, cutAfter)), {
+      status: 206,
+      headers: {...common, 'Content-Range': `bytes ${start}-${end}/${announced}`},
+    });
+  }
   return new HttpResponse(new Uint8Array(bytes.subarray(start, end + 1)), {
     status: 206,
     headers: {
       ...common,
       'Content-Length': String(end - start + 1),
-      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Content-Range': `bytes ${start}-${end}/${announced}`,
     },
   });
 }

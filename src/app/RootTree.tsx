@@ -7,7 +7,7 @@ import {AppPreferencesProvider} from '../core/preferences/AppPreferencesContext'
 import {DeepLinkingContextProvider} from '../core/deepLinks/DeepLinkingContext';
 import {AlertContextProvider} from '../shell/alerts/AlertContext';
 import {AppNavigator} from './navigation/AppNavigator';
-import {DownloadSettingsProviderPlaceholder} from './navigation/placeholders/DownloadSettingsProviderPlaceholder';
+import {DownloadSettingsProvider} from '../viewer/downloads/DownloadSettingsContext';
 import {NewRelicContextProvider} from '../analytics/NewRelicContext';
 import {AnalyticsContextProvider} from '../analytics/AnalyticsContext';
 import {LocalizationProvider} from '../localization/LocalizationContext';
@@ -36,7 +36,7 @@ export const ROOT_HOLDERS = [
   ['newRelic', NewRelicContextProvider],
   ['analytics', AnalyticsContextProvider],
   ['alerts', AlertContextProvider],
-  ['downloadSettings', DownloadSettingsProviderPlaceholder], // DownloadSettingsProvider
+  ['downloadSettings', DownloadSettingsProvider],
   ['menu', MenuProvider], // pop-up menu host
 ] as const satisfies ReadonlyArray<readonly [string, RootHolder]>;
 

@@ -293,6 +293,8 @@ export const englishStrings = {
   'offline.err_msg': 'Please check your internet connection and try again.',
   'offline.retry_btn': 'Retry',
   'offline.go_to_downloads': 'Go to downloads',
+  'download.offline_play_blocked':
+    'This profile is under parental control. Connect to the internet to play this title.',
   'region_lock.title': 'Not Available',
   'region_lock.err_msg': 'We are sorry ORVANE is currently not available in your region',
   'force_update.title': 'Update',
@@ -1092,6 +1094,8 @@ export const englishStrings = {
   'purchase_confirmation.email_label': 'Confirmation sent to',
   'pruchase_confirmation.confirmation_message':
     "As a ORVANE subscriber, you'll receive {0} credits each month to redeem on movies, episodes, short films and more. Each month, you'll be charged just {1}{2}",
+  'auth.reverify.unavailable':
+    'Your account has neither a password nor a mobile number to confirm it is you. Please add one and try again.',
 } satisfies Record<string, string>;
 
 /** A key of the English table. */

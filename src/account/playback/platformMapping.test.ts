@@ -269,6 +269,23 @@ describe('platformAssetToDownloadRequest', () => {
     ]);
   });
 
+  test.each([
+    ['HD', 'preferredPeakBitRate_High_mobile', 5000],
+    ['SD', 'preferredPeakBitRate_Low_mobile', 800],
+  ])(
+    'a stored %s without its own key takes the rate of the matching quality',
+    async (stored, key, rate) => {
+      setDevice({formFactor: 'Handset'});
+      await setDownloadQuality(stored as 'HD' | 'SD');
+      const request = await platformAssetToDownloadRequest(
+        resourceToPlatformAsset(FILM, 'DOWNLOAD'),
+        '',
+        {[key]: String(rate)},
+      );
+      expect(request.downloadStreamPreference.preferredVideoBitrate).toBe(rate);
+    },
+  );
+
   test('a missing key gives 0; no DRM gives "NONE"; no certificate stays absent', async () => {
     authorizeWith({contentURL: 'https://media.orvane.test/a.mpd', contentID: 'T1'});
     const request = await platformAssetToDownloadRequest(

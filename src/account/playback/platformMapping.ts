@@ -186,6 +186,8 @@ export function platformDownloadToPlayerConfig(download: PlatformDownload): Offl
   };
 }
 
+const LEGACY_QUALITY: Readonly<Record<string, string>> = {HD: 'High', SD: 'Low'};
+
 const track = (type: 'AUDIO' | 'TEXT') => ({languageCode: 'en', type, mimeType: ''}) as const;
 
 export async function platformAssetToDownloadRequest(
@@ -195,7 +197,16 @@ export async function platformAssetToDownloadRequest(
   quality?: string,
 ): Promise<DownloadRequest> {
   const chosen = quality || (await getDownloadQuality()) || DEFAULT_DOWNLOAD_QUALITY;
-  const rate = Number(value(config, `preferredPeakBitRate_${chosen}_${getDeviceType()}`));
+  const keyOf = (q: string) => `preferredPeakBitRate_${q}_${getDeviceType()}`;
+  // The older vocabulary ("HD", "SD", and the default) names keys a configuration may lack;
+  // then the matching quality of the settings sheet gives the rate, rather than none at all.
+  const legacy = LEGACY_QUALITY[chosen];
+  const configured = value(config, keyOf(chosen));
+  const given =
+    legacy && (configured === undefined || configured === null || configured === '')
+      ? value(config, keyOf(legacy))
+      : configured;
+  const rate = Number(given);
   const authorization = await contentAuthorizer.authorizePlayback(asset, {
     'X-Tvod-Authorization': rentalToken ?? '',
   });

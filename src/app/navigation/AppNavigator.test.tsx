@@ -63,13 +63,13 @@ test('losing the network while signed out shows the offline root; it comes back 
   await runFor(3000);
   act(() => emitNetworkChange(OFFLINE));
   await runFor(100);
-  expect(screen.getByTestId('offline-stack-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('offline-stack')).toBeTruthy();
   expect(screen.getByText(/Are you connected to the internet/)).toBeTruthy();
 
   // The offline page's way on: its downloads button opens a page of the offline stack.
   fireEvent.press(screen.getByTestId('DownloadsButton'));
   await runFor(100);
-  expect(screen.getByTestId('downloads-placeholder')).toBeTruthy();
+  expect(screen.getByText('Sorry, you havent downloaded anything')).toBeTruthy();
 
   act(() => emitNetworkChange(ONLINE));
   await runFor(500);

@@ -13,7 +13,7 @@ import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {platformInfo} from '../../native/os';
 import {AuthStackScreen} from '../../screens/auth';
-import {OfflineStackPlaceholder} from './placeholders/OfflineStackPlaceholder';
+import {OfflineStackScreen} from '../../screens/downloads/OfflineStackScreen';
 import {SubscriptionStackPlaceholder} from './placeholders/SubscriptionStackPlaceholder';
 import {withAppStartRecord} from './placeholders/withAppStartRecord';
 import PlatformBrowseStackScreen, {
@@ -29,7 +29,7 @@ export const ROOT_SCREENS: Readonly<Record<AppNavigationState, RootScreen>> = {
   PURCHASE_SUBSCRIPTION: {name: 'Subscription', component: SubscriptionStackPlaceholder},
   FORCE_UPDATE: {name: 'ForceUpdate', component: ForceUpdateScreen},
   REGION_LOCK: {name: 'RegionLock', component: RegionLockScreen},
-  OFFLINE: {name: 'Offline', component: OfflineStackPlaceholder},
+  OFFLINE: {name: 'Offline', component: OfflineStackScreen},
   PREVIEW_APP: {
     name: 'AppPreviewStackScreen',
     component: AppPreviewStackScreen,

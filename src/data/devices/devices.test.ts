@@ -10,8 +10,13 @@ import {diContainer} from '../diContainer';
 import {EvergentAPIError} from '../evergent';
 import {parseAccountDevices} from './accountDevice';
 import {DEVICES_DI_TYPES} from './devicesDiTypes';
-import {GetLoggedInDevicesParams, RegisterDeviceParams, RemoveDeviceParam} from './params';
-import type {GetLoggedInDevices, RegisterDevice, RemoveDevice} from './useCases';
+import {
+  GetDevicesParams,
+  GetLoggedInDevicesParams,
+  RegisterDeviceParams,
+  RemoveDeviceParam,
+} from './params';
+import {GetDevices, GetLoggedInDevices, RegisterDevice, RemoveDevice} from './useCases';
 
 const appConfig: AppConfig = configValues(LOCAL_BASE);
 
@@ -132,4 +137,49 @@ test.each([
   ],
 ])('device records of %j are parsed at the edge, newest first', (list, expected) => {
   expect(parseAccountDevices(list)).toEqual(expected.map(e => expect.objectContaining(e)));
+});
+
+describe('device lists', () => {
+  test.each([
+    ['getAccountDevices', 'GetAccountDevicesRequestMessage', GetDevicesParams, 'GetDevices'],
+    [
+      'getLoggedInDevices',
+      'GetLoggedInDevicesRequestMessage',
+      GetLoggedInDevicesParams,
+      'GetLoggedInDevices',
+    ],
+  ] as const)(
+    '%s goes out as %s with the bearer and no own fields',
+    async (word, name, Params, key) => {
+      const {accessToken} = tokensFor(SUBSCRIBED_ACCOUNT.accountId);
+      const seen: {name: string; path: string; authorization: string | null}[] = [];
+      localServer.events.on('request:start', async ({request}) => {
+        const body = JSON.parse(await request.clone().text()) as Record<string, unknown>;
+        seen.push({
+          name: Object.keys(body)[0],
+          path: new URL(request.url).pathname,
+          authorization: request.headers.get('Authorization'),
+        });
+      });
+      const useCase = diContainer.get<GetDevices | GetLoggedInDevices>(DEVICES_DI_TYPES[key]);
+      const answer = await useCase.execute(new Params(accessToken, appConfig, 'ph'));
+      expect(Array.isArray(answer.AccountDeviceDetails)).toBe(true);
+      expect(seen).toEqual([
+        {
+          name,
+          path: expect.stringMatching(new RegExp(`/${word}$`)),
+          authorization: `Bearer ${accessToken}`,
+        },
+      ]);
+    },
+  );
+
+  test.each([GetDevices, GetLoggedInDevices, RegisterDevice, RemoveDevice])(
+    '%p without a repository names the missing devices repository',
+    async UseCase => {
+      await expect(new UseCase().execute({} as never)).rejects.toThrow(
+        'Devices Repository instance not found.',
+      );
+    },
+  );
 });

@@ -1,7 +1,9 @@
+import {useEffect} from 'react';
 import {BackHandler} from 'react-native';
-import type {AppExitFacility} from './types';
+import {useLatest} from '../../lib/useLatest';
+import type {AppExitFacility, UseBackKey} from './types';
 
-export type {AppExitFacility} from './types';
+export type {AppExitFacility, UseBackKey} from './types';
 
 export const appExit: AppExitFacility = {
   addBackListener(handler) {
@@ -9,4 +11,12 @@ export const appExit: AppExitFacility = {
     return () => subscription.remove();
   },
   exitApp: () => BackHandler.exitApp(),
+};
+
+export const useBackKey: UseBackKey = (handler, enabled = true) => {
+  const latest = useLatest(handler);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return appExit.addBackListener(() => latest.current());
+  }, [enabled, latest]);
 };

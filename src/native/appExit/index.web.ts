@@ -1,10 +1,15 @@
+import {createBackChain} from './backChain';
 import type {AppExitFacility} from './types';
 
-export type {AppExitFacility} from './types';
+export type {AppExitFacility, UseBackKey} from './types';
 
-// A browser page has no system back key of its own (the TV remote's back comes through the TV
-// facility) and cannot close itself.
+// A browser page has no system back key of its own: the TV remote's back (Backspace, Escape)
+// comes through the TV facility. Leaving the app ends the page.
 export const appExit: AppExitFacility = {
   addBackListener: () => () => undefined,
-  exitApp: () => undefined,
+  exitApp: () => {
+    if (typeof window !== 'undefined') window.location.replace('about:blank');
+  },
 };
+
+export const {useBackKey} = createBackChain();

@@ -1,6 +1,9 @@
-import type {AppExitFacility} from './types';
+import {useEffect} from 'react';
+import {useLatest} from '../../lib/useLatest';
+import {createBackChain} from './backChain';
+import type {AppExitFacility, UseBackKey} from './types';
 
-export type {AppExitFacility} from './types';
+export type {AppExitFacility, UseBackKey} from './types';
 
 let handlers: (() => boolean)[] = [];
 let exits = 0;
@@ -17,6 +20,21 @@ export const appExit: AppExitFacility = {
   },
 };
 
+const remoteChain = createBackChain();
+
+/**
+ * The back key as both builds give it: `pressHardwareBack` (the device's key) and the test
+ * remote's back key-down (the browser's), so a test drives whichever its form factor has.
+ */
+export const useBackKey: UseBackKey = (handler, enabled = true) => {
+  const latest = useLatest(handler);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return appExit.addBackListener(() => latest.current());
+  }, [enabled, latest]);
+  remoteChain.useBackKey(handler, enabled);
+};
+
 /** Presses the system back key: the newest handler first, as the system does. */
 export function pressHardwareBack(): boolean {
   for (const handler of [...handlers].reverse()) if (handler()) return true;
@@ -30,4 +48,5 @@ export function appExits(): number {
 export function resetAppExit(): void {
   handlers = [];
   exits = 0;
+  remoteChain.reset();
 }

@@ -5,3 +5,9 @@ export interface AppExitFacility {
   /** Leaves the app, where the platform allows it. */
   exitApp(): void;
 }
+
+/**
+ * The back key while `enabled`, on every build: the system key on the device, the TV remote's
+ * back key in the browser. The handler sees each press once.
+ */
+export type UseBackKey = (handler: () => boolean, enabled?: boolean) => void;

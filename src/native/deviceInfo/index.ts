@@ -25,4 +25,5 @@ export const deviceInfo: DeviceInfoFacility = {
   isEmulator: () => DeviceInfo.isEmulator(),
   getTotalDiskCapacity: () => DeviceInfo.getTotalDiskCapacity(),
   getFreeDiskStorage: () => DeviceInfo.getFreeDiskStorage(),
+  getFreeDiskStorageSync: () => DeviceInfo.getFreeDiskStorageSync(),
 };

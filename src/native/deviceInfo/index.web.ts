@@ -29,14 +29,25 @@ function uniqueId(): string {
   }
 }
 
+let lastFree = 0;
+
 async function storageEstimate(): Promise<{quota: number; usage: number}> {
   try {
     const estimate = await navigator.storage?.estimate?.();
-    return {quota: estimate?.quota ?? 0, usage: estimate?.usage ?? 0};
+    const quota = estimate?.quota ?? 0;
+    const usage = estimate?.usage ?? 0;
+    lastFree = Math.max(0, quota - usage);
+    return {quota, usage};
   } catch {
     return {quota: 0, usage: 0};
   }
 }
+
+/** Measures the storage again; writers call it after they add or delete data. */
+export function refreshStorageEstimate(): Promise<void> {
+  return storageEstimate().then(() => undefined);
+}
+void refreshStorageEstimate();
 
 export const deviceInfo: DeviceInfoFacility = {
   getFormFactor() {
@@ -55,4 +66,5 @@ export const deviceInfo: DeviceInfoFacility = {
     const {quota, usage} = await storageEstimate();
     return Math.max(0, quota - usage);
   },
+  getFreeDiskStorageSync: () => lastFree,
 };

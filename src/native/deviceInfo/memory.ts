@@ -51,4 +51,5 @@ export const deviceInfo: DeviceInfoFacility = {
   isEmulator: async () => device.emulator,
   getTotalDiskCapacity: async () => device.totalDisk,
   getFreeDiskStorage: async () => device.freeDisk,
+  getFreeDiskStorageSync: () => device.freeDisk,
 };

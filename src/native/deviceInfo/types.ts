@@ -14,4 +14,6 @@ export interface DeviceInfoFacility {
   isEmulator(): Promise<boolean>;
   getTotalDiskCapacity(): Promise<number>;
   getFreeDiskStorage(): Promise<number>;
+  /** The free space as last measured, read without waiting (the storage bar reads it at every drawing). */
+  getFreeDiskStorageSync(): number;
 }

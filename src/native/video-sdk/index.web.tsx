@@ -33,13 +33,15 @@ import {
   userHeaders,
 } from './sdkSession.web';
 import {videoElementOf, webPlayerModule} from './webPlayer.web';
+import {webDownloadManager} from './downloads.web';
 
 export * from './types';
+export {startDownload, seedStoredDownloads, type DownloadIntake} from './downloads.web';
 
 /*
  * The browser's stand-in for the video SDK: the same modules, events and error form as the
- * device, talking to the configured hosts. There is no cast session and no AirPlay route, and
- * it holds no downloads.
+ * device, talking to the configured hosts. There is no cast session and no AirPlay route;
+ * downloads are kept in the browser's IndexedDB.
  */
 
 const platformAuthorizer: NativePlatformAuthorizerModule = {
@@ -172,18 +174,7 @@ const bookmarkService: NativeBookmarkServiceModule = {
   },
 };
 
-const noDownload = async (id: string) => {
-  throw sdkError(SDK_CODES.NO_DOWNLOAD, 'No Such Download', id);
-};
-
-const downloadManager: NativeDownloadManagerModule = {
-  async getAllDownloads() {
-    return [];
-  },
-  pauseDownload: noDownload,
-  resumeDownload: noDownload,
-  purgeDownload: noDownload,
-};
+const downloadManager: NativeDownloadManagerModule = webDownloadManager;
 
 const noCastSession = async () => {
   throw sdkError(SDK_CODES.NOT_CONFIGURED, 'No Cast Session');

@@ -448,28 +448,87 @@ export function failPlayer(id: number, error: SdkRecord): void {
   emitSdkEvent('KxDyxPlayer', SDK_EVENTS.ON_ERROR, {playerID: id, error});
 }
 
+const downloadIndex = (id: string) => state.downloads.findIndex(d => d.id === id);
+
+function requireDownload(id: string): SdkRecord {
+  const found = state.downloads[downloadIndex(id)];
+  if (!found) throw sdkFailure(0x800106, 'No Such Download', id);
+  return found;
+}
+
+function changeDownload(id: string, changes: SdkRecord): void {
+  state.downloads = state.downloads.map(d => (d.id === id ? {...d, ...changes} : d));
+}
+
+/*
+ * The double's downloads move only when stepped (`stepDownload`, `failDownload`); pause and
+ * resume act like the device's: a resume starts only a paused or queued download, a pause stops
+ * only a running or queued one, and an unknown id is refused.
+ */
 const downloadManager: NativeDownloadManagerModule = {
   getAllDownloads: () =>
     call('KxDyxDownloadManager', 'getAllDownloads', [], () => state.downloads.map(d => ({...d}))),
   pauseDownload: id =>
-    call('KxDyxDownloadManager', 'pauseDownload', [id], () => setDownloadState(id, 'PAUSED')),
+    call('KxDyxDownloadManager', 'pauseDownload', [id], () => {
+      const d = requireDownload(id);
+      if (d.state === 'DOWNLOADING' || d.state === 'QUEUED') setDownloadState(id, 'PAUSED');
+    }),
   resumeDownload: id =>
-    call('KxDyxDownloadManager', 'resumeDownload', [id], () => setDownloadState(id, 'DOWNLOADING')),
+    call('KxDyxDownloadManager', 'resumeDownload', [id], () => {
+      const d = requireDownload(id);
+      if (d.state === 'PAUSED' || d.state === 'QUEUED') setDownloadState(id, 'DOWNLOADING');
+    }),
   purgeDownload: id =>
     call('KxDyxDownloadManager', 'purgeDownload', [id], () => {
+      requireDownload(id);
       state.downloads = state.downloads.filter(d => d.id !== id);
       emitSdkEvent('KxDyxDownloadManager', SDK_EVENTS.ON_DOWNLOAD_REMOVED, {id});
     }),
 };
 
 function setDownloadState(id: string, next: string): void {
-  state.downloads = state.downloads.map(d => (d.id === id ? {...d, state: next} : d));
+  changeDownload(id, {state: next});
   emitSdkEvent('KxDyxDownloadManager', SDK_EVENTS.ON_DOWNLOAD_STATE_CHANGED, {id, state: next});
 }
 
 /** Seeds the downloads the SDK holds. */
 export function seedDownloads(downloads: SdkRecord[]): void {
   state.downloads = downloads.map(d => ({...d}));
+}
+
+/** The downloads the double holds now. */
+export function heldDownloads(): readonly SdkRecord[] {
+  return state.downloads.map(d => ({...d}));
+}
+
+/**
+ * Moves a running download to `percent` (and `bytes` on disk) and reports progress; at 100 it
+ * completes with a state change.
+ */
+export function stepDownload(id: string, percent: number, bytes?: number): void {
+  const d = requireDownload(id);
+  if (d.state !== 'DOWNLOADING') return;
+  changeDownload(id, {
+    progressPercent: percent,
+    ...(bytes === undefined ? {} : {sizeOnDisk: bytes}),
+  });
+  emitSdkEvent('KxDyxDownloadManager', SDK_EVENTS.ON_DOWNLOAD_PROGRESS, {
+    id,
+    progressPercent: percent,
+  });
+  if (percent >= 100) setDownloadState(id, 'COMPLETED');
+}
+
+/** Any state change the device may report (a failure, a download gone stale, ...). */
+export function setDoubleDownloadState(id: string, next: string): void {
+  requireDownload(id);
+  setDownloadState(id, next);
+  if (next === 'FAILED') {
+    emitSdkEvent('KxDyxDownloadManager', SDK_EVENTS.ON_DOWNLOAD_FAILED, {
+      id,
+      error: sdkFailure(0x20106, 'Download Failure').userInfo,
+    });
+  }
 }
 
 const noCast = () => undefined;

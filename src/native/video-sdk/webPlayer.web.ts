@@ -1,5 +1,6 @@
 import type {NativePlayerModule, SdkRecord, TrackType} from './types';
 import {SDK_EVENTS} from './types';
+import {DOWNLOAD_MEDIA_PREFIX, storedMedia} from './downloads.web';
 import {
   SDK_CODES,
   SDK_PATHS,
@@ -318,7 +319,11 @@ export function videoElementOf(id: number): HTMLVideoElement | undefined {
 
 export const webPlayerModule: NativePlayerModule = {
   async createPlayer(config) {
-    const media = httpUrl(config.mediaURL);
+    // A stored download plays from its bytes, without any request.
+    const offline =
+      typeof config.mediaURL === 'string' && config.mediaURL.startsWith(DOWNLOAD_MEDIA_PREFIX);
+    const stored = offline ? await storedMedia(String(config.mediaURL)) : undefined;
+    const media = stored ? new URL(URL.createObjectURL(stored)) : httpUrl(config.mediaURL);
     if (!media) throw sdkError(SDK_CODES.MEDIA_SOURCE_FAILURE, 'Invalid Media Address');
     const video = document.createElement('video');
     video.preload = 'auto';
@@ -376,6 +381,7 @@ export const webPlayerModule: NativePlayerModule = {
     if (!p || p.disposed) return;
     stopTimers(p);
     p.disposed = true;
+    if (p.video.src.startsWith('blob:')) URL.revokeObjectURL(p.video.src);
     p.video.removeAttribute('src');
     p.video.load();
     p.video.remove();

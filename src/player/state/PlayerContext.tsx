@@ -298,7 +298,8 @@ export function PlayerContextProvider({children}: {children?: React.ReactNode}) 
         if (main.email) setTimeout(() => setSheet('email'), SHEET_DELAY_MS);
         else Alert.alert('', strings['global.general_error_msg'], [{text: strings['global.okay']}]);
       } else {
-        reverified();
+        // Nothing to check the holder by: the PIN settings stay shut.
+        Alert.alert('', strings['auth.reverify.unavailable'], [{text: strings['global.okay']}]);
       }
     },
   };

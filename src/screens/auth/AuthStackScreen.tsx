@@ -14,7 +14,8 @@ import {AuthFlowProvider, type AuthFlow} from './authFlow';
 import {signInParamsFor} from './authConfig';
 import type {AuthStackParamList, SignInRouteParams} from './authStackParams';
 import {headerStyle} from './authStyles';
-import {ProfilePlaceholder, ProfileSelectionPlaceholder} from './placeholders';
+import {ProfileSelectionScreen} from '../profiles/ProfileSelection/ProfileSelectionScreen';
+import {ProfilePlaceholder} from './placeholders';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -64,7 +65,7 @@ export function AuthStackScreen({route}: Props) {
         <Stack.Screen name="tvLogin" component={TVActivationScreen} />
         <Stack.Screen
           name="profileSelection"
-          component={ProfileSelectionPlaceholder}
+          component={ProfileSelectionScreen as never}
           options={noHeader}
         />
         <Stack.Screen name="Profile" component={ProfilePlaceholder} />

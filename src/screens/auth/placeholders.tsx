@@ -16,13 +16,6 @@ function Holder({testID, title}: {testID: string; title: string}) {
   );
 }
 
-export function ProfileSelectionPlaceholder() {
-  const {strings} = useLocalization();
-  return (
-    <Holder testID="profile-selection-placeholder" title={strings['profile.select_profile']} />
-  );
-}
-
 export function ProfilePlaceholder() {
   const {strings} = useLocalization();
   return <Holder testID="profile-placeholder" title={strings['profile.manage_profiles']} />;

@@ -6,8 +6,8 @@ import {AppPreviewContextProvider} from './preview/AppPreviewContext';
 import {EntitlementsContextProvider} from '../../viewer/entitlements/EntitlementsContext';
 import {PlatformContextProvider} from '../../viewer/platform/PlatformContext';
 import {UserDataContextProvider} from '../../viewer/userData/UserDataContext';
-import {DownloadsContextProviderStandIn} from './standIns/holderStandIns';
 import {CreditsContextProvider} from '../../viewer/credits/CreditsContext';
+import {DownloadsContextProvider} from '../../viewer/downloads/DownloadsContext';
 import {CastContextProvider} from '../../player/state/CastContext';
 import {PlayerContextProvider} from '../../player/state/PlayerContext';
 
@@ -24,7 +24,7 @@ export const TV_BROWSE_HOLDERS = [
   ['PlatformContextProvider', PlatformContextProvider],
   ['CreditsContextProvider', CreditsContextProvider],
   ['NavigationDrawerContentProvider', NavigationDrawerContentProvider],
-  ['DownloadsContextProvider', DownloadsContextProviderStandIn],
+  ['DownloadsContextProvider', DownloadsContextProvider],
   ['UserDataContextProvider', UserDataContextProvider],
   // The cast session follows the SDK set-up above it; the play holder reads it, innermost.
   ['CastContextProvider', CastContextProvider],

@@ -11,11 +11,21 @@ import {
 } from '../auth';
 import {LanguageSelectionScreen, SwitchLanguageScreen, TvEditChosenLanguage} from '../language';
 import {PlayerRouteScreen} from '../../player/screens/PlayerScreen';
+import {AddOrEditProfileScreen} from '../profiles/AddOrEditProfile/AddOrEditProfileScreen';
+import {ManageProfileScreen} from '../profiles/ManageProfile/ManageProfileScreen';
+import {TvAddOrEditProfileScreen} from '../profiles/TvProfiles/TvAddOrEditProfileScreen';
+import {TVProfileSelectionScreen} from '../profiles/TvProfiles/TVProfileSelectionScreen';
+import {SettingsStackScreen} from '../settings/SettingsStackScreen';
+import {DetailScreen} from '../details/DetailScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
-import {AppTabsPlaceholder, DeepLinkingPlayerPlaceholder} from './placeholders/homePlaceholders';
+import {DeepLinkingPlayerPlaceholder} from './placeholders/homePlaceholders';
+import {AppDrawerNavigator} from './tvDrawer/AppDrawerNavigator';
+import {CollectionsDetailsScreen} from './collections/CollectionsDetailsScreen';
+import {CollectionsGridScreen} from './collections/CollectionsGridScreen';
 import {routePlaceholder} from './placeholders/RoutePlaceholder';
+import {DownloadsStackScreen} from '../downloads/DownloadsStackScreen';
 
 /**
  * How a route is presented; each navigator turns the kind into its own options.
@@ -95,19 +105,19 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     return routes;
   }
   routes.push(
-    route(R.APP_TABS, AppTabsPlaceholder, 'noHeader'),
+    route(R.APP_TABS, AppDrawerNavigator, 'noHeader'),
     route(R.SEARCH, P(R.SEARCH), 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen),
-    route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS)),
+    route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen),
     route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
     route(R.SWITCH_LANGUAGE, LanguageSelectionScreen, undefined, contentLanguageScreen),
-    route(R.SETTINGS, P(R.SETTINGS)),
+    route(R.SETTINGS, SettingsStackScreen),
     route(R.AUTH_SIGN_IN, AuthStackScreen),
     // The page reads the sign-in stack's typed "tvLogin" parameters; the browse stack passes those.
     route(R.TVLOGIN, TVActivationScreen as BrowseScreen, 'noHeader'),
-    route(R.TV_PROFILE_SELECTION, P(R.TV_PROFILE_SELECTION)),
-    route(R.EDIT_PROFILE, P(R.EDIT_PROFILE)),
+    route(R.TV_PROFILE_SELECTION, TVProfileSelectionScreen as BrowseScreen),
+    route(R.EDIT_PROFILE, TvAddOrEditProfileScreen as BrowseScreen),
     route(R.TVCHANGE_CHOSEN_LANGUAGE, TvEditChosenLanguage),
     route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS)),
     route(R.TVPAYMENT, P(R.TVPAYMENT)),
@@ -133,21 +143,21 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen, 'alert'),
     route('MiniDetailPopup', P('MiniDetailPopup'), 'popUp'),
-    route(R.COLLECTIONS, P(R.COLLECTIONS), 'modalCard'),
-    route(R.COLLECTIONS_GRID, P(R.COLLECTIONS_GRID), 'modalCard'),
-    route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS), 'modalCard'),
+    route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
+    route(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
+    route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen, 'modalCard'),
     route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
     route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
     route(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
-    route(R.SETTINGS, P(R.SETTINGS), 'fadeCard'),
+    route(R.SETTINGS, SettingsStackScreen, 'fadeCard'),
     route(R.VIEW_INVOICE_LIST, P(R.VIEW_INVOICE_LIST)),
     route(R.MARKETING_ONBOARD, MarketingOnboardScreen),
-    route(R.MANAGE_PROFILE, P(R.MANAGE_PROFILE)),
-    route(R.EDIT_PROFILE, P(R.EDIT_PROFILE)),
+    route(R.MANAGE_PROFILE, ManageProfileScreen as BrowseScreen),
+    route(R.EDIT_PROFILE, AddOrEditProfileScreen as BrowseScreen),
     route(R.SWITCH_LANGUAGE, SwitchLanguageScreen, undefined, {
       screenType: APP_LANGUAGE_CONSTANTS.SWITCH_LANGUAGE_SCREEN,
     }),
-    route(R.DOWNLOADS, P(R.DOWNLOADS)),
+    route(R.DOWNLOADS, DownloadsStackScreen),
     route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS), 'fadeCard'),
     route(R.LINK_A_DEVICE, LinkDeviceScreen, 'noHeader'),
     route(R.REFER_AND_EARN, P(R.REFER_AND_EARN), 'noHeader'),
@@ -161,9 +171,9 @@ export function previewRoutes(): BrowseRoute[] {
   return [
     route(PREVIEW_HOME, StorefrontScreen),
     route(R.SEARCH, P(R.SEARCH), 'modalCard'),
-    route(R.COLLECTIONS, P(R.COLLECTIONS), 'modalCard'),
-    route(R.COLLECTIONS_GRID, P(R.COLLECTIONS_GRID), 'modalCard'),
-    route(R.CONTENT_DETAILS, P(R.CONTENT_DETAILS), 'modalCard'),
+    route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
+    route(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
+    route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen, 'modalCard'),
     route(R.AUTH_HOME, AuthStackScreen, 'animationOn'),
   ];
 }

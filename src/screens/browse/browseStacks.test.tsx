@@ -40,7 +40,7 @@ test('a sign-in that replaced the signed-out root continues where it was asked t
   setPendingHandBack({name: 'Details', params: {resourceId: 'movie-1001'}});
   render(<RootTree />);
   await runFor(5000);
-  expect(screen.getByTestId('route-placeholder-Details')).toBeTruthy();
+  expect(screen.getByTestId('DETAILS_SCREEN')).toBeTruthy();
 });
 
 test('a player launch link opens the deep-link player on its title', async () => {

@@ -21,17 +21,30 @@ test('a TV before language onboarding opens on the language selection', async ()
   render(<RootTree />);
   await runFor(5000);
   expect(screen.getByTestId('language-selection')).toBeTruthy();
-  expect(screen.queryByTestId('app-tabs-placeholder')).toBeNull();
+  expect(screen.queryByTestId('TV_DRAWER_SCREENS')).toBeNull();
 });
 
-test('an onboarded TV lands on the tabs with the drawer entries of a one-tab storefront', async () => {
+test('an onboarded TV lands on the drawer home with the entries of a one-tab storefront', async () => {
   signInStored(SUBSCRIBED_ACCOUNT.accountId);
   storedEntries.set(PreferenceKeys.ONBOARD_COMPLETE_STATUS, 'true');
   setSetting('storefrontPolicy:tabs', 1);
   render(<RootTree />);
   await runFor(5000);
-  expect(screen.getByTestId('app-tabs-placeholder')).toBeTruthy();
-  expect(screen.getByTestId('app-tabs-drawer')).toHaveTextContent(
-    'Search · Home · My Videos · Language · Settings',
-  );
+  expect(screen.getByTestId('TV_HOME')).toBeTruthy();
+  const entries = screen
+    .getByTestId('DRAWER_COLUMN')
+    .findAll(
+      node =>
+        typeof node.type === 'string' &&
+        typeof node.props.testID === 'string' &&
+        node.props.testID.endsWith('_COLLAPSED'),
+    )
+    .map(node => String(node.props.testID));
+  expect(entries).toEqual([
+    'DRAWER_ITEM_Search_COLLAPSED',
+    'DRAWER_ITEM_All_COLLAPSED',
+    'DRAWER_ITEM_MyIvu_COLLAPSED',
+    'DRAWER_ITEM_SwitchLanguageScreen_COLLAPSED',
+    'DRAWER_ITEM_Settings_COLLAPSED',
+  ]);
 });

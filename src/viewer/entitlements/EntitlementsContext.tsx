@@ -112,7 +112,7 @@ function records<T extends Readonly<Record<string, unknown>>>(value: unknown): T
 const VOD_ENTITLEMENTS = EvergentEndpoints.GetVODEntitlements;
 
 /** The rental entitlements request; undefined when the answer does not succeed. */
-async function requestTvod(
+export async function requestTvod(
   query: APIClient['query'] | undefined,
   appConfig: AppConfig | undefined,
   group: string | undefined,

@@ -137,10 +137,12 @@ export function useFetchTVSeriesQuery(
   pageNumber?: number,
   runAtStart?: boolean,
   params?: CatalogueParams,
+  gate?: boolean,
 ) {
   const state = useSingleQuery(
     () => fetchTVSeriesMetadata(seriesId, type, {pageSize, pageNumber, ...params}),
     runAtStart !== false,
+    gate,
   );
   const answer = useAnswer(state);
   const outcome = useMemo(
@@ -157,7 +159,10 @@ export function useFetchTVSeriesQuery(
     error: outcome.error,
     errorObject: outcome.errorObject,
     seasons,
+    /** An answer (or a failure) has come in since the last run started. */
+    answered: !state.loading && (state.payload !== undefined || state.error),
     reload: state.query,
+    reset: state.reset,
   };
 }
 
@@ -172,10 +177,12 @@ export function useFetchTVEpisodesQuery(
   pageSize?: number,
   runAtStart?: boolean,
   params?: CatalogueParams,
+  gate?: boolean,
 ) {
   const state = useSingleQuery(
     () => fetchTVEpisodesMetadata(seriesId, type, {seasonId, pageNumber, pageSize, ...params}),
     runAtStart !== false,
+    gate,
   );
   const answer = useAnswer(state);
   const outcome = useMemo(
@@ -192,5 +199,8 @@ export function useFetchTVEpisodesQuery(
     error: outcome.error,
     errorObject: outcome.errorObject,
     episodes,
+    answered: !state.loading && (state.payload !== undefined || state.error),
+    reload: state.query,
+    reset: state.reset,
   };
 }

@@ -68,6 +68,9 @@ export function useFetchResourceQuery(
     error: outcome ? outcome.error || state.error : state.error,
     errorObject: outcome?.error ? outcome.errorObject : state.errorObject,
     mainResource: outcome?.mainResource,
+    /** The service answered that there is no such title. */
+    notFound: state.errorObject?.status === 404,
     reload: state.query,
+    reset: state.reset,
   };
 }

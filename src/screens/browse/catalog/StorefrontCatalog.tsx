@@ -36,7 +36,7 @@ import {
 } from '../../../components/kx-discovery-ui/rows/DiscoveryCatalog';
 import type {CatalogContainer} from '../../../components/kx-discovery-ui/rows/catalogContainer';
 import {usePlayerContext} from '../../../player/state/PlayerContext';
-import {playTrailer} from '../standIns/playTrailer';
+import {playTrailer} from '../../../components/kx-discovery-ui/details/detailsRoute';
 import {DiscoveryCatalogTV} from './DiscoveryCatalogTV';
 import {pressRouteParams, pressTarget, type PressInput} from './pressRouting';
 import {prepareRows} from './prepareRows';

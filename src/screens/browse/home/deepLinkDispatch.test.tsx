@@ -47,8 +47,8 @@ describe('launch links on the phone home', () => {
   });
 
   test.each([
-    ['movie/movie-1001', 'route-placeholder-Details'],
-    ['settings', 'route-placeholder-Settings'],
+    ['movie/movie-1001', 'DETAILS_SCREEN'],
+    ['settings', 'settings-page'],
   ])('%s opens its page once', async (path, page) => {
     await launchWith(path);
     expect(screen.getByTestId(page)).toBeTruthy();
@@ -69,7 +69,8 @@ describe('launch links on the phone home', () => {
 
   test('parental controls stay shut without the re-verification', async () => {
     await launchWith('account/parental-controls');
-    expect(screen.queryByTestId('route-placeholder-Settings')).toBeNull();
+    expect(screen.queryByTestId('settings-page')).toBeNull();
+    expect(screen.queryByTestId('parental-controls')).toBeNull();
     expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeTruthy();
   });
 });

@@ -18,7 +18,8 @@ import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {ErrorEvents} from '../../../analytics/vocabulary';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {usePlayerContext} from '../../../player/state/PlayerContext';
-import {useBookmarkOffset} from '../standIns/useBookmarkOffset';
+import {useJNPlatform} from '../../../viewer/platform/PlatformContext';
+import {useBookmarkOffset} from '../../../components/kx-discovery-ui/queries/useBookmarkOffset';
 
 type Navigator = {
   navigate(name: string, params?: object): void;
@@ -46,16 +47,56 @@ export function secureConfigAddress(appConfig: AppConfig | undefined, key: strin
 /** An address as error events carry it: without query or fragment, where tokens could hide. */
 const withoutQuery = (url: unknown) => (typeof url === 'string' ? url.split(/[?#]/)[0] : '');
 
+/** Where the TV drawer's dispatch differs from the phone home's. */
+export type DispatchRules = {
+  /** A tab link opens the home as any screen target does: the named tab is not chosen. */
+  readonly tabLinkAsScreen: boolean;
+  /** A purchase link opens the purchase page for a subscriber too. */
+  readonly purchaseWhenSubscribed: boolean;
+  /** A pending title waits until the video platform is configured for the signed-in user. */
+  readonly playWaitsForPlatform: boolean;
+};
+
+export const PHONE_DISPATCH: DispatchRules = {
+  tabLinkAsScreen: false,
+  purchaseWhenSubscribed: false,
+  playWaitsForPlatform: false,
+};
+
+export const TV_DISPATCH: DispatchRules = {
+  tabLinkAsScreen: true,
+  purchaseWhenSubscribed: true,
+  playWaitsForPlatform: true,
+};
+
+export type PlayGate = {
+  readonly userType: string;
+  readonly isConfigured: boolean;
+  readonly isConfiguring: boolean;
+  readonly shouldPlatformReconfigure: boolean;
+};
+
+/** Whether a pending title may be taken up now. */
+export function mayPlayPendingTitle(gate: PlayGate, rules: DispatchRules): boolean {
+  if (!SIGNED_IN.has(gate.userType)) return false;
+  if (!rules.playWaitsForPlatform) return true;
+  return gate.isConfigured && !gate.isConfiguring && !gate.shouldPlatformReconfigure;
+}
+
 /**
  * Acts on the pending launch target and the pending title, once each: web pages open, screens
  * open (after sign-in where the target asks for it), a title plays or is offered for purchase.
  * Every target is cleared once acted on, so a home page built again does not act on it again.
  */
-export function useBrowseDeepLinkDispatch(navigation: Navigator) {
+export function useBrowseDeepLinkDispatch(
+  navigation: Navigator,
+  rules: DispatchRules = PHONE_DISPATCH,
+) {
   const {screenDetails, deepLinkingPlayResource, resetDeepLinking, setDeepLinkingPlayResource} =
     useDeepLinking();
   const {userType} = useAuth();
-  const {appConfig} = useAppPreferencesState();
+  const {appConfig, shouldPlatformReconfigure} = useAppPreferencesState();
+  const {state: platform} = useJNPlatform();
   const {recordErrorEvent} = useAnalytics();
   const {playVideo} = usePlayerContext();
   const {fetchBookmarkOffset} = useBookmarkOffset();
@@ -72,6 +113,7 @@ export function useBrowseDeepLinkDispatch(navigation: Navigator) {
     Alert,
     strings,
     colors,
+    rules,
   });
 
   const navigateToWebView = useCallback(
@@ -102,8 +144,20 @@ export function useBrowseDeepLinkDispatch(navigation: Navigator) {
 
   const navigateToScreen = useCallback(
     (target: ScreenDetails) => {
-      const {navigation: nav, userType: user, Alert: alert, strings: text} = latest.current;
+      const {
+        navigation: nav,
+        userType: user,
+        Alert: alert,
+        strings: text,
+        rules: rule,
+      } = latest.current;
       latest.current.resetDeepLinking();
+      if (target.screenName === NAVIGATION_TYPE.APP_TABS && rule.tabLinkAsScreen) {
+        nav.navigate(target.stackName ?? 'AppBrowseStackScreen', {
+          screen: NAVIGATION_TYPE.APP_TABS,
+        });
+        return;
+      }
       if (target.screenName === NAVIGATION_TYPE.APP_TABS) {
         nav.dispatch(
           CommonActions.reset({
@@ -118,7 +172,11 @@ export function useBrowseDeepLinkDispatch(navigation: Navigator) {
         // a signed-in session alone is not enough.
         return;
       }
-      if (user === 'SUBSCRIBED' && target.screenName === NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION) {
+      if (
+        !rule.purchaseWhenSubscribed &&
+        user === 'SUBSCRIBED' &&
+        target.screenName === NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION
+      ) {
         return;
       }
       if (!target.stackName || !target.screenName) return;
@@ -158,7 +216,8 @@ export function useBrowseDeepLinkDispatch(navigation: Navigator) {
     });
   }, [screenName, latest, navigateToScreen, navigateToWebView]);
 
-  const playResource = useLatest({userType, playVideo, fetchBookmarkOffset, navigation});
+  const playResource = useLatest({userType, playVideo, fetchBookmarkOffset, navigation, rules});
+  const {isConfigured, isConfiguring} = platform;
   useEffect(() => {
     const resource: DeepLinkPlayResource | undefined = deepLinkingPlayResource;
     const {
@@ -166,8 +225,10 @@ export function useBrowseDeepLinkDispatch(navigation: Navigator) {
       playVideo: play,
       fetchBookmarkOffset: bookmark,
       navigation: nav,
+      rules: rule,
     } = playResource.current;
-    if (!resource || !SIGNED_IN.has(user)) return;
+    const gate = {userType: user, isConfigured, isConfiguring, shouldPlatformReconfigure};
+    if (!resource || !mayPlayPendingTitle(gate, rule)) return;
     setDeepLinkingPlayResource(undefined);
     if (resource.isFreeContent === true || user === 'SUBSCRIBED') {
       void bookmark(resource.id).then(({offset}) =>
@@ -179,7 +240,15 @@ export function useBrowseDeepLinkDispatch(navigation: Navigator) {
       screen: NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION,
       params: {resource, isFromDeepLinking: true},
     });
-  }, [deepLinkingPlayResource, userType, setDeepLinkingPlayResource, playResource]);
+  }, [
+    deepLinkingPlayResource,
+    userType,
+    setDeepLinkingPlayResource,
+    playResource,
+    isConfigured,
+    isConfiguring,
+    shouldPlatformReconfigure,
+  ]);
 
   return {navigateToScreen, navigateToWebView};
 }

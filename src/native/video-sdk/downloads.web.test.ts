@@ -1,0 +1,201 @@
+import 'fake-indexeddb/auto';
+import {
+  MEDIA_OPERATION,
+  MEDIA_SETTINGS,
+  TEST_VIDEO_PATH,
+} from '../../../local-services/handlers/videoPlatform';
+import {setFault, setSetting} from '../../../local-services/scenario';
+import {LOCAL_BASE} from '../../../local-services/testing';
+import {
+  SDK_EVENTS,
+  type NativeDownloadManagerModule,
+  type SdkEventEmitter,
+  type SdkRecord,
+} from './types';
+
+// The browser's download manager against the local test video, over an in-memory IndexedDB.
+// (Loaded by require: this program has no DOM types.)
+const {
+  DOWNLOAD_CHUNK_BYTES,
+  seedStoredDownloads,
+  startDownload,
+  storedMedia,
+  webDownloadManager: manager,
+} = jest.requireActual<{
+  DOWNLOAD_CHUNK_BYTES: number;
+  seedStoredDownloads(records: unknown[]): Promise<void>;
+  startDownload(request: {id: string; mediaURL: string}, metadata: string): Promise<void>;
+  storedMedia(locator: string): Promise<{size: number} | undefined>;
+  webDownloadManager: NativeDownloadManagerModule;
+}>('./downloads.web');
+const {downloadEmitter} = jest.requireActual<{downloadEmitter: SdkEventEmitter}>(
+  './sdkSession.web',
+);
+
+const VIDEO = `${LOCAL_BASE}${TEST_VIDEO_PATH}`;
+const VIDEO_SIZE = 187257;
+const META = JSON.stringify({id: 'T1', name: 'Test title'});
+
+let serial = 0;
+const nextId = () => `T${(serial += 1)}`;
+
+/** Resolves with the first state event of `id` that `want` accepts. */
+function stateOf(id: string, want: (state: string) => boolean): Promise<string> {
+  return new Promise(resolve => {
+    const sub = downloadEmitter.addListener(SDK_EVENTS.ON_DOWNLOAD_STATE_CHANGED, p => {
+      if (p.id === id && want(String(p.state))) {
+        sub.remove();
+        resolve(String(p.state));
+      }
+    });
+  });
+}
+/** The state a running download ends in (the queued state of the intake comes first). */
+function settled(id: string): Promise<string> {
+  let started = false;
+  return stateOf(id, s => {
+    if (s === 'DOWNLOADING') started = true;
+    return started && ['COMPLETED', 'FAILED', 'QUEUED'].includes(s);
+  });
+}
+
+async function held(id: string): Promise<SdkRecord | undefined> {
+  const all = (await manager.getAllDownloads()) as SdkRecord[];
+  return all.find(d => d.id === id);
+}
+
+function progressEvents(id: string): {seen: number[]; stop(): void} {
+  const seen: number[] = [];
+  const sub = downloadEmitter.addListener(SDK_EVENTS.ON_DOWNLOAD_PROGRESS, p => {
+    if (p.id === id) seen.push(Number(p.progressPercent));
+  });
+  return {seen, stop: () => sub.remove()};
+}
+
+test('a download fetches the media in chunks and completes with the exact length', async () => {
+  const id = nextId();
+  const progress = progressEvents(id);
+  const done = stateOf(id, s => s === 'COMPLETED');
+  await startDownload({id, mediaURL: VIDEO}, META);
+  await done;
+  progress.stop();
+  const record = await held(id);
+  expect(record).toMatchObject({state: 'COMPLETED', sizeOnDisk: VIDEO_SIZE, metadata: META});
+  expect(record?.progressPercent).toBe(100);
+  // One event per committed chunk, rising.
+  expect(progress.seen).toHaveLength(Math.ceil(VIDEO_SIZE / DOWNLOAD_CHUNK_BYTES));
+  expect([...progress.seen].sort((a, b) => a - b)).toEqual(progress.seen);
+  // The media locator names the stored bytes, never the source address.
+  expect(String(record?.mediaURL)).not.toContain('http');
+  const blob = await storedMedia(String(record?.mediaURL));
+  expect(blob?.size).toBe(VIDEO_SIZE);
+});
+
+test('pause keeps the committed bytes and resume continues from that offset', async () => {
+  const id = nextId();
+  const firstChunk = new Promise<void>(resolve => {
+    const sub = downloadEmitter.addListener(SDK_EVENTS.ON_DOWNLOAD_PROGRESS, p => {
+      if (p.id !== id) return;
+      sub.remove();
+      void manager.pauseDownload(id).then(() => resolve());
+    });
+  });
+  await startDownload({id, mediaURL: VIDEO}, META);
+  await firstChunk;
+  const paused = await held(id);
+  expect(paused?.state).toBe('PAUSED');
+  const kept = Number(paused?.sizeOnDisk);
+  expect(kept).toBeGreaterThan(0);
+  expect(kept).toBeLessThan(VIDEO_SIZE);
+  expect(kept % DOWNLOAD_CHUNK_BYTES).toBe(0);
+
+  const ranges: string[] = [];
+  const realFetch = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    ranges.push(new Headers(init?.headers).get('range') ?? '');
+    return realFetch(input, init);
+  });
+  const done = stateOf(id, s => s === 'COMPLETED');
+  await manager.resumeDownload(id);
+  await done;
+  spy.mockRestore();
+  expect(ranges[0]).toBe(`bytes=${kept}-${kept + DOWNLOAD_CHUNK_BYTES - 1}`);
+  expect((await held(id))?.sizeOnDisk).toBe(VIDEO_SIZE);
+});
+
+test('purge mid-way deletes the record and its bytes, and reports the removal', async () => {
+  const id = nextId();
+  const removed = new Promise<void>(resolve => {
+    const sub = downloadEmitter.addListener(SDK_EVENTS.ON_DOWNLOAD_REMOVED, p => {
+      if (p.id === id) {
+        sub.remove();
+        resolve();
+      }
+    });
+  });
+  const purged = new Promise<void>(resolve => {
+    const sub = downloadEmitter.addListener(SDK_EVENTS.ON_DOWNLOAD_PROGRESS, p => {
+      if (p.id !== id) return;
+      sub.remove();
+      void manager.purgeDownload(id).then(() => resolve());
+    });
+  });
+  await startDownload({id, mediaURL: VIDEO}, META);
+  await purged;
+  await removed;
+  expect(await held(id)).toBeUndefined();
+  expect(await storedMedia(`orvane-download:${id}`)).toBeUndefined();
+  await expect(manager.purgeDownload(id)).rejects.toMatchObject({message: 'No Such Download'});
+});
+
+test.each([
+  ['an answer cut off mid-chunk', () => setSetting(MEDIA_SETTINGS.cutAfter, 100_000)],
+  ['a length announced longer than the media', () => setSetting(MEDIA_SETTINGS.wrongLength, 5000)],
+  ['a refused answer', () => setFault(MEDIA_OPERATION, {kind: 'status', status: 500})],
+])('%s never reaches COMPLETED', async (_name, breakIt) => {
+  breakIt();
+  const id = nextId();
+  const end = settled(id);
+  await startDownload({id, mediaURL: VIDEO}, META);
+  expect(await end).toBe('FAILED');
+  const record = await held(id);
+  expect(record?.state).toBe('FAILED');
+  expect(Number(record?.sizeOnDisk)).toBeLessThan(VIDEO_SIZE + 1);
+  expect(await storedMedia(String(record?.mediaURL))).toBeUndefined();
+});
+
+test('a lost connection puts the download back in the queue, and a resume finishes it', async () => {
+  setFault(MEDIA_OPERATION, {kind: 'network'});
+  const id = nextId();
+  const end = settled(id);
+  await startDownload({id, mediaURL: VIDEO}, META);
+  expect(await end).toBe('QUEUED');
+  setFault(MEDIA_OPERATION, undefined);
+  const done = stateOf(id, s => s === 'COMPLETED');
+  await manager.resumeDownload(id);
+  await done;
+  expect((await held(id))?.sizeOnDisk).toBe(VIDEO_SIZE);
+});
+
+test('seeded records with odd fields get defaults; a record without an id is left out', async () => {
+  await seedStoredDownloads([
+    {id: 'odd-1', state: 'SOMETHING', progressPercent: 'x', committedBytes: -5, metadata: 7},
+    {state: 'COMPLETED'},
+    {id: 'odd-2', state: 'PAUSED', progressPercent: 42.5, metadata: META, expiration: {}},
+  ]);
+  expect(await held('odd-1')).toMatchObject({
+    state: 'FAILED',
+    progressPercent: 0,
+    sizeOnDisk: 0,
+    metadata: '',
+  });
+  expect(await held('odd-2')).toMatchObject({state: 'PAUSED', progressPercent: 42.5});
+  expect((await held('odd-2'))?.expiration).toBeUndefined();
+});
+
+test('the intake refuses a request without an http media address', async () => {
+  await expect(
+    startDownload({id: 'bad', mediaURL: 'file:///etc/passwd'}, META),
+  ).rejects.toMatchObject({message: 'Invalid Download'});
+  expect(await held('bad')).toBeUndefined();
+});

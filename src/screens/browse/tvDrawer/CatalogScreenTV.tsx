@@ -1,0 +1,116 @@
+import React, {useEffect} from 'react';
+import {useWindowDimensions, View, StyleSheet} from 'react-native';
+import {useFocusEffect, useRoute} from '@react-navigation/native';
+import {useAnalytics} from '../../../analytics/AnalyticsContext';
+import {condenseErrorObject} from '../../../analytics/attributes/errorAttributes';
+import {ErrorEvents} from '../../../analytics/vocabulary';
+import {NAVIGATION_COLLAPSED_WIDTH} from '../../../components/common/tvDrawerStyles';
+import {useCatalogueState} from '../../../components/kx-discovery-ui/catalogue/CatalogueContext';
+import {useFetchContainerQuery} from '../../../components/kx-discovery-ui/queries/useFetchContainerQuery';
+import {useNetworkStatus} from '../../../core/network/NetworkContext';
+import {TimerType, useTimer} from '../../../core/timer/TimerContext';
+import {useLatest} from '../../../lib/useLatest';
+import {useLocalization} from '../../../localization/LocalizationContext';
+import {useNavigationDrawerData} from '../../../viewer/navigationDrawer/NavigationDrawerContext';
+import {StorefrontCatalog} from '../catalog/StorefrontCatalog';
+import {useAppStartRecord} from '../home/appStartRecord';
+
+/** Rows asked per page of a TV tab. */
+export const TV_CATALOG_PAGE_SIZE = 30;
+
+type TabParams = {tabId?: unknown; tabName?: unknown; storeFrontId?: unknown; tabNameId?: unknown};
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The tab to show: the drawer entry's parameters, else the drawer's first tab. */
+export function tvHomeTab(
+  params: TabParams | undefined,
+  drawer: {
+    initialRoute?: {tabId?: string; title: string; tabNameId: string};
+    storeFrontId: string;
+    menuLoaded: boolean;
+  },
+) {
+  const tabId = textOf(params?.tabId);
+  if (tabId) {
+    return {
+      tabId,
+      tabName: textOf(params?.tabName) ?? '',
+      storeFrontId: textOf(params?.storeFrontId) ?? drawer.storeFrontId,
+      tabNameId: textOf(params?.tabNameId) ?? '',
+    };
+  }
+  const first = drawer.menuLoaded ? drawer.initialRoute : undefined;
+  return {
+    tabId: first?.tabId ?? '',
+    tabName: first?.title ?? '',
+    storeFrontId: first ? drawer.storeFrontId : '',
+    tabNameId: first?.tabNameId ?? '',
+  };
+}
+
+/** The TV home: one storefront tab's rows beside the collapsed drawer column. */
+export function CatalogScreenTV() {
+  const route = useRoute();
+  const drawer = useNavigationDrawerData();
+  const tab = tvHomeTab(route.params as TabParams | undefined, drawer);
+  const {isInternetReachable} = useNetworkStatus();
+  const {appLanguage} = useLocalization();
+  const {storefrontPolicy} = useCatalogueState();
+  const {startTimer, stopTimer} = useTimer();
+  const {recordErrorEvent} = useAnalytics();
+  const {width} = useWindowDimensions();
+  const query = useFetchContainerQuery(
+    tab.storeFrontId,
+    tab.tabId,
+    tab.tabName,
+    TV_CATALOG_PAGE_SIZE,
+    isInternetReachable,
+    appLanguage,
+    storefrontPolicy,
+  );
+  const latest = useLatest({query, stopTimer, recordErrorEvent, tab, drawer});
+
+  useFocusEffect(
+    React.useCallback(() => {
+      const {tab: shown, drawer: state} = latest.current;
+      state.setCurrentScreenName(shown.tabNameId);
+    }, [latest]),
+  );
+  // A drawer entry opening this page again with another tab marks that tab.
+  useEffect(() => {
+    latest.current.drawer.setCurrentScreenName(tab.tabNameId);
+  }, [tab.tabNameId, latest]);
+
+  useEffect(() => startTimer(TimerType.Storefront), [startTimer]);
+  useAppStartRecord();
+
+  useEffect(() => {
+    const {query: now, stopTimer: stop} = latest.current;
+    if ((now.containers.length > 0 && !now.loading) || now.error) stop(TimerType.Storefront);
+  }, [query.loading, query.error, latest]);
+
+  useEffect(() => {
+    if (!query.error) return;
+    const {query: now, recordErrorEvent: record} = latest.current;
+    record(ErrorEvents.CONTAINER_FETCH_ERROR, condenseErrorObject(now.errorObject));
+  }, [query.error, latest]);
+
+  return (
+    <View style={styles.fill} testID="TV_HOME">
+      <StorefrontCatalog
+        key={`${tab.storeFrontId}/${tab.tabId}`}
+        loading={query.loading}
+        error={query.error}
+        containers={query.containers}
+        reset={query.reset}
+        reload={query.reload}
+        hasMore={query.hasMore}
+        loadMore={query.loadMore}
+        pageOffset={query.pageOffset}
+        containerWidth={width - NAVIGATION_COLLAPSED_WIDTH}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({fill: {flex: 1}});

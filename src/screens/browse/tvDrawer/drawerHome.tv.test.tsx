@@ -1,0 +1,82 @@
+import React from 'react';
+import {act, render, screen} from '@testing-library/react-native';
+import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import {signInStored} from '../../../../test/browseTree';
+import {RootTree} from '../../../app/RootTree';
+import {PreferenceKeys} from '../../../core/storage/preferences';
+import {appExits} from '../../../native/appExit/memory';
+import {sentMonitoringRecords} from '../../../native/monitoring/memory';
+import {storedEntries} from '../../../native/storage/memory';
+import {focusedTvId, focusTv, pressKey} from '../../../native/tv/memory';
+import {EXIT_CONFIRMATION_DELAY_MS} from './TVDrawerScreens';
+
+// The TV drawer home inside the real root tree, signed in and onboarded.
+
+beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
+afterEach(() => jest.useRealTimers());
+
+async function runFor(ms: number, step = 100) {
+  for (let t = 0; t < ms; t += step) {
+    await act(async () => void jest.advanceTimersByTime(step));
+  }
+}
+
+async function startHome() {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  storedEntries.set(PreferenceKeys.ONBOARD_COMPLETE_STATUS, 'true');
+  render(<RootTree />);
+  await runFor(6000);
+}
+
+const records = (name: string) =>
+  sentMonitoringRecords().filter(record => record.attributes.name === name);
+
+test('back on the home asks 500 ms later, once for two presses; No hides it, Yes exits', async () => {
+  await startHome();
+  expect(screen.getByTestId('TV_HOME')).toBeTruthy();
+  pressKey('back');
+  await runFor(200, 50);
+  pressKey('back');
+  await runFor(EXIT_CONFIRMATION_DELAY_MS - 300, 50);
+  expect(screen.queryByTestId('TV_MODAL')).toBeNull();
+  await runFor(150, 50);
+  expect(screen.getAllByTestId('TV_MODAL')).toHaveLength(1);
+  expect(focusedTvId()).toBe('TV_MODAL_PRIMARY');
+
+  // While it shows, back is not the home's.
+  pressKey('back');
+  await runFor(EXIT_CONFIRMATION_DELAY_MS + 100, 50);
+  expect(screen.getAllByTestId('TV_MODAL')).toHaveLength(1);
+
+  pressKey('left');
+  expect(focusedTvId()).toBe('TV_MODAL_SECONDARY');
+  pressKey('select');
+  await runFor(200, 50);
+  expect(screen.queryByTestId('TV_MODAL')).toBeNull();
+  expect(appExits()).toBe(0);
+
+  pressKey('back');
+  await runFor(EXIT_CONFIRMATION_DELAY_MS + 100, 50);
+  pressKey('select');
+  await runFor(100, 50);
+  expect(appExits()).toBe(1);
+  expect(records('APP_START')).toHaveLength(1);
+});
+
+test('a drawer entry records its tab change and shows its tab', async () => {
+  await startHome();
+  pressKey('left');
+  await runFor(1500);
+  const start = sentMonitoringRecords().length;
+  expect(focusedTvId()).toBe('DRAWER_ITEM_All');
+  focusTv('DRAWER_ITEM_Shows');
+  pressKey('select');
+  await runFor(2000);
+  const changes = sentMonitoringRecords()
+    .slice(start)
+    .filter(record => record.attributes.name === 'STOREFRONT_TAB_CHANGE');
+  expect(changes).toHaveLength(1);
+  expect(JSON.stringify(changes[0])).toContain('tab-shows');
+  expect(screen.getByTestId('TV_HOME')).toBeTruthy();
+  expect(screen.queryByTestId('TV_DRAWER_OPEN')).toBeNull();
+});

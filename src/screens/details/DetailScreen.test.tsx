@@ -1,0 +1,39 @@
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {renderInRoot} from '../../../test/renderInRoot';
+import {answerHeldQueries, holdQueries, ONLINE} from '../../native/network/memory';
+import {flat} from '../../../test/styleOf';
+import {DetailScreen} from './DetailScreen';
+import type {DetailsNavigation} from './useDetailScreen';
+
+function fakeNavigation(): DetailsNavigation & {calls: string[]} {
+  const calls: string[] = [];
+  return {
+    calls,
+    navigate: (name: string) => void calls.push(`navigate ${name}`),
+    replace: (name: string) => void calls.push(`replace ${name}`),
+    reset: () => void calls.push('reset'),
+    goBack: () => void calls.push('goBack'),
+  } as unknown as DetailsNavigation & {calls: string[]};
+}
+
+const route = {params: {resourceId: 'movie-1001', resourceType: 'movie'}};
+
+test('the offline page stands until the first report says the internet is reachable', async () => {
+  holdQueries();
+  renderInRoot(<DetailScreen route={route} navigation={fakeNavigation()} />);
+  await act(async () => undefined);
+  expect(screen.queryByTestId('DETAILS_SCREEN')).toBeNull();
+  await act(async () => answerHeldQueries(ONLINE));
+  expect(await screen.findByTestId('DETAILS_SCREEN')).toBeTruthy();
+});
+
+test.each([
+  [40, 0.4],
+  [200, 0.8],
+])('scrolling by %d points shades the header to %d', async (offset, opacity) => {
+  renderInRoot(<DetailScreen route={route} navigation={fakeNavigation()} />);
+  const scroller = await screen.findByLabelText('Details Screen');
+  fireEvent.scroll(scroller, {nativeEvent: {contentOffset: {x: 0, y: offset}}});
+  expect(flat(screen.getByTestId('DETAILS_HEADER_SHADE')).opacity).toBeCloseTo(opacity);
+});

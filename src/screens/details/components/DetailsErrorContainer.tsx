@@ -1,0 +1,43 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {AppIcon} from '../../../components/common/AppIcon';
+import {useLocalization} from '../../../localization/LocalizationContext';
+import {appFontStyle} from '../../../theme/appFonts';
+import type {AppColors} from '../../../theme/colors';
+import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
+
+const styles = makeStyleSheetFromTheme((colors: AppColors) =>
+  StyleSheet.create({
+    box: {
+      width: '93%',
+      height: 75,
+      alignSelf: 'center',
+      borderColor: colors.error,
+      borderWidth: 1,
+      borderRadius: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      marginTop: 16,
+    },
+    text: {...appFontStyle.smallText1, color: colors.secondary, flex: 1, marginStart: 8},
+    bold: {fontWeight: 'bold'},
+  }),
+);
+
+/** Tells a viewer who may not play the title where to learn how to get access. */
+export function DetailsErrorContainer() {
+  const colors = useAppColors();
+  const s = styles(colors);
+  const {strings} = useLocalization();
+  return (
+    <View style={s.box} testID="DETAILS_LOCKED_BANNER">
+      <AppIcon name="information-circle-outline" size={12} color={colors.error} />
+      <Text style={s.text} numberOfLines={2} ellipsizeMode="tail">
+        {strings['content_detail.lockedPopupString1']}
+        <Text style={s.bold}>{` ${strings['content_detail.kestrovaUlmar']} `}</Text>
+        {strings['content_detail.lockedPopupString2']}
+      </Text>
+    </View>
+  );
+}

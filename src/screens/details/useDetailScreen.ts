@@ -1,0 +1,201 @@
+import {useCallback, useEffect, useMemo, useRef} from 'react';
+import type {Resource} from '../../catalogue/adapters/resource';
+import {useAuth} from '../../account/auth/AuthContext';
+import {useJnAuth} from '../../account/jnAuth/JnAuthContext';
+import {useAnalytics} from '../../analytics/AnalyticsContext';
+import {getContentDetailsAttributes} from '../../analytics/attributes/contentAttributes';
+import {NewRelicEvents} from '../../analytics/vocabulary';
+import {
+  playTrailer,
+  type DetailsRouteParams,
+} from '../../components/kx-discovery-ui/details/detailsRoute';
+import {titleRights} from '../../components/kx-discovery-ui/details/rights';
+import {useContinueWatchingProgress} from '../../components/kx-discovery-ui/queries/useContinueWatchingProgress';
+import {useFavorite} from '../../components/kx-discovery-ui/queries/useFavorite';
+import {usePlaybackResourceQuery} from '../../components/kx-discovery-ui/queries/usePlaybackResourceQuery';
+import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
+import {useDeepLinking} from '../../core/deepLinks/DeepLinkingContext';
+import {useLocalization} from '../../localization/LocalizationContext';
+import {platformInfo} from '../../native/os';
+import {advisoryMeta, getUpdatedResource, resourceMetadata} from '../../player/metadata';
+import {usePlayerContext} from '../../player/state/PlayerContext';
+import type {PlayNavigation} from '../../player/types';
+import {useAlert} from '../../shell/alerts/AlertContext';
+import {useEntitlements} from '../../viewer/entitlements/EntitlementsContext';
+import {useTVODEntitlement} from '../../viewer/entitlements/useTVODEntitlement';
+import {useRentalCatalogue, useViewerRights} from './components/useViewerRights';
+import {phoneControls, primaryButtonText, resumeOffsetFor} from './detailsLogic';
+
+export type DetailsNavigation = PlayNavigation & {
+  replace(name: string, params?: object): void;
+  reset(state: {index: number; routes: {name: string}[]}): void;
+  goBack(): void;
+  push?: (name: string, params?: object) => void;
+};
+
+const toTabs = (navigation: DetailsNavigation) =>
+  navigation.reset({index: 0, routes: [{name: NAVIGATION_TYPE.APP_TABS}]});
+
+/** Everything the details page gathers and every action it offers. */
+export function useDetailScreen(params: DetailsRouteParams, navigation: DetailsNavigation) {
+  const {resource: routeTitle, resourceType, resourceId, nuId, cachedSeasons} = params;
+  const titleId = nuId ?? resourceId ?? '';
+  const sourceClient = routeTitle?.source ? 'content-gateway' : 'metadata';
+  const query = usePlaybackResourceQuery(
+    titleId,
+    resourceType,
+    sourceClient,
+    undefined,
+    routeTitle,
+    cachedSeasons,
+  );
+  const {loading, error, mainResource, bookmark, playableResource, retry} = query;
+
+  const tvod = useTVODEntitlement(titleId, routeTitle);
+  const viewer = useViewerRights(tvod.tvodResponse);
+  const {svodXAuthToken} = useEntitlements();
+  const {vodDetails} = useRentalCatalogue();
+  const {userType} = useAuth();
+  const {jnAuthToken} = useJnAuth();
+  const isLoggedIn = userType === 'LOGGED_IN' || userType === 'SUBSCRIBED';
+  const favourite = useFavorite(titleId, svodXAuthToken, jnAuthToken, routeTitle, isLoggedIn);
+  const {strings, appLanguage} = useLocalization();
+  const {playVideo} = usePlayerContext();
+  const {recordEvent} = useAnalytics();
+  const {Alert} = useAlert();
+  const {resetDeepLinking} = useDeepLinking();
+
+  const rights = useMemo(() => titleRights(mainResource, viewer), [mainResource, viewer]);
+  const resumeOffset = resumeOffsetFor(playableResource, bookmark);
+  const [hasProgress, progressWidth] = useContinueWatchingProgress(
+    resumeOffset,
+    playableResource?.runningTime,
+  );
+  const controls = phoneControls(mainResource, rights, hasProgress);
+  const primaryText = primaryButtonText(strings, playableResource, rights.isPlayable, hasProgress);
+  const tvodToken = tvod.tvodResponse?.tvodToken || undefined;
+
+  const withOrigin = useCallback(
+    (title: Resource) => getUpdatedResource(title, routeTitle),
+    [routeTitle],
+  );
+
+  const playContent = useCallback(
+    (title: Resource | undefined, fromStart: boolean) => {
+      if (!title) return;
+      const offset = fromStart ? 0 : resumeOffsetFor(title, bookmark);
+      playVideo(
+        withOrigin(title),
+        offset,
+        navigation,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        tvodToken,
+      );
+    },
+    [bookmark, navigation, playVideo, tvodToken, withOrigin],
+  );
+
+  // Only a title the viewer may play starts; a locked one offers nothing to start.
+  const playable = rights.isPlayable && rights.purchasable;
+  const handlePrimaryButtonPress = useCallback(() => {
+    if (playable) playContent(playableResource, false);
+  }, [playable, playContent, playableResource]);
+  const handlePlayAgain = useCallback(() => {
+    if (playable) playContent(playableResource, true);
+  }, [playable, playContent, playableResource]);
+  const handleTrailer = useCallback(() => {
+    if (mainResource) playTrailer({resource: withOrigin(mainResource), navigation});
+  }, [mainResource, navigation, withOrigin]);
+  const handleEpisodePress = useCallback(
+    (episode: Resource) => {
+      const offset = bookmark?.episodeId === episode.id ? (bookmark?.offset ?? 0) : 0;
+      playVideo(
+        withOrigin(episode),
+        offset,
+        navigation,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        tvodToken,
+      );
+    },
+    [bookmark, navigation, playVideo, tvodToken, withOrigin],
+  );
+  const handleRelatedPress = useCallback(
+    (title: Resource) => {
+      navigation.replace(NAVIGATION_TYPE.CONTENT_DETAILS, {
+        resource: withOrigin(title),
+        title: title.name,
+        resourceId: title.id,
+        resourceType: title.type,
+      });
+    },
+    [navigation, withOrigin],
+  );
+
+  // The view event, once per page.
+  const viewed = useRef(false);
+  useEffect(() => {
+    if (!mainResource || viewed.current) return;
+    viewed.current = true;
+    recordEvent(
+      NewRelicEvents.VIEW_CONTENT_DETAILS,
+      getContentDetailsAttributes(mainResource),
+      true,
+    );
+  }, [mainResource, recordEvent]);
+
+  // A title that is not there sends the viewer home; a failure that may pass keeps the page
+  // with its error view and Retry.
+  const left = useRef(false);
+  const missing = !loading && !mainResource && (!error || query.errorObject?.status === 404);
+  useEffect(() => {
+    if (!missing || left.current) return;
+    left.current = true;
+    resetDeepLinking();
+    if (platformInfo.isTV) {
+      toTabs(navigation);
+      return;
+    }
+    Alert.alert('', strings['error.content_not_available'], [
+      {text: strings['global.okay'], onPress: () => toTabs(navigation)},
+    ]);
+  }, [missing, Alert, strings, navigation, resetDeepLinking]);
+
+  const offer = mainResource?.tvodSKU
+    ? vodDetails.find(entry => entry.skuORQuickCode === mainResource.tvodSKU)
+    : undefined;
+
+  return {
+    loading: loading || tvod.loading,
+    titleLoading: loading,
+    error,
+    retry,
+    mainResource,
+    playableResource,
+    seasons: query.seasons,
+    bookmark,
+    rights,
+    locked: rights.locked,
+    playable,
+    hasProgress,
+    progressWidth,
+    controls,
+    primaryText,
+    isLoggedIn,
+    favourite,
+    caption: resourceMetadata(appLanguage, mainResource),
+    advisory: advisoryMeta(strings, mainResource),
+    offer,
+    withOrigin,
+    handlePrimaryButtonPress,
+    handlePlayAgain,
+    handleTrailer,
+    handleEpisodePress,
+    handleRelatedPress,
+  };
+}

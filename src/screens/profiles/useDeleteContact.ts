@@ -1,0 +1,43 @@
+import {useCallback} from 'react';
+import {useAuth} from '../../account/auth/AuthContext';
+import {localizeApiError} from '../../account/auth/localizeError';
+import {useGeoData} from '../../account/geo/GeoDataContext';
+import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
+import {diContainer} from '../../data/diContainer';
+import {DeleteContactParams} from '../../data/profile/params';
+import {PROFILE_DI_TYPES} from '../../data/profile/profileDiTypes';
+import type {DeleteContact} from '../../data/profile/useCases';
+import {useLatest} from '../../lib/useLatest';
+import {useLocalization} from '../../localization/LocalizationContext';
+
+export type DeleteContactResult = {
+  readonly loading: boolean;
+  readonly accountDeleted: boolean;
+  readonly error: Error | undefined;
+};
+
+/** Deletes one profile of the account; never rejects. Without a sign-in nothing is sent. */
+export function useDeleteContact() {
+  const {appConfig} = useAppPreferencesState();
+  const {accessToken} = useAuth();
+  const {strings} = useLocalization();
+  const {group} = useGeoData();
+  const inputs = useLatest({appConfig, accessToken, strings, group});
+  const deleteContact = useCallback(
+    async (contactId: string): Promise<DeleteContactResult> => {
+      const {appConfig: config, accessToken: token, strings: table, group: region} = inputs.current;
+      if (!config || !token) return {loading: false, accountDeleted: false, error: undefined};
+      try {
+        await diContainer
+          .get<DeleteContact>(PROFILE_DI_TYPES.DeleteContact)
+          .execute(new DeleteContactParams(token, contactId, config, region));
+        return {loading: false, accountDeleted: true, error: undefined};
+      } catch (error) {
+        const failure = error instanceof Error ? error : new Error(String(error));
+        return {loading: false, accountDeleted: false, error: localizeApiError(failure, table)};
+      }
+    },
+    [inputs],
+  );
+  return {deleteContact};
+}
