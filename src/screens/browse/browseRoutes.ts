@@ -20,7 +20,7 @@ import {DetailScreen} from '../details/DetailScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
-import {DeepLinkingPlayerPlaceholder} from './placeholders/homePlaceholders';
+import {DeepLinkingPlayerScreen} from '../deepLinking/DeepLinkingPlayerScreen';
 import {AppDrawerNavigator} from './tvDrawer/AppDrawerNavigator';
 import {CollectionsDetailsScreen} from './collections/CollectionsDetailsScreen';
 import {CollectionsGridScreen} from './collections/CollectionsGridScreen';
@@ -73,7 +73,7 @@ const contentLanguageScreen = {screenType: APP_LANGUAGE_CONSTANTS.CONTENT_LANGUA
 
 /** The deep-link player opens on the target's title: its id and type, never a token. */
 function deepLinkPlayer(target: ScreenDetails | undefined): BrowseRoute {
-  return route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader', {
+  return route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen as BrowseScreen, 'noHeader', {
     nuId: target?.id,
     resourceType: target?.subRouteName,
     resourceId: undefined,
@@ -124,7 +124,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.TVPAYMENTFAILED, P(R.TVPAYMENTFAILED)),
     route(R.TV_PAYMENT_CONTACT_NO, P(R.TV_PAYMENT_CONTACT_NO)),
     route(R.TV_PAYMENT_STATUS, P(R.TV_PAYMENT_STATUS)),
-    route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
+    route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen as BrowseScreen, 'noHeader'),
   );
   return routes;
 }
@@ -147,7 +147,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
     route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen, 'modalCard'),
     route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
-    route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
+    route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen as BrowseScreen, 'noHeader'),
     route(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
     route(R.SETTINGS, SettingsStackScreen, 'fadeCard'),
     route(R.VIEW_INVOICE_LIST, P(R.VIEW_INVOICE_LIST)),
