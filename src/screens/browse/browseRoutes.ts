@@ -17,6 +17,7 @@ import {TvAddOrEditProfileScreen} from '../profiles/TvProfiles/TvAddOrEditProfil
 import {TVProfileSelectionScreen} from '../profiles/TvProfiles/TVProfileSelectionScreen';
 import {SettingsStackScreen} from '../settings/SettingsStackScreen';
 import {DetailScreen} from '../details/DetailScreen';
+import {DetailPopup} from '../details/DetailPopup';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
@@ -142,7 +143,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.SEARCH, P(R.SEARCH), 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen, 'alert'),
-    route('MiniDetailPopup', P('MiniDetailPopup'), 'popUp'),
+    route('MiniDetailPopup', DetailPopup as BrowseScreen, 'popUp'),
     route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
     route(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
     route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen, 'modalCard'),
