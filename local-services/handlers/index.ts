@@ -14,6 +14,7 @@ import {settingsHandlers} from './settings';
 import {storefrontPolicyHandlers} from './storefrontPolicy';
 import {subscriptionHandlers} from './subscriptions';
 import {umsHandlers} from './ums';
+import {upNextHandlers} from './upNext';
 import {userServiceHandlers} from './userServices';
 import {videoPlatformHandlers} from './videoPlatform';
 
@@ -37,6 +38,7 @@ export function createHandlers(base: string): RequestHandler[] {
     ...storefrontPolicyHandlers(base),
     ...subscriptionHandlers(base),
     ...imageHandlers(base),
+    ...upNextHandlers(base),
     ...catalogueHandlers(base),
     ...userServiceHandlers(base),
     ...epgHandlers(base),

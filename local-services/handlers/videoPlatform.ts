@@ -4,6 +4,7 @@ import {http, HttpResponse, type HttpHandler} from 'msw';
 import accountsFixture from '../fixtures/accounts.json';
 import {applyFault, getSetting, setSetting} from '../scenario';
 import {configValues} from './configValues';
+import {OPEN_TITLES} from './upNext';
 
 /*
  * The video platform's services that the SDK talks to: client registration, content
@@ -15,7 +16,8 @@ import {configValues} from './configValues';
  * - faults "platform:clientRegistration", "platform:contentAuthorization",
  *   "platform:bookmarkRead" (every bookmark read; a `delay` makes them slow),
  *   "platform:bookmarkWrite", "platform:heartbeat";
- * - "platform:blockedTitles" [title ids]: authorization refuses them for every user;
+ * - "platform:blockedTitles" [title ids]: authorization refuses them for every user; the free
+ *   and preview titles of upNext.ts (`OPEN_TITLES`) play for a viewer without a subscription;
  * - "platform:tvodTitles" [title ids]: rented titles, refused (platform code 40050150) when the
  *   request carries no "X-Tvod-Authorization";
  * - kept for tests: "platform:bookmarkStore" {accountId: Bookmark[]}, "platform:heartbeats".
@@ -248,7 +250,8 @@ export function videoPlatformHandlers(base: string): HttpHandler[] {
         );
       }
       const blocked = getSetting<string[]>('platform:blockedTitles', []);
-      if (user.entitlements.length === 0 || blocked.includes(mediaID)) {
+      const open = OPEN_TITLES.includes(mediaID);
+      if ((user.entitlements.length === 0 && !open) || blocked.includes(mediaID)) {
         return refuse(403, 'The user may not play this title');
       }
       serial += 1;
