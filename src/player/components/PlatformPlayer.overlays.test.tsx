@@ -1,114 +1,21 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
-import React from 'react';
-import {Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {setFault, setSetting} from '../../../local-services/scenario';
-import {signInStored} from '../../../test/browseTree';
-import {renderInRoot} from '../../../test/renderInRoot';
+import {
+  episode,
+  FILM,
+  lastPlayer,
+  navigationRef,
+  nearTheEnd,
+  play,
+  runFor,
+  stackTop,
+} from '../../../test/playerStack';
 import type {Resource} from '../../catalogue/adapters/resource';
 import {doublePlayer, sdkCalls, stepPlayer} from '../../native/video-sdk/memory';
-import {EntitlementsContextProvider} from '../../viewer/entitlements/EntitlementsContext';
-import {PlatformContextProvider} from '../../viewer/platform/PlatformContext';
-import {ProfilesContextProvider} from '../../viewer/profiles/ProfilesContext';
-import {UserDataContextProvider} from '../../viewer/userData/UserDataContext';
-import {PlayerRouteScreen} from '../screens/PlayerScreen';
-import {CastContextProvider} from '../state/CastContext';
-import {PlayerContextProvider} from '../state/PlayerContext';
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
-
-async function runFor(ms: number) {
-  for (let step = 0; step < ms; step += 100)
-    await act(async () => void jest.advanceTimersByTime(100));
-}
-
-const episode = (n: number, free = n === 1): Resource =>
-  ({
-    id: `episode-5001-1-${n}`,
-    name: `Tide 1.${n}`,
-    type: 'tvepisode',
-    seriesId: 'series-5001',
-    seasonId: 'season-5001-1',
-    seasonNumber: 1,
-    episodeNumber: n,
-    contentGenre: {},
-    isFreeContent: free,
-    shortDescription: '',
-  }) as unknown as Resource;
-
-const FILM = {
-  id: 'movie-1001',
-  name: 'The Monsoon Road',
-  type: 'movie',
-  contentGenre: {en: ['Drama']},
-  isFreeContent: false,
-  shortDescription: '',
-} as unknown as Resource;
-
-const navigationRef = createNavigationContainerRef<ParamListBase>();
-const Stack = createStackNavigator<ParamListBase>();
-const Home = () => <Text testID="home">home</Text>;
-function Details({route}: {route: {params?: {resourceId?: string}}}) {
-  return <Text testID="details">{route.params?.resourceId}</Text>;
-}
-
-/** The routes from the top: name and the title each holds. */
-function stackTop(): string[] {
-  const state = navigationRef.getRootState();
-  return state.routes.map(r => {
-    const p = r.params as {resource?: Resource; resourceId?: string} | undefined;
-    return `${r.name}:${p?.resource?.id ?? p?.resourceId ?? ''}`;
-  });
-}
-
-async function play(resource: Resource, accountId = SUBSCRIBED_ACCOUNT.accountId) {
-  // Up next from a tenth of the title on, so that a few steps reach it.
-  setSetting('config:overrides', {upNextPercentageThreshold: '10'});
-  signInStored(accountId);
-  renderInRoot(
-    <ProfilesContextProvider>
-      <EntitlementsContextProvider>
-        <PlatformContextProvider>
-          <UserDataContextProvider>
-            <CastContextProvider>
-              <PlayerContextProvider>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
-                    <Stack.Screen name="Home" component={Home} />
-                    <Stack.Screen name="Details" component={Details as React.ComponentType} />
-                    <Stack.Screen
-                      name="Player"
-                      component={PlayerRouteScreen as React.ComponentType}
-                    />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </PlayerContextProvider>
-            </CastContextProvider>
-          </UserDataContextProvider>
-        </PlatformContextProvider>
-      </EntitlementsContextProvider>
-    </ProfilesContextProvider>,
-  );
-  await runFor(3000);
-  await act(async () => navigationRef.navigate('Details', {resourceId: resource.id}));
-  await act(async () => navigationRef.navigate('Player', {resource}));
-  await runFor(3000);
-  const plays = sdkCalls('KxDyxPlayer').filter(c => c.method === 'play');
-  return plays[plays.length - 1]?.args[0] as number;
-}
-
-/** Past the up-next share of the 60 s test title. */
-async function nearTheEnd(id: number) {
-  act(() => stepPlayer(id, 30_000));
-  await runFor(500);
-}
 
 const upNextWrites = () =>
   sdkCalls('KXDyxBookmarkService')
@@ -164,8 +71,8 @@ describe('up next on a phone', () => {
     expect(screen.getByTestId('up-next-name')).toHaveTextContent('Tide 2.3');
     fireEvent.press(screen.getByTestId('up-next-card'));
     await runFor(500);
-    const top = navigationRef.getRootState().routes.at(-1);
-    const params = top?.params as {resource?: Resource; tvodToken?: string};
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    const params = (top?.params ?? {}) as {resource?: Resource; tvodToken?: string};
     expect(params.resource?.id).toBe('episode-5001-2-3');
     expect(params.tvodToken).toEqual(expect.stringMatching(/.+/));
   });
@@ -189,11 +96,6 @@ describe('up next on a phone', () => {
     expect(upNextWrites()).toEqual([]);
   });
 });
-
-function lastPlayer(): number {
-  const plays = sdkCalls('KxDyxPlayer').filter(c => c.method === 'play');
-  return plays[plays.length - 1]?.args[0] as number;
-}
 
 describe('the in-player episode list', () => {
   test('"Episodes" opens the playing season; a pick plays that episode', async () => {
