@@ -84,6 +84,7 @@ export async function play(resource: Resource, accountId = SUBSCRIBED_ACCOUNT.ac
                   <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
                     <Stack.Screen name="Home" component={Home} />
                     <Stack.Screen name="Details" component={Details as React.ComponentType} />
+                    <Stack.Screen name="Subscriptions" component={Home} />
                     <Stack.Screen
                       name="Player"
                       component={PlayerRouteScreen as React.ComponentType}
