@@ -136,6 +136,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     return [
       deepLinkPlayer(inputs.screenDetails),
       route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
+      route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS), 'fadeCard'),
     ];
   }
   return [

@@ -110,6 +110,16 @@ export function DeepLinkingPlayerScreen({
       .then(maker => (maker === XIAOMI ? appExit.exitApp() : home()));
   }, [latest]);
 
+  // Home only once the stacks have dropped the link's own route set, where home is not a route.
+  const [goingHome, setGoingHome] = useState(false);
+  useEffect(() => {
+    if (goingHome) navigateToHome();
+  }, [goingHome, navigateToHome]);
+  const leaveForHome = useCallback(() => {
+    latest.current.resetDeepLinking();
+    setGoingHome(true);
+  }, [latest]);
+
   const acted = useRef(false);
   useEffect(() => {
     if (outcome === 'wait' || acted.current) return;
@@ -121,15 +131,7 @@ export function DeepLinkingPlayerScreen({
 
   function act(what: Exclude<DeepLinkOutcome, 'wait'>) {
     const now = latest.current;
-    const homeButton = [
-      {
-        text: now.strings['global.okay'],
-        onPress: () => {
-          latest.current.resetDeepLinking();
-          navigateToHome();
-        },
-      },
-    ];
+    const homeButton = [{text: now.strings['global.okay'], onPress: leaveForHome}];
     if (what === 'error') {
       now.Alert.alert(
         now.strings['global.general_error_title'],
@@ -139,9 +141,11 @@ export function DeepLinkingPlayerScreen({
       return;
     }
     if (what === 'missing') {
-      if (platformInfo.isTV) navigateToHome();
+      if (platformInfo.isTV) leaveForHome();
       else now.Alert.alert('', now.strings['error.content_not_available'], homeButton);
-    } else if (what === 'play' && now.playableResource) {
+      return;
+    }
+    if (what === 'play' && now.playableResource) {
       now.playVideo(
         now.playableResource,
         resumeOffsetFor(now.playableResource, now.bookmark),
