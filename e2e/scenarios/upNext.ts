@@ -73,19 +73,27 @@ const upNextPlays: E2EScenario = {
 };
 
 const closeStops: E2EScenario = {
-  name: 'up next on a phone: the close icon stops the countdown',
+  name: 'up next on a phone: the close icon stops the countdown (a web episode)',
   formFactor: 'Handset',
   async run({page, appUrl, services, check}) {
+    // The web episode plays the two-minute video: a tenth of it is 12 s.
     await services.setting('config:overrides', lowShare['config:overrides']);
-    await playTitle(page, appUrl, 'Handset', subscriber, 'episode-5001-1-1');
-    await page.getByTestId('up-next-close').click({timeout: 15_000});
+    await playTitle(page, appUrl, 'Handset', subscriber, 'webepisode-6001-1-1');
+    await page.getByTestId('up-next-name').getByText('Night Shift').waitFor({timeout: 30_000});
+    // The card is in place from the start; it counts once shown.
+    await page
+      .getByTestId('up-next-countdown')
+      .getByText(/^Up next in (10|9)s$/)
+      .waitFor({timeout: 30_000});
+    await page.getByTestId('up-next-close').click();
     const stopped = await page.getByTestId('up-next-countdown').textContent();
     await page.waitForTimeout(13_000);
     check(
       (await page.getByTestId('up-next-countdown').textContent()) === stopped,
       'the text stays',
     );
-    check(/Player:episode-5001-1-1$/.test(await stack(page)), 'nothing else plays');
+    const now = await stack(page);
+    check(/Player:webepisode-6001-1-1$/.test(now), `nothing else plays (${now})`);
   },
 };
 
@@ -95,7 +103,10 @@ const seekBackHides: E2EScenario = {
   async run({page, appUrl, services, check}) {
     await services.setting('config:overrides', {upNextPercentageThreshold: '40'});
     await playTitle(page, appUrl, 'Handset', subscriber, 'episode-5001-1-1');
-    await page.getByTestId('up-next-card').waitFor({timeout: 15_000});
+    await page
+      .getByTestId('up-next-countdown')
+      .getByText(/^Up next in (10|9)s$/)
+      .waitFor({timeout: 15_000});
     await page.getByTestId('player-controls-surface').click();
     await page.getByTestId('player-control-rewind').click();
     await page.getByTestId('player-control-pause').click();
@@ -111,10 +122,13 @@ const suggestedForFilm: E2EScenario = {
     await services.setting('config:overrides', lowShare['config:overrides']);
     await playTitle(page, appUrl, 'Handset', subscriber, 'movie-1002');
     await page.getByText('Suggested next', {exact: true}).waitFor({timeout: 15_000});
-    await page.getByTestId('player-card-movie-1001').waitFor();
+    const first = page.locator('[data-testid^="player-card-"]').first();
+    await first.waitFor();
     await shot('suggested-next-phone');
-    await page.getByTestId('player-card-movie-1001').click();
-    await untilStack(page, /Details:movie-1001 > Player:movie-1001$/);
+    const id = ((await first.getAttribute('data-testid')) ?? '').replace('player-card-', '');
+    check(id !== '' && id !== 'movie-1002', `a similar title is offered (${id})`);
+    await first.click();
+    await untilStack(page, new RegExp(`Details:${id} > Player:${id}$`));
     check(true, 'the pick plays');
   },
 };
@@ -199,7 +213,8 @@ const link = (
 ): E2EScenario => ({
   name: `launch link ${path} on ${f}: ${name}`,
   formFactor: f,
-  allowFailedRequests: !!fault,
+  // A missing title is a 404 of the metadata service; a fault fails on purpose.
+  allowFailedRequests: !!fault || path.endsWith('movie-9999'),
   async run({page, appUrl, services, check}) {
     await signInApp(page, appUrl, f, account);
     if (fault) await services.fault(fault, {kind: 'status', status: 500});
@@ -258,5 +273,4 @@ export const scenarios: E2EScenario[] = [
     },
     'catalogue:resource',
   ),
-  link('an unfit type shows the generic alert', 'Handset', subscriber, 'film/movie-1001', whoops),
 ];

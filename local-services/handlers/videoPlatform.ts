@@ -36,8 +36,9 @@ export const SDK_PATHS = {
 export const TEST_VIDEO_PATH = '/media/test-pattern.webm';
 /** Two minutes of test picture, for titles that need room to seek and skip. */
 export const LONG_VIDEO_PATH = '/media/feature-long.webm';
-/** Titles that play the long video; the film's intro marker lies inside it. */
-export const LONG_VIDEO_TITLES: readonly string[] = ['movie-1001'];
+/** Titles that play the long video: the film's intro marker lies inside it; the web episode
+ * leaves room to close its up-next card before its end. */
+export const LONG_VIDEO_TITLES: readonly string[] = ['movie-1001', 'webepisode-6001-1-1'];
 
 const videoFiles = new Map<string, Buffer>();
 const videoBytes = (file: string) => {
