@@ -36,6 +36,18 @@ async function playTitle(page: Page, appUrl: AppUrl, f: FormFactor, account: Acc
   await page.locator(VIDEO).waitFor({state: 'attached'});
 }
 
+/** Waits until the element has slid onto the screen (the overlays wait below it). */
+async function untilOnScreen(page: Page, testId: string) {
+  const deadline = Date.now() + 15_000;
+  const height = page.viewportSize()?.height ?? 0;
+  for (;;) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= height) return;
+    if (Date.now() > deadline) throw new Error(`${testId} never came on screen`);
+    await page.waitForTimeout(100);
+  }
+}
+
 const lowShare = {'config:overrides': {upNextPercentageThreshold: '10'}};
 
 const focusedId = (page: Page) =>
@@ -124,6 +136,7 @@ const suggestedForFilm: E2EScenario = {
     await page.getByText('Suggested next', {exact: true}).waitFor({timeout: 15_000});
     const first = page.locator('[data-testid^="player-card-"]').first();
     await first.waitFor();
+    await untilOnScreen(page, (await first.getAttribute('data-testid')) ?? '');
     await shot('suggested-next-phone');
     const id = ((await first.getAttribute('data-testid')) ?? '').replace('player-card-', '');
     check(id !== '' && id !== 'movie-1002', `a similar title is offered (${id})`);
