@@ -20,6 +20,12 @@ import {resetAppExit} from './src/native/appExit/memory';
 import {resetBilling} from './src/native/billing/memory';
 import {resetToast} from './src/native/toast/memory';
 import {resetShare} from './src/native/share/memory';
+import {resetSpeech} from './src/native/speech/memory';
+import {resetSystemKeyboard} from './src/native/systemKeyboard/memory';
+import {resetClipboard} from './src/native/clipboard/memory';
+import {resetPermissions} from './src/native/permissions/memory';
+import {resetFileTransfer} from './src/native/fileTransfer/memory';
+import {resetSharing} from './src/native/sharing/memory';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -52,6 +58,12 @@ jest.mock('./src/native/appExit', () => require('./src/native/appExit/memory'));
 jest.mock('./src/native/billing', () => require('./src/native/billing/memory'));
 jest.mock('./src/native/toast', () => require('./src/native/toast/memory'));
 jest.mock('./src/native/share', () => require('./src/native/share/memory'));
+jest.mock('./src/native/speech', () => require('./src/native/speech/memory'));
+jest.mock('./src/native/systemKeyboard', () => require('./src/native/systemKeyboard/memory'));
+jest.mock('./src/native/clipboard', () => require('./src/native/clipboard/memory'));
+jest.mock('./src/native/permissions', () => require('./src/native/permissions/memory'));
+jest.mock('./src/native/fileTransfer', () => require('./src/native/fileTransfer/memory'));
+jest.mock('./src/native/sharing', () => require('./src/native/sharing/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -73,6 +85,12 @@ afterEach(() => {
   resetBilling();
   resetToast();
   resetShare();
+  resetSpeech();
+  resetSystemKeyboard();
+  resetClipboard();
+  resetPermissions();
+  resetFileTransfer();
+  resetSharing();
 });
 
 // The local services answer every request of every test; anything else is an error.

@@ -22,6 +22,9 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   profiles: async () => (await import('./demo/ProfilesDemo')).ProfilesDemo,
   details: async () => (await import('./demo/DetailsDemo')).DetailsDemo,
   upnext: async () => (await import('./demo/UpNextDemo')).UpNextDemo,
+  search: async () => (await import('./demo/SearchDemo')).SearchDemo,
+  subscription: async () => (await import('./demo/SubscriptionDemo')).SubscriptionDemo,
+  settingsb: async () => (await import('./demo/SettingsBDemo')).SettingsBDemo,
 };
 
 export function demoPageLoader(search: string): (() => Promise<ComponentType>) | undefined {

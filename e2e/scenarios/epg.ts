@@ -125,7 +125,7 @@ scenarios.push({
     await page.goto(appUrl('Tv', 'demo=tvtoptabs'));
     await page.getByTestId('STOREFRONT_TV_TOP_TABS').waitFor();
     await page.getByTestId('toptab-LIVE TV').waitFor();
-    await page.getByTestId('toptab-Home').waitFor();
+    await page.getByTestId('toptab-All').waitFor();
     check((await page.getByTestId('toptabs-search').count()) === 1, 'search icon');
     await page.waitForTimeout(2500);
     await shot('tvtoptabs-home-Tv');

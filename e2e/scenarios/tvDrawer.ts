@@ -101,9 +101,9 @@ const drawerHome: E2EScenario = {
     for (let n = 0; n < 2; n += 1) await press(page, 'ArrowUp');
     await untilFocused(page, 'DRAWER_ITEM_Search');
     await press(page, 'Enter');
-    await page.getByTestId('route-placeholder-Search').waitFor();
-    await page.getByTestId('route-placeholder-Search-back').click();
-    await page.getByTestId('route-placeholder-Search').waitFor({state: 'detached'});
+    await page.getByTestId('search-page').waitFor();
+    await press(page, 'Escape');
+    await page.getByTestId('search-page').waitFor({state: 'detached'});
     await page.waitForTimeout(1200);
     await openDrawer(page);
     await untilFocused(page, 'DRAWER_ITEM_Shows');
@@ -122,8 +122,8 @@ const drawerRoutes: E2EScenario = {
     const cases: [string, number, string][] = [
       // entry, Up presses from the home entry (negative: Down), the route shown
       ['DRAWER_ITEM_SwitchLanguageScreen', -4, 'language-selection'],
-      ['DRAWER_ITEM_Settings', -5, 'route-placeholder-Settings'],
-      ['DRAWER_PROFILE_HEADER', 2, 'route-placeholder-tvProfileSelection'],
+      ['DRAWER_ITEM_Settings', -5, 'tv-settings-page'],
+      ['DRAWER_PROFILE_HEADER', 2, 'tv-profile-selection'],
     ];
     for (const [entry, moves, shown] of cases) {
       await openDrawer(page);
@@ -248,10 +248,12 @@ const settingsLink: E2EScenario = {
     await signIn(page, appUrl);
     const link = encodeURIComponent('https://www.orvane.example/settings');
     await page.goto(appUrl('Tv', `link=${link}`));
-    await page.getByTestId('route-placeholder-Settings').waitFor({timeout: 20_000});
-    await page.getByTestId('route-placeholder-Settings-back').click();
-    await page.getByTestId('TV_HOME').waitFor();
-    check(true, 'back from it shows the home, not a blank page');
+    await page.getByTestId('tv-settings-page').waitFor({timeout: 20_000});
+    check(true, 'the link opens Settings');
+    // Carried out once: a new start without the link opens on the home.
+    await page.goto(appUrl('Tv'));
+    await page.getByTestId('TV_HOME').waitFor({timeout: 20_000});
+    check((await page.getByTestId('tv-settings-page').count()) === 0, 'the link was cleared');
   },
 };
 

@@ -259,7 +259,7 @@ export const scenarios: E2EScenario[] = [
     'Handset',
     viewer,
     'movie/movie-1001',
-    page => page.getByTestId('route-placeholder-Subscriptions').waitFor({timeout: 20_000}),
+    page => page.getByTestId('SUBSCRIPTION_PLAN_VIEW').waitFor({timeout: 20_000}),
   ),
   link(
     'a missing title alerts, then home',

@@ -18,7 +18,9 @@ import {deviceLimitRefusal} from './deviceList';
  * - "auth:profiles" {accountId: fields}: fields laid over an account's profile;
  * - "auth:activateAs" accountId: the next activation poll finds its code confirmed by that account;
  * - "auth:noOvatToken" true: the entitlements answer carries no subscription token;
- * - "auth:rentals" {accountId: VODDetailsMessage entries}: the rented titles of an account.
+ * - "auth:rentals" {accountId: VODDetailsMessage entries}: the rented titles of an account;
+ * - "auth:grantedEntitlements" {accountId: entries}: entitlements granted by a purchase, read
+ *   after the account's own.
  */
 
 type FixtureAccount = (typeof accountsFixture.accounts)[number];
@@ -109,6 +111,27 @@ function sessionOf(token: unknown, kind: 'at' | 'rt') {
   return account ? {account, session} : undefined;
 }
 
+/** An account's entitlements: its own, then those its purchases granted. */
+export function entitlementsOf(account: {accountId: string; entitlements: unknown[]}): unknown[] {
+  const granted = getSetting<Record<string, unknown[]>>('auth:grantedEntitlements', {});
+  return [...account.entitlements, ...(granted[account.accountId] ?? [])];
+}
+
+/** Grants an entitlement to the account, replacing an earlier grant of the same plan. */
+export function grantEntitlement(
+  accountId: string,
+  entitlement: {serviceID: string} & Record<string, unknown>,
+) {
+  const granted = getSetting<Record<string, {serviceID?: unknown}[]>>(
+    'auth:grantedEntitlements',
+    {},
+  );
+  const kept = (granted[accountId] ?? []).filter(
+    entry => entry.serviceID !== entitlement.serviceID,
+  );
+  setSetting('auth:grantedEntitlements', {...granted, [accountId]: [...kept, entitlement]});
+}
+
 export function bearerAccount(request: Request) {
   const header = request.headers.get('Authorization') ?? '';
   const match = /^Bearer (.+)$/.exec(header);
@@ -120,7 +143,7 @@ export function signedInAccountId(request: Request): string | undefined {
   return bearerAccount(request)?.account.accountId;
 }
 
-function profileOf(account: LocalAccount): Record<string, unknown> {
+export function profileOf(account: LocalAccount): Record<string, unknown> {
   const overrides =
     getSetting<Record<string, Fields>>('auth:profiles', {})[account.accountId] ?? {};
   const attributes = getSetting<Record<string, Record<string, string>>>('auth:attributes', {})[
@@ -308,11 +331,11 @@ const operations: Record<string, Operation> = {
     const found = bearerAccount(request);
     if (!found) return fail(FAILURES.INVALID_TOKEN);
     if (getSetting('auth:noOvatToken', false)) {
-      return {AccountServiceMessage: found.account.entitlements};
+      return {AccountServiceMessage: entitlementsOf(found.account)};
     }
     return {
       ovatToken: `ovat.${found.account.accountId}.${found.session}`,
-      AccountServiceMessage: found.account.entitlements,
+      AccountServiceMessage: entitlementsOf(found.account),
     };
   },
 
@@ -351,9 +374,15 @@ const operations: Record<string, Operation> = {
     return {channelPartnerID: configValue('channelPartnerID')};
   },
 
-  resetPassword({fields}) {
+  resetPassword({request, fields}) {
     const account = byEmail(fields.email);
     if (!account) return fail(FAILURES.NO_USER);
+    // A signed-in change of password names its account by the bearer token too: both must agree.
+    if (request.headers.has('Authorization')) {
+      const found = bearerAccount(request);
+      if (!found) return fail(FAILURES.INVALID_TOKEN);
+      if (found.account.accountId !== account.accountId) return fail(FAILURES.NO_USER);
+    }
     if (typeof fields.contactPassword !== 'string' || !fields.contactPassword) {
       return fail(FAILURES.BAD_REQUEST);
     }

@@ -235,9 +235,20 @@ export function catalogueHandlers(base: string): HttpHandler[] {
     http.get(`${config.searchURL}/content/search`, ({request}) =>
       answer('catalogue:search', () => {
         const term = (new URL(request.url).searchParams.get('term') ?? '').trim().toLowerCase();
-        const found = term
+        const matched = term
           ? everything.filter(record => nameOf(record).toLowerCase().includes(term))
           : [];
+        // Switch "catalogue:search:copies": each match comes that many times (own ids), so that
+        // the results run to several pages.
+        const copies = getSetting<number>('catalogue:search:copies', 1);
+        const found =
+          copies > 1
+            ? matched.flatMap(record =>
+                Array.from({length: copies}, (_, i) =>
+                  i === 0 ? record : {...record, id: `${String(record.id)}-${i}`},
+                ),
+              )
+            : matched;
         const {pageNumber, pageSize} = paging(request);
         return pageOf(found, pageNumber, pageSize);
       }),

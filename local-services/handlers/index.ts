@@ -1,4 +1,5 @@
 import type {RequestHandler} from 'msw';
+import {accountSettingsHandlers} from './accountSettings';
 import {authHandlers} from './auth';
 import {catalogueHandlers} from './catalogue';
 import {configHandlers} from './config';
@@ -42,5 +43,6 @@ export function createHandlers(base: string): RequestHandler[] {
     ...catalogueHandlers(base),
     ...userServiceHandlers(base),
     ...epgHandlers(base),
+    ...accountSettingsHandlers(base),
   ];
 }

@@ -1,12 +1,14 @@
 import type {HttpHandler} from 'msw';
 import contactsFixture from '../fixtures/contacts.json';
 import {getSetting, setSetting} from '../scenario';
+import {updateAccountHolder} from './accountSettings';
 import {FAILURES, signedInAccountId} from './auth';
 import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
 
 /*
  * The subscriber service's contact (viewer profile) operations, each signed in with the
- * bearer token: "getContact", "addContact", "updateProfile", "deleteContact". Edits are kept
+ * bearer token: "getContact", "addContact", "updateProfile" (without a contact id: the account
+ * holder's own details, see accountSettings.ts), "deleteContact". Edits are kept
  * in the scenario (setting "profiles:contacts" {accountId: list}) until it is reset; the
  * setting can also seed an account's list. Faults "ums:<operation>".
  */
@@ -83,6 +85,7 @@ const operations: Record<string, Operation> = {
   },
 
   updateProfile(accountId, fields) {
+    if (fields.contactID === undefined) return updateAccountHolder(accountId, fields);
     const contacts = contactsOf(accountId);
     const contact = contacts.find(entry => entry.contactID === fields.contactID);
     if (!contact) return fail(NOT_FOUND);

@@ -1,7 +1,7 @@
 import {http, HttpResponse, type HttpHandler} from 'msw';
 import productsFixture from '../fixtures/products.json';
 import {applyFault, getSetting, setSetting} from '../scenario';
-import {bearerAccount, FAILURES, type LocalAccount} from './auth';
+import {bearerAccount, FAILURES, grantEntitlement, type LocalAccount} from './auth';
 import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
 
 /*
@@ -22,7 +22,8 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  * refusal: an `errorAnswer` fault on "ums:addSubscription"; setting "store:outcome" "cancel"
  * (the order answers as cancelled by the user) or "error" (a store error whose code has a
  * ".google" text); "subscriptions:products" replaces the product list; "subscriptions:qrStatus"
- * the QR transaction status ("SUCCESS", "FAILURE", else pending).
+ * the QR transaction status ("SUCCESS", "FAILURE", else pending); "lists:empty" true: no orders;
+ * "invoice:badBase64" true: the invoice's document is not base64.
  */
 
 export const STORE_ORDER_PATH = '/store/orders';
@@ -65,7 +66,9 @@ function keepPurchase(token: string, purchase: Purchase) {
   setSetting('store:purchases', {...purchases(), [token]: purchase});
 }
 
-function subscribe(account: LocalAccount, serviceID: string) {
+/** The account reads subscribed at its next profile read and may play what the plan holds. */
+function subscribe(account: LocalAccount, product: Product) {
+  const serviceID = product.skuORQuickCode;
   const all = getSetting<Record<string, UmsFields>>('auth:profiles', {});
   const mine = {
     ...all[account.accountId],
@@ -74,6 +77,12 @@ function subscribe(account: LocalAccount, serviceID: string) {
     neverSubscribed: false,
   };
   setSetting('auth:profiles', {...all, [account.accountId]: mine});
+  grantEntitlement(account.accountId, {
+    serviceID,
+    serviceName: product.displayName,
+    status: 'Active',
+    validityTill: Date.now() + 30 * 24 * 60 * 60 * 1000,
+  });
 }
 
 /** Registers one store purchase for the signed-in account; the same token twice counts once. */
@@ -98,14 +107,17 @@ function register(account: LocalAccount, fields: UmsFields): UmsAnswer {
       : fail(PURCHASE_FAILURES.SPENT);
   }
   keepPurchase(token, {...purchase, spentBy: account.accountId, serviceID: product.skuORQuickCode});
-  if (product.renewable) subscribe(account, product.skuORQuickCode);
+  if (product.renewable) subscribe(account, product);
   return {orderID: purchase.orderId};
 }
 
 type Operation = (account: LocalAccount, fields: UmsFields) => UmsAnswer;
 
 const signedIn: Record<string, Operation> = {
-  getPaymentsV2: () => ({order: structuredClone(productsFixture.payments)}),
+  getPaymentsV2: () =>
+    getSetting('lists:empty', false)
+      ? {order: []}
+      : {order: structuredClone(productsFixture.payments)},
 
   getUpgradablePlans(_account, fields) {
     const current = products().find(entry => entry.skuORQuickCode === fields.skuORQuickCode);
@@ -125,7 +137,13 @@ const signedIn: Record<string, Operation> = {
     const known = productsFixture.payments.some(order =>
       order.paymentsInfo.some(info => info.paymentID === fields.paymentID),
     );
-    return known ? {responseData: productsFixture.invoicePdfBase64} : fail(FAILURES.BAD_REQUEST);
+    if (!known) return fail(FAILURES.BAD_REQUEST);
+    // "invoice:badBase64": a document that is not base64 text, as a broken service might send.
+    return {
+      responseData: getSetting('invoice:badBase64', false)
+        ? '%PDF-1.4 not*base64!'
+        : productsFixture.invoicePdfBase64,
+    };
   },
 
   removeSubscription(account, fields) {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import {http, HttpResponse, type HttpHandler} from 'msw';
 import accountsFixture from '../fixtures/accounts.json';
 import {applyFault, getSetting, setSetting} from '../scenario';
+import {entitlementsOf} from './auth';
 import {configValues} from './configValues';
 import {OPEN_TITLES} from './upNext';
 
@@ -252,7 +253,7 @@ export function videoPlatformHandlers(base: string): HttpHandler[] {
       }
       const blocked = getSetting<string[]>('platform:blockedTitles', []);
       const open = OPEN_TITLES.includes(mediaID);
-      if ((user.entitlements.length === 0 && !open) || blocked.includes(mediaID)) {
+      if ((entitlementsOf(user).length === 0 && !open) || blocked.includes(mediaID)) {
         return refuse(403, 'The user may not play this title');
       }
       serial += 1;

@@ -1,6 +1,14 @@
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {useAuth} from '../account/auth/AuthContext';
+import {nestInHolders, ROOT_HOLDERS, type RootHolder} from '../app/RootTree';
+import {platformInfo} from '../native/os';
+import {
+  nestHolders,
+  PHONE_BROWSE_HOLDERS,
+  TV_BROWSE_HOLDERS,
+} from '../screens/browse/browseHolders';
+import {useAppState} from '../shell/appState/AppContext';
 
 /**
  * The test pages' plain sign-in form (the app must not know the local services' accounts);
@@ -49,3 +57,28 @@ const styles = StyleSheet.create({
   text: {color: '#FFFFFF', fontSize: 14, marginVertical: 4},
   input: {color: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, marginVertical: 4, padding: 6},
 });
+
+/** `ui` inside the root holders, as the app nests them. */
+export function InRootHolders({children}: {children: React.ReactElement}) {
+  return (
+    <>
+      {nestInHolders(
+        ROOT_HOLDERS.map(([, Holder]) => Holder as RootHolder),
+        children,
+      )}
+    </>
+  );
+}
+
+/**
+ * A test page's signed-in part: the sign-in form until a user is signed in, then `children`
+ * inside the holders a browse stack mounts.
+ */
+export function SignedInDemo({prefix, children}: {prefix: string; children: React.ReactElement}) {
+  const {userType} = useAuth();
+  const {splashLoaded} = useAppState();
+  useEffect(() => void splashLoaded(), [splashLoaded]);
+  if (userType === 'INIT') return null;
+  if (userType === 'NOT_LOGGED_IN') return <DemoSignIn prefix={prefix} />;
+  return nestHolders(platformInfo.isTV ? TV_BROWSE_HOLDERS : PHONE_BROWSE_HOLDERS, children);
+}

@@ -1,21 +1,12 @@
 import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
-import React, {useEffect, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
-import {useAuth} from '../account/auth/AuthContext';
-import {nestInHolders, ROOT_HOLDERS, type RootHolder} from '../app/RootTree';
-import {CatalogueContextProvider} from '../components/kx-discovery-ui/catalogue/CatalogueContext';
+import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
 import {NAVIGATION_TYPE} from '../core/constants/navigationTypes';
 import {PlayerScreen, type PlayerScreenProps} from '../player/screens/PlayerScreen';
-import {CastContextProvider} from '../player/state/CastContext';
-import {PlayerContextProvider} from '../player/state/PlayerContext';
 import {DetailScreen} from '../screens/details/DetailScreen';
 import type {DetailsNavigation} from '../screens/details/useDetailScreen';
-import {useAppState} from '../shell/appState/AppContext';
-import {EntitlementsContextProvider} from '../viewer/entitlements/EntitlementsContext';
-import {PlatformContextProvider, useJNPlatform} from '../viewer/platform/PlatformContext';
-import {ProfilesContextProvider} from '../viewer/profiles/ProfilesContext';
-import {UserDataContextProvider} from '../viewer/userData/UserDataContext';
+import {useJNPlatform} from '../viewer/platform/PlatformContext';
+import {InRootHolders, SignedInDemo} from './DemoSignIn';
 
 /** The page-address value that opens this page instead of the app: `?demo=details`. */
 export const DETAILS_DEMO = 'details';
@@ -29,34 +20,6 @@ const TITLES: readonly {id: string; type: string}[] = [
   {id: 'episode-5001-2-5', type: 'tvepisode'},
   {id: 'missing-title', type: 'movie'},
 ];
-
-function SignIn() {
-  const {login} = useAuth();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  return (
-    <View style={styles.root}>
-      <TextInput
-        testID="details-demo-email"
-        style={styles.input}
-        value={email}
-        onChangeText={setEmail}
-      />
-      <TextInput
-        testID="details-demo-password"
-        style={styles.input}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-      />
-      <Pressable
-        testID="details-demo-sign-in"
-        onPress={() => void login({email, password}).catch(() => undefined)}>
-        <Text style={styles.text}>Sign in</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 /** One button per title; a press opens its details page by id, as a launch link does. */
 function Home({navigation}: StackScreenProps<ParamListBase>) {
@@ -98,33 +61,16 @@ function Player(props: StackScreenProps<ParamListBase>) {
 }
 
 function Signed() {
-  const {userType} = useAuth();
-  const {splashLoaded} = useAppState();
-  useEffect(() => void splashLoaded(), [splashLoaded]);
-  if (userType === 'INIT') return null;
-  if (userType === 'NOT_LOGGED_IN') return <SignIn />;
   return (
-    <CatalogueContextProvider>
-      <ProfilesContextProvider>
-        <EntitlementsContextProvider>
-          <PlatformContextProvider>
-            <UserDataContextProvider>
-              <CastContextProvider>
-                <PlayerContextProvider>
-                  <NavigationContainer>
-                    <Stack.Navigator screenOptions={{headerShown: false}}>
-                      <Stack.Screen name={NAVIGATION_TYPE.APP_TABS} component={Home} />
-                      <Stack.Screen name={NAVIGATION_TYPE.CONTENT_DETAILS} component={Details} />
-                      <Stack.Screen name={NAVIGATION_TYPE.PLAYER} component={Player} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </PlayerContextProvider>
-              </CastContextProvider>
-            </UserDataContextProvider>
-          </PlatformContextProvider>
-        </EntitlementsContextProvider>
-      </ProfilesContextProvider>
-    </CatalogueContextProvider>
+    <SignedInDemo prefix="details-demo">
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name={NAVIGATION_TYPE.APP_TABS} component={Home} />
+          <Stack.Screen name={NAVIGATION_TYPE.CONTENT_DETAILS} component={Details} />
+          <Stack.Screen name={NAVIGATION_TYPE.PLAYER} component={Player} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SignedInDemo>
   );
 }
 
@@ -134,12 +80,9 @@ function Signed() {
  */
 export function DetailsDemo() {
   return (
-    <>
-      {nestInHolders(
-        ROOT_HOLDERS.map(([, Holder]) => Holder as RootHolder),
-        <Signed />,
-      )}
-    </>
+    <InRootHolders>
+      <Signed />
+    </InRootHolders>
   );
 }
 
@@ -148,5 +91,4 @@ const styles = StyleSheet.create({
   list: {padding: 16, gap: 8},
   card: {padding: 12, borderWidth: 1, borderColor: '#7EB63E', borderRadius: 6},
   text: {color: '#FFFFFF', fontSize: 14},
-  input: {color: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, margin: 8, padding: 6},
 });

@@ -1,61 +1,19 @@
 import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
-import React, {useEffect, useMemo, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
-import {useAuth} from '../account/auth/AuthContext';
-import {nestInHolders, ROOT_HOLDERS, type RootHolder} from '../app/RootTree';
-import {
-  CatalogueContextProvider,
-  useCatalogueState,
-} from '../components/kx-discovery-ui/catalogue/CatalogueContext';
+import React, {useMemo} from 'react';
+import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
+import {useCatalogueState} from '../components/kx-discovery-ui/catalogue/CatalogueContext';
 import {useFetchContainerQuery, type Resource} from '../components/kx-discovery-ui';
 import {PlayerScreen, type PlayerScreenProps} from '../player/screens/PlayerScreen';
-import {CastContextProvider} from '../player/state/CastContext';
-import {PlayerContextProvider, usePlayerContext} from '../player/state/PlayerContext';
-import {useAppState} from '../shell/appState/AppContext';
-import {EntitlementsContextProvider} from '../viewer/entitlements/EntitlementsContext';
-import {PlatformContextProvider, useJNPlatform} from '../viewer/platform/PlatformContext';
-import {ProfilesContextProvider, useProfiles} from '../viewer/profiles/ProfilesContext';
-import {UserDataContextProvider} from '../viewer/userData/UserDataContext';
+import {usePlayerContext} from '../player/state/PlayerContext';
+import {useJNPlatform} from '../viewer/platform/PlatformContext';
+import {useProfiles} from '../viewer/profiles/ProfilesContext';
+import {InRootHolders, SignedInDemo} from './DemoSignIn';
 
 /** The page-address value that opens this page instead of the app: `?demo=playback`. */
 export const PLAYBACK_DEMO = 'playback';
 
 const Stack = createStackNavigator<ParamListBase>();
-
-function SignIn() {
-  const {login} = useAuth();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [failure, setFailure] = useState('');
-  return (
-    <View style={styles.root}>
-      <TextInput
-        testID="playback-demo-email"
-        style={styles.input}
-        value={email}
-        onChangeText={setEmail}
-      />
-      <TextInput
-        testID="playback-demo-password"
-        style={styles.input}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-      />
-      <Pressable
-        testID="playback-demo-sign-in"
-        onPress={() =>
-          void login({email, password}).catch((error: unknown) =>
-            setFailure(error instanceof Error ? error.message : String(error)),
-          )
-        }>
-        <Text style={styles.text}>Sign in</Text>
-      </Pressable>
-      <Text style={styles.text}>{failure}</Text>
-    </View>
-  );
-}
 
 /** The first tab's titles as plain cards; a press asks to play the title. */
 function Home({navigation}: StackScreenProps<ParamListBase>) {
@@ -106,33 +64,15 @@ function Player(props: StackScreenProps<ParamListBase>) {
 }
 
 function Signed() {
-  const {userType} = useAuth();
-  const {splashLoaded} = useAppState();
-  useEffect(() => void splashLoaded(), [splashLoaded]);
-  if (userType === 'INIT') return null;
-  if (userType === 'NOT_LOGGED_IN') return <SignIn />;
-  // The holders a browse stack mounts around its navigator, the play holder innermost.
   return (
-    <CatalogueContextProvider>
-      <ProfilesContextProvider>
-        <EntitlementsContextProvider>
-          <PlatformContextProvider>
-            <UserDataContextProvider>
-              <CastContextProvider>
-                <PlayerContextProvider>
-                  <NavigationContainer>
-                    <Stack.Navigator screenOptions={{headerShown: false}}>
-                      <Stack.Screen name="Home" component={Home} />
-                      <Stack.Screen name="Player" component={Player} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </PlayerContextProvider>
-              </CastContextProvider>
-            </UserDataContextProvider>
-          </PlatformContextProvider>
-        </EntitlementsContextProvider>
-      </ProfilesContextProvider>
-    </CatalogueContextProvider>
+    <SignedInDemo prefix="playback-demo">
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Player" component={Player} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SignedInDemo>
   );
 }
 
@@ -142,12 +82,9 @@ function Signed() {
  */
 export function PlaybackDemo() {
   return (
-    <>
-      {nestInHolders(
-        ROOT_HOLDERS.map(([, Holder]) => Holder as RootHolder),
-        <Signed />,
-      )}
-    </>
+    <InRootHolders>
+      <Signed />
+    </InRootHolders>
   );
 }
 
@@ -156,5 +93,4 @@ const styles = StyleSheet.create({
   list: {padding: 16, gap: 8},
   card: {padding: 12, borderWidth: 1, borderColor: '#7EB63E', borderRadius: 6},
   text: {color: '#FFFFFF', fontSize: 14},
-  input: {color: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, margin: 8, padding: 6},
 });

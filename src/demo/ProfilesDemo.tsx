@@ -1,7 +1,7 @@
 import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
-import React, {useEffect, useState} from 'react';
-import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import React, {useEffect} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useAuth} from '../account/auth/AuthContext';
 import {nestInHolders, ROOT_HOLDERS, type RootHolder} from '../app/RootTree';
 import {NAVIGATION_TYPE} from '../core/constants/navigationTypes';
@@ -16,39 +16,12 @@ import {TvEditChosenLanguage} from '../screens/language';
 import {SettingsStackScreen} from '../screens/settings/SettingsStackScreen';
 import {useAppState} from '../shell/appState/AppContext';
 import {ProfilesContextProvider, useProfiles} from '../viewer/profiles/ProfilesContext';
+import {DemoSignIn} from './DemoSignIn';
 
 /** The page-address value that opens this page instead of the app: `?demo=profiles`. */
 export const PROFILES_DEMO = 'profiles';
 
 const Stack = createStackNavigator<ParamListBase>();
-
-function SignIn() {
-  const {login} = useAuth();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  return (
-    <View style={styles.root}>
-      <TextInput
-        testID="profiles-demo-email"
-        style={styles.input}
-        value={email}
-        onChangeText={setEmail}
-      />
-      <TextInput
-        testID="profiles-demo-password"
-        style={styles.input}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-      />
-      <Pressable
-        testID="profiles-demo-sign-in"
-        onPress={() => void login({email, password}).catch(() => undefined)}>
-        <Text style={styles.text}>Sign in</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 /** Stands for the home tabs: who is active, in which language, and ways to the profile pages. */
 function Home({navigation}: StackScreenProps<ParamListBase>) {
@@ -102,7 +75,7 @@ function Signed() {
   const {splashLoaded} = useAppState();
   useEffect(() => void splashLoaded(), [splashLoaded]);
   if (userType === 'INIT') return null;
-  if (userType === 'NOT_LOGGED_IN') return <SignIn />;
+  if (userType === 'NOT_LOGGED_IN') return <DemoSignIn prefix="profiles-demo" />;
   const tv = platformInfo.isTV;
   return (
     <ProfilesContextProvider>
@@ -151,7 +124,6 @@ export function ProfilesDemo() {
 
 const styles = StyleSheet.create({
   root: {flex: 1, padding: 16, gap: 12, backgroundColor: '#141414'},
-  input: {borderWidth: 1, borderColor: '#666', color: '#fff', padding: 8},
   text: {color: '#fff', fontSize: 16},
   active: {position: 'absolute', right: 4, bottom: 4, zIndex: 1, color: '#fff', fontSize: 10},
 });

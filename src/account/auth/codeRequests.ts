@@ -123,10 +123,11 @@ export function useConfirmForgotPasswordOTP() {
 
 /** Sets a new password for the address. */
 export function useForgotPasswordReset() {
-  const {state, call} = useRequest((appConfig, group, email: string, password: string) =>
-    diContainer
-      .get<ForgotPasswordReset>(AUTH_DI_TYPES.ForgotPasswordReset)
-      .execute(new ForgotPasswordResetParams(email, password, appConfig, group)),
+  const {state, call} = useRequest(
+    (appConfig, group, email: string, password: string, accessToken?: string) =>
+      diContainer
+        .get<ForgotPasswordReset>(AUTH_DI_TYPES.ForgotPasswordReset)
+        .execute(new ForgotPasswordResetParams(email, password, appConfig, group, accessToken)),
   );
   return {...state, forgotPasswordResetCall: call};
 }

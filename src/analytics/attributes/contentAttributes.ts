@@ -58,6 +58,52 @@ export const firstName = (people: ContentTitle['castList']): string | undefined 
 export const isFree = (title: Pick<ContentTitle, 'isFreeContent'>) =>
   isSet(title.isFreeContent) ? title.isFreeContent : false;
 
+/** Where a title was found and what it is: the fields every title event shares. */
+export type PlacementFields = Omit<PickedPlacement, 'credits'> & {
+  readonly credits?: string | number;
+};
+
+type PickedPlacement = Pick<
+  ContentTitle,
+  | 'credits'
+  | 'id'
+  | 'storeFrontId'
+  | 'tabId'
+  | 'tabName'
+  | 'containerName'
+  | 'collectionID'
+  | 'collectionName'
+  | 'containerId'
+  | 'key'
+  | 'name'
+  | 'contentGenre'
+  | 'runningTime'
+  | 'seriesTitle'
+  | 'network'
+  | 'providerName'
+  | 'origin'
+>;
+
+export function putPlacementAttributes(a: EventAttributes, title: PlacementFields): void {
+  putIfSet(a, 'priceCode', title.credits);
+  putIfSet(a, 'contentId', title.id);
+  putIfSet(a, 'storeFrontId', title.storeFrontId);
+  putIfSet(a, 'tabId', title.tabId);
+  putIfSet(a, 'tabName', title.tabName);
+  putIfSet(a, 'containerName', title.containerName);
+  putIfSet(a, 'collectionId', title.collectionID);
+  putIfSet(a, 'collectionName', title.collectionName);
+  putIfSet(a, 'containerId', title.containerId);
+  putIfSet(a, 'contentKey', title.key);
+  putIfSet(a, 'contentName', title.name);
+  putIfSet(a, 'contentGenre', englishGenres(title));
+  putIfSet(a, 'runningTime', title.runningTime);
+  putIfSet(a, 'seriesName', title.seriesTitle);
+  putIfSet(a, 'networkId', title.network);
+  putIfSet(a, 'providerId', title.providerName);
+  putIfSet(a, 'pageId', title.origin);
+}
+
 /** The content attributes of monitoring events about a title. */
 export function getContentDetailsAttributes(
   title: ContentTitle | undefined,
@@ -72,23 +118,7 @@ export function getContentDetailsAttributes(
   putIfSet(a, 'searchWord', searchWord);
   putIfSet(a, 'myContentTabName', myContentTabName);
   if (title) {
-    putIfSet(a, 'priceCode', title.credits);
-    putIfSet(a, 'contentId', title.id);
-    putIfSet(a, 'storeFrontId', title.storeFrontId);
-    putIfSet(a, 'tabId', title.tabId);
-    putIfSet(a, 'tabName', title.tabName);
-    putIfSet(a, 'containerName', title.containerName);
-    putIfSet(a, 'collectionId', title.collectionID);
-    putIfSet(a, 'collectionName', title.collectionName);
-    putIfSet(a, 'containerId', title.containerId);
-    putIfSet(a, 'contentKey', title.key);
-    putIfSet(a, 'contentName', title.name);
-    putIfSet(a, 'contentGenre', englishGenres(title));
-    putIfSet(a, 'runningTime', title.runningTime);
-    putIfSet(a, 'seriesName', title.seriesTitle);
-    putIfSet(a, 'networkId', title.network);
-    putIfSet(a, 'providerId', title.providerName);
-    putIfSet(a, 'pageId', title.origin);
+    putPlacementAttributes(a, title);
     putIfSet(a, 'seasonNumber', title.seasonNumber);
     putIfSet(a, 'episodeNumber', title.episodeNumber);
     putIfGiven(a, 'canDownload', title.canDownload);

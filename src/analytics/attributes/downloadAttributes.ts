@@ -1,10 +1,10 @@
 import type {EventAttributes} from '../../native/monitoring';
 import type {DownloadMetadata} from '../../platform/bridge/downloads';
 import {
-  englishGenres,
   firstName,
   getContentDetailsAttributes,
   isFree,
+  putPlacementAttributes,
   type ContentTitle,
 } from './contentAttributes';
 import {reportedPlaybackURL} from './playerAttributes';
@@ -49,23 +49,7 @@ export function condenseDownloadData(
   const a: EventAttributes = {};
   putIfSet(a, 'downloadProgress', downloadProgress);
   if (title) {
-    putIfSet(a, 'priceCode', title.credits);
-    putIfSet(a, 'contentId', title.id);
-    putIfSet(a, 'storeFrontId', title.storeFrontId);
-    putIfSet(a, 'tabId', title.tabId);
-    putIfSet(a, 'tabName', title.tabName);
-    putIfSet(a, 'containerName', title.containerName);
-    putIfSet(a, 'collectionId', title.collectionID);
-    putIfSet(a, 'collectionName', title.collectionName);
-    putIfSet(a, 'containerId', title.containerId);
-    putIfSet(a, 'contentKey', title.key);
-    putIfSet(a, 'contentName', title.name);
-    putIfSet(a, 'contentGenre', englishGenres(title));
-    putIfSet(a, 'runningTime', title.runningTime);
-    putIfSet(a, 'seriesName', title.seriesTitle);
-    putIfSet(a, 'networkId', title.network);
-    putIfSet(a, 'providerId', title.providerName);
-    putIfSet(a, 'pageId', title.origin);
+    putPlacementAttributes(a, title);
     putIfSet(a, 'drmName', title.drmType);
     putIfSet(a, 'contentDurationSec', title.runningTime);
     putIfSet(a, 'playbackURL', reportedPlaybackURL(title.playbackURL));

@@ -14,7 +14,7 @@ import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {platformInfo} from '../../native/os';
 import {AuthStackScreen} from '../../screens/auth';
 import {OfflineStackScreen} from '../../screens/downloads/OfflineStackScreen';
-import {SubscriptionStackPlaceholder} from './placeholders/SubscriptionStackPlaceholder';
+import {SubscriptionRootScreen} from './SubscriptionRootScreen';
 import {withAppStartRecord} from './placeholders/withAppStartRecord';
 import PlatformBrowseStackScreen, {
   AppPreviewStackScreen,
@@ -26,7 +26,7 @@ type RootScreen = {name: Exclude<RootRouteName, 'CustomAlert'>; component: React
 /** The one root screen of each app navigation state. */
 export const ROOT_SCREENS: Readonly<Record<AppNavigationState, RootScreen>> = {
   INIT: {name: 'Loading', component: SplashScreen},
-  PURCHASE_SUBSCRIPTION: {name: 'Subscription', component: SubscriptionStackPlaceholder},
+  PURCHASE_SUBSCRIPTION: {name: 'Subscription', component: SubscriptionRootScreen},
   FORCE_UPDATE: {name: 'ForceUpdate', component: ForceUpdateScreen},
   REGION_LOCK: {name: 'RegionLock', component: RegionLockScreen},
   OFFLINE: {name: 'Offline', component: OfflineStackScreen},

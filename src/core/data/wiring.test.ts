@@ -137,7 +137,7 @@ describe('a use case from the container', () => {
       },
     ]);
     expect(answer.responseCode).toBe('1');
-    expect(answer.accountDetails).toHaveLength(2);
+    expect(answer.accountDetails).toHaveLength(3);
   });
 
   test('reads the credentials from the configuration at every call', async () => {

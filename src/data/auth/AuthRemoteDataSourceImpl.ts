@@ -180,13 +180,14 @@ export class AuthRemoteDataSourceImpl extends FeatureRemoteDataSource {
     password?: string,
     appConfig?: AppConfig,
     group?: string,
+    accessToken?: string,
   ) {
     return this.send(
       EvergentEndpoints.ResetPassword,
       appConfig,
       group,
       {email, contactPassword: password},
-      null,
+      accessToken ?? null,
     );
   }
 

@@ -120,8 +120,15 @@ export class AuthRepositoryImpl extends FeatureRepository<AuthRemoteDataSourceIm
     password?: string,
     appConfig?: AppConfig,
     group?: string,
+    accessToken?: string,
   ): Answer {
-    return (await this.assetNetworkError()).forgotPasswordReset(email, password, appConfig, group);
+    return (await this.assetNetworkError()).forgotPasswordReset(
+      email,
+      password,
+      appConfig,
+      group,
+      accessToken,
+    );
   }
 
   async checkCredentials(

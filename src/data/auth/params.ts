@@ -120,6 +120,8 @@ export class ForgotPasswordResetParams {
     readonly password: string,
     readonly appConfig: AppConfig,
     readonly group?: string,
+    /** A signed-in change of password: the session's token names the account too. */
+    readonly accessToken?: string,
   ) {}
 }
 

@@ -123,6 +123,7 @@ export class ForgotPasswordReset extends AuthUseCase {
       p.password,
       p.appConfig,
       p.group,
+      p.accessToken,
     );
   }
 }

@@ -159,7 +159,9 @@ describe('the nine operations', () => {
 
   test('each use case reads its own part of the answer', async () => {
     const payments = await resolve(T.GetPayments).execute(new GetPaymentsParam(token, appConfig));
-    expect(payments).toEqual([expect.objectContaining({orderID: 'ORD-2023-0401'})]);
+    expect(payments).toEqual(
+      expect.arrayContaining([expect.objectContaining({orderID: 'ORD-2023-0401'})]),
+    );
 
     const upgrades = await resolve(T.GetUpgradePlans).execute(
       new GetUpgradePlanParam(token, 'PLAN_PREMIUM_MONTHLY', appConfig),

@@ -1,7 +1,7 @@
 import {NativeModules, Platform} from 'react-native';
-import type {FileTransferFacility} from './types';
+import type {DownloadFolderFacility, FileTransferFacility} from './types';
 
-export type {FileTransferFacility} from './types';
+export * from './types';
 
 type NativeFileTransfer = {
   cacheDirectory?: string;
@@ -25,3 +25,37 @@ export const fileTransfer: FileTransferFacility | undefined =
         imageSource: async path => (Platform.OS === 'android' ? `file://${path}` : path),
       }
     : undefined;
+
+/** The app's file module: a thin native layer over the device's file system. */
+type NativeFolderFiles = {
+  downloadFolder?: string;
+  exists(path: string): Promise<boolean>;
+  moveFile(from: string, to: string): Promise<void>;
+  unlink(path: string): Promise<void>;
+  openWriteStream(path: string, encoding: 'base64'): Promise<string>;
+  writeStream(streamId: string, text: string): Promise<void>;
+  closeStream(streamId: string): Promise<void>;
+};
+
+const folderNative = (NativeModules as {OrvaneFileTransfer?: NativeFolderFiles}).OrvaneFileTransfer;
+
+function linked(): NativeFolderFiles {
+  if (!folderNative) throw new Error('File transfer is not available');
+  return folderNative;
+}
+
+/** The public download folder (documents the viewer saves). */
+export const downloadFolderFiles: DownloadFolderFacility = {
+  downloadFolder: (folderNative?.downloadFolder ?? '').replace(/\/+$/, ''),
+  exists: async path => linked().exists(path),
+  moveFile: async (from, to) => linked().moveFile(from, to),
+  unlink: async path => linked().unlink(path),
+  async openBase64WriteStream(path) {
+    const files = linked();
+    const id = await files.openWriteStream(path, 'base64');
+    return {
+      write: text => files.writeStream(id, text),
+      close: () => files.closeStream(id),
+    };
+  },
+};

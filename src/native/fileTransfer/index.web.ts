@@ -1,6 +1,7 @@
-import type {FileTransferFacility} from './types';
+import {Buffer} from 'buffer';
+import {baseName, type DownloadFolderFacility, type FileTransferFacility} from './types';
 
-export type {FileTransferFacility} from './types';
+export * from './types';
 
 /*
  * Files on the web are entries of one Cache Storage cache, keyed by their path under a made-up
@@ -46,3 +47,49 @@ export const fileTransfer: FileTransferFacility | undefined =
           return url;
         },
       };
+
+// The browser has no file system: the download folder is kept in the page, and a file moved
+// into place there is handed to the browser as a download under its own name.
+const FOLDER = '/Download';
+const folder = new Map<string, Uint8Array>();
+
+function saveInBrowser(name: string, bytes: Uint8Array) {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
+  const copy = new Uint8Array(bytes);
+  const url = URL.createObjectURL(new Blob([copy], {type: 'application/pdf'}));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+export const downloadFolderFiles: DownloadFolderFacility = {
+  downloadFolder: FOLDER,
+  exists: async path => folder.has(path),
+  async moveFile(from, to) {
+    const bytes = folder.get(from);
+    if (!bytes) throw new Error(`No such file: ${baseName(from)}`);
+    if (folder.has(to)) throw new Error(`File exists: ${baseName(to)}`);
+    folder.delete(from);
+    folder.set(to, bytes);
+    if (to.startsWith(`${FOLDER}/`)) saveInBrowser(baseName(to), bytes);
+  },
+  unlink: async path => void folder.delete(path),
+  async openBase64WriteStream(path) {
+    if (folder.has(path)) throw new Error(`File exists: ${baseName(path)}`);
+    const parts: Uint8Array[] = [];
+    folder.set(path, new Uint8Array());
+    return {
+      async write(text) {
+        parts.push(Uint8Array.from(Buffer.from(text, 'base64')));
+      },
+      async close() {
+        folder.set(path, Uint8Array.from(Buffer.concat(parts)));
+      },
+    };
+  },
+};

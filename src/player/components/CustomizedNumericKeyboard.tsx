@@ -1,11 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
+import {StyleSheet, View} from 'react-native';
 import BackArrow from '../../../assets/images/drawings/BackArrow';
-import {Focusable} from '../../native/tv';
-import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
-import type {AppColors} from '../../theme/colors';
-import {appFocusStyle} from '../../theme/focusStyles';
+import {CustomizedKey} from '../../components/common/keyboard/CustomizedKey';
 import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
 
 export const BACKSPACE_KEY_ID = 44;
@@ -24,6 +20,15 @@ export const NUMERIC_KEYS: readonly KeyEntry[] = [
 ];
 
 export const keyFocusId = (keyId: number) => `numeric-key-${keyId}`;
+
+const BACKSPACE_ICON = {name: BackArrow, width: 22, height: 16};
+
+const nextFocusOf = (links: {up?: string; down?: string; left?: string; right?: string}) => ({
+  nextFocusUp: links.up,
+  nextFocusDown: links.down,
+  nextFocusLeft: links.left,
+  nextFocusRight: links.right,
+});
 
 /** The new text after a key: backspace drops the last character, any other key appends. */
 export function handleKeyData(searchTerm: string, keyName: string, keyId: number): string {
@@ -60,72 +65,6 @@ export const NumericKeyboardStyles = StyleSheet.create({
   cell: {margin: 2, height: CELL_HEIGHT},
 });
 
-export const CustomKeyStyles = makeStyleSheetFromTheme((colors: AppColors) =>
-  StyleSheet.create({
-    container: {...appFocusStyle.onBlur, borderRadius: 4, flex: 1},
-    focus: appFocusStyle.onFocus,
-    gradient: {flex: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center'},
-    text: {color: colors.secondary, fontSize: scale(20, TV_SCALE_FACTOR)},
-  }),
-);
-
-export type CustomizedKeyProps = {
-  entry: KeyEntry;
-  keyIndex: number;
-  keyWidth: number;
-  activeKey: number;
-  setActiveKey(id: number): void;
-  pressedKeyData(keyName: string, keyId: number): void;
-  links?: {up?: string; down?: string; left?: string; right?: string};
-  first?: boolean;
-};
-
-/** One key of a TV keypad. */
-export function CustomizedKey({
-  entry,
-  keyWidth,
-  activeKey,
-  setActiveKey,
-  pressedKeyData,
-  links,
-  first,
-}: CustomizedKeyProps) {
-  const colors = useAppColors();
-  const styles = CustomKeyStyles(colors);
-  const [focused, setFocused] = useState(false);
-  const flex = entry.flexValue ?? 1;
-  const width = keyWidth * flex + 4 * (flex - 1);
-  return (
-    <View style={[NumericKeyboardStyles.cell, {width}]}>
-      <Focusable
-        focusId={keyFocusId(entry.keyId)}
-        testID={keyFocusId(entry.keyId)}
-        hasTVPreferredFocus={first}
-        nextFocusUp={links?.up}
-        nextFocusDown={links?.down}
-        nextFocusLeft={links?.left}
-        nextFocusRight={links?.right}
-        onFocus={() => {
-          setFocused(true);
-          setActiveKey(entry.keyId);
-        }}
-        onBlur={() => setFocused(false)}
-        onPress={() => pressedKeyData(entry.keyName, entry.keyId)}
-        style={[styles.container, focused && activeKey === entry.keyId && styles.focus]}>
-        <LinearGradient
-          colors={[colors.primaryVariant3 ?? colors.primary, colors.primary]}
-          style={styles.gradient}>
-          {entry.icon ? (
-            <BackArrow width={22} height={16} />
-          ) : (
-            <Text style={styles.text}>{entry.keyName}</Text>
-          )}
-        </LinearGradient>
-      </Focusable>
-    </View>
-  );
-}
-
 export type CustomizedNumericKeyboardProps = {
   searchTerm: string;
   onSearchChanged(text: string): void;
@@ -152,14 +91,17 @@ export function CustomizedNumericKeyboard({
         {NUMERIC_KEYS.map((entry, index) => (
           <CustomizedKey
             key={entry.keyId}
-            entry={entry}
-            keyIndex={index}
+            keyName={entry.keyName}
+            keyId={entry.keyId}
+            icon={entry.icon ? BACKSPACE_ICON : undefined}
+            flexValue={entry.flexValue}
             keyWidth={KEY_WIDTH}
             activeKey={activeKey}
             setActiveKey={setActiveKey}
             pressedKeyData={(name, id) => onSearchChanged(handleKeyData(searchTerm, name, id))}
-            links={numericKeyLinks(index, NUMERIC_KEYS, submitFocusId)}
-            first={index === 0}
+            focusId={keyFocusId(entry.keyId)}
+            boxStyle={NumericKeyboardStyles.cell}
+            links={nextFocusOf(numericKeyLinks(index, NUMERIC_KEYS, submitFocusId))}
           />
         ))}
       </View>

@@ -10,6 +10,7 @@ import {CreditsContextProvider} from '../../viewer/credits/CreditsContext';
 import {DownloadsContextProvider} from '../../viewer/downloads/DownloadsContext';
 import {CastContextProvider} from '../../player/state/CastContext';
 import {PlayerContextProvider} from '../../player/state/PlayerContext';
+import {IAPContextProvider} from '../subscription/state/IAPState';
 
 export type BrowseHolder = React.ComponentType<{children?: React.ReactNode}>;
 
@@ -26,6 +27,8 @@ export const TV_BROWSE_HOLDERS = [
   ['NavigationDrawerContentProvider', NavigationDrawerContentProvider],
   ['DownloadsContextProvider', DownloadsContextProvider],
   ['UserDataContextProvider', UserDataContextProvider],
+  // One store purchase state for the subscription stack and the credit top-up.
+  ['IAPContextProvider', IAPContextProvider],
   // The cast session follows the SDK set-up above it; the play holder reads it, innermost.
   ['CastContextProvider', CastContextProvider],
   ['PlayerContextProvider', PlayerContextProvider],

@@ -119,6 +119,7 @@ test('the holders in their order', () => {
     'NavigationDrawerContentProvider',
     'DownloadsContextProvider',
     'UserDataContextProvider',
+    'IAPContextProvider',
     'CastContextProvider',
     'PlayerContextProvider',
   ]);

@@ -18,6 +18,8 @@ import {TVProfileSelectionScreen} from '../profiles/TvProfiles/TVProfileSelectio
 import {SettingsStackScreen} from '../settings/SettingsStackScreen';
 import {DetailScreen} from '../details/DetailScreen';
 import {DetailPopup} from '../details/DetailPopup';
+import {SearchStackScreen} from '../search/SearchStackScreen';
+import {SubscriptionStackScreen} from '../subscription/SubscriptionStackScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
@@ -27,6 +29,8 @@ import {CollectionsDetailsScreen} from './collections/CollectionsDetailsScreen';
 import {CollectionsGridScreen} from './collections/CollectionsGridScreen';
 import {routePlaceholder} from './placeholders/RoutePlaceholder';
 import {DownloadsStackScreen} from '../downloads/DownloadsStackScreen';
+import {ViewInvoiceListScreen} from '../settings/older';
+import {ReferalScreen} from '../settings/referral';
 
 /**
  * How a route is presented; each navigator turns the kind into its own options.
@@ -101,13 +105,13 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     routes.push(
       deepLinkPlayer(inputs.screenDetails),
       route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
-      route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS)),
+      route(R.SUBSCRIPTIONS, SubscriptionStackScreen),
     );
     return routes;
   }
   routes.push(
     route(R.APP_TABS, AppDrawerNavigator, 'noHeader'),
-    route(R.SEARCH, P(R.SEARCH), 'modalCard'),
+    route(R.SEARCH, SearchStackScreen, 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen),
     route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen),
@@ -120,7 +124,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.TV_PROFILE_SELECTION, TVProfileSelectionScreen as BrowseScreen),
     route(R.EDIT_PROFILE, TvAddOrEditProfileScreen as BrowseScreen),
     route(R.TVCHANGE_CHOSEN_LANGUAGE, TvEditChosenLanguage),
-    route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS)),
+    route(R.SUBSCRIPTIONS, SubscriptionStackScreen),
     route(R.TVPAYMENT, P(R.TVPAYMENT)),
     route(R.TVPAYMENTFAILED, P(R.TVPAYMENTFAILED)),
     route(R.TV_PAYMENT_CONTACT_NO, P(R.TV_PAYMENT_CONTACT_NO)),
@@ -136,12 +140,12 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     return [
       deepLinkPlayer(inputs.screenDetails),
       route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
-      route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS), 'fadeCard'),
+      route(R.SUBSCRIPTIONS, SubscriptionStackScreen, 'fadeCard'),
     ];
   }
   return [
     route(R.APP_TABS, DiscoveryTabsScreen),
-    route(R.SEARCH, P(R.SEARCH), 'modalCard'),
+    route(R.SEARCH, SearchStackScreen, 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen, 'alert'),
     route('MiniDetailPopup', DetailPopup as BrowseScreen, 'popUp'),
@@ -152,7 +156,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen as BrowseScreen, 'noHeader'),
     route(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
     route(R.SETTINGS, SettingsStackScreen, 'fadeCard'),
-    route(R.VIEW_INVOICE_LIST, P(R.VIEW_INVOICE_LIST)),
+    route(R.VIEW_INVOICE_LIST, ViewInvoiceListScreen),
     route(R.MARKETING_ONBOARD, MarketingOnboardScreen),
     route(R.MANAGE_PROFILE, ManageProfileScreen as BrowseScreen),
     route(R.EDIT_PROFILE, AddOrEditProfileScreen as BrowseScreen),
@@ -160,9 +164,9 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
       screenType: APP_LANGUAGE_CONSTANTS.SWITCH_LANGUAGE_SCREEN,
     }),
     route(R.DOWNLOADS, DownloadsStackScreen),
-    route(R.SUBSCRIPTIONS, P(R.SUBSCRIPTIONS), 'fadeCard'),
+    route(R.SUBSCRIPTIONS, SubscriptionStackScreen, 'fadeCard'),
     route(R.LINK_A_DEVICE, LinkDeviceScreen, 'noHeader'),
-    route(R.REFER_AND_EARN, P(R.REFER_AND_EARN), 'noHeader'),
+    route(R.REFER_AND_EARN, ReferalScreen, 'noHeader'),
   ];
 }
 
@@ -172,7 +176,7 @@ export const PREVIEW_HOME = 'BrowseStackScreen';
 export function previewRoutes(): BrowseRoute[] {
   return [
     route(PREVIEW_HOME, StorefrontScreen),
-    route(R.SEARCH, P(R.SEARCH), 'modalCard'),
+    route(R.SEARCH, SearchStackScreen, 'modalCard'),
     route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
     route(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
     route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen, 'modalCard'),

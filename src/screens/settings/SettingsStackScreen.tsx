@@ -17,6 +17,7 @@ import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {ManageProfileScreen} from '../profiles/ManageProfile/ManageProfileScreen';
 import {ParentalControls} from '../profiles/ParentalControls/ParentalControls';
 import {TvManageProfileScreen} from '../profiles/TvProfiles/TvManageProfileScreen';
+import {ReferralHistoryScreen} from './referral';
 
 // The settings stack as far as the profile screens need it; the settings pages grow it.
 
@@ -188,6 +189,7 @@ export function SettingsStackScreen() {
       <Stack.Screen name={NAVIGATION_TYPE.SETTINGS} component={SettingsScreen} />
       <Stack.Screen name={NAVIGATION_TYPE.PARENTAL_CONTROLS} component={ParentalControls} />
       <Stack.Screen name={NAVIGATION_TYPE.USER_PROFILE} component={ManageProfileScreen} />
+      <Stack.Screen name={NAVIGATION_TYPE.REFERRAL_HISTORY} component={ReferralHistoryScreen} />
     </Stack.Navigator>
   );
 }

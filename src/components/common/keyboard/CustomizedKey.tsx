@@ -60,7 +60,6 @@ const styleSheet = makeStyleSheetFromTheme((colors: AppColors) =>
   }),
 );
 
-const GRADIENT = ['#3B4046', '#2D3037'];
 const GRADIENT_STOPS = [0.09, 1];
 
 /**
@@ -102,7 +101,10 @@ export function CustomizedKey({
         onBlur={() => setFocused(false)}
         onPress={() => pressedKeyData(keyName, keyId)}
         style={[styles.container, focused && activeKey === keyId && styles.focus]}>
-        <LinearGradient colors={GRADIENT} locations={GRADIENT_STOPS} style={styles.gradient}>
+        <LinearGradient
+          colors={[colors.primaryVariant3, colors.primaryVariant1]}
+          locations={GRADIENT_STOPS}
+          style={styles.gradient}>
           {Icon && icon ? (
             <Icon width={icon.width} height={icon.height} />
           ) : (

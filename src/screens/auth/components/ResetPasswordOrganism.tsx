@@ -55,7 +55,7 @@ export function ResetPasswordOrganism({
   const colors = useAppColors();
   const styles = authScreenStyles(colors, platformInfo.isTV);
   const {Alert} = useAlert();
-  const {accountProfile} = useAuth();
+  const {accountProfile, accessToken} = useAuth();
   const {forgotPasswordResetCall} = useForgotPasswordReset();
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -69,7 +69,12 @@ export function ResetPasswordOrganism({
 
   const send = async ({password}: {password: string; confirmPassword: string}) => {
     setBusy(true);
-    const result = await forgotPasswordResetCall(address, password);
+    // A change of password also carries the session, so the service checks who asks.
+    const result = await forgotPasswordResetCall(
+      address,
+      password,
+      action === 'change' ? accessToken : undefined,
+    );
     setBusy(false);
     if (result.isSuccess) {
       Alert.alert(strings['global.general_success_title'], strings['fp.fp_reset_success'], [

@@ -145,7 +145,7 @@ export function storefrontIdFor(
   value: string | undefined,
   appConfig: AppConfig | undefined,
 ): string {
-  const key = TAMIL_VALUES.has((value ?? '').toLowerCase())
+  const key = TAMIL_VALUES.has((value ?? '').trim().toLowerCase())
     ? AppConfigKeys.TAMIL_SFID
     : AppConfigKeys.TELUGU_SFID;
   const id = appConfig?.[key];

@@ -29,8 +29,8 @@ describe('phone tabs', () => {
     expect(screen.getAllByText('Popular Movies').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('TAB_SEARCH'));
     await runFor(300);
-    expect(screen.getByTestId('route-placeholder-Search')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('route-placeholder-Search-back'));
+    expect(screen.getByTestId('search-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('TAB_HOME'));
     await runFor(300);
     expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeVisible();
   });

@@ -22,6 +22,7 @@ import type {AppColors} from '../../../theme/colors';
 import {appPaddingValues} from '../../../theme/dimensions';
 import {selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
+import {SearchStackScreen} from '../../search/SearchStackScreen';
 import {StorefrontScreen} from '../home/StorefrontScreen';
 import {PlaceholderPage, routePlaceholder} from '../placeholders/RoutePlaceholder';
 
@@ -105,7 +106,6 @@ const MenuScreen = routePlaceholder(NAVIGATION_TYPE.MENU);
 const AppSettingScreen = routePlaceholder(NAVIGATION_TYPE.APP_SETTINGS);
 const ManageDevice = routePlaceholder(NAVIGATION_TYPE.MANAGE_DEVICES);
 const SubscriptionSettings = routePlaceholder(NAVIGATION_TYPE.SUBSCRIPTION_DETAILS);
-const SearchStackScreen = routePlaceholder(NAVIGATION_TYPE.SEARCH);
 
 export function MenuStackStackScreen() {
   return (

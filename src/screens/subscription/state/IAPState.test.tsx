@@ -1,7 +1,7 @@
 import {act, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {UNSUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import {entitlementsOf, UNSUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import productsFixture from '../../../../local-services/fixtures/products.json';
 import {getSetting, setFault} from '../../../../local-services/scenario';
 import {LOCAL_BASE, localServer} from '../../../../local-services/testing';
@@ -106,6 +106,10 @@ describe('a store purchase', () => {
     ]);
     expect(finishedPurchases()).toHaveLength(1);
     expect(subscribedOnService()).toBe('ACTIVE');
+    // The new subscriber may play what the plan holds.
+    expect(entitlementsOf(UNSUBSCRIBED_ACCOUNT)).toEqual([
+      expect.objectContaining({serviceID: 'PLAN_PREMIUM_MONTHLY', status: 'Active'}),
+    ]);
     expect(sent[0].url).not.toContain('token');
     expect(JSON.parse(sent[0].body).AddSubscriptionRequestMessage).toMatchObject({
       serviceID: 'PLAN_PREMIUM_MONTHLY',

@@ -1,4 +1,5 @@
 import {useEffect, useReducer} from 'react';
+import {initialListQueryState, listQueryReducer, type ListQueryState} from './listQuery';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import {isAmazon} from '../../../core/device/isAmazon';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
@@ -14,35 +15,7 @@ import {useContentLanguage} from '../../../localization/useContentLanguage';
 import {platformInfo} from '../../../native/os';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 
-export type PlanListState = {
-  readonly loading: boolean;
-  readonly products: readonly SubscriptionProduct[];
-  readonly error: boolean;
-  readonly errorObject: unknown;
-};
-
-type PlanListAction =
-  | {type: 'loading'}
-  | {type: 'fetched'; products: readonly SubscriptionProduct[]}
-  | {type: 'error'; errorObject: unknown};
-
-export const initialPlanListState: PlanListState = {
-  loading: true,
-  products: [],
-  error: false,
-  errorObject: undefined,
-};
-
-export function planListReducer(state: PlanListState, action: PlanListAction): PlanListState {
-  switch (action.type) {
-    case 'loading':
-      return {...state, loading: true, products: [], error: false};
-    case 'fetched':
-      return {...state, loading: false, products: action.products, error: false};
-    case 'error':
-      return {...state, loading: false, products: [], error: true, errorObject: action.errorObject};
-  }
-}
+export type PlanListState = ListQueryState<SubscriptionProduct>;
 
 /** The store billing name the product list is asked for. */
 export function storeChannel(os: string, amazon: boolean): string {
@@ -64,7 +37,10 @@ export function useGetProducts(): PlanListState & {reload(): void} {
   const {loading: geoLoading, countryCode, group} = useGeoData();
   const {preferredContentLang} = useProfiles();
   const [contentLanguage] = useContentLanguage();
-  const [state, dispatch] = useReducer(planListReducer, initialPlanListState);
+  const [state, dispatch] = useReducer(
+    listQueryReducer<SubscriptionProduct>,
+    initialListQueryState,
+  );
   const [attempt, retry] = useReducer((count: number) => count + 1, 0);
   const offerType = preferredContentLang || contentLanguage;
 

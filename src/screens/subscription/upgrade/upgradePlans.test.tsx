@@ -5,11 +5,10 @@ import {setFault} from '../../../../local-services/scenario';
 import {signInStored} from '../../../../test/browseTree';
 import {renderInRoot} from '../../../../test/renderInRoot';
 import type {UpgradablePlan} from '../../../data/subscription/subscriptionProduct';
+import {initialListQueryState, listQueryReducer, type ListQueryAction} from '../state/listQuery';
 import {
   renewalDate,
   toUpgradeProducts,
-  upgradePlansReducer,
-  initialUpgradePlansState,
   useFetchUpgradePlans,
   type UpgradePlansState,
 } from './upgradePlans';
@@ -100,6 +99,6 @@ test.each([
 });
 
 test('an action of no known name changes nothing', () => {
-  const unknown = {type: 'other'} as unknown as Parameters<typeof upgradePlansReducer>[1];
-  expect(upgradePlansReducer(initialUpgradePlansState, unknown)).toEqual(initialUpgradePlansState);
+  const unknown = {type: 'other'} as unknown as ListQueryAction<never>;
+  expect(listQueryReducer(initialListQueryState, unknown)).toEqual(initialListQueryState);
 });

@@ -11,6 +11,7 @@ import type {
   UpgradablePlan,
 } from '../../../data/subscription/subscriptionProduct';
 import type {GetUpgradePlans} from '../../../data/subscription/useCases';
+import {initialListQueryState, listQueryReducer, type ListQueryState} from '../state/listQuery';
 
 /** A plan the current subscription can be upgraded to, as the plan view shows it. */
 export type UpgradeProduct = SubscriptionProduct & {
@@ -54,40 +55,7 @@ export function renewalDate(validityTill: number | string | undefined): string {
   return date.isValid() ? `${date.format('DD')} ${date.format('MMMM YYYY')}` : '';
 }
 
-export type UpgradePlansState = {
-  readonly loading: boolean;
-  readonly products: readonly UpgradablePlan[];
-  readonly error: boolean;
-  readonly errorObject: unknown;
-};
-
-type UpgradePlansAction =
-  | {type: 'loading'}
-  | {type: 'fetched'; products: readonly UpgradablePlan[]}
-  | {type: 'error'; errorObject: unknown};
-
-export const initialUpgradePlansState: UpgradePlansState = {
-  loading: true,
-  products: [],
-  error: false,
-  errorObject: undefined,
-};
-
-export function upgradePlansReducer(
-  state: UpgradePlansState,
-  action: UpgradePlansAction,
-): UpgradePlansState {
-  switch (action.type) {
-    case 'loading':
-      return {...state, loading: true, products: [], error: false};
-    case 'fetched':
-      return {...state, loading: false, products: action.products, error: false};
-    case 'error':
-      return {...state, loading: false, products: [], error: true, errorObject: action.errorObject};
-    default:
-      return {...state};
-  }
-}
+export type UpgradePlansState = ListQueryState<UpgradablePlan>;
 
 /**
  * The plans the subscription `serviceID` can be upgraded to. Stays loading while the
@@ -99,7 +67,7 @@ export function useFetchUpgradePlans(
   const {appConfig} = useAppPreferencesState();
   const {accessToken} = useAuth();
   const {group} = useGeoData();
-  const [state, dispatch] = useReducer(upgradePlansReducer, initialUpgradePlansState);
+  const [state, dispatch] = useReducer(listQueryReducer<UpgradablePlan>, initialListQueryState);
   const [attempt, reload] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {

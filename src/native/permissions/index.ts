@@ -1,0 +1,31 @@
+import {Alert, Linking, PermissionsAndroid, Platform} from 'react-native';
+import type {PermissionStatus, PermissionsFacility} from './types';
+
+export * from './types';
+
+// From Android 13 the storage-write permission is never granted; the download folder is
+// written without it there (and other systems have no such permission).
+const FIRST_WITHOUT_STORAGE_WRITE = 33;
+const STORAGE_WRITE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+
+function needed(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) < FIRST_WITHOUT_STORAGE_WRITE;
+}
+
+export const permissions: PermissionsFacility = {
+  storageWriteNeeded: needed,
+  async checkStorageWrite(): Promise<PermissionStatus> {
+    if (!needed()) return 'unavailable';
+    return (await PermissionsAndroid.check(STORAGE_WRITE)) ? 'granted' : 'denied';
+  },
+  async requestStorageWrite(rationale): Promise<PermissionStatus> {
+    if (!needed()) return 'unavailable';
+    const answer = await PermissionsAndroid.request(STORAGE_WRITE, rationale);
+    if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+    return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+  },
+  openSettings: () => Linking.openSettings(),
+  showSystemAlert(title, message, buttons) {
+    Alert.alert(title, message, buttons);
+  },
+};

@@ -1,0 +1,159 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {signInStored} from '../../../test/browseTree';
+import {RootTree} from '../../app/RootTree';
+import {
+  resetEventReporter,
+  sentAnalyticsRecords,
+  sentMonitoringRecords,
+} from '../../native/monitoring/memory';
+import {resetScenario, setFault, setSetting} from '../../../local-services/scenario';
+import {pressHardwareBack} from '../../native/appExit/memory';
+import {emitNetworkChange, OFFLINE, ONLINE} from '../../native/network/memory';
+import {isKeyboardShown, setKeyboardShown} from '../../native/systemKeyboard/memory';
+
+beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
+afterEach(() => jest.useRealTimers());
+
+async function runFor(ms: number) {
+  for (let step = 0; step < ms; step += 100) {
+    await act(async () => void jest.advanceTimersByTime(100));
+  }
+}
+
+const named = (name: string) =>
+  sentAnalyticsRecords()
+    .filter(record => record.eventName === name)
+    .map(record => record.attributes);
+
+/** The phone tabs in the real root tree, signed in; the search tab opened. */
+async function mount() {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  render(<RootTree />);
+  await runFor(5000);
+  fireEvent.press(screen.getByTestId('TAB_SEARCH'));
+  await runFor(3000);
+}
+
+const type = async (text: string) => {
+  fireEvent.changeText(screen.getByTestId('search-input'), text);
+  await runFor(1000);
+};
+
+test('mount, two and three letters record the search events; three letters show the results', async () => {
+  await mount();
+  expect(sentMonitoringRecords().map(r => r.attributes)).toContainEqual(
+    expect.objectContaining({name: 'SEARCH', isFound: false}),
+  );
+  expect(named('Searched')).toHaveLength(0);
+  expect(screen.getByText('Popular Searches')).toBeTruthy();
+
+  await type('th');
+  expect(named('Searched')).toHaveLength(0);
+  expect(screen.queryByTestId('search-grid')).toBeNull();
+  expect(screen.getByText('Popular Searches')).toBeTruthy();
+
+  await type('the');
+  expect(screen.getByTestId('search-showing')).toHaveTextContent('Showing results for "the"');
+  expect(screen.getAllByTestId(/^search-card-/).length).toBeGreaterThan(0);
+  expect(sentMonitoringRecords().map(r => r.attributes)).toContainEqual(
+    expect.objectContaining({name: 'SEARCH', searchString: 'the', isFound: true}),
+  );
+});
+
+test('the first card opens "Details"; the search event carries position i + 1', async () => {
+  await mount();
+  await type('the');
+  resetEventReporter();
+  fireEvent.press(screen.getByTestId('search-card-0'));
+  await runFor(500);
+  expect(await screen.findByTestId('DETAILS_SCREEN')).toBeTruthy();
+  expect(sentMonitoringRecords().map(r => r.attributes)).toContainEqual(
+    expect.objectContaining({name: 'SEARCH', searchItemPosition: 1}),
+  );
+});
+
+test('the clear button empties the box and the back key empties the term', async () => {
+  await mount();
+  await type('the');
+  fireEvent.press(screen.getByTestId('search-clear'));
+  await runFor(500);
+  expect(screen.getByTestId('search-input').props.value).toBe('');
+  expect(screen.queryByTestId('search-clear')).toBeNull();
+  await type('lan');
+  act(() => void pressHardwareBack());
+  await runFor(500);
+  expect(screen.getByTestId('search-input').props.value).toBe('');
+});
+
+test('a 51st character is refused by the box', async () => {
+  await mount();
+  expect(screen.getByTestId('search-input').props.maxLength).toBe(50);
+});
+
+test('the system keyboard brings "Cancel", which hides it again', async () => {
+  await mount();
+  expect(screen.queryByTestId('BACK_NAVIGATION')).toBeNull();
+  act(() => setKeyboardShown(true));
+  fireEvent.press(screen.getByTestId('BACK_NAVIGATION'));
+  await runFor(100);
+  expect(isKeyboardShown()).toBe(false);
+  expect(screen.queryByTestId('BACK_NAVIGATION')).toBeNull();
+});
+
+describe('a failed search shows the error view with a retry, and "Search Not Found"', () => {
+  test.each`
+    case                        | breakIt
+    ${'a failing service'}      | ${() => setFault('catalogue:search', {kind: 'status', status: 500})}
+    ${'an answer without data'} | ${() => setSetting('catalogue:search:noData', true)}
+  `('$case', async ({breakIt}) => {
+    await mount();
+    (breakIt as () => void)();
+    await type('the');
+    expect(screen.getByTestId('APP_ERROR')).toBeTruthy();
+    expect(screen.getByText('Search Not Found')).toBeTruthy();
+    resetScenario();
+    fireEvent.press(screen.getByTestId('ERROR_RETRY_BUTTON'));
+    await runFor(1000);
+    expect(screen.queryByTestId('APP_ERROR')).toBeNull();
+    expect(screen.getAllByTestId(/^search-card-/).length).toBeGreaterThan(0);
+  });
+});
+
+test('offline shows the offline page; the page returns with the network', async () => {
+  await mount();
+  await type('the');
+  act(() => emitNetworkChange(OFFLINE));
+  await runFor(500);
+  expect(screen.queryByTestId('search-page')).toBeNull();
+  act(() => emitNetworkChange(ONLINE));
+  await runFor(1000);
+  expect(screen.getByTestId('search-page')).toBeTruthy();
+  expect(screen.getByTestId('search-input').props.value).toBe('the');
+});
+
+test('the back key on a details page opened from search keeps the term for the return', async () => {
+  await mount();
+  await type('the');
+  fireEvent.press(screen.getByTestId('search-card-0'));
+  await runFor(500);
+  expect(await screen.findByTestId('DETAILS_SCREEN')).toBeTruthy();
+  // The details page takes the key and goes back; the search page keeps its term.
+  act(() => void pressHardwareBack());
+  await runFor(500);
+  expect(screen.getByTestId('search-input').props.value).toBe('the');
+  expect(screen.getAllByTestId(/^search-card-/).length).toBeGreaterThan(0);
+});
+
+test('the grid pages by 12: its end asks for page 2 while more are left', async () => {
+  setSetting('catalogue:search:copies', 15);
+  await mount();
+  await type('lan');
+  expect(screen.getAllByTestId(/^search-card-/)).toHaveLength(12);
+  expect(screen.getByTestId('search-grid-more')).toBeTruthy();
+  fireEvent(screen.getByTestId('search-grid'), 'onEndReached');
+  await runFor(500);
+  expect(screen.getAllByTestId(/^search-card-/)).toHaveLength(15);
+  expect(screen.queryByTestId('search-grid-more')).toBeNull();
+});

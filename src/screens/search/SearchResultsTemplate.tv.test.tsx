@@ -1,0 +1,135 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
+import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {signInStored} from '../../../test/browseTree';
+import {renderInRoot} from '../../../test/renderInRoot';
+import {
+  isListening,
+  permissionRequests,
+  scriptSpeech,
+  speakResult,
+  speechLog,
+} from '../../native/speech/memory';
+import {nestHolders, TV_BROWSE_HOLDERS} from '../browse/browseHolders';
+import {alphaKeyFocusId} from '../../components/common/keyboard/CustomizedAlphaNumericKeyboard';
+import {SearchStackScreen} from './SearchStackScreen';
+
+beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
+afterEach(() => jest.useRealTimers());
+
+async function runFor(ms: number) {
+  for (let step = 0; step < ms; step += 100) {
+    await act(async () => void jest.advanceTimersByTime(100));
+  }
+}
+
+const Stack = createStackNavigator<ParamListBase>();
+
+function Elsewhere({navigation}: StackScreenProps<ParamListBase>) {
+  return (
+    <Text testID="back-to-search" onPress={() => navigation.navigate('Search')}>
+      elsewhere
+    </Text>
+  );
+}
+
+function Details({navigation}: StackScreenProps<ParamListBase>) {
+  return (
+    <Text testID="details-page" onPress={() => navigation.goBack()}>
+      details
+    </Text>
+  );
+}
+
+/** The TV search stack inside the TV browse holders, with two routes to leave it for. */
+async function mount(signedIn = true) {
+  if (signedIn) signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  let navigateTo: (name: string) => void = () => undefined;
+  function Probe({navigation}: StackScreenProps<ParamListBase>) {
+    navigateTo = name => navigation.navigate(name);
+    return <SearchStackScreen />;
+  }
+  renderInRoot(
+    nestHolders(
+      TV_BROWSE_HOLDERS,
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+          <Stack.Screen name="Search" component={Probe} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+          <Stack.Screen name="Details" component={Details} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+  await runFor(4000);
+  return {leave: () => act(() => navigateTo('Elsewhere'))};
+}
+
+const key = (id: number) => fireEvent.press(screen.getByTestId(alphaKeyFocusId(id)));
+const shownWord = () => screen.getByTestId('search-word');
+
+test('the keyboard types the term; three letters show the grid', async () => {
+  await mount();
+  for (const id of [20, 7, 4]) key(id); // T H E
+  await runFor(1000);
+  expect(shownWord()).toHaveTextContent('THE');
+  expect(screen.getByTestId('search-area-results')).toBeTruthy();
+  expect(screen.getAllByTestId(/^search-card-/).length).toBeGreaterThan(0);
+});
+
+test('a voice result becomes the term, and voice still works after leaving and coming back', async () => {
+  const {leave} = await mount();
+  fireEvent.press(screen.getByTestId('search-mic'));
+  await runFor(200);
+  expect(speechLog()).toContain('start:en-US');
+  act(() => void speakResult(['lanterns', 'lantern']));
+  await runFor(1000);
+  expect(shownWord()).toHaveTextContent('lanterns');
+
+  leave();
+  await runFor(500);
+  fireEvent.press(screen.getByTestId('back-to-search'));
+  await runFor(1000);
+  expect(shownWord()).toHaveTextContent('');
+  fireEvent.press(screen.getByTestId('search-mic'));
+  await runFor(200);
+  expect(isListening()).toBe(true);
+  expect(speakResult(['harbour'])).toBe(true);
+  await runFor(1000);
+  expect(shownWord()).toHaveTextContent('harbour');
+});
+
+test('a refused permission starts nothing and leaves the keyboard working', async () => {
+  scriptSpeech({permission: 'denied'});
+  await mount();
+  fireEvent.press(screen.getByTestId('search-mic'));
+  await runFor(200);
+  expect(permissionRequests()).toBe(1);
+  expect(speechLog()).not.toContain('start:en-US');
+  key(0);
+  await runFor(500);
+  expect(shownWord()).toHaveTextContent('A');
+});
+
+test('a term that rested 2 s shows under "Recent Searches" on the next visit; two letters are never stored', async () => {
+  const {leave} = await mount();
+  for (const id of [11, 0]) key(id); // L A
+  await runFor(2500);
+  key(13); // N
+  await runFor(2500);
+  leave();
+  await runFor(500);
+  fireEvent.press(screen.getByTestId('back-to-search'));
+  await runFor(2000);
+  expect(screen.getByTestId('search-recent')).toHaveTextContent(/^Recent Searches/);
+  expect(screen.getByTestId('search-recent-0')).toHaveTextContent('LAN');
+  expect(screen.queryByText('LA')).toBeNull();
+});
+
+test('a guest sees no recent searches', async () => {
+  await mount(false);
+  expect(screen.queryByTestId('search-recent')).toBeNull();
+});

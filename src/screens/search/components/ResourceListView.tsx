@@ -1,0 +1,122 @@
+import React, {useCallback, useMemo} from 'react';
+import {ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View} from 'react-native';
+import type {Resource} from '../../../catalogue/adapters/resource';
+import {ResourceCardView} from '../../../components/kx-discovery-ui/cards/ResourceCardView';
+import {CardTagsOverlay} from '../../../components/kx-discovery-ui/cards/overlays/CardTagsOverlay';
+import {deviceInfo} from '../../../native/deviceInfo';
+import {useAppColors} from '../../../theme/ThemeContext';
+import {
+  badgeOf,
+  cardAspectRatio,
+  DEFAULT_TV_WIDTH_RATIO,
+  gridSizes,
+  searchCardStyles,
+} from './searchCardStyles';
+
+export type ResourceListViewProps = {
+  resources: readonly Resource[];
+  onPress(resource: Resource, index: number): void;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  hasMore: boolean;
+  /** TV: the grid takes the window width divided by this. */
+  cardWidthCalculationRatio?: number;
+};
+
+const styles = StyleSheet.create({
+  loading: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  footer: {paddingVertical: 12},
+});
+
+/** The full-area white spinner that stands in for the grid in landscape. */
+export function AppLoadingIndicator() {
+  return (
+    <View style={styles.loading} testID="search-grid-landscape">
+      <ActivityIndicator size="large" color="#FFFFFF" />
+    </View>
+  );
+}
+
+/** Three columns of result cards with badges; asks for more near its end. */
+export function ResourceListView({
+  resources,
+  onPress,
+  onEndReached,
+  onEndReachedThreshold,
+  hasMore,
+  cardWidthCalculationRatio = DEFAULT_TV_WIDTH_RATIO,
+}: ResourceListViewProps) {
+  const colors = useAppColors();
+  const {width, height} = useWindowDimensions();
+  const formFactor = deviceInfo.getFormFactor();
+  const tv = formFactor === 'Tv';
+  const portrait = height > width;
+  const sizes = useMemo(
+    () => gridSizes(formFactor, width, cardWidthCalculationRatio),
+    [formFactor, width, cardWidthCalculationRatio],
+  );
+  const styleFor = useMemo(() => {
+    const made = new Map<number, ReturnType<typeof searchCardStyles>>();
+    return (ratio: number) => {
+      let found = made.get(ratio);
+      if (!found) {
+        found = searchCardStyles(sizes.gridWidth, sizes.columns, sizes.gap, ratio, colors, tv);
+        made.set(ratio, found);
+      }
+      return found;
+    };
+  }, [sizes, colors, tv]);
+  const renderItem = useCallback(
+    ({item, index}: {item: Resource; index: number}) => {
+      const ratio = cardAspectRatio(item);
+      return (
+        <ResourceCardView
+          resource={item}
+          isPortrait={portrait}
+          hideGradient
+          cardStyle={styleFor(ratio)}
+          cardAspectRatio={ratio}
+          cardImageType={item.imageType}
+          overlayView={<CardTagsOverlay {...badgeOf(item)} />}
+          onResourcePress={() => onPress(item, index)}
+          testID={`search-card-${index}`}
+        />
+      );
+    },
+    [portrait, styleFor, onPress],
+  );
+  const footer = useMemo(
+    () =>
+      hasMore ? (
+        <ActivityIndicator
+          style={styles.footer}
+          size="small"
+          color={colors.brandTint}
+          testID="search-grid-more"
+        />
+      ) : null,
+    [hasMore, colors],
+  );
+  if (!tv && !portrait) return <AppLoadingIndicator />;
+  return (
+    <FlatList
+      key={portrait ? 'p' : 'l'}
+      testID="search-grid"
+      accessibilityLabel="Collection"
+      data={resources}
+      numColumns={sizes.columns}
+      keyExtractor={item => `r-${item.id}`}
+      renderItem={renderItem}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{
+        paddingLeft: sizes.sideInset,
+        paddingRight: sizes.sideInset,
+        paddingBottom: sizes.sideInset,
+        marginBottom: 50,
+      }}
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+    />
+  );
+}

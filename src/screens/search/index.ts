@@ -1,0 +1,2 @@
+export {SearchStackScreen} from './SearchStackScreen';
+export {SearchScreen} from './SearchScreen';

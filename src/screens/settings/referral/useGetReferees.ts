@@ -1,0 +1,70 @@
+import {useCallback} from 'react';
+import {useGeoData} from '../../../account/geo/GeoDataContext';
+import type {AppConfig} from '../../../core/config/AppConfigKeys';
+import {diContainer} from '../../../data/diContainer';
+import {GetReferalsParams} from '../../../data/referal/params';
+import {REFERAL_DI_TYPES} from '../../../data/referal/referalDiTypes';
+import type {GetReferals} from '../../../data/referal/useCases';
+import {useLatest} from '../../../lib/useLatest';
+
+export type Referee = {
+  firstName: string;
+  lastName: string;
+  /** The redemption date as the service sent it; its presence makes the referral successful. */
+  redeemedOn?: string | number;
+};
+
+export type RefereesResult = {
+  loading: boolean;
+  isSuccess: boolean;
+  error: unknown;
+  referees: Referee[];
+};
+
+const fresh = (): RefereesResult => ({loading: true, isSuccess: false, error: false, referees: []});
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The referees of an answer's `accountDetails`; entries that are not records are left out. */
+export function parseReferees(answer: unknown): Referee[] {
+  const list = (answer as {accountDetails?: unknown} | null)?.accountDetails;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap(entry => {
+    if (entry === null || typeof entry !== 'object') return [];
+    const record = entry as Record<string, unknown>;
+    const date = record.couponRedeemptionDate;
+    return [
+      {
+        firstName: text(record.customerFirstName),
+        lastName: text(record.customerLastName),
+        redeemedOn:
+          (typeof date === 'string' && date !== '') || typeof date === 'number' ? date : undefined,
+      },
+    ];
+  });
+}
+
+/** The referral list request; `getReferees` resolves to its own result record, never rejecting. */
+export function useGetReferees() {
+  const {group} = useGeoData();
+  const groupRef = useLatest(group);
+  const getReferees = useCallback(
+    async (appConfig: AppConfig | undefined, accessToken: string | undefined) => {
+      const result = fresh();
+      if (!appConfig) return result;
+      try {
+        const answer = await diContainer
+          .get<GetReferals>(REFERAL_DI_TYPES.GetReferees)
+          .execute(new GetReferalsParams(accessToken, appConfig, groupRef.current));
+        result.isSuccess = true;
+        result.referees = parseReferees(answer);
+      } catch (error) {
+        result.error = error;
+      }
+      result.loading = false;
+      return result;
+    },
+    [groupRef],
+  );
+  return {getReferees, ...fresh()};
+}

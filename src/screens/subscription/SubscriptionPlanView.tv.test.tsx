@@ -1,0 +1,111 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {setSetting} from '../../../local-services/scenario';
+import {signInStored} from '../../../test/browseTree';
+import {routeParams, storeChargesLocally, subscriptionTree} from '../../../test/subscriptionTree';
+import {appExits} from '../../native/appExit/memory';
+import {scriptPurchases, stockStore, storeOrders} from '../../native/billing/memory';
+import {BuildSettings} from '../../native/buildSettings';
+import {setDevice} from '../../native/deviceInfo/memory';
+import {pressKey} from '../../native/tv/memory';
+import {TV_MODAL_PRIMARY_ID} from '../../components/common/TvModalTemplate';
+
+// The TV plan view: a grid of cards, no pop-ups; a card press goes straight on.
+
+const TITLE = {id: 'title-1', name: 'A waiting title', type: 'MOVIE'};
+
+beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']});
+  stockStore('premium_monthly', 'premium_yearly');
+  storeChargesLocally();
+});
+afterEach(() => jest.useRealTimers());
+
+async function runFor(ms: number) {
+  for (let step = 0; step < ms; step += 100) {
+    await act(async () => void jest.advanceTimersByTime(100));
+  }
+}
+
+async function open(screenName: string | undefined, params: object, account?: string) {
+  if (account) signInStored(account);
+  render(subscriptionTree(screenName, params));
+  await runFor(3000);
+}
+
+const pressCard = async (sku: string) => {
+  fireEvent.press(screen.getByTestId(`PLAN_CARD_${sku}`));
+  await runFor(1000);
+};
+
+test('without a named screen a TV opens on the plans', async () => {
+  await open(undefined, {});
+  expect(screen.getByTestId('SUBSCRIPTION_PLAN_VIEW')).toBeTruthy();
+  expect(screen.getByTestId('CHOOSE_PLAN_TAB')).toBeTruthy();
+});
+
+test('a guest goes to the TV sign-in page with the plan and the title', async () => {
+  await open('PurchaseSubscription', {resource: TITLE});
+  await pressCard('PLAN_PREMIUM_MONTHLY');
+  expect(routeParams('tvLogin')).toEqual({
+    product: expect.objectContaining({skuORQuickCode: 'PLAN_PREMIUM_MONTHLY'}),
+    resource: TITLE,
+  });
+});
+
+test('a signed-in viewer buys in the store at once, without account checks', async () => {
+  await open('PurchaseSubscription', {}, UNSUBSCRIBED_ACCOUNT.accountId);
+  await pressCard('PLAN_PREMIUM_MONTHLY');
+  await runFor(2000);
+  expect(storeOrders()).toHaveLength(1);
+  expect(screen.getByTestId('at-AppTabsScreen')).toBeTruthy();
+});
+
+test('a store failure without a text of its own shows the TV error modal', async () => {
+  scriptPurchases({error: {code: 'E_STORE', errorCode: 'zz999'}});
+  await open('PurchaseSubscription', {}, UNSUBSCRIBED_ACCOUNT.accountId);
+  await pressCard('PLAN_PREMIUM_MONTHLY');
+  expect(screen.getByText('We could not complete your purchase. Please try again.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId(TV_MODAL_PRIMARY_ID));
+  await runFor(500);
+  expect(screen.queryByTestId(TV_MODAL_PRIMARY_ID)).toBeNull();
+});
+
+describe('India', () => {
+  const settings = BuildSettings as {ENVIRONMENT: string};
+  const environment = settings.ENVIRONMENT;
+  beforeEach(() => {
+    settings.ENVIRONMENT = 'production';
+  });
+  afterEach(() => {
+    settings.ENVIRONMENT = environment;
+  });
+
+  test('an Android TV pays by QR code, never in the store', async () => {
+    setSetting('geo:country', 'IN');
+    await open('PurchaseSubscription', {resource: TITLE}, UNSUBSCRIBED_ACCOUNT.accountId);
+    await pressCard('PLAN_PREMIUM_MONTHLY');
+    expect(storeOrders()).toHaveLength(0);
+    expect(routeParams('tvPayment')).toEqual({
+      serviceID: 'PLAN_PREMIUM_MONTHLY',
+      serviceType: 'PRODUCT',
+      paymentChannel: 'PAYTMQR',
+      resource: TITLE,
+    });
+  });
+});
+
+test.each([
+  ['Xiaomi', 1, false],
+  ['OtherMaker', 0, true],
+])(
+  'back on a deep-linked plan view of a %s TV: exits %d time(s), home %s',
+  async (maker, exits, home) => {
+    setDevice({manufacturer: maker});
+    await open('PurchaseSubscription', {isFromDeepLinking: true});
+    act(() => pressKey('back'));
+    await runFor(500);
+    expect(appExits()).toBe(exits);
+    expect(screen.queryByTestId('at-AppTabsScreen') !== null).toBe(home);
+  },
+);

@@ -1,0 +1,130 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text} from 'react-native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import {useAuth} from '../../account/auth/AuthContext';
+import {useAnalytics} from '../../analytics/AnalyticsContext';
+import {useNewRelic} from '../../analytics/NewRelicContext';
+import {AppEvents, NewRelicEvents} from '../../analytics/vocabulary';
+import {BrandLogo} from '../../components/common/BrandLogo';
+import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
+import type {SubscriptionProduct} from '../../data/subscription/subscriptionProduct';
+import {useLocalization} from '../../localization/LocalizationContext';
+import {platformInfo} from '../../native/os';
+import {appFonts} from '../../theme/appFonts';
+import type {AppColors} from '../../theme/colors';
+import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
+import {useProfiles} from '../../viewer/profiles/ProfilesContext';
+import {routePlaceholder} from '../browse/placeholders/RoutePlaceholder';
+import {SubscriptionScreen} from './SubscriptionScreen';
+
+export {insertBeforeLast} from './planText';
+
+const logOutButtonStyles = makeStyleSheetFromTheme((colors: AppColors) =>
+  StyleSheet.create({
+    button: {paddingHorizontal: 16, paddingVertical: 8},
+    text: {color: colors.secondary, fontFamily: appFonts.primary, fontSize: appFonts.xs},
+  }),
+);
+
+/** The header button of "ContinueSubscription": signs out and clears the profiles. */
+export function LogOutButton() {
+  const {strings} = useLocalization();
+  const {logout} = useAuth();
+  const {cleanupProfiles} = useProfiles();
+  const {recordEvent} = useAnalytics();
+  const {recordEvent: recordMonitoring} = useNewRelic();
+  const styles = logOutButtonStyles(useAppColors());
+  const onPress = () => {
+    recordMonitoring(NewRelicEvents.LOGOUT);
+    recordEvent(AppEvents.LOGOUT);
+    void logout().then(() => cleanupProfiles());
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      testID="LOGOUT_BUTTON"
+      accessibilityRole="button">
+      <Text style={styles.text}>{strings.continue_logout_btn_label}</Text>
+    </Pressable>
+  );
+}
+
+export function routeToContinueSubscription({
+  navigation,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  navigation.navigate(R.CONTINUE_SUBSCRIPTION);
+}
+
+export function routeToPurchaseConfirmation({
+  subscription,
+  navigation,
+}: {
+  subscription?: SubscriptionProduct;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  if (!subscription) return;
+  navigation.navigate(R.PURCHASE_CONFIRMATION, {
+    price: subscription.retailPrice,
+    currencyCode: subscription.currencySymbol,
+    creditPoints: subscription.creditPoints,
+  });
+}
+
+const Stack = createStackNavigator<ParamListBase>();
+
+const screenOptions: StackNavigationOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+  headerTransparent: true,
+  headerShadowVisible: false,
+  headerStyle: {shadowColor: 'transparent'},
+};
+
+const logoTitle = () => <BrandLogo />;
+const hidden: StackNavigationOptions = {headerShown: false};
+const logoHeader: StackNavigationOptions = {headerTitle: logoTitle, title: ''};
+
+// Screens that later work builds hold their places under their route names.
+const P = routePlaceholder;
+
+/**
+ * The screens from the choice of a plan to a completed purchase. A caller that names a screen
+ * opens it; otherwise a TV, or an account created in this run, starts on the plans.
+ */
+export function SubscriptionStackScreen() {
+  const {signedUpInSession} = useAuth();
+  const startOnPlans = signedUpInSession === true || platformInfo.isTV;
+  return (
+    <Stack.Navigator
+      screenOptions={screenOptions}
+      initialRouteName={startOnPlans ? R.PURCHASE_SUBSCRIPTION : undefined}>
+      <Stack.Screen
+        name={R.CONTINUE_SUBSCRIPTION}
+        component={P(R.CONTINUE_SUBSCRIPTION)}
+        options={{...logoHeader, headerLeft: () => <LogOutButton />}}
+      />
+      <Stack.Screen
+        name={R.PURCHASE_SUBSCRIPTION}
+        component={SubscriptionScreen}
+        options={hidden}
+      />
+      <Stack.Screen name={R.PAYMENT_WEBVIEW} component={P(R.PAYMENT_WEBVIEW)} options={hidden} />
+      <Stack.Screen name={R.PAYMENT_STATUS} component={P(R.PAYMENT_STATUS)} options={hidden} />
+      <Stack.Screen name="PurchaseSubscribtion" component={P('PurchaseSubscribtion')} />
+      <Stack.Screen
+        name={R.PURCHASE_CONFIRMATION}
+        component={P(R.PURCHASE_CONFIRMATION)}
+        options={{...logoHeader, headerLeft: () => null, gestureEnabled: false}}
+      />
+      <Stack.Screen
+        name={R.USER_PROFILE}
+        component={P(R.USER_PROFILE)}
+        options={{...logoHeader, headerTransparent: false}}
+      />
+      <Stack.Screen name={R.UPGRADE_PLAN} component={P(R.UPGRADE_PLAN)} options={hidden} />
+    </Stack.Navigator>
+  );
+}
