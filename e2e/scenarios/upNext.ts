@@ -203,6 +203,27 @@ const previewEndsTv: E2EScenario = {
   },
 };
 
+const miniPopup: E2EScenario = {
+  name: 'mini pop-up on a phone, opened by its route: the title, Subscribe, the details row',
+  formFactor: 'Handset',
+  async run({page, appUrl, check, shot}) {
+    await page.goto(appUrl('Handset', 'demo=upnext'));
+    await page.getByTestId('upnext-demo-email').fill(viewer.email);
+    await page.getByTestId('upnext-demo-password').fill(viewer.password);
+    await page.getByTestId('upnext-demo-sign-in').click();
+    await page.getByTestId('upnext-demo-popup-episode-5001-1-2').click();
+    await page.getByTestId('POPUP_PRIMARY').waitFor();
+    await page.waitForTimeout(600);
+    await shot('mini-popup-phone');
+    check(
+      ((await page.getByTestId('POPUP_PRIMARY').textContent()) ?? '').includes('Subscribe'),
+      'a paid episode offers Subscribe to a viewer without a subscription',
+    );
+    await page.getByTestId('POPUP_VIEW_DETAILS').click();
+    await untilStack(page, /Details:episode-5001-1-2$/);
+  },
+};
+
 // Launch links in the whole app, for a stored sign-in.
 async function signInApp(page: Page, appUrl: AppUrl, f: FormFactor, account: Account) {
   await page.goto(appUrl(f, 'demo=catalogue'));
@@ -251,6 +272,7 @@ export const scenarios: E2EScenario[] = [
   previewEndsPhone,
   upNextTv,
   previewEndsTv,
+  miniPopup,
   link('a free title plays for a signed-in viewer', 'Handset', viewer, 'movie/movie-1002', page =>
     page.getByTestId('player-screen').waitFor({timeout: 20_000}),
   ),
