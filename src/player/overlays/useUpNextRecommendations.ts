@@ -88,7 +88,8 @@ export function useUpNextRecommendations(resource: Resource): UpNextRecommendati
     }
     if (isInternetReachable !== true || !now.query) return;
     const send = now.query;
-    const title = now.resource;
+    // The player's title comes from route parameters: a record without genres asks without.
+    const title: Resource = {...now.resource, contentGenre: now.resource.contentGenre ?? {}};
     if (isMovie(title)) {
       const lookup = relatedQuery(
         now.appConfig,
