@@ -21,6 +21,7 @@ const DEMO_PAGES: Record<string, () => Promise<ComponentType>> = {
   downloads: async () => (await import('./demo/DownloadsDemo.web')).DownloadsDemo,
   profiles: async () => (await import('./demo/ProfilesDemo')).ProfilesDemo,
   details: async () => (await import('./demo/DetailsDemo')).DetailsDemo,
+  upnext: async () => (await import('./demo/UpNextDemo')).UpNextDemo,
   search: async () => (await import('./demo/SearchDemo')).SearchDemo,
   subscription: async () => (await import('./demo/SubscriptionDemo')).SubscriptionDemo,
   settingsb: async () => (await import('./demo/SettingsBDemo')).SettingsBDemo,

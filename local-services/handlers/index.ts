@@ -15,6 +15,7 @@ import {settingsHandlers} from './settings';
 import {storefrontPolicyHandlers} from './storefrontPolicy';
 import {subscriptionHandlers} from './subscriptions';
 import {umsHandlers} from './ums';
+import {upNextHandlers} from './upNext';
 import {userServiceHandlers} from './userServices';
 import {videoPlatformHandlers} from './videoPlatform';
 
@@ -38,6 +39,7 @@ export function createHandlers(base: string): RequestHandler[] {
     ...storefrontPolicyHandlers(base),
     ...subscriptionHandlers(base),
     ...imageHandlers(base),
+    ...upNextHandlers(base),
     ...catalogueHandlers(base),
     ...userServiceHandlers(base),
     ...epgHandlers(base),

@@ -5,6 +5,7 @@ import accountsFixture from '../fixtures/accounts.json';
 import {applyFault, getSetting, setSetting} from '../scenario';
 import {entitlementsOf} from './auth';
 import {configValues} from './configValues';
+import {OPEN_TITLES} from './upNext';
 
 /*
  * The video platform's services that the SDK talks to: client registration, content
@@ -16,7 +17,8 @@ import {configValues} from './configValues';
  * - faults "platform:clientRegistration", "platform:contentAuthorization",
  *   "platform:bookmarkRead" (every bookmark read; a `delay` makes them slow),
  *   "platform:bookmarkWrite", "platform:heartbeat";
- * - "platform:blockedTitles" [title ids]: authorization refuses them for every user;
+ * - "platform:blockedTitles" [title ids]: authorization refuses them for every user; the free
+ *   and preview titles of upNext.ts (`OPEN_TITLES`) play for a viewer without a subscription;
  * - "platform:tvodTitles" [title ids]: rented titles, refused (platform code 40050150) when the
  *   request carries no "X-Tvod-Authorization";
  * - kept for tests: "platform:bookmarkStore" {accountId: Bookmark[]}, "platform:heartbeats".
@@ -35,8 +37,9 @@ export const SDK_PATHS = {
 export const TEST_VIDEO_PATH = '/media/test-pattern.webm';
 /** Two minutes of test picture, for titles that need room to seek and skip. */
 export const LONG_VIDEO_PATH = '/media/feature-long.webm';
-/** Titles that play the long video; the film's intro marker lies inside it. */
-export const LONG_VIDEO_TITLES: readonly string[] = ['movie-1001'];
+/** Titles that play the long video: the film's intro marker lies inside it; the web episode
+ * leaves room to close its up-next card before its end. */
+export const LONG_VIDEO_TITLES: readonly string[] = ['movie-1001', 'webepisode-6001-1-1'];
 
 const videoFiles = new Map<string, Buffer>();
 const videoBytes = (file: string) => {
@@ -249,7 +252,8 @@ export function videoPlatformHandlers(base: string): HttpHandler[] {
         );
       }
       const blocked = getSetting<string[]>('platform:blockedTitles', []);
-      if (entitlementsOf(user).length === 0 || blocked.includes(mediaID)) {
+      const open = OPEN_TITLES.includes(mediaID);
+      if ((entitlementsOf(user).length === 0 && !open) || blocked.includes(mediaID)) {
         return refuse(403, 'The user may not play this title');
       }
       serial += 1;

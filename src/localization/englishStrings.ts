@@ -846,6 +846,7 @@ export const englishStrings = {
   'player.episodes': 'Episodes',
   'player.season': 'Season',
   'player.suggested_next': 'Suggested next',
+  'player.episodes_error': 'Episodes could not be loaded. Please try again later.',
   'player.rating': 'Rating',
   'player.loading': 'Loading...',
   'player.go_to_live': 'Go to Live',

@@ -1,4 +1,5 @@
-import React, {useCallback, useEffect, useMemo, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useAuth} from '../../account/auth/AuthContext';
 import {StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {usePlayerAnalytics} from '../../analytics/usePlayerAnalytics';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
@@ -40,16 +41,34 @@ import {
   type PolicyNavigation,
 } from '../policies';
 import {castPosterURL, startCastControlScreen, useCastContext} from '../state/CastContext';
+import {usePlayerContext} from '../state/PlayerContext';
+import type {PlayNavigation} from '../types';
 import {useCredits} from '../../viewer/credits/CreditsContext';
+import {useAlert} from '../../shell/alerts/AlertContext';
+import {
+  isEpisode,
+  isMovie,
+  mayPlayNext,
+  seriesIdOf,
+  type NextTitleRequest,
+} from '../overlays/nextTitle';
+import {RenderEpisodesList} from '../overlays/PlayerEpisodesList';
+import {SuggestedNextOverlay} from '../overlays/SuggestedNextOverlay';
+import {TvContentPreview} from '../overlays/TvContentPreview';
+import {UpNextOverlay} from '../overlays/UpNextOverlay';
+import type {OverlayHandle} from '../overlays/useOverlaySlide';
+import {isPreviewable} from '../policies';
 
 export const CAST_FROM_PLAYER_DELAY_MS = 500;
+/** How long after a free preview's stream ends the TV end dialog shows. */
+export const FREE_PREVIEW_END_DELAY_MS = 500;
 
 export type PlatformPlayerProps = {
   playerConfig: PlayerConfig;
   resource: Resource;
   onError(error: PlatformError): void;
   onPlayerClose(): void;
-  navigation?: PolicyNavigation;
+  navigation?: PolicyNavigation & PlayNavigation;
 };
 
 const num = (config: AppConfig | undefined, key: string): number => {
@@ -83,11 +102,24 @@ export function qualityCap(name: string, config: AppConfig | undefined): number 
 
 const playerStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
-    root: {flex: 1, backgroundColor: colors.black, justifyContent: 'center'},
+    root: {flex: 1, backgroundColor: colors.black, justifyContent: 'center', overflow: 'hidden'},
     area: {width: '100%'},
     cover: {...StyleSheet.absoluteFill, backgroundColor: colors.black},
     loading: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
     loadingText: {color: colors.secondary, marginTop: 8},
+    episodesShade: {...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.7},
+    episodesLayer: {...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.7},
+    episodesPlace: {
+      position: 'absolute',
+      right: 0,
+      bottom: platformInfo.isTV ? '20%' : '25%',
+      left: platformInfo.isTV ? '13%' : '8%',
+    },
+    previewEnd: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 150,
+      backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    },
   }),
 );
 
@@ -140,7 +172,12 @@ export function PlatformPlayer({
 
   // Policies and analytics.
   useShowSubscribeAlert(state.isPlaybackEnded, resource, navigation);
-  useShowUpNext(state.playbackState, state.currentPlayPosition, state.duration, resource.id);
+  const upNextDecision = useShowUpNext(
+    state.playbackState,
+    state.currentPlayPosition,
+    state.duration,
+    resource.id,
+  );
   useCellularPlaybackWarning(player, navigation, isDownloadedContentPlayback);
   usePauseCreditsTimer(state.playbackState, useCredits());
   usePlayerAnalytics(
@@ -299,6 +336,87 @@ export function PlatformPlayer({
     });
   }, [playbackState, run]);
 
+  // Overlays that lead to the next title.
+  const {userType} = useAuth();
+  const {playVideo} = usePlayerContext();
+  const {Alert} = useAlert();
+  const overlay = useRef<OverlayHandle>(null);
+  const [showEpisodesList, setShowEpisodesList] = useState(false);
+  const [hideEpisodesList, setHideEpisodesList] = useState(false);
+  const [showUpNextOverlay, setShowUpNextOverlay] = useState(false);
+  const [nextTitle, setNextTitle] = useState<NextTitleRequest | undefined>(undefined);
+  const [isFreePreviewEnded, setIsFreePreviewEnded] = useState(false);
+  const seriesId = seriesIdOf(resource);
+  const previewable = isPreviewable(resource, userType);
+  const episode = isEpisode(resource);
+  const phoneOverlay = !platformInfo.isTV && (episode || (isMovie(resource) && !previewable));
+
+  useEffect(() => {
+    if (platformInfo.isTV && platformInfo.os === 'ios') return;
+    if (platformInfo.isTV) setShowUpNextOverlay(upNextDecision);
+    else if (upNextDecision) overlay.current?.show();
+    else overlay.current?.hide();
+  }, [upNextDecision]);
+
+  const nextData = useLatest({userType, Alert, strings});
+  const onUpNextSelected = useCallback(
+    ({resource: next, tvodToken}: NextTitleRequest) => {
+      const now = nextData.current;
+      if (!mayPlayNext(next, now.userType)) {
+        // Refused: the offer goes away and the viewer is told why nothing plays.
+        setShowUpNextOverlay(false);
+        overlay.current?.hide();
+        now.Alert.alert('', now.strings.subscribe_now_message, [
+          {text: now.strings['global.okay']},
+        ]);
+        return;
+      }
+      if (!next.id) return;
+      setNextTitle({resource: next, tvodToken});
+      setHideEpisodesList(true);
+      setShowUpNextOverlay(false);
+    },
+    [nextData],
+  );
+  const playData = useLatest({playVideo, navigation});
+  useEffect(() => {
+    if (!nextTitle || showUpNextOverlay) return;
+    const {resource: next, tvodToken} = nextTitle;
+    setNextTitle(undefined);
+    const now = playData.current;
+    // The rental token goes with the title, or a rented next title fails authorization.
+    now.playVideo(
+      next,
+      next.watchedOffset ?? 0,
+      now.navigation,
+      undefined,
+      false,
+      undefined,
+      'suggestedNext',
+      tvodToken || undefined,
+    );
+  }, [nextTitle, showUpNextOverlay, playData]);
+
+  const handleEpisodeSelection = (show: boolean) => {
+    setShowEpisodesList(show);
+    if (hideEpisodesList) setHideEpisodesList(!show);
+  };
+  const handleEpisodeCloseIconPress = () => setHideEpisodesList(true);
+  const onEpisodeSelected = (request: NextTitleRequest) => {
+    setHideEpisodesList(true);
+    onUpNextSelected(request);
+  };
+  // On TV the back key closes the up-next card.
+  const hideUpNextOverlay = useCallback(() => setShowUpNextOverlay(false), []);
+
+  useEffect(() => {
+    if (!platformInfo.isTV || !state.isPlaybackEnded || !resource.id || !previewable) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setIsFreePreviewEnded(true), FREE_PREVIEW_END_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [previewable, resource.id, state.isPlaybackEnded]);
+
   const areaStyle = useMemo(
     () =>
       window.height >= window.width
@@ -347,10 +465,48 @@ export function PlatformPlayer({
             subtitleMeta={subtitleMeta}
             isCasting={isCasting}
             isDownloadedContentPlayback={isDownloadedContentPlayback}
+            hideEpisodesList={hideEpisodesList}
+            onEpisodeSelection={handleEpisodeSelection}
+            showUpNextOverlay={showUpNextOverlay}
+            hideUpNextOverlay={hideUpNextOverlay}
+            isFreePreviewEnded={isFreePreviewEnded}
             {...live}
           />
         )}
+        {showEpisodesList && seriesId && (
+          <>
+            {platformInfo.isTV && <View style={styles.episodesShade} pointerEvents="none" />}
+            <View style={styles.episodesLayer} pointerEvents="box-none">
+              <View style={styles.episodesPlace}>
+                <RenderEpisodesList
+                  episodeResource={resource}
+                  seriesId={seriesId}
+                  onEpisodeSelected={onEpisodeSelected}
+                  onCloseIconPress={handleEpisodeCloseIconPress}
+                />
+              </View>
+            </View>
+          </>
+        )}
       </View>
+      {platformInfo.isTV && showUpNextOverlay && episode && (
+        <UpNextOverlay resource={resource} onUpNextSelected={onUpNextSelected} />
+      )}
+      {phoneOverlay && episode && (
+        <UpNextOverlay ref={overlay} resource={resource} onUpNextSelected={onUpNextSelected} />
+      )}
+      {phoneOverlay && !episode && (
+        <SuggestedNextOverlay
+          ref={overlay}
+          resource={resource}
+          onUpNextSelected={onUpNextSelected}
+        />
+      )}
+      {isFreePreviewEnded && (
+        <View style={styles.previewEnd} testID="free-preview-end">
+          <TvContentPreview resource={resource} navigation={navigation} />
+        </View>
+      )}
     </View>
   );
 }

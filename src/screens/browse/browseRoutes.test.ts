@@ -24,7 +24,7 @@ describe('route groups', () => {
       'phone, player link pending',
       phoneBrowseRoutes,
       {onBoardingStatus: false, screenDetails: playerLink},
-      ['DeepLinkingPlayer', 'Player'],
+      ['DeepLinkingPlayer', 'Player', 'Subscriptions'],
     ],
   ])('%s', (_what, routesFor, inputs, expected) => {
     expect(names(routesFor(inputs))).toEqual(expected);

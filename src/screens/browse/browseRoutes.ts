@@ -18,12 +18,13 @@ import {TVProfileSelectionScreen} from '../profiles/TvProfiles/TVProfileSelectio
 import {SettingsStackScreen} from '../settings/SettingsStackScreen';
 import {ReferAndEarnScreen, ViewInvoiceListScreen} from '../settings/settingsRoutes';
 import {DetailScreen} from '../details/DetailScreen';
+import {DetailPopup} from '../details/DetailPopup';
 import {SearchStackScreen} from '../search/SearchStackScreen';
 import {SubscriptionStackScreen} from '../subscription/SubscriptionStackScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
-import {DeepLinkingPlayerPlaceholder} from './placeholders/homePlaceholders';
+import {DeepLinkingPlayerScreen} from '../deepLinking/DeepLinkingPlayerScreen';
 import {AppDrawerNavigator} from './tvDrawer/AppDrawerNavigator';
 import {CollectionsDetailsScreen} from './collections/CollectionsDetailsScreen';
 import {CollectionsGridScreen} from './collections/CollectionsGridScreen';
@@ -76,7 +77,7 @@ const contentLanguageScreen = {screenType: APP_LANGUAGE_CONSTANTS.CONTENT_LANGUA
 
 /** The deep-link player opens on the target's title: its id and type, never a token. */
 function deepLinkPlayer(target: ScreenDetails | undefined): BrowseRoute {
-  return route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader', {
+  return route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen as BrowseScreen, 'noHeader', {
     nuId: target?.id,
     resourceType: target?.subRouteName,
     resourceId: undefined,
@@ -127,7 +128,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.TVPAYMENTFAILED, P(R.TVPAYMENTFAILED)),
     route(R.TV_PAYMENT_CONTACT_NO, P(R.TV_PAYMENT_CONTACT_NO)),
     route(R.TV_PAYMENT_STATUS, P(R.TV_PAYMENT_STATUS)),
-    route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
+    route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen as BrowseScreen, 'noHeader'),
   );
   return routes;
 }
@@ -138,6 +139,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     return [
       deepLinkPlayer(inputs.screenDetails),
       route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
+      route(R.SUBSCRIPTIONS, SubscriptionStackScreen, 'fadeCard'),
     ];
   }
   return [
@@ -145,12 +147,12 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.SEARCH, SearchStackScreen, 'modalCard'),
     route(R.CREDITS, P(R.CREDITS), 'modalCard'),
     route('Alert', AlertPlaceholderScreen, 'alert'),
-    route('MiniDetailPopup', P('MiniDetailPopup'), 'popUp'),
+    route('MiniDetailPopup', DetailPopup as BrowseScreen, 'popUp'),
     route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
     route(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
     route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen, 'modalCard'),
     route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
-    route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
+    route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen as BrowseScreen, 'noHeader'),
     route(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
     route(R.SETTINGS, SettingsStackScreen, 'fadeCard'),
     route(R.VIEW_INVOICE_LIST, ViewInvoiceListScreen),

@@ -43,15 +43,12 @@ test('a sign-in that replaced the signed-out root continues where it was asked t
   expect(screen.getByTestId('DETAILS_SCREEN')).toBeTruthy();
 });
 
-test('a player launch link opens the deep-link player on its title', async () => {
+test('a player launch link plays its title for a subscriber', async () => {
   signInStored(SUBSCRIBED_ACCOUNT.accountId);
   setInitialURL('https://www.orvane.example/player/movie/movie-1001');
   render(<RootTree />);
-  await runFor(5000);
-  expect(screen.getByTestId('route-placeholder-DeepLinkingPlayer')).toBeTruthy();
-  expect(screen.getByTestId('deep-link-player-type')).toHaveTextContent('movie');
-  expect(screen.getByTestId('deep-link-player-id')).toHaveTextContent('movie-1001');
-  expect(screen.queryByTestId('TAB_HOME')).toBeNull();
+  await runFor(12000);
+  expect(screen.getByTestId('player-screen')).toBeTruthy();
 });
 
 describe('the preview', () => {

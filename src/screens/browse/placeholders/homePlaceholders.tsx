@@ -62,21 +62,6 @@ type RouteParams = Readonly<Record<string, unknown>> | undefined;
 const described = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** Holds the place of the deep-link player: it shows the title it was asked for. */
-export function DeepLinkingPlayerPlaceholder() {
-  const params = useRoute().params as RouteParams;
-  return (
-    <PlaceholderPage
-      testID="route-placeholder-DeepLinkingPlayer"
-      title="DeepLinkingPlayer"
-      lines={[
-        {testID: 'deep-link-player-type', text: described(params?.resourceType)},
-        {testID: 'deep-link-player-id', text: described(params?.nuId)},
-      ]}
-    />
-  );
-}
-
 /** Holds the place of the player: it names the title and plays nothing. */
 export function PlayerPlaceholder() {
   const params = useRoute().params as RouteParams;

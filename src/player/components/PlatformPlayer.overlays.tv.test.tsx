@@ -1,0 +1,90 @@
+import {act, screen} from '@testing-library/react-native';
+import {UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {
+  episode,
+  nearTheEnd,
+  play,
+  runFor,
+  stackTop,
+  navigationRef,
+} from '../../../test/playerStack';
+import type {Resource} from '../../catalogue/adapters/resource';
+import {focusedTvId, pressKey} from '../../native/tv/memory';
+import {stepPlayer} from '../../native/video-sdk/memory';
+
+beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
+afterEach(() => jest.useRealTimers());
+
+const PREVIEW = {
+  id: 'movie-7001',
+  name: 'Preview Night',
+  type: 'movie',
+  freePreview: true,
+  contentGenre: {},
+  isFreeContent: false,
+  shortDescription: '',
+} as unknown as Resource;
+
+describe('up next on TV', () => {
+  test('the card takes the focus and OK plays the next episode at once', async () => {
+    const id = await play(episode(1));
+    expect(screen.queryByTestId('up-next-overlay')).toBeNull();
+    await nearTheEnd(id);
+    expect(screen.getByTestId('up-next-countdown')).toHaveTextContent('Up next in 10s');
+    expect(screen.queryByTestId('up-next-close')).toBeNull();
+    expect(focusedTvId()).toBe('up-next-card');
+    pressKey('select');
+    await runFor(500);
+    expect(stackTop()).toEqual(['Home:', 'Details:episode-5001-1-2', 'Player:episode-5001-1-2']);
+  });
+
+  test('back while the card shows closes it, and nothing plays', async () => {
+    const id = await play(episode(1));
+    await nearTheEnd(id);
+    pressKey('back');
+    await runFor(300);
+    expect(screen.queryByTestId('up-next-overlay')).toBeNull();
+    await runFor(15_000);
+    expect(stackTop()).toEqual(['Home:', 'Details:episode-5001-1-1', 'Player:episode-5001-1-1']);
+  });
+});
+
+describe('the end of a free preview on TV', () => {
+  test('the dialog shows 500 ms after the stream ends, Subscribe focused; Cancel goes back', async () => {
+    const id = await play(PREVIEW, UNSUBSCRIBED_ACCOUNT.accountId);
+    act(() => stepPlayer(id, 60_000));
+    await act(async () => void jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('free-preview-end')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(200));
+    expect(screen.getByText('Hey!')).toBeTruthy();
+    await runFor(300);
+    expect(focusedTvId()).toBe('TV_MODAL_PRIMARY');
+    pressKey('left');
+    expect(focusedTvId()).toBe('TV_MODAL_SECONDARY');
+    pressKey('select');
+    await runFor(500);
+    expect(stackTop()).toEqual(['Home:', 'Details:movie-7001']);
+  });
+
+  test('Subscribe puts the purchase in place of the player', async () => {
+    const id = await play(PREVIEW, UNSUBSCRIBED_ACCOUNT.accountId);
+    act(() => stepPlayer(id, 60_000));
+    await runFor(1000);
+    pressKey('select');
+    await runFor(500);
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    expect(top?.name).toBe('Subscriptions');
+    expect(top?.params).toMatchObject({
+      screen: 'PurchaseSubscription',
+      params: {resource: {id: 'movie-7001'}},
+    });
+    expect(stackTop()).toEqual(['Home:', 'Details:movie-7001', 'Subscriptions:']);
+  });
+
+  test('a subscriber watching the same title gets no dialog', async () => {
+    const id = await play(PREVIEW);
+    act(() => stepPlayer(id, 60_000));
+    await runFor(1000);
+    expect(screen.queryByTestId('free-preview-end')).toBeNull();
+  });
+});

@@ -1,0 +1,161 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import React from 'react';
+import {Text} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {setFault, setSetting} from '../../../local-services/scenario';
+import {signInStored} from '../../../test/browseTree';
+import {renderInRoot} from '../../../test/renderInRoot';
+import {seedBookmarks} from '../../native/video-sdk/memory';
+import {CastContextProvider} from '../../player/state/CastContext';
+import {PlayerContextProvider} from '../../player/state/PlayerContext';
+import {EntitlementsContextProvider} from '../../viewer/entitlements/EntitlementsContext';
+import {PlatformContextProvider} from '../../viewer/platform/PlatformContext';
+import {ProfilesContextProvider} from '../../viewer/profiles/ProfilesContext';
+import {UserDataContextProvider} from '../../viewer/userData/UserDataContext';
+import {DeepLinkingPlayerScreen} from './DeepLinkingPlayerScreen';
+
+beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
+afterEach(() => jest.useRealTimers());
+
+async function runFor(ms: number) {
+  for (let step = 0; step < ms; step += 100)
+    await act(async () => void jest.advanceTimersByTime(100));
+}
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+const Stack = createStackNavigator<ParamListBase>();
+const Stub = ({route}: {route: {name: string}}) => <Text testID={`at-${route.name}`} />;
+
+async function openLink(accountId: string, resourceType: unknown, nuId: unknown) {
+  signInStored(accountId);
+  renderInRoot(
+    <ProfilesContextProvider>
+      <EntitlementsContextProvider>
+        <PlatformContextProvider>
+          <UserDataContextProvider>
+            <CastContextProvider>
+              <PlayerContextProvider>
+                <NavigationContainer ref={navigationRef}>
+                  <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+                    <Stack.Screen
+                      name="DeepLinkingPlayer"
+                      component={DeepLinkingPlayerScreen as React.ComponentType}
+                      initialParams={{nuId, resourceType}}
+                    />
+                    {['AppTabsScreen', 'AppBrowseStackScreen', 'Subscriptions'].map(name => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={Stub as React.ComponentType}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </PlayerContextProvider>
+            </CastContextProvider>
+          </UserDataContextProvider>
+        </PlatformContextProvider>
+      </EntitlementsContextProvider>
+    </ProfilesContextProvider>,
+  );
+  await runFor(6000);
+}
+
+const top = () => navigationRef.getRootState()?.routes.at(-1);
+
+describe('a player launch link on a phone', () => {
+  test.each([
+    ['a paid title plays for a subscriber', SUBSCRIBED_ACCOUNT.accountId, 'movie-1001'],
+    [
+      'a free title plays for a viewer without a subscription',
+      UNSUBSCRIBED_ACCOUNT.accountId,
+      'movie-1002',
+    ],
+  ])('%s', async (_case, accountId, id) => {
+    await openLink(accountId, 'movie', id);
+    expect(top()?.name).toBe('AppBrowseStackScreen');
+    expect(top()?.params).toMatchObject({
+      screen: 'Player',
+      params: {resource: {id}, isFromDeepLinking: true},
+    });
+  });
+
+  test('a paid title for a "LOGGED_IN" viewer opens the plan list with the title', async () => {
+    await openLink(UNSUBSCRIBED_ACCOUNT.accountId, 'movie', 'movie-1001');
+    expect(top()).toMatchObject({
+      name: 'Subscriptions',
+      params: {
+        screen: 'PurchaseSubscription',
+        params: {
+          resource: {id: 'movie-1001'},
+          isFromDeepLinking: true,
+          source: 'DeepLinkingPlayerScreen',
+        },
+      },
+    });
+  });
+
+  test('a series link plays the episode the query picks', async () => {
+    await openLink(SUBSCRIBED_ACCOUNT.accountId, 'tvseries', 'series-5001');
+    expect(top()?.params).toMatchObject({
+      screen: 'Player',
+      params: {resource: {id: 'episode-5001-1-1'}},
+    });
+  });
+
+  test('the title plays from the resume point the screen waited for', async () => {
+    seedBookmarks([{itemId: 'movie-1001', offset: 42_000, updatedTimestamp: 1}]);
+    await openLink(SUBSCRIBED_ACCOUNT.accountId, 'movie', 'movie-1001');
+    expect(top()?.params).toMatchObject({params: {resource: {watchedOffset: 42_000}}});
+  });
+
+  test.each<[string, () => void, unknown, unknown, string, string]>([
+    ['a missing title', () => undefined, 'movie', 'movie-9999', '', 'Content not available'],
+    [
+      'a failed query',
+      () => setFault('catalogue:resource', {kind: 'status', status: 500}),
+      'movie',
+      'movie-1001',
+      'Whoops!',
+      'Oops! An error occurred. We are working on it. Please try again later.',
+    ],
+    [
+      'a series without seasons',
+      () => setSetting('catalogue:seasons:noData', true),
+      'tvseries',
+      'series-5001',
+      'Whoops!',
+      'Oops! An error occurred. We are working on it. Please try again later.',
+    ],
+    [
+      'a type that is not a content type',
+      () => undefined,
+      'film',
+      'movie-1001',
+      'Whoops!',
+      'Oops! An error occurred. We are working on it. Please try again later.',
+    ],
+    [
+      'an id that could change the request path',
+      () => undefined,
+      'movie',
+      '../config',
+      'Whoops!',
+      'Oops! An error occurred. We are working on it. Please try again later.',
+    ],
+  ])('%s alerts, and OK goes home', async (_case, arrange, type, id, title, message) => {
+    arrange();
+    await openLink(SUBSCRIBED_ACCOUNT.accountId, type, id);
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await runFor(500);
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['AppTabsScreen']);
+  });
+});

@@ -1,0 +1,119 @@
+/*
+ * A browse-like stack around the player route (Home, Details, Player) inside the holders a
+ * browse stack mounts, for tests of what the player leads to next.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import React from 'react';
+import {Text} from 'react-native';
+import {act} from '@testing-library/react-native';
+import {SUBSCRIBED_ACCOUNT} from '../local-services/handlers/auth';
+import {setSetting} from '../local-services/scenario';
+import {signInStored} from './browseTree';
+import {renderInRoot} from './renderInRoot';
+import type {Resource} from '../src/catalogue/adapters/resource';
+import {sdkCalls, stepPlayer} from '../src/native/video-sdk/memory';
+import {EntitlementsContextProvider} from '../src/viewer/entitlements/EntitlementsContext';
+import {PlatformContextProvider} from '../src/viewer/platform/PlatformContext';
+import {ProfilesContextProvider} from '../src/viewer/profiles/ProfilesContext';
+import {UserDataContextProvider} from '../src/viewer/userData/UserDataContext';
+import {PlayerRouteScreen} from '../src/player/screens/PlayerScreen';
+import {CastContextProvider} from '../src/player/state/CastContext';
+import {PlayerContextProvider} from '../src/player/state/PlayerContext';
+
+export async function runFor(ms: number) {
+  for (let step = 0; step < ms; step += 100)
+    await act(async () => void jest.advanceTimersByTime(100));
+}
+
+export const episode = (n: number, free = n === 1): Resource =>
+  ({
+    id: `episode-5001-1-${n}`,
+    name: `Tide 1.${n}`,
+    type: 'tvepisode',
+    seriesId: 'series-5001',
+    seasonId: 'season-5001-1',
+    seasonNumber: 1,
+    episodeNumber: n,
+    contentGenre: {},
+    isFreeContent: free,
+    shortDescription: '',
+  }) as unknown as Resource;
+
+export const FILM = {
+  id: 'movie-1001',
+  name: 'The Monsoon Road',
+  type: 'movie',
+  contentGenre: {en: ['Drama']},
+  isFreeContent: false,
+  shortDescription: '',
+} as unknown as Resource;
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+const Stack = createStackNavigator<ParamListBase>();
+const Home = () => <Text testID="home">home</Text>;
+function Details({route}: {route: {params?: {resourceId?: string}}}) {
+  return <Text testID="details">{route.params?.resourceId}</Text>;
+}
+
+/** The routes from the top: name and the title each holds. */
+export function stackTop(): string[] {
+  const state = navigationRef.getRootState();
+  return (state?.routes ?? []).map(r => {
+    const p = r.params as {resource?: Resource; resourceId?: string} | undefined;
+    return `${r.name}:${p?.resource?.id ?? p?.resourceId ?? ''}`;
+  });
+}
+
+export async function play(resource: Resource, accountId = SUBSCRIBED_ACCOUNT.accountId) {
+  // Up next from a tenth of the title on, so that a few steps reach it.
+  setSetting('config:overrides', {upNextPercentageThreshold: '10'});
+  signInStored(accountId);
+  renderInRoot(
+    <ProfilesContextProvider>
+      <EntitlementsContextProvider>
+        <PlatformContextProvider>
+          <UserDataContextProvider>
+            <CastContextProvider>
+              <PlayerContextProvider>
+                <NavigationContainer ref={navigationRef}>
+                  <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+                    <Stack.Screen name="Home" component={Home} />
+                    <Stack.Screen name="Details" component={Details as React.ComponentType} />
+                    <Stack.Screen name="Subscriptions" component={Home} />
+                    <Stack.Screen
+                      name="Player"
+                      component={PlayerRouteScreen as React.ComponentType}
+                    />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </PlayerContextProvider>
+            </CastContextProvider>
+          </UserDataContextProvider>
+        </PlatformContextProvider>
+      </EntitlementsContextProvider>
+    </ProfilesContextProvider>,
+  );
+  await runFor(3000);
+  await act(async () => navigationRef.navigate('Details', {resourceId: resource.id}));
+  await act(async () => navigationRef.navigate('Player', {resource}));
+  await runFor(3000);
+  const plays = sdkCalls('KxDyxPlayer').filter(c => c.method === 'play');
+  return plays[plays.length - 1]?.args[0] as number;
+}
+
+/** Past the up-next share of the 60 s test title. */
+export async function nearTheEnd(id: number) {
+  act(() => stepPlayer(id, 30_000));
+  await runFor(500);
+}
+
+/** The id of the native player started last. */
+export function lastPlayer(): number {
+  const plays = sdkCalls('KxDyxPlayer').filter(c => c.method === 'play');
+  return plays[plays.length - 1]?.args[0] as number;
+}
