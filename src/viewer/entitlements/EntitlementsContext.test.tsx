@@ -66,6 +66,15 @@ describe('entitlements', () => {
     requests.stop();
   });
 
+  test('signed out, no rental request is sent', async () => {
+    const requests = countRequests();
+    renderPlaybackTree();
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    await expect(entitlements().fetchTvodData(true)).resolves.toBeUndefined();
+    expect(requests.count(TVOD)).toBe(0);
+    requests.stop();
+  });
+
   test('switching the active profile fetches both kinds again', async () => {
     const requests = countRequests();
     await signedIn();

@@ -164,6 +164,8 @@ export function EntitlementsContextProvider({children}: {children?: ReactNode}) 
   const fetchTvodData = useCallback(async (returnList?: boolean) => {
     const mine = generation.current;
     const {query: q, appConfig: config, group: g, accessToken: token} = env.current;
+    // Signed out there is nothing to ask for: the service would refuse an empty bearer.
+    if (!token) return undefined;
     const answer = await requestTvod(q, config, g, token);
     if (!answer) return undefined;
     if (mine === generation.current) dispatch({type: 'TVOD', ...answer});
