@@ -35,7 +35,7 @@ async function myVideos(page: Page, appUrl: AppUrl) {
   await signIn(page, appUrl, 'Handset');
   await page.goto(appUrl('Handset'));
   await page.getByTestId('TAB_MY_VIDEOS').waitFor({timeout: 20_000});
-  await page.getByTestId('TAB_MY_VIDEOS').click();
+  await page.getByTestId('TAB_MY_VIDEOS').click({timeout: 20_000});
   await page.getByTestId('MY_VIDEOS_TAB_BAR').waitFor({timeout: 20_000});
 }
 
@@ -197,15 +197,16 @@ const failures: E2EScenario = {
     const cw = page.getByTestId('MY_VIDEOS_PAGE_Continue Watching');
     await cw.getByTestId('ERROR_RETRY_BUTTON').waitFor({timeout: 20_000});
     await services.fault('catalogue:ids', null);
-    await cw.getByTestId('ERROR_RETRY_BUTTON').click();
-    await cw.getByTestId(`WATCHLIST_ROW_${HALF_WATCHED_FILM}`).waitFor();
+    // A loaded machine may take longer than the default to let the page take a press.
+    await cw.getByTestId('ERROR_RETRY_BUTTON').click({timeout: 20_000});
+    await cw.getByTestId(`WATCHLIST_ROW_${HALF_WATCHED_FILM}`).waitFor({timeout: 20_000});
     check(true, 'Continue Watching: error, then its rows after retry');
 
     await tab(page, 'Watchlist').click();
     const wl = page.getByTestId('MY_VIDEOS_PAGE_Watchlist');
     await wl.getByTestId('ERROR_RETRY_BUTTON').waitFor();
     await services.fault('favorites:list', null);
-    await wl.getByTestId('ERROR_RETRY_BUTTON').click();
+    await wl.getByTestId('ERROR_RETRY_BUTTON').click({timeout: 20_000});
     await wl.getByTestId('WATCHLIST_ROW_series-2001').waitFor();
     check(true, 'Watchlist: error, then its titles after retry');
 
