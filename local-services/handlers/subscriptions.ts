@@ -22,7 +22,10 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  * refusal: an `errorAnswer` fault on "ums:addSubscription"; setting "store:outcome" "cancel"
  * (the order answers as cancelled by the user) or "error" (a store error whose code has a
  * ".google" text); "subscriptions:products" replaces the product list; "subscriptions:qrStatus"
- * the QR transaction status ("SUCCESS", "FAILURE", else pending).
+ * the status of every QR transaction ("SUCCESS", "FAILURE", else open) and
+ * "subscriptions:qrPending" flags status answers `pending`. Each QR code opens its own
+ * transaction; its `qrData` is the local payment page GET {base}/pay/qr/{id}, whose Pay / Fail
+ * settle it (Pay subscribes the account that asked for the code).
  */
 
 export const STORE_ORDER_PATH = '/store/orders';
@@ -66,7 +69,7 @@ function keepPurchase(token: string, purchase: Purchase) {
 }
 
 /** The account reads subscribed at its next profile read and may play what the plan holds. */
-function subscribe(account: LocalAccount, product: Product) {
+function subscribe(account: Pick<LocalAccount, 'accountId'>, product: Product) {
   const serviceID = product.skuORQuickCode;
   const all = getSetting<Record<string, UmsFields>>('auth:profiles', {});
   const mine = {
@@ -110,6 +113,43 @@ function register(account: LocalAccount, fields: UmsFields): UmsAnswer {
   return {orderID: purchase.orderId};
 }
 
+type QrTransaction = {accountId: string; serviceID: string; status: string};
+
+export const QR_PAY_PATH = '/pay/qr';
+let payBase = '';
+let qrSerial = 0;
+
+function qrTransactions(): Record<string, QrTransaction> {
+  return getSetting<Record<string, QrTransaction>>('subscriptions:qrTransactions', {});
+}
+
+function keepQrTransaction(id: string, entry: QrTransaction) {
+  setSetting('subscriptions:qrTransactions', {...qrTransactions(), [id]: entry});
+}
+
+/** Settles a QR transaction once: "SUCCESS" subscribes its account to its plan. */
+export function settleQrTransaction(id: string, outcome: 'SUCCESS' | 'FAILURE'): boolean {
+  const entry = qrTransactions()[id];
+  if (!entry || entry.status !== 'PENDING') return false;
+  keepQrTransaction(id, {...entry, status: outcome});
+  const product = products().find(p => p.skuORQuickCode === entry.serviceID);
+  if (outcome === 'SUCCESS' && product) subscribe({accountId: entry.accountId}, product);
+  return true;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+
+/** The stand-in payment page a QR code or a link opens: Pay or Fail settles the transaction. */
+function qrPayPage(id: string, settled?: string): string {
+  const safe = escapeHtml(id);
+  const action = `${QR_PAY_PATH}/${encodeURIComponent(id)}`;
+  const body = settled
+    ? `<p id="outcome">${escapeHtml(settled)}</p>`
+    : `<form method="post" action="${action}"><button name="outcome" value="SUCCESS" id="pay">Pay</button>` +
+      `<button name="outcome" value="FAILURE" id="fail">Fail</button></form>`;
+  return `<!doctype html><html><body><h1>Payment ${safe}</h1>${body}</body></html>`;
+}
+
 type Operation = (account: LocalAccount, fields: UmsFields) => UmsAnswer;
 
 const signedIn: Record<string, Operation> = {
@@ -149,13 +189,22 @@ const signedIn: Record<string, Operation> = {
   createPaymentQRCode(account, fields) {
     if (typeof fields.serviceID !== 'string') return fail(FAILURES.BAD_REQUEST);
     if (account.profile.subscriptionStatus === 'ACTIVE') return fail(PURCHASE_FAILURES.ACTIVE);
-    return {qrData: `upi://pay?tr=QR-${fields.serviceID}`, transactionID: `QR-${fields.serviceID}`};
+    qrSerial += 1;
+    const transactionID = `QR-${fields.serviceID}-${qrSerial}`;
+    keepQrTransaction(transactionID, {
+      accountId: account.accountId,
+      serviceID: fields.serviceID,
+      status: 'PENDING',
+    });
+    return {qrData: `${payBase}${QR_PAY_PATH}/${encodeURIComponent(transactionID)}`, transactionID};
   },
 
   getTransactionStatusV2(_account, fields) {
     if (typeof fields.transactionId !== 'string') return fail(FAILURES.BAD_REQUEST);
-    const status = getSetting<string>('subscriptions:qrStatus', 'PENDING');
-    return {transactionStatus: status, pending: status !== 'SUCCESS' && status !== 'FAILURE'};
+    const own = qrTransactions()[fields.transactionId]?.status ?? 'PENDING';
+    const status = getSetting<string>('subscriptions:qrStatus', own);
+    const flagged = getSetting<boolean>('subscriptions:qrPending', false);
+    return {transactionStatus: status, pending: flagged};
   },
 
   sendPayTMQRPaymentLink(_account, fields) {
@@ -187,7 +236,23 @@ function storeError(code: string, message: string, status = 400) {
 let orderSerial = 0;
 
 export function subscriptionHandlers(base: string): HttpHandler[] {
+  payBase = base;
   return [
+    http.get(`${base}${QR_PAY_PATH}/:id`, ({params}) => {
+      const id = String(params.id);
+      const entry = qrTransactions()[id];
+      if (!entry) return new HttpResponse('No such payment', {status: 404});
+      const settled = entry.status === 'PENDING' ? undefined : entry.status;
+      return new HttpResponse(qrPayPage(id, settled), {headers: {'Content-Type': 'text/html'}});
+    }),
+    http.post(`${base}${QR_PAY_PATH}/:id`, async ({params, request}) => {
+      const id = String(params.id);
+      const form = new URLSearchParams(await request.text().catch(() => ''));
+      const outcome = form.get('outcome') === 'SUCCESS' ? 'SUCCESS' : 'FAILURE';
+      if (!settleQrTransaction(id, outcome))
+        return new HttpResponse('No such payment', {status: 404});
+      return new HttpResponse(qrPayPage(id, outcome), {headers: {'Content-Type': 'text/html'}});
+    }),
     umsOperation(base, 'getProducts', () => ({productsResponseMessage: products()})),
     ...Object.entries(signedIn).map(([operation, answer]) =>
       umsOperation(base, operation, (fields, {request}) => {

@@ -19,6 +19,10 @@ import {SettingsStackScreen} from '../settings/SettingsStackScreen';
 import {DetailScreen} from '../details/DetailScreen';
 import {SearchStackScreen} from '../search/SearchStackScreen';
 import {SubscriptionStackScreen} from '../subscription/SubscriptionStackScreen';
+import {PaymentErrorScreen} from '../subscription/tvPayment/PaymentErrorScreen';
+import {PaymentStatusTvScreen} from '../subscription/tvPayment/PaymentStatusTvScreen';
+import {TvPaymentPhoneNumberScreen} from '../subscription/tvPayment/TvPaymentPhoneNumberScreen';
+import {TvPaymentScreen} from '../subscription/tvPayment/TvPaymentScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
@@ -122,10 +126,10 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.EDIT_PROFILE, TvAddOrEditProfileScreen as BrowseScreen),
     route(R.TVCHANGE_CHOSEN_LANGUAGE, TvEditChosenLanguage),
     route(R.SUBSCRIPTIONS, SubscriptionStackScreen),
-    route(R.TVPAYMENT, P(R.TVPAYMENT)),
-    route(R.TVPAYMENTFAILED, P(R.TVPAYMENTFAILED)),
-    route(R.TV_PAYMENT_CONTACT_NO, P(R.TV_PAYMENT_CONTACT_NO)),
-    route(R.TV_PAYMENT_STATUS, P(R.TV_PAYMENT_STATUS)),
+    route(R.TVPAYMENT, TvPaymentScreen as BrowseScreen),
+    route(R.TVPAYMENTFAILED, PaymentErrorScreen as BrowseScreen),
+    route(R.TV_PAYMENT_CONTACT_NO, TvPaymentPhoneNumberScreen as BrowseScreen),
+    route(R.TV_PAYMENT_STATUS, PaymentStatusTvScreen as BrowseScreen),
     route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerPlaceholder, 'noHeader'),
   );
   return routes;
