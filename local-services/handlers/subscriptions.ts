@@ -25,7 +25,8 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  * the status of every QR transaction ("SUCCESS", "FAILURE", else open) and
  * "subscriptions:qrPending" flags status answers `pending`. Each QR code opens its own
  * transaction; its `qrData` is the local payment page GET {base}/pay/qr/{id}, whose Pay / Fail
- * settle it (Pay subscribes the account that asked for the code).
+ * settle it (Pay subscribes the account that asked for the code). "getPaymentURL" with the
+ * account's access token in its body answers such a page as well.
  */
 
 export const STORE_ORDER_PATH = '/store/orders';
@@ -265,9 +266,18 @@ export function subscriptionHandlers(base: string): HttpHandler[] {
       if (fault instanceof Response) return fault;
       const body = (await request.json().catch(() => null)) as UmsFields | null;
       if (fault || !body) return HttpResponse.json({message: 'refused'}, {status: 403});
-      return HttpResponse.json({
-        paymentUrl: `${base}/pay/${encodeURIComponent(String(body.serviceID ?? ''))}`,
-      });
+      const serviceID = String(body.serviceID ?? '');
+      // With the account's own token the page settles a transaction of that account.
+      const token = typeof body.accessToken === 'string' ? body.accessToken : '';
+      const found = token
+        ? bearerAccount(new Request(base, {headers: {Authorization: `Bearer ${token}`}}))
+        : undefined;
+      if (!found)
+        return HttpResponse.json({paymentUrl: `${base}/pay/${encodeURIComponent(serviceID)}`});
+      qrSerial += 1;
+      const id = `WEB-${serviceID}-${qrSerial}`;
+      keepQrTransaction(id, {accountId: found.account.accountId, serviceID, status: 'PENDING'});
+      return HttpResponse.json({paymentUrl: `${base}${QR_PAY_PATH}/${encodeURIComponent(id)}`});
     }),
     http.post(`${base}${STORE_ORDER_PATH}`, async ({request}) => {
       const fault = await applyFault('store:order');

@@ -197,7 +197,7 @@ describe('India on Android phones', () => {
     fireEvent.press(screen.getByTestId('PAYMENT_BUTTON'));
     await runFor(1000);
     expect(storeOrders()).toHaveLength(0);
-    expect(screen.getByTestId('route-placeholder-PaymentWebview')).toBeTruthy();
+    expect(screen.getByTestId('PAYMENT_WEBVIEW')).toBeTruthy();
     const params = routeParams('PaymentWebview') as {request: object};
     expect(params.request).toEqual({
       url: expect.any(String),

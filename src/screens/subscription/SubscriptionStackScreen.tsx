@@ -16,6 +16,8 @@ import type {AppColors} from '../../theme/colors';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {useProfiles} from '../../viewer/profiles/ProfilesContext';
 import {routePlaceholder} from '../browse/placeholders/RoutePlaceholder';
+import {PaymentStatusScreen} from './payment/PaymentStatusScreen';
+import {PaymentWebview} from './payment/PaymentWebview';
 import {SubscriptionScreen} from './SubscriptionScreen';
 
 export {insertBeforeLast} from './planText';
@@ -111,8 +113,8 @@ export function SubscriptionStackScreen() {
         component={SubscriptionScreen}
         options={hidden}
       />
-      <Stack.Screen name={R.PAYMENT_WEBVIEW} component={P(R.PAYMENT_WEBVIEW)} options={hidden} />
-      <Stack.Screen name={R.PAYMENT_STATUS} component={P(R.PAYMENT_STATUS)} options={hidden} />
+      <Stack.Screen name={R.PAYMENT_WEBVIEW} component={PaymentWebview} options={hidden} />
+      <Stack.Screen name={R.PAYMENT_STATUS} component={PaymentStatusScreen} options={hidden} />
       <Stack.Screen name="PurchaseSubscribtion" component={P('PurchaseSubscribtion')} />
       <Stack.Screen
         name={R.PURCHASE_CONFIRMATION}

@@ -102,15 +102,9 @@ describe('QR payment page', () => {
       expect(tvRouteNames()).toEqual(['Player']);
       expect(tvRouteParams('Player')).toEqual({resource: TITLE, source: 'Subscriptions'});
     }
-    const seen = asked.length;
+    const seen = qrAsks();
     await runFor(70_000);
-    expect(
-      asked.filter(n => n === 'createPaymentQRCode' || n === 'getTransactionStatusV2'),
-    ).toHaveLength(
-      asked
-        .slice(0, seen)
-        .filter(n => n === 'createPaymentQRCode' || n === 'getTransactionStatusV2').length,
-    );
+    expect(qrAsks()).toBe(seen);
   });
 
   test('a settled answer still flagged pending is not taken as paid', async () => {
