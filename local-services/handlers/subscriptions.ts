@@ -2,6 +2,7 @@ import {http, HttpResponse, type HttpHandler} from 'msw';
 import productsFixture from '../fixtures/products.json';
 import {applyFault, getSetting, setSetting} from '../scenario';
 import {bearerAccount, FAILURES, grantEntitlement, type LocalAccount} from './auth';
+import {creditBalance} from './rentals';
 import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
 
 /*
@@ -15,8 +16,9 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  * The store's order operation, POST {base}/store/orders {productId, obfuscatedAccountId},
  * issues a purchase token for that store product and account. "addSubscription" accepts a
  * token only for its own product and account, once: the same token sent again by the same
- * account answers success without a second subscription. An accepted purchase makes the
- * account's next profile read "subscriptionStatus" "ACTIVE".
+ * account answers success without a second subscription. An accepted plan purchase makes the
+ * account's next profile read "subscriptionStatus" "ACTIVE"; an accepted credit pack adds its
+ * points to the account's balance.
  *
  * Switches: faults "ums:<operation>" and "store:order" (slow: delay; offline: network);
  * refusal: an `errorAnswer` fault on "ums:addSubscription"; setting "store:outcome" "cancel"
@@ -88,6 +90,16 @@ function subscribe(account: Pick<LocalAccount, 'accountId'>, product: Product) {
   });
 }
 
+/** A credit pack adds its points to the account's balance. */
+function addCredits(accountId: string, points: number) {
+  const balances = getSetting<Record<string, unknown>>('credits:balance', {});
+  const now = Number(creditBalance(accountId));
+  setSetting('credits:balance', {
+    ...balances,
+    [accountId]: (Number.isFinite(now) ? now : 0) + points,
+  });
+}
+
 /** Registers one store purchase for the signed-in account; the same token twice counts once. */
 function register(account: LocalAccount, fields: UmsFields): UmsAnswer {
   const token = typeof fields.purchaseToken === 'string' ? fields.purchaseToken : '';
@@ -111,6 +123,7 @@ function register(account: LocalAccount, fields: UmsFields): UmsAnswer {
   }
   keepPurchase(token, {...purchase, spentBy: account.accountId, serviceID: product.skuORQuickCode});
   if (product.renewable) subscribe(account, product);
+  else addCredits(account.accountId, Number(product.creditPoints) || 0);
   return {orderID: purchase.orderId};
 }
 

@@ -336,6 +336,7 @@ export const englishStrings = {
   'payment.web_continue': 'Continue',
   'payment.web_open_again': 'Open the payment page again',
   'payment.check_error': 'We could not check your payment. Please try again.',
+  'credits.packs_error': 'We could not load the credit packs. Please try again.',
   'subscription.no_plans': 'There are no plans on offer right now.',
   'subscription.continue_watching': 'To continue watching, subscribe to one of the plans',
   'subscription.footer_see': 'See ',

@@ -18,6 +18,7 @@ import {TVProfileSelectionScreen} from '../profiles/TvProfiles/TVProfileSelectio
 import {SettingsStackScreen} from '../settings/SettingsStackScreen';
 import {DetailScreen} from '../details/DetailScreen';
 import {SearchStackScreen} from '../search/SearchStackScreen';
+import {CreditsScreen} from '../subscription/credits/CreditsScreen';
 import {SubscriptionStackScreen} from '../subscription/SubscriptionStackScreen';
 import {PaymentErrorScreen} from '../subscription/tvPayment/PaymentErrorScreen';
 import {PaymentStatusTvScreen} from '../subscription/tvPayment/PaymentStatusTvScreen';
@@ -113,7 +114,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
   routes.push(
     route(R.APP_TABS, AppDrawerNavigator, 'noHeader'),
     route(R.SEARCH, SearchStackScreen, 'modalCard'),
-    route(R.CREDITS, P(R.CREDITS), 'modalCard'),
+    route(R.CREDITS, CreditsScreen, 'modalCard'),
     route('Alert', AlertPlaceholderScreen),
     route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen),
     route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
@@ -146,7 +147,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
   return [
     route(R.APP_TABS, DiscoveryTabsScreen),
     route(R.SEARCH, SearchStackScreen, 'modalCard'),
-    route(R.CREDITS, P(R.CREDITS), 'modalCard'),
+    route(R.CREDITS, CreditsScreen, 'modalCard'),
     route('Alert', AlertPlaceholderScreen, 'alert'),
     route('MiniDetailPopup', P('MiniDetailPopup'), 'popUp'),
     route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
