@@ -22,14 +22,20 @@ async function signedInTvAtQrPage(
   await byTestId(page, 'demo-plans-only').click();
   await byTestId(page, MONTHLY).waitFor({timeout: 15000});
   await byTestId(page, MONTHLY).click();
-  // The TV sign-in confirms at once for the account set above.
-  await byTestId(page, 'demo-user-type').getByText('LOGGED_IN').waitFor({timeout: 20000});
-  if (!(await byTestId(page, 'TV_PAYMENT_PAGE').isVisible())) {
-    await byTestId(page, 'demo-plans').click();
-    await byTestId(page, MONTHLY).waitFor({timeout: 15000});
-    await byTestId(page, MONTHLY).click();
+  // The TV sign-in confirms at once for the account set above; the page then goes on to the
+  // QR page, or back to the plans or home, from where the plan is picked again.
+  const qr = byTestId(page, 'TV_PAYMENT_PAGE');
+  const plans = byTestId(page, MONTHLY);
+  const home = byTestId(page, 'demo-plans-only');
+  await byTestId(page, 'tv-activation-screen').waitFor();
+  await byTestId(page, 'tv-activation-screen').waitFor({state: 'detached', timeout: 20000});
+  await qr.or(plans).or(home).first().waitFor({timeout: 15000});
+  if (await home.isVisible()) await home.click();
+  if (!(await qr.isVisible())) {
+    await plans.waitFor({timeout: 15000});
+    await plans.click();
   }
-  await byTestId(page, 'TV_PAYMENT_PAGE').waitFor({timeout: 15000});
+  await qr.waitFor({timeout: 15000});
 }
 
 /** Settles the newest QR transaction on the local payment page, as a phone would. */
@@ -123,7 +129,8 @@ const phonePaysOnWeb: E2EScenario = {
     await byTestId(page, 'demo-plans').click();
     await byTestId(page, MONTHLY).waitFor({timeout: 15000});
     await byTestId(page, MONTHLY).getByTestId('SUBSCRIBE_NOW_BUTTON').click();
-    const opened = page.context().waitForEvent('page');
+    const opened = page.context().waitForEvent('page', {timeout: 30000});
+    opened.catch(() => undefined);
     await byTestId(page, 'PAYMENT_BUTTON').click();
     await byTestId(page, 'mobile-number-input').fill(VIEWER.number);
     await byTestId(page, 'mobile-continue-button').click();

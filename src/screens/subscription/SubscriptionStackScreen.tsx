@@ -19,6 +19,7 @@ import {routePlaceholder} from '../browse/placeholders/RoutePlaceholder';
 import {PaymentStatusScreen} from './payment/PaymentStatusScreen';
 import {PaymentWebview} from './payment/PaymentWebview';
 import {SubscriptionScreen} from './SubscriptionScreen';
+import {UpgradePlanScreen} from './upgrade/UpgradePlanScreen';
 
 export {insertBeforeLast} from './planText';
 
@@ -126,7 +127,7 @@ export function SubscriptionStackScreen() {
         component={P(R.USER_PROFILE)}
         options={{...logoHeader, headerTransparent: false}}
       />
-      <Stack.Screen name={R.UPGRADE_PLAN} component={P(R.UPGRADE_PLAN)} options={hidden} />
+      <Stack.Screen name={R.UPGRADE_PLAN} component={UpgradePlanScreen} options={hidden} />
     </Stack.Navigator>
   );
 }
