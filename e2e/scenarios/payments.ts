@@ -4,38 +4,34 @@ import type {E2EScenario} from '../harness';
 // Payments on the subscription demo page (`?demo=subscription`) in India: the TV's QR code and
 // payment link, the phone's web payment page, and the credit top-up.
 
-const VIEWER = {number: '9179876543', otp: '654321'};
+const VIEWER = {
+  email: 'viewer@orvane.test',
+  password: 'Watch#2024',
+  number: '9179876543',
+  otp: '654321',
+};
 const MONTHLY = 'PLAN_CARD_PLAN_PREMIUM_MONTHLY';
-const ACCOUNT = 'acc-unsubscribed';
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
 
+/** Signs the viewer in on the catalogue demo page, then opens the plans signed in and picks one. */
 async function signedInTvAtQrPage(
   page: Page,
-  url: string,
+  appUrl: (f?: 'Tv', q?: string) => string,
   services: {setting(n: string, v: unknown): Promise<void>},
 ) {
   await services.setting('geo:country', 'IN');
-  await services.setting('auth:activateAs', ACCOUNT);
-  await page.goto(url);
-  await byTestId(page, 'demo-user-type').getByText('NOT_LOGGED_IN').waitFor();
-  await byTestId(page, 'demo-plans-only').click();
+  await page.goto(appUrl('Tv', 'demo=catalogue'));
+  await byTestId(page, 'catalogue-demo-email').fill(VIEWER.email);
+  await byTestId(page, 'catalogue-demo-password').fill(VIEWER.password);
+  await byTestId(page, 'catalogue-demo-sign-in').click();
+  await byTestId(page, 'catalogue-demo-profile').waitFor({timeout: 20000});
+  await page.goto(appUrl('Tv', 'demo=subscription'));
+  await byTestId(page, 'demo-user-type').getByText('LOGGED_IN').waitFor({timeout: 20000});
+  await byTestId(page, 'demo-plans').click();
   await byTestId(page, MONTHLY).waitFor({timeout: 15000});
   await byTestId(page, MONTHLY).click();
-  // The TV sign-in confirms at once for the account set above; the page then goes on to the
-  // QR page, or back to the plans or home, from where the plan is picked again.
-  const qr = byTestId(page, 'TV_PAYMENT_PAGE');
-  const plans = byTestId(page, MONTHLY);
-  const home = byTestId(page, 'demo-plans-only');
-  await byTestId(page, 'tv-activation-screen').waitFor();
-  await byTestId(page, 'tv-activation-screen').waitFor({state: 'detached', timeout: 20000});
-  await qr.or(plans).or(home).first().waitFor({timeout: 15000});
-  if (await home.isVisible()) await home.click();
-  if (!(await qr.isVisible())) {
-    await plans.waitFor({timeout: 15000});
-    await plans.click();
-  }
-  await qr.waitFor({timeout: 15000});
+  await byTestId(page, 'TV_PAYMENT_PAGE').waitFor({timeout: 15000});
 }
 
 /** Settles the newest QR transaction on the local payment page, as a phone would. */
@@ -65,7 +61,7 @@ const tvPaysByQr: E2EScenario = {
   formFactor: 'Tv',
   allowFailedRequests: true,
   async run({page, appUrl, services, check, shot}) {
-    await signedInTvAtQrPage(page, appUrl('Tv', 'demo=subscription'), services);
+    await signedInTvAtQrPage(page, appUrl, services);
     const countdown = await byTestId(page, 'QR_COUNTDOWN').textContent();
     check(
       countdown === '00:60' || countdown === '00:59',
@@ -96,7 +92,7 @@ const tvPaysByLink: E2EScenario = {
   formFactor: 'Tv',
   allowFailedRequests: true,
   async run({page, appUrl, services, check, shot}) {
-    await signedInTvAtQrPage(page, appUrl('Tv', 'demo=subscription'), services);
+    await signedInTvAtQrPage(page, appUrl, services);
     await byTestId(page, 'SEND_PAYMENT_LINK_BUTTON').click();
     await byTestId(page, 'TV_PAYMENT_PHONE_PAGE').waitFor();
     for (const digit of '9876543210') {
@@ -122,6 +118,8 @@ const tvPaysByLink: E2EScenario = {
 const phonePaysOnWeb: E2EScenario = {
   name: 'payments: a phone in India pays on the web page and Start Watching plays (Handset)',
   formFactor: 'Handset',
+  // The player's platform requests answer the local refusals with a 403 status.
+  allowFailedRequests: true,
   async run({page, appUrl, services, check, shot}) {
     await services.setting('geo:country', 'IN');
     await page.goto(appUrl('Handset', 'demo=subscription'));
@@ -132,10 +130,19 @@ const phonePaysOnWeb: E2EScenario = {
     const opened = page.context().waitForEvent('page', {timeout: 30000});
     opened.catch(() => undefined);
     await byTestId(page, 'PAYMENT_BUTTON').click();
-    await byTestId(page, 'mobile-number-input').fill(VIEWER.number);
-    await byTestId(page, 'mobile-continue-button').click();
-    await byTestId(page, 'OTP_INPUT_0').fill(VIEWER.otp);
-    await byTestId(page, 'confirm-otp-button').click();
+    const mobile = byTestId(page, 'mobile-number-input');
+    const email = byTestId(page, 'email-input');
+    await mobile.or(email).first().waitFor();
+    if (await mobile.isVisible()) {
+      await mobile.fill(VIEWER.number);
+      await byTestId(page, 'mobile-continue-button').click();
+      await byTestId(page, 'OTP_INPUT_0').fill(VIEWER.otp);
+      await byTestId(page, 'confirm-otp-button').click();
+    } else {
+      await email.fill(VIEWER.email);
+      await byTestId(page, 'password-input').fill(VIEWER.password);
+      await byTestId(page, 'email-submit-button').click();
+    }
     const payPage = await opened;
     await payPage.locator('#pay').click();
     await payPage.locator('#outcome').waitFor();
@@ -153,4 +160,19 @@ const phonePaysOnWeb: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [tvPaysByQr, tvPaysByLink, phonePaysOnWeb];
+/** A failing scenario leaves a picture of where it stopped. */
+const withShotOnFailure = (scenario: E2EScenario): E2EScenario => ({
+  ...scenario,
+  async run(ctx) {
+    try {
+      await scenario.run(ctx);
+    } catch (error) {
+      await ctx.shot(`failed-${scenario.name.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => {});
+      throw error;
+    }
+  },
+});
+
+export const scenarios: E2EScenario[] = [tvPaysByQr, tvPaysByLink, phonePaysOnWeb].map(
+  withShotOnFailure,
+);

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import type {ParamListBase} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {useAuth} from '../../account/auth/AuthContext';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
@@ -8,7 +8,6 @@ import {useNewRelic} from '../../analytics/NewRelicContext';
 import {AppEvents, NewRelicEvents} from '../../analytics/vocabulary';
 import {BrandLogo} from '../../components/common/BrandLogo';
 import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
-import type {SubscriptionProduct} from '../../data/subscription/subscriptionProduct';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {platformInfo} from '../../native/os';
 import {appFonts} from '../../theme/appFonts';
@@ -18,6 +17,9 @@ import {useProfiles} from '../../viewer/profiles/ProfilesContext';
 import {routePlaceholder} from '../browse/placeholders/RoutePlaceholder';
 import {PaymentStatusScreen} from './payment/PaymentStatusScreen';
 import {PaymentWebview} from './payment/PaymentWebview';
+import {ContinueSubscriptionScreen} from './purchase/ContinueSubscriptionScreen';
+import {PurchaseConfirmationScreen} from './purchase/PurchaseConfirmationScreen';
+import {PurchaseSubscribtionScreen} from './purchase/PurchaseSubscribtionScreen';
 import {SubscriptionScreen} from './SubscriptionScreen';
 import {UpgradePlanScreen} from './upgrade/UpgradePlanScreen';
 
@@ -54,28 +56,7 @@ export function LogOutButton() {
   );
 }
 
-export function routeToContinueSubscription({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}) {
-  navigation.navigate(R.CONTINUE_SUBSCRIPTION);
-}
-
-export function routeToPurchaseConfirmation({
-  subscription,
-  navigation,
-}: {
-  subscription?: SubscriptionProduct;
-  navigation: NavigationProp<ParamListBase>;
-}) {
-  if (!subscription) return;
-  navigation.navigate(R.PURCHASE_CONFIRMATION, {
-    price: subscription.retailPrice,
-    currencyCode: subscription.currencySymbol,
-    creditPoints: subscription.creditPoints,
-  });
-}
+export {routeToContinueSubscription, routeToPurchaseConfirmation} from './subscriptionRoutes';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -106,7 +87,7 @@ export function SubscriptionStackScreen() {
       initialRouteName={startOnPlans ? R.PURCHASE_SUBSCRIPTION : undefined}>
       <Stack.Screen
         name={R.CONTINUE_SUBSCRIPTION}
-        component={P(R.CONTINUE_SUBSCRIPTION)}
+        component={ContinueSubscriptionScreen}
         options={{...logoHeader, headerLeft: () => <LogOutButton />}}
       />
       <Stack.Screen
@@ -116,10 +97,10 @@ export function SubscriptionStackScreen() {
       />
       <Stack.Screen name={R.PAYMENT_WEBVIEW} component={PaymentWebview} options={hidden} />
       <Stack.Screen name={R.PAYMENT_STATUS} component={PaymentStatusScreen} options={hidden} />
-      <Stack.Screen name="PurchaseSubscribtion" component={P('PurchaseSubscribtion')} />
+      <Stack.Screen name="PurchaseSubscribtion" component={PurchaseSubscribtionScreen} />
       <Stack.Screen
         name={R.PURCHASE_CONFIRMATION}
-        component={P(R.PURCHASE_CONFIRMATION)}
+        component={PurchaseConfirmationScreen}
         options={{...logoHeader, headerLeft: () => null, gestureEnabled: false}}
       />
       <Stack.Screen
