@@ -50,7 +50,7 @@ const alertTitle = () => screen.queryByTestId('ALERT_TITLE')?.props.children;
 test('a phone opening the stack without a screen name starts on "ContinueSubscription"', async () => {
   render(subscriptionTree());
   await runFor(1000);
-  expect(screen.getByTestId('route-placeholder-ContinueSubscription')).toBeTruthy();
+  expect(screen.getByTestId('CONTINUE_SUBSCRIPTION')).toBeTruthy();
   expect(screen.getByTestId('LOGOUT_BUTTON')).toBeTruthy();
 });
 
