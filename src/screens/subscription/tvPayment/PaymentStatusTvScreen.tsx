@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {ImageBackground, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {
   PaymentFailureDrawing,
   PaymentPendingDrawing,
@@ -16,6 +16,7 @@ import {
 import {useAuth} from '../../../account/auth/AuthContext';
 import {AppLoadingIndicator} from '../../../components/common/AppLoadingIndicator';
 import {AppPrimaryButton} from '../../../components/common/AppPrimaryButton';
+import {BackgroundGradient} from '../../../components/common/BackgroundGradient';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {ToastService} from '../../../core/toast/ToastService';
 import {useIsMounted} from '../../../lib/useIsMounted';
@@ -37,17 +38,17 @@ import {
   type TvPaymentStatusRouteParams,
 } from './tvPaymentTypes';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const BACKGROUND = require('../../../../assets/images/TV_Background.webp') as number;
-
 const pageStyles = StyleSheet.create({
   page: {flex: 1},
-  column: {flex: 1, alignItems: 'flex-start'},
+  column: {flex: 1, alignItems: 'flex-start', marginStart: 48},
   overlay: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
 });
 
 const isDone = (status: string) =>
   status === PaymentStatusValue.SUCCESS || status === PaymentStatusValue.ALREADY_SUBSCRIBED_USER;
+
+/** A text whose plan-name placeholder stays empty, without the blank it leaves. */
+const withoutPlanName = (text: string) => text.replace(/ {2,}/g, ' ').replace(/ \./g, '.');
 
 /** The title, description and button text of a status; `describe` reads the carried failure. */
 export function statusTexts(
@@ -65,7 +66,7 @@ export function statusTexts(
     case PaymentStatusValue.SUCCESS:
       return {
         title: strings['payment.successful'],
-        description: strings.formatString(strings['payment.success_desc'], ''),
+        description: withoutPlanName(strings.formatString(strings['payment.success_desc'], '')),
         button: strings['payment.success_button_goHome'],
       };
     case PaymentStatusValue.ALREADY_SUBSCRIBED_USER:
@@ -80,7 +81,7 @@ export function statusTexts(
     case PaymentStatusValue.FAILURE:
       return {
         title: strings['payment.failed'],
-        description: strings.formatString(strings['payment.failed_desc'], ''),
+        description: withoutPlanName(strings.formatString(strings['payment.failed_desc'], '')),
         button: strings['payment.failed_button_retry'],
       };
     default:
@@ -194,7 +195,7 @@ export function PaymentStatusTvScreen({route}: {route: RouteProp<ParamListBase>}
       <PaymentFailureDrawing />
     );
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={pageStyles.page}>
+    <BackgroundGradient insetHeader={false} style={pageStyles.page}>
       <View style={styles.tvContainer} testID="TV_PAYMENT_STATUS_PAGE">
         {drawing}
         <View style={pageStyles.column}>
@@ -226,6 +227,6 @@ export function PaymentStatusTvScreen({route}: {route: RouteProp<ParamListBase>}
           <AppLoadingIndicator />
         </View>
       )}
-    </ImageBackground>
+    </BackgroundGradient>
   );
 }
