@@ -251,9 +251,12 @@ const tvSettings: E2EScenario = {
     await shot('settings-tv-profiles-Tv');
     check(true, 'a press changes the pane');
 
-    for (let n = 0; n < 6; n += 1) {
-      if ((await focused(page)) === 'tv-settings-row-Logout') break;
+    // The profiles pane takes the focus once it has drawn, which may come after the row shows:
+    // focus Logout until it stays there.
+    for (let n = 0; n < 10; n += 1) {
       await page.getByTestId('tv-settings-row-Logout').focus();
+      await page.waitForTimeout(300);
+      if ((await focused(page)) === 'tv-settings-row-Logout') break;
     }
     await untilFocused(page, 'tv-settings-row-Logout');
     await press(page, 'Enter');

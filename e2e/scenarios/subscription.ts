@@ -106,7 +106,7 @@ const phoneIndiaPaysOnWeb: E2EScenario = {
     await inIndia(services);
     await openPlans(page, appUrl('Handset', 'demo=subscription'));
     await pickAndSignIn(page);
-    await byTestId(page, 'route-placeholder-PaymentWebview').waitFor();
+    await byTestId(page, 'PAYMENT_WEBVIEW').waitFor();
     check((await byTestId(page, 'store-sheet').count()) === 0, 'no store sheet in India');
   },
 };

@@ -2,6 +2,7 @@ import {http, HttpResponse, type HttpHandler} from 'msw';
 import productsFixture from '../fixtures/products.json';
 import {applyFault, getSetting, setSetting} from '../scenario';
 import {bearerAccount, FAILURES, grantEntitlement, type LocalAccount} from './auth';
+import {creditBalance} from './rentals';
 import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
 
 /*
@@ -15,15 +16,20 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  * The store's order operation, POST {base}/store/orders {productId, obfuscatedAccountId},
  * issues a purchase token for that store product and account. "addSubscription" accepts a
  * token only for its own product and account, once: the same token sent again by the same
- * account answers success without a second subscription. An accepted purchase makes the
- * account's next profile read "subscriptionStatus" "ACTIVE".
+ * account answers success without a second subscription. An accepted plan purchase makes the
+ * account's next profile read "subscriptionStatus" "ACTIVE"; an accepted credit pack adds its
+ * points to the account's balance.
  *
  * Switches: faults "ums:<operation>" and "store:order" (slow: delay; offline: network);
  * refusal: an `errorAnswer` fault on "ums:addSubscription"; setting "store:outcome" "cancel"
  * (the order answers as cancelled by the user) or "error" (a store error whose code has a
  * ".google" text); "subscriptions:products" replaces the product list; "subscriptions:qrStatus"
- * the QR transaction status ("SUCCESS", "FAILURE", else pending); "lists:empty" true: no orders;
- * "invoice:badBase64" true: the invoice's document is not base64.
+ * the status of every QR transaction ("SUCCESS", "FAILURE", else open) and
+ * "subscriptions:qrPending" flags status answers `pending`. Each QR code opens its own
+ * transaction; its `qrData` is the local payment page GET {base}/pay/qr/{id}, whose Pay / Fail
+ * settle it (Pay subscribes the account that asked for the code). "getPaymentURL" with the
+ * account's access token in its body answers such a page as well. "lists:empty" true: no
+ * orders; "invoice:badBase64" true: the invoice's document is not base64.
  */
 
 export const STORE_ORDER_PATH = '/store/orders';
@@ -67,7 +73,7 @@ function keepPurchase(token: string, purchase: Purchase) {
 }
 
 /** The account reads subscribed at its next profile read and may play what the plan holds. */
-function subscribe(account: LocalAccount, product: Product) {
+function subscribe(account: Pick<LocalAccount, 'accountId'>, product: Product) {
   const serviceID = product.skuORQuickCode;
   const all = getSetting<Record<string, UmsFields>>('auth:profiles', {});
   const mine = {
@@ -82,6 +88,16 @@ function subscribe(account: LocalAccount, product: Product) {
     serviceName: product.displayName,
     status: 'Active',
     validityTill: Date.now() + 30 * 24 * 60 * 60 * 1000,
+  });
+}
+
+/** A credit pack adds its points to the account's balance. */
+function addCredits(accountId: string, points: number) {
+  const balances = getSetting<Record<string, unknown>>('credits:balance', {});
+  const now = Number(creditBalance(accountId));
+  setSetting('credits:balance', {
+    ...balances,
+    [accountId]: (Number.isFinite(now) ? now : 0) + points,
   });
 }
 
@@ -108,7 +124,45 @@ function register(account: LocalAccount, fields: UmsFields): UmsAnswer {
   }
   keepPurchase(token, {...purchase, spentBy: account.accountId, serviceID: product.skuORQuickCode});
   if (product.renewable) subscribe(account, product);
+  else addCredits(account.accountId, Number(product.creditPoints) || 0);
   return {orderID: purchase.orderId};
+}
+
+type QrTransaction = {accountId: string; serviceID: string; status: string};
+
+export const QR_PAY_PATH = '/pay/qr';
+let payBase = '';
+let qrSerial = 0;
+
+function qrTransactions(): Record<string, QrTransaction> {
+  return getSetting<Record<string, QrTransaction>>('subscriptions:qrTransactions', {});
+}
+
+function keepQrTransaction(id: string, entry: QrTransaction) {
+  setSetting('subscriptions:qrTransactions', {...qrTransactions(), [id]: entry});
+}
+
+/** Settles a QR transaction once: "SUCCESS" subscribes its account to its plan. */
+export function settleQrTransaction(id: string, outcome: 'SUCCESS' | 'FAILURE'): boolean {
+  const entry = qrTransactions()[id];
+  if (!entry || entry.status !== 'PENDING') return false;
+  keepQrTransaction(id, {...entry, status: outcome});
+  const product = products().find(p => p.skuORQuickCode === entry.serviceID);
+  if (outcome === 'SUCCESS' && product) subscribe({accountId: entry.accountId}, product);
+  return true;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+
+/** The stand-in payment page a QR code or a link opens: Pay or Fail settles the transaction. */
+function qrPayPage(id: string, settled?: string): string {
+  const safe = escapeHtml(id);
+  const action = `${QR_PAY_PATH}/${encodeURIComponent(id)}`;
+  const body = settled
+    ? `<p id="outcome">${escapeHtml(settled)}</p>`
+    : `<form method="post" action="${action}"><button name="outcome" value="SUCCESS" id="pay">Pay</button>` +
+      `<button name="outcome" value="FAILURE" id="fail">Fail</button></form>`;
+  return `<!doctype html><html><body><h1>Payment ${safe}</h1>${body}</body></html>`;
 }
 
 type Operation = (account: LocalAccount, fields: UmsFields) => UmsAnswer;
@@ -159,13 +213,22 @@ const signedIn: Record<string, Operation> = {
   createPaymentQRCode(account, fields) {
     if (typeof fields.serviceID !== 'string') return fail(FAILURES.BAD_REQUEST);
     if (account.profile.subscriptionStatus === 'ACTIVE') return fail(PURCHASE_FAILURES.ACTIVE);
-    return {qrData: `upi://pay?tr=QR-${fields.serviceID}`, transactionID: `QR-${fields.serviceID}`};
+    qrSerial += 1;
+    const transactionID = `QR-${fields.serviceID}-${qrSerial}`;
+    keepQrTransaction(transactionID, {
+      accountId: account.accountId,
+      serviceID: fields.serviceID,
+      status: 'PENDING',
+    });
+    return {qrData: `${payBase}${QR_PAY_PATH}/${encodeURIComponent(transactionID)}`, transactionID};
   },
 
   getTransactionStatusV2(_account, fields) {
     if (typeof fields.transactionId !== 'string') return fail(FAILURES.BAD_REQUEST);
-    const status = getSetting<string>('subscriptions:qrStatus', 'PENDING');
-    return {transactionStatus: status, pending: status !== 'SUCCESS' && status !== 'FAILURE'};
+    const own = qrTransactions()[fields.transactionId]?.status ?? 'PENDING';
+    const status = getSetting<string>('subscriptions:qrStatus', own);
+    const flagged = getSetting<boolean>('subscriptions:qrPending', false);
+    return {transactionStatus: status, pending: flagged};
   },
 
   sendPayTMQRPaymentLink(_account, fields) {
@@ -197,7 +260,23 @@ function storeError(code: string, message: string, status = 400) {
 let orderSerial = 0;
 
 export function subscriptionHandlers(base: string): HttpHandler[] {
+  payBase = base;
   return [
+    http.get(`${base}${QR_PAY_PATH}/:id`, ({params}) => {
+      const id = String(params.id);
+      const entry = qrTransactions()[id];
+      if (!entry) return new HttpResponse('No such payment', {status: 404});
+      const settled = entry.status === 'PENDING' ? undefined : entry.status;
+      return new HttpResponse(qrPayPage(id, settled), {headers: {'Content-Type': 'text/html'}});
+    }),
+    http.post(`${base}${QR_PAY_PATH}/:id`, async ({params, request}) => {
+      const id = String(params.id);
+      const form = new URLSearchParams(await request.text().catch(() => ''));
+      const outcome = form.get('outcome') === 'SUCCESS' ? 'SUCCESS' : 'FAILURE';
+      if (!settleQrTransaction(id, outcome))
+        return new HttpResponse('No such payment', {status: 404});
+      return new HttpResponse(qrPayPage(id, outcome), {headers: {'Content-Type': 'text/html'}});
+    }),
     umsOperation(base, 'getProducts', () => ({productsResponseMessage: products()})),
     ...Object.entries(signedIn).map(([operation, answer]) =>
       umsOperation(base, operation, (fields, {request}) => {
@@ -210,9 +289,18 @@ export function subscriptionHandlers(base: string): HttpHandler[] {
       if (fault instanceof Response) return fault;
       const body = (await request.json().catch(() => null)) as UmsFields | null;
       if (fault || !body) return HttpResponse.json({message: 'refused'}, {status: 403});
-      return HttpResponse.json({
-        paymentUrl: `${base}/pay/${encodeURIComponent(String(body.serviceID ?? ''))}`,
-      });
+      const serviceID = String(body.serviceID ?? '');
+      // With the account's own token the page settles a transaction of that account.
+      const token = typeof body.accessToken === 'string' ? body.accessToken : '';
+      const found = token
+        ? bearerAccount(new Request(base, {headers: {Authorization: `Bearer ${token}`}}))
+        : undefined;
+      if (!found)
+        return HttpResponse.json({paymentUrl: `${base}/pay/${encodeURIComponent(serviceID)}`});
+      qrSerial += 1;
+      const id = `WEB-${serviceID}-${qrSerial}`;
+      keepQrTransaction(id, {accountId: found.account.accountId, serviceID, status: 'PENDING'});
+      return HttpResponse.json({paymentUrl: `${base}${QR_PAY_PATH}/${encodeURIComponent(id)}`});
     }),
     http.post(`${base}${STORE_ORDER_PATH}`, async ({request}) => {
       const fault = await applyFault('store:order');

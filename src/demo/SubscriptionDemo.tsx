@@ -15,8 +15,11 @@ import {
   PHONE_BROWSE_HOLDERS,
   TV_BROWSE_HOLDERS,
 } from '../screens/browse/browseHolders';
-import {routePlaceholder} from '../screens/browse/placeholders/RoutePlaceholder';
+import {CreditsScreen} from '../screens/subscription/credits/CreditsScreen';
 import {SubscriptionStackScreen} from '../screens/subscription/SubscriptionStackScreen';
+import {PaymentStatusTvScreen} from '../screens/subscription/tvPayment/PaymentStatusTvScreen';
+import {TvPaymentPhoneNumberScreen} from '../screens/subscription/tvPayment/TvPaymentPhoneNumberScreen';
+import {TvPaymentScreen} from '../screens/subscription/tvPayment/TvPaymentScreen';
 import {useAppState} from '../shell/appState/AppContext';
 import {useJNPlatform} from '../viewer/platform/PlatformContext';
 
@@ -93,6 +96,7 @@ function Home({navigation}: StackScreenProps<ParamListBase>) {
           navigation.navigate(R.SUBSCRIPTIONS, {screen: R.PURCHASE_SUBSCRIPTION, params: {}})
         }
       />
+      <Link id="demo-credits" label="Credits" onPress={() => navigation.navigate(R.CREDITS)} />
     </View>
   );
 }
@@ -105,7 +109,16 @@ function DemoNavigator() {
         <Stack.Screen name={R.SUBSCRIPTIONS} component={SubscriptionStackScreen} />
         <Stack.Screen name={R.AUTH_SIGN_IN} component={AuthStackScreen} />
         <Stack.Screen name={R.TVLOGIN} component={TVActivationScreen as React.ComponentType} />
-        <Stack.Screen name={R.TVPAYMENT} component={routePlaceholder(R.TVPAYMENT)} />
+        <Stack.Screen name={R.TVPAYMENT} component={TvPaymentScreen as React.ComponentType} />
+        <Stack.Screen
+          name={R.TV_PAYMENT_CONTACT_NO}
+          component={TvPaymentPhoneNumberScreen as React.ComponentType}
+        />
+        <Stack.Screen
+          name={R.TV_PAYMENT_STATUS}
+          component={PaymentStatusTvScreen as React.ComponentType}
+        />
+        <Stack.Screen name={R.CREDITS} component={CreditsScreen} />
         <Stack.Screen name={R.PLAYER} component={PlayerRouteScreen as React.ComponentType} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -176,7 +176,10 @@ describe('the nine operations', () => {
     const qr = await resolve(T.GetQRPaymentCode).execute(
       new GetPaymentQRCodeParam(token, appConfig, 'ph', {serviceID: 'PLAN_MOBILE_WEEKLY'}),
     );
-    expect(qr).toEqual({qrData: expect.any(String), transactionID: 'QR-PLAN_MOBILE_WEEKLY'});
+    expect(qr).toEqual({
+      qrData: expect.any(String),
+      transactionID: expect.stringMatching(/^QR-PLAN_MOBILE_WEEKLY-/),
+    });
 
     setSetting('subscriptions:qrStatus', 'SUCCESS');
     const status = await resolve(T.GetQRPaymentStatus).execute(

@@ -20,7 +20,12 @@ import {ReferAndEarnScreen, ViewInvoiceListScreen} from '../settings/settingsRou
 import {DetailScreen} from '../details/DetailScreen';
 import {DetailPopup} from '../details/DetailPopup';
 import {SearchStackScreen} from '../search/SearchStackScreen';
+import {CreditsScreen} from '../subscription/credits/CreditsScreen';
 import {SubscriptionStackScreen} from '../subscription/SubscriptionStackScreen';
+import {PaymentErrorScreen} from '../subscription/tvPayment/PaymentErrorScreen';
+import {PaymentStatusTvScreen} from '../subscription/tvPayment/PaymentStatusTvScreen';
+import {TvPaymentPhoneNumberScreen} from '../subscription/tvPayment/TvPaymentPhoneNumberScreen';
+import {TvPaymentScreen} from '../subscription/tvPayment/TvPaymentScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
@@ -28,7 +33,6 @@ import {DeepLinkingPlayerScreen} from '../deepLinking/DeepLinkingPlayerScreen';
 import {AppDrawerNavigator} from './tvDrawer/AppDrawerNavigator';
 import {CollectionsDetailsScreen} from './collections/CollectionsDetailsScreen';
 import {CollectionsGridScreen} from './collections/CollectionsGridScreen';
-import {routePlaceholder} from './placeholders/RoutePlaceholder';
 import {DownloadsStackScreen} from '../downloads/DownloadsStackScreen';
 
 /**
@@ -62,9 +66,6 @@ export type RouteInputs = {
   readonly onBoardingStatus: boolean;
   readonly screenDetails: ScreenDetails | undefined;
 };
-
-// Screens that other work builds: a named placeholder holds each route's place.
-const P = routePlaceholder;
 
 const route = (
   name: string,
@@ -111,7 +112,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
   routes.push(
     route(R.APP_TABS, AppDrawerNavigator, 'noHeader'),
     route(R.SEARCH, SearchStackScreen, 'modalCard'),
-    route(R.CREDITS, P(R.CREDITS), 'modalCard'),
+    route(R.CREDITS, CreditsScreen, 'modalCard'),
     route('Alert', AlertPlaceholderScreen),
     route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen),
     route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
@@ -124,10 +125,10 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
     route(R.EDIT_PROFILE, TvAddOrEditProfileScreen as BrowseScreen),
     route(R.TVCHANGE_CHOSEN_LANGUAGE, TvEditChosenLanguage),
     route(R.SUBSCRIPTIONS, SubscriptionStackScreen),
-    route(R.TVPAYMENT, P(R.TVPAYMENT)),
-    route(R.TVPAYMENTFAILED, P(R.TVPAYMENTFAILED)),
-    route(R.TV_PAYMENT_CONTACT_NO, P(R.TV_PAYMENT_CONTACT_NO)),
-    route(R.TV_PAYMENT_STATUS, P(R.TV_PAYMENT_STATUS)),
+    route(R.TVPAYMENT, TvPaymentScreen as BrowseScreen),
+    route(R.TVPAYMENTFAILED, PaymentErrorScreen as BrowseScreen),
+    route(R.TV_PAYMENT_CONTACT_NO, TvPaymentPhoneNumberScreen as BrowseScreen),
+    route(R.TV_PAYMENT_STATUS, PaymentStatusTvScreen as BrowseScreen),
     route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen as BrowseScreen, 'noHeader'),
   );
   return routes;
@@ -145,7 +146,7 @@ export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
   return [
     route(R.APP_TABS, DiscoveryTabsScreen),
     route(R.SEARCH, SearchStackScreen, 'modalCard'),
-    route(R.CREDITS, P(R.CREDITS), 'modalCard'),
+    route(R.CREDITS, CreditsScreen, 'modalCard'),
     route('Alert', AlertPlaceholderScreen, 'alert'),
     route('MiniDetailPopup', DetailPopup as BrowseScreen, 'popUp'),
     route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),

@@ -50,7 +50,7 @@ const alertTitle = () => screen.queryByTestId('ALERT_TITLE')?.props.children;
 test('a phone opening the stack without a screen name starts on "ContinueSubscription"', async () => {
   render(subscriptionTree());
   await runFor(1000);
-  expect(screen.getByTestId('route-placeholder-ContinueSubscription')).toBeTruthy();
+  expect(screen.getByTestId('CONTINUE_SUBSCRIPTION')).toBeTruthy();
   expect(screen.getByTestId('LOGOUT_BUTTON')).toBeTruthy();
 });
 
@@ -197,7 +197,7 @@ describe('India on Android phones', () => {
     fireEvent.press(screen.getByTestId('PAYMENT_BUTTON'));
     await runFor(1000);
     expect(storeOrders()).toHaveLength(0);
-    expect(screen.getByTestId('route-placeholder-PaymentWebview')).toBeTruthy();
+    expect(screen.getByTestId('PAYMENT_WEBVIEW')).toBeTruthy();
     const params = routeParams('PaymentWebview') as {request: object};
     expect(params.request).toEqual({
       url: expect.any(String),

@@ -20,7 +20,11 @@ import {appFocusStyle} from '../../theme/focusStyles';
 import {isTablet, scale, selectDeviceType, TV_SCALE_FACTOR} from '../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {CouponsListSheet} from './components/CouponsListSheet';
-import {SubscriptionListFooter, SubscriptionListHeader} from './components/listPlaceholders';
+import {
+  SubscriptionListFooter,
+  SubscriptionListHeader,
+  UpgradePlanHeader,
+} from './components/SubscriptionListParts';
 import {SelectedPlanView} from './components/SelectedPlanView';
 import {SubscriptionListTemplate} from './components/SubscriptionListTemplate';
 import {usePlanViewState, type PlanViewInputs} from './useSubscriptionPlanView';
@@ -213,7 +217,13 @@ export function SubscriptionPlanView(props: SubscriptionPlanViewProps) {
         copiedCouponProduct={view.copied.product}
         copiedCoupon={view.copied.coupon}
         isUpgradeView={isUpgradeView}
-        headerComponent={resource ? <SubscriptionListHeader /> : undefined}
+        headerComponent={
+          isUpgradeView ? (
+            <UpgradePlanHeader currentProduct={productToUpgrade} />
+          ) : resource ? (
+            <SubscriptionListHeader />
+          ) : undefined
+        }
         footerComponent={footer}
       />
     );

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import type {ParamListBase} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {useAuth} from '../../account/auth/AuthContext';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
@@ -8,15 +8,20 @@ import {useNewRelic} from '../../analytics/NewRelicContext';
 import {AppEvents, NewRelicEvents} from '../../analytics/vocabulary';
 import {BrandLogo} from '../../components/common/BrandLogo';
 import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
-import type {SubscriptionProduct} from '../../data/subscription/subscriptionProduct';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {platformInfo} from '../../native/os';
 import {appFonts} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {useProfiles} from '../../viewer/profiles/ProfilesContext';
-import {routePlaceholder} from '../browse/placeholders/RoutePlaceholder';
+import {UserProfile} from '../auth/UserProfile';
+import {PaymentStatusScreen} from './payment/PaymentStatusScreen';
+import {PaymentWebview} from './payment/PaymentWebview';
+import {ContinueSubscriptionScreen} from './purchase/ContinueSubscriptionScreen';
+import {PurchaseConfirmationScreen} from './purchase/PurchaseConfirmationScreen';
+import {PurchaseSubscribtionScreen} from './purchase/PurchaseSubscribtionScreen';
 import {SubscriptionScreen} from './SubscriptionScreen';
+import {UpgradePlanScreen} from './upgrade/UpgradePlanScreen';
 
 export {insertBeforeLast} from './planText';
 
@@ -51,28 +56,7 @@ export function LogOutButton() {
   );
 }
 
-export function routeToContinueSubscription({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}) {
-  navigation.navigate(R.CONTINUE_SUBSCRIPTION);
-}
-
-export function routeToPurchaseConfirmation({
-  subscription,
-  navigation,
-}: {
-  subscription?: SubscriptionProduct;
-  navigation: NavigationProp<ParamListBase>;
-}) {
-  if (!subscription) return;
-  navigation.navigate(R.PURCHASE_CONFIRMATION, {
-    price: subscription.retailPrice,
-    currencyCode: subscription.currencySymbol,
-    creditPoints: subscription.creditPoints,
-  });
-}
+export {routeToContinueSubscription, routeToPurchaseConfirmation} from './subscriptionRoutes';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -87,9 +71,6 @@ const logoTitle = () => <BrandLogo />;
 const hidden: StackNavigationOptions = {headerShown: false};
 const logoHeader: StackNavigationOptions = {headerTitle: logoTitle, title: ''};
 
-// Screens that later work builds hold their places under their route names.
-const P = routePlaceholder;
-
 /**
  * The screens from the choice of a plan to a completed purchase. A caller that names a screen
  * opens it; otherwise a TV, or an account created in this run, starts on the plans.
@@ -103,7 +84,7 @@ export function SubscriptionStackScreen() {
       initialRouteName={startOnPlans ? R.PURCHASE_SUBSCRIPTION : undefined}>
       <Stack.Screen
         name={R.CONTINUE_SUBSCRIPTION}
-        component={P(R.CONTINUE_SUBSCRIPTION)}
+        component={ContinueSubscriptionScreen}
         options={{...logoHeader, headerLeft: () => <LogOutButton />}}
       />
       <Stack.Screen
@@ -111,20 +92,20 @@ export function SubscriptionStackScreen() {
         component={SubscriptionScreen}
         options={hidden}
       />
-      <Stack.Screen name={R.PAYMENT_WEBVIEW} component={P(R.PAYMENT_WEBVIEW)} options={hidden} />
-      <Stack.Screen name={R.PAYMENT_STATUS} component={P(R.PAYMENT_STATUS)} options={hidden} />
-      <Stack.Screen name="PurchaseSubscribtion" component={P('PurchaseSubscribtion')} />
+      <Stack.Screen name={R.PAYMENT_WEBVIEW} component={PaymentWebview} options={hidden} />
+      <Stack.Screen name={R.PAYMENT_STATUS} component={PaymentStatusScreen} options={hidden} />
+      <Stack.Screen name="PurchaseSubscribtion" component={PurchaseSubscribtionScreen} />
       <Stack.Screen
         name={R.PURCHASE_CONFIRMATION}
-        component={P(R.PURCHASE_CONFIRMATION)}
+        component={PurchaseConfirmationScreen}
         options={{...logoHeader, headerLeft: () => null, gestureEnabled: false}}
       />
       <Stack.Screen
         name={R.USER_PROFILE}
-        component={P(R.USER_PROFILE)}
+        component={UserProfile}
         options={{...logoHeader, headerTransparent: false}}
       />
-      <Stack.Screen name={R.UPGRADE_PLAN} component={P(R.UPGRADE_PLAN)} options={hidden} />
+      <Stack.Screen name={R.UPGRADE_PLAN} component={UpgradePlanScreen} options={hidden} />
     </Stack.Navigator>
   );
 }

@@ -59,7 +59,7 @@ describe('payment requests', () => {
     await expect(requests.code()).resolves.toEqual({
       loading: false,
       response: expect.objectContaining({
-        qrData: expect.stringContaining('upi://'),
+        qrData: expect.stringContaining('/pay/qr/'),
         transactionID: expect.any(String),
       }),
     });

@@ -1,0 +1,85 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {UNSUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import {signInStored} from '../../../../test/browseTree';
+import {storeChargesLocally, subscriptionTree} from '../../../../test/subscriptionTree';
+import {scriptPurchases, stockStore, storeOrders} from '../../../native/billing/memory';
+
+beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']});
+  stockStore('premium_monthly', 'premium_yearly', 'mobile_weekly');
+  storeChargesLocally();
+});
+afterEach(() => jest.useRealTimers());
+
+async function runFor(ms: number) {
+  for (let step = 0; step < ms; step += 100) {
+    await act(async () => void jest.advanceTimersByTime(100));
+  }
+}
+
+async function open(screenName: string) {
+  signInStored(UNSUBSCRIBED_ACCOUNT.accountId);
+  render(subscriptionTree(screenName, {}));
+  await runFor(4000);
+}
+
+const alertTitle = () => screen.queryByTestId('ALERT_TITLE')?.props.children as unknown;
+
+describe('first-plan purchase', () => {
+  test('buys the first plan once and confirms it with its credits', async () => {
+    await open('PurchaseSubscribtion');
+    expect(storeOrders()).toHaveLength(1);
+    expect(screen.getByTestId('PURCHASE_CONFIRMATION')).toBeTruthy();
+    expect(screen.getByText('Subscription Confirmed')).toBeTruthy();
+    expect(screen.getByText('Create Your Profile')).toBeTruthy();
+  });
+
+  test('a cancel asks; Resume buys the first plan after all', async () => {
+    scriptPurchases('cancel');
+    await open('PurchaseSubscribtion');
+    expect(alertTitle()).toBe('Finish subscribing later?');
+    expect(storeOrders()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Resume'));
+    await runFor(2000);
+    expect(storeOrders()).toHaveLength(1);
+    expect(screen.getByTestId('PURCHASE_CONFIRMATION')).toBeTruthy();
+  });
+
+  test('a cancel, then Finish Later, leads to the continue page', async () => {
+    scriptPurchases('cancel');
+    await open('PurchaseSubscribtion');
+    fireEvent.press(screen.getByText('Finish Later'));
+    await runFor(1000);
+    expect(screen.getByTestId('CONTINUE_SUBSCRIPTION')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a code without a text of its own',
+      'zz999',
+      'We could not complete your purchase. Please try again.',
+    ],
+    ['a code with a text', 'eV2402', 'Your subscription has already expired'],
+  ])('%s shows its prompt', async (_name, errorCode, title) => {
+    scriptPurchases({error: {code: 'E_STORE', errorCode}});
+    await open('PurchaseSubscribtion');
+    expect(alertTitle()).toBe(title);
+  });
+
+  test('"E_USER_ERROR" shows nothing and stays on the indicator', async () => {
+    scriptPurchases({error: {code: 'E_USER_ERROR'}});
+    await open('PurchaseSubscribtion');
+    expect(alertTitle()).toBeUndefined();
+    expect(screen.getByTestId('PURCHASE_FIRST_PLAN')).toBeTruthy();
+  });
+});
+
+test('Continue clears the store state and opens the plans', async () => {
+  await open('ContinueSubscription');
+  expect(screen.getByTestId('CONTINUE_SUBTITLE').props.children).toBe(
+    'Complete your subscription to start streaming',
+  );
+  fireEvent.press(screen.getByTestId('CONTINUE_SUBSCRIPTION_BUTTON'));
+  await runFor(2000);
+  expect(screen.getByTestId('SUBSCRIPTION_PLAN_VIEW')).toBeTruthy();
+});

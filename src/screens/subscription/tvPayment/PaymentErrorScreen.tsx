@@ -1,0 +1,34 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React from 'react';
+import {MessageViewTemplate} from '../../../components/common/MessageViewTemplate';
+import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
+import type {QRPaymentRequest} from '../../../data/subscription/params';
+import {useLocalization} from '../../../localization/LocalizationContext';
+
+/** Route "tvPaymentFailed": a plain payment-failed page whose Retry opens the QR page again. */
+export function PaymentErrorScreen({route}: {route: RouteProp<ParamListBase>}) {
+  const {strings} = useLocalization();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const {serviceID, serviceType, paymentChannel} = (route.params ?? {}) as QRPaymentRequest;
+  const retryPayment = () =>
+    navigation.navigate(NAVIGATION_TYPE.TVPAYMENT, {serviceID, serviceType, paymentChannel});
+  return (
+    <MessageViewTemplate
+      titleText={strings.payment_failed}
+      descriptionText={strings.payment_issue}
+      footer={{
+        primaryButtonTV: {
+          label: strings['global.retry_btn'],
+          testId: 'RetryButton',
+          accessibilityLabel: strings['global.retry_btn'],
+          onPress: retryPayment,
+        },
+      }}
+    />
+  );
+}

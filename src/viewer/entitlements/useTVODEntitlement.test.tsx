@@ -1,0 +1,105 @@
+import React from 'react';
+import {act, render} from '@testing-library/react-native';
+import {UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {SHORT_OF_CREDITS} from '../../../local-services/handlers/rentals';
+import {setSetting} from '../../../local-services/scenario';
+import {localServer} from '../../../local-services/testing';
+import {signInStored} from '../../../test/browseTree';
+import {inRoot} from '../../../test/renderInRoot';
+import {nestHolders, PHONE_BROWSE_HOLDERS} from '../../screens/browse/browseHolders';
+import {useTVODEntitlement, type TvodEntitlement} from './useTVODEntitlement';
+
+const TITLE = {id: 'TVOD_MOVIE_1002', type: 'MOVIE' as const};
+const seen: {current?: TvodEntitlement} = {};
+function Probe({purchaseType}: {purchaseType?: string}) {
+  seen.current = useTVODEntitlement(TITLE.id, {purchaseType});
+  return null;
+}
+
+let asked: string[] = [];
+const record = ({request}: {request: Request}) => {
+  asked.push(new URL(request.url).pathname.split('/').pop() ?? '');
+};
+const RENTAL_CALLS = [
+  'getVODEntitlements',
+  'checkredeem',
+  'addTVODOrder',
+  'getAccountCreditPoints',
+];
+const rentalCalls = () => asked.filter(name => RENTAL_CALLS.includes(name));
+
+beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']});
+  asked = [];
+  localServer.events.on('request:start', record);
+});
+afterEach(() => {
+  localServer.events.removeListener('request:start', record);
+  jest.useRealTimers();
+});
+
+async function runFor(ms: number) {
+  for (let step = 0; step < ms; step += 100) {
+    await act(async () => void jest.advanceTimersByTime(100));
+  }
+}
+
+async function open(purchaseType?: string) {
+  signInStored(UNSUBSCRIBED_ACCOUNT.accountId);
+  render(inRoot(nestHolders(PHONE_BROWSE_HOLDERS, <Probe purchaseType={purchaseType} />)));
+  await runFor(3000);
+  asked = [];
+}
+
+const rented = () =>
+  (seen.current?.tvodResponse?.VODDetailsMessage ?? []).some(e => e.serviceID === TITLE.id);
+
+test('a subscription title reads no rentals', async () => {
+  await open('SVOD');
+  await runFor(2000);
+  expect(rentalCalls()).toEqual([]);
+  expect(seen.current?.loading).toBe(false);
+  expect(seen.current?.tvodResponse).toBeUndefined();
+});
+
+test('a rental title, read once the session can ask, counts as rented after a redeem', async () => {
+  await open('TVOD');
+  expect(seen.current?.tvodResponse).toBeDefined();
+  expect(rented()).toBe(false);
+  await act(() => seen.current!.redeem(TITLE));
+  await runFor(1000);
+  expect(rentalCalls()).toEqual([
+    'checkredeem',
+    'addTVODOrder',
+    'getAccountCreditPoints',
+    'getVODEntitlements',
+  ]);
+  expect(seen.current).toMatchObject({
+    entitled: true,
+    redeemError: false,
+    entitlement: {contentId: TITLE.id, validityTill: expect.any(Number)},
+  });
+  expect(rented()).toBe(true);
+});
+
+test('a second redeem while one runs places no second order', async () => {
+  await open();
+  await act(async () => {
+    void seen.current!.redeem(TITLE);
+    void seen.current!.redeem(TITLE);
+  });
+  await runFor(1000);
+  expect(rentalCalls().filter(name => name === 'addTVODOrder')).toHaveLength(1);
+});
+
+test('a balance too short for the rental fails with the service code and reads no balance', async () => {
+  setSetting('credits:balance', {[UNSUBSCRIBED_ACCOUNT.accountId]: 10});
+  await open();
+  await act(() => seen.current!.redeem(TITLE));
+  await runFor(500);
+  expect(seen.current).toMatchObject({redeemError: true, entitled: false, loading: false});
+  expect(String((seen.current?.error as {contextDescription?: string}).contextDescription)).toBe(
+    SHORT_OF_CREDITS.errorCode,
+  );
+  expect(rentalCalls()).not.toContain('getAccountCreditPoints');
+});
