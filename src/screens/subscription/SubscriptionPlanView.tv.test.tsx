@@ -1,4 +1,5 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import productsFixture from '../../../local-services/fixtures/products.json';
 import {UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {setSetting} from '../../../local-services/scenario';
 import {signInStored} from '../../../test/browseTree';
@@ -9,6 +10,7 @@ import {BuildSettings} from '../../native/buildSettings';
 import {setDevice} from '../../native/deviceInfo/memory';
 import {pressKey} from '../../native/tv/memory';
 import {TV_MODAL_PRIMARY_ID} from '../../components/common/TvModalTemplate';
+import {parseProduct} from '../../data/subscription/subscriptionProduct';
 
 // The TV plan view: a grid of cards, no pop-ups; a card press goes straight on.
 
@@ -93,6 +95,34 @@ describe('India', () => {
       resource: TITLE,
     });
   });
+
+  // The TV sign-in replaces the stack that held the plan view; the plan comes back in the route.
+  test.each([
+    ['IN', 1, 0],
+    ['US', 0, 1],
+  ])(
+    'a plan handed back after the TV sign-in in %s goes on (QR pages %d, store orders %d)',
+    async (country, qrPages, orders) => {
+      setSetting('geo:country', country);
+      const monthly = parseProduct(
+        productsFixture.products.find(p => p.skuORQuickCode === 'PLAN_PREMIUM_MONTHLY'),
+      );
+      await open(
+        'PurchaseSubscription',
+        {productToPurchaseAfterSignin: monthly, resource: TITLE, userStatus: 'LOGGED_IN'},
+        UNSUBSCRIBED_ACCOUNT.accountId,
+      );
+      await runFor(2000);
+      expect(storeOrders()).toHaveLength(orders);
+      if (qrPages) {
+        expect(routeParams('tvPayment')).toEqual(
+          expect.objectContaining({serviceID: 'PLAN_PREMIUM_MONTHLY', resource: TITLE}),
+        );
+      } else {
+        expect(routeParams('tvPayment')).toBeUndefined();
+      }
+    },
+  );
 });
 
 test.each([

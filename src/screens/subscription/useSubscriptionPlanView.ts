@@ -148,7 +148,10 @@ export function usePlanViewState(inputs: PlanViewInputs) {
     (plan: SubscriptionProduct | undefined) => setPurchaseChoice(plan ? {plan} : undefined),
     [],
   );
-  const [pendingTVPlan, setPendingTVPlan] = useState<SubscriptionProduct>();
+  // A TV sign-in that replaced the plan view hands the chosen plan to the new one.
+  const [pendingTVPlan, setPendingTVPlan] = useState<SubscriptionProduct | undefined>(
+    isTV ? productToPurchaseAfterSignin : undefined,
+  );
   const [copied, setCopied] = useState<{product?: SubscriptionProduct; coupon?: ProductPromotion}>(
     {},
   );
@@ -240,16 +243,19 @@ export function usePlanViewState(inputs: PlanViewInputs) {
     setPlanToPurchase(productToPurchaseAfterSignin);
   }, [isTV, productToPurchaseAfterSignin, iap.loading, signedIn, setPlanToPurchase]);
 
-  // 4. TVs: the pending plan is taken up once the view has focus with a signed-in user.
+  // 4. TVs: the pending plan is taken up once the view has focus with a signed-in user, and
+  // once the country is known (a fresh view would otherwise route it before the geo lookup).
+  const geoLoading = geo.loading === true;
   useEffect(() => {
     if (!isTV) return;
     setPlanToPurchase(undefined);
-    if (isFocused && (userType === 'SUBSCRIBED' || userType === 'LOGGED_IN') && pendingTVPlan) {
+    const ready = isFocused && !geoLoading && pendingTVPlan;
+    if (ready && (userType === 'SUBSCRIBED' || userType === 'LOGGED_IN')) {
       setPlanToPurchase(pendingTVPlan);
       setPendingTVPlan(undefined);
     }
     setTvPlanList(isFocused ? productList : undefined);
-  }, [isTV, isFocused, userType, pendingTVPlan, productList, setPlanToPurchase]);
+  }, [isTV, isFocused, geoLoading, userType, pendingTVPlan, productList, setPlanToPurchase]);
 
   // 7, 8. The payment route.
   const latest = useLatest({iap, geo, appConfig, accessToken, appLanguage, copied, resource});

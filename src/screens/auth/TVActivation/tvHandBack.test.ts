@@ -33,6 +33,26 @@ describe('the TV sign-in hands back a purchase', () => {
       },
     ],
     [
+      'the chosen plan and title go back with the user',
+      plan,
+      'LOGGED_IN',
+      'CH',
+      'CH',
+      {
+        kind: 'navigate',
+        name: 'Subscriptions',
+        params: {
+          screen: 'PurchaseSubscription',
+          params: {
+            isFromDeepLinking: false,
+            userStatus: 'LOGGED_IN',
+            productToPurchaseAfterSignin: plan.product,
+            resource: plan.resource,
+          },
+        },
+      },
+    ],
+    [
       'another channel may not pay',
       plan,
       'LOGGED_IN',

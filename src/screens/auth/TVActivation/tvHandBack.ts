@@ -22,7 +22,8 @@ export function isPurchaseHandBack(params: TvLoginParams | undefined): boolean {
 /**
  * The purchase check after a TV sign-in: a subscriber is told so; a user whose login channel is
  * the geo group's channel goes back to the plan list; anyone else is told payment is not
- * allowed. An empty channel on either side matches nothing.
+ * allowed. An empty channel on either side matches nothing. The chosen plan and title go back
+ * with the user, for a plan view opened afresh.
  */
 export function purchaseHandBack(args: {
   params: TvLoginParams | undefined;
@@ -40,7 +41,13 @@ export function purchaseHandBack(args: {
       name: NAVIGATION_TYPE.SUBSCRIPTIONS,
       params: {
         screen: NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION,
-        params: {isFromDeepLinking: params?.isFromDeepLinking === true, userStatus: userType},
+        params: {
+          isFromDeepLinking: params?.isFromDeepLinking === true,
+          userStatus: userType,
+          // The sign-in may have replaced the plan view that held the chosen plan: hand it on.
+          ...(params?.product ? {productToPurchaseAfterSignin: params.product} : {}),
+          ...(params?.resource ? {resource: params.resource} : {}),
+        },
       },
     };
   }
