@@ -100,7 +100,14 @@ const failure = (formFactor: FormFactor, operation: string): E2EScenario => ({
     await page.getByTestId('APP_ERROR').waitFor();
     await shot(`epg-error-${operation.replace(':', '-')}-${formFactor}`);
     await services.fault(operation, null);
-    await page.getByTestId('ERROR_RETRY_BUTTON').click();
+    // The guide asks for its next page as soon as it is laid out, so it may recover before the
+    // press: then its airings are there without it.
+    await page
+      .getByTestId('ERROR_RETRY_BUTTON')
+      .click({timeout: 20_000})
+      .catch(async e => {
+        if ((await page.getByTestId('ScheduleItem').count()) === 0) throw e;
+      });
     await page.getByTestId('ScheduleItem').first().waitFor();
     check((await page.getByTestId('APP_ERROR').count()) === 0, 'guide back after retry');
   },
