@@ -4,8 +4,7 @@ import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useForgotPasswordOTP} from '../../../account/auth/codeRequests';
 import type {ContactProfile} from '../../../account/profiles/contactProfile';
 import {getSignInType} from '../../../account/profiles/signInType';
-import {EmailAuthSheet} from '../../../account/reverify/EmailAuthSheet';
-import {MobileNumberAuthSheet} from '../../../account/reverify/MobileNumberAuthSheet';
+import {ReverifySheet} from '../../../account/reverify/ReverifySheet';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {AppEvents} from '../../../analytics/vocabulary';
 import {AppErrorComponent} from '../../../components/common/AppErrorComponent';
@@ -229,22 +228,13 @@ export function ParentalControlTemplate() {
           <AppLoadingIndicator />
         </View>
       )}
-      {sheet === 'sms' && main?.mobileNumber && main.country && (
-        <MobileNumberAuthSheet
-          mobileNumber={main.mobileNumber}
-          countryCode={main.country}
-          onModalClosed={closeSheet}
-          onAuthenticated={onAuthenticated}
-        />
-      )}
-      {sheet === 'email' && main?.email && (
-        <EmailAuthSheet
-          email={main.email}
-          onModalClosed={closeSheet}
-          onAuthenticated={onAuthenticated}
-          onForgotCredentials={() => void onForgotCredentials()}
-        />
-      )}
+      <ReverifySheet
+        sheet={sheet}
+        holder={main}
+        onModalClosed={closeSheet}
+        onAuthenticated={onAuthenticated}
+        onForgotCredentials={() => void onForgotCredentials()}
+      />
     </BackgroundGradient>
   );
 }

@@ -5,9 +5,8 @@ import {useForgotPasswordOTP} from '../../../account/auth/codeRequests';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import type {ContactProfile} from '../../../account/profiles/contactProfile';
 import {getSignInType} from '../../../account/profiles/signInType';
-import {EmailAuthSheet} from '../../../account/reverify/EmailAuthSheet';
+import {ReverifySheet} from '../../../account/reverify/ReverifySheet';
 import {callingCodeOf, isValidMobileNumber} from '../../../account/reverify/mobileNumber';
-import {MobileNumberAuthSheet} from '../../../account/reverify/MobileNumberAuthSheet';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {AppEvents} from '../../../analytics/vocabulary';
 import {AppLoadingIndicator} from '../../../components/common/AppLoadingIndicator';
@@ -272,22 +271,13 @@ export function EditAccountTemplate({
           <AppLoadingIndicator />
         </View>
       )}
-      {sheet === 'sms' && holder?.mobileNumber && holder.country && (
-        <MobileNumberAuthSheet
-          mobileNumber={holder.mobileNumber}
-          countryCode={holder.country}
-          onModalClosed={closeSheet}
-          onAuthenticated={onAuthenticated}
-        />
-      )}
-      {sheet === 'email' && holder?.email && (
-        <EmailAuthSheet
-          email={holder.email}
-          onModalClosed={closeSheet}
-          onAuthenticated={onAuthenticated}
-          onForgotCredentials={() => void onForgotCredentials()}
-        />
-      )}
+      <ReverifySheet
+        sheet={sheet}
+        holder={holder}
+        onModalClosed={closeSheet}
+        onAuthenticated={onAuthenticated}
+        onForgotCredentials={() => void onForgotCredentials()}
+      />
     </BackgroundGradient>
   );
 }
