@@ -90,7 +90,12 @@ const phoneControls: E2EScenario = {
     // Half way lies in the intro: skip passes it.
     await press(page, 'player-control-skip');
     await waitOnVideo(page, 'v.currentTime >= 95');
-    check((await byTestId(page, 'player-control-skip').count()) === 0, 'skip goes once passed');
+    // The button follows the player's progress reports, which trail the video element a little.
+    const skipGone = await byTestId(page, 'player-control-skip')
+      .waitFor({state: 'detached', timeout: 5000})
+      .then(() => true)
+      .catch(() => false);
+    check(skipGone, 'skip goes once passed');
 
     await press(page, 'player-control-zoom');
     await waitOnVideo(page, "v.style.objectFit === 'contain'");
