@@ -1,6 +1,6 @@
 import {execFileSync} from 'node:child_process';
 import {existsSync} from 'node:fs';
-import {chromium, type Browser, type Page} from 'playwright-core';
+import {chromium, type Browser, type Locator, type Page} from 'playwright-core';
 import type {Fault, Scenario} from '../local-services/scenario';
 
 export type FormFactor = 'Handset' | 'Tablet' | 'Tv';
@@ -68,4 +68,19 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * How far `box` reaches past the page's right margin, the margin being as wide as the left one
+ * (the left edge of `leftmost`, the row's first box); 0 or less when it fits.
+ */
+export async function pastRightMargin(
+  page: Page,
+  box: Locator,
+  leftmost: Locator,
+): Promise<number> {
+  const [edge, start] = await Promise.all([box.boundingBox(), leftmost.boundingBox()]);
+  const viewport = page.viewportSize();
+  if (!edge || !start || !viewport) throw new Error('the boxes are not on the page');
+  return edge.x + edge.width - (viewport.width - start.x);
 }

@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
-import type {E2EScenario, ScenarioContext} from '../harness';
+import {pastRightMargin, type E2EScenario, type ScenarioContext} from '../harness';
 
 // The account pages in the real app: the phone menu tab and its pages, the settings stack by
 // link, and the TV settings page from the drawer.
@@ -199,6 +199,13 @@ const phoneSettingsLink: E2EScenario = {
     await page.getByTestId('edit-account-first-name').waitFor();
     await shot('settings-edit-account-Handset');
     check(true, 'the rows and the account edit open from the settings page');
+    const editPage = page.getByTestId('edit-account-page');
+    const past = await pastRightMargin(
+      page,
+      editPage.getByTestId('edit-account-phone'),
+      editPage.getByTestId('MOBILE_COUNTRY_CODE'),
+    );
+    check(past <= 0.5, `the phone number box ends inside the margin (${past} px past)`);
   },
 };
 

@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import {VIEWPORTS, type E2EScenario} from '../harness';
+import {pastRightMargin, VIEWPORTS, type E2EScenario} from '../harness';
 
 // The local services' fixture accounts (local-services/fixtures/accounts.json).
 const SUBSCRIBER = {number: '9171234567', otp: '123456', email: 'subscriber@orvane.test'};
@@ -7,6 +7,7 @@ const SUBSCRIBER_PASSWORD = 'Stream#2024';
 const VIEWER = {email: 'viewer@orvane.test', password: 'Watch#2024', otp: '654321'};
 
 const SUCCESS_TITLE = 'Success';
+const NARROW_HANDSET_WIDTH = 390;
 
 /** Evaluated in the page: the TV's code box holds six digits. */
 const SHOWS_CODE = `/^\\d{6}$/.test(document.querySelector('[data-testid="tv-activation-code"]')?.textContent ?? '')`;
@@ -47,6 +48,18 @@ const smsSignIn: E2EScenario = {
     await byTestId(page, 'auth-sign-in-button').click();
     await byTestId(page, 'mobile-number-input').fill(SUBSCRIBER.number);
     await shot('sign-in-mobile-Handset');
+    // The number box shares its row with the calling-code box; a narrow handset must not push
+    // it past the right margin.
+    for (const width of [VIEWPORTS.Handset.width, NARROW_HANDSET_WIDTH]) {
+      await page.setViewportSize({...VIEWPORTS.Handset, width});
+      const past = await pastRightMargin(
+        page,
+        byTestId(page, 'mobile-number-input'),
+        byTestId(page, 'MOBILE_COUNTRY_CODE'),
+      );
+      check(past <= 0.5, `at ${width} px the number box ends inside the margin (${past} px past)`);
+    }
+    await page.setViewportSize(VIEWPORTS.Handset);
     await byTestId(page, 'mobile-continue-button').click();
     await byTestId(page, 'OTP_INPUT_0').waitFor();
     await typeCode(page, '000000');

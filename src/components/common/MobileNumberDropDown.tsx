@@ -23,7 +23,9 @@ export const MOBILE_NUMBER_MAX_LENGTH = 10;
 const dropDownStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     row: {flexDirection: 'row', gap: scale(8), marginVertical: 8},
+    // The calling-code box keeps its width; the number box takes what is left.
     country: {
+      flexShrink: 0,
       flexDirection: 'row',
       alignItems: 'center',
       gap: scale(6),
@@ -35,6 +37,9 @@ const dropDownStyles = makeStyleSheetFromTheme((colors: AppColors) =>
     code: {...appFontStyle.buttonText, color: colors.secondary},
     number: {
       flex: 1,
+      // A text input is as wide as its default character count unless let shrink below it,
+      // which pushed the box past the right margin on narrow screens.
+      minWidth: 0,
       borderWidth: 1,
       borderColor: colors.inputFrameBorder,
       borderRadius: scale(6),
