@@ -187,6 +187,10 @@ const tvSearch: E2EScenario = {
     }
     const onCard = trail.join('>');
     check(/search-card-0/.test(onCard), `a card takes focus (${onCard})`);
+    // A card taken from the list shown at the third letter goes when that term's own list comes:
+    // focus goes back to the key, so the arrows never start again at "A".
+    check(!trail.includes('keyboard-key-0'), `the arrows move on from "N" (${onCard})`);
+    const lastKey = [...trail].reverse().find(id => id.startsWith('keyboard-key-'));
     await page.waitForTimeout(2500);
     check(
       history.some(h => h.startsWith('PUT') && h.endsWith('200')),
@@ -203,6 +207,20 @@ const tvSearch: E2EScenario = {
     );
     check(true, 'the rested term is under "Recent Searches" on the next visit');
     await shot('search-Tv-recent');
+    // The pressed line goes with the popular header as its results come; focus goes back to the
+    // key last used, and the remote carries on from there.
+    await page.getByTestId('search-recent-0').click();
+    await page.waitForFunction(
+      `document.activeElement?.getAttribute('data-testid') === ${JSON.stringify(lastKey)}`,
+      undefined,
+      {timeout: 5000},
+    );
+    check(true, `a recent search pressed hands focus back to the key (${String(lastKey)})`);
+    await press(page, 'ArrowLeft');
+    check(
+      (await focusedId()) === `keyboard-key-${Number(lastKey?.split('-').pop()) - 1}`,
+      `the next arrow moves on from that key (${await focusedId()})`,
+    );
 
     // The remote reaches the microphone above the keyboard.
     for (let i = 0; i < 3 && (await focusedId()) !== 'search-mic'; i++)

@@ -15,6 +15,7 @@ import {
 } from '../../native/speech/memory';
 import {nestHolders, TV_BROWSE_HOLDERS} from '../browse/browseHolders';
 import {alphaKeyFocusId} from '../../components/common/keyboard/CustomizedAlphaNumericKeyboard';
+import {focusedTvId, focusTv, pressKey, setTvLayout} from '../../native/tv/memory';
 import {SearchStackScreen} from './SearchStackScreen';
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
@@ -132,4 +133,70 @@ test('a term that rested 2 s shows under "Recent Searches" on the next visit; tw
 test('a guest sees no recent searches', async () => {
   await mount(false);
   expect(screen.queryByTestId('search-recent')).toBeNull();
+});
+
+// The remote typing: focus on the key, then select.
+function typeByRemote(...ids: number[]) {
+  for (const id of ids) {
+    focusTv(alphaKeyFocusId(id));
+    pressKey('select');
+  }
+}
+
+// Keys of line 2 ("H" to "N") get boxes on the fake screen, so that arrows move between them.
+function layOutLineTwo() {
+  for (let id = 7; id <= 13; id++) {
+    setTvLayout(alphaKeyFocusId(id), {x: (id - 7) * 52, y: 49, width: 48, height: 45});
+  }
+}
+
+describe('when the content area takes away the element holding focus, the key last used gets it', () => {
+  test("a card of the list shown at the third letter, replaced by that term's results", async () => {
+    await mount();
+    layOutLineTwo();
+    typeByRemote(11, 0); // L A
+    await runFor(1000);
+    typeByRemote(13); // N: the list found for "LA" shows at once
+    expect(screen.getByTestId('search-area-results')).toBeTruthy();
+    // The remote moves on to a card before the list for "LAN" comes.
+    fireEvent(screen.getAllByTestId(/^search-card-/)[0], 'focus');
+    expect(focusedTvId()).not.toBe(alphaKeyFocusId(13));
+    await runFor(1000);
+    expect(screen.getByTestId('search-area-results')).toBeTruthy();
+    expect(focusedTvId()).toBe(alphaKeyFocusId(13));
+    pressKey('left');
+    expect(focusedTvId()).toBe(alphaKeyFocusId(12));
+  });
+
+  test('a recent search pressed on its line, which goes as its results come', async () => {
+    const {leave} = await mount();
+    typeByRemote(11, 0, 13); // L A N
+    await runFor(2500);
+    leave();
+    await runFor(500);
+    fireEvent.press(screen.getByTestId('back-to-search'));
+    await runFor(2000);
+    layOutLineTwo();
+    focusTv(alphaKeyFocusId(9));
+    focusTv('search-recent-0');
+    pressKey('select');
+    await runFor(1000);
+    expect(shownWord()).toHaveTextContent('LAN');
+    expect(screen.queryByTestId('search-recent')).toBeNull();
+    expect(focusedTvId()).toBe(alphaKeyFocusId(9));
+    pressKey('right');
+    expect(focusedTvId()).toBe(alphaKeyFocusId(10));
+  });
+
+  test('a pressed card leaves focus to the page it opened', async () => {
+    await mount();
+    typeByRemote(11, 0, 13);
+    await runFor(1000);
+    const card = screen.getAllByTestId(/^search-card-/)[0];
+    fireEvent(card, 'focus');
+    pressKey('select');
+    await runFor(1000);
+    expect(screen.getByTestId('details-page')).toBeTruthy();
+    expect(focusedTvId() ?? 'nothing').not.toMatch(/^keyboard-key-/);
+  });
 });

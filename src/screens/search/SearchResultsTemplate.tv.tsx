@@ -89,6 +89,16 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
   const [recent, setRecent] = useState<SearchHistoryItem[]>([]);
   const [recording, setRecording] = useState(false);
   const [focusedLine, setFocusedLine] = useState<number | undefined>(undefined);
+  // When the content area takes away the element holding focus (a grid replaced as results come,
+  // a recent line gone with the popular header), focus goes back to the keyboard key last used,
+  // so the remote carries on from there rather than from nowhere.
+  const [keyboardFocusRequest, setKeyboardFocusRequest] = useState(0);
+  const focusedRef = useRef(focused);
+  focusedRef.current = focused;
+  const refocusKeyboard = useCallback(() => {
+    // A page in the background leaves focus to the screen in front.
+    if (focusedRef.current) setKeyboardFocusRequest(n => n + 1);
+  }, []);
   const tokens = useRef({jnAuthToken, xAuthToken});
   tokens.current = {jnAuthToken, xAuthToken};
 
@@ -174,8 +184,6 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
     }
   }, [voice, stopVoice, setWord]);
 
-  if (page.isInternetReachable !== true) return <OfflineScreen />;
-
   const content = tvContent({
     loading: search.loading,
     error: search.error,
@@ -185,6 +193,21 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
     isSearchNotFound: search.isSearchNotFound,
   });
   const showRecent = SIGNED_IN.has(userType) && recent.length > 0;
+  const linesShown =
+    page.isInternetReachable === true &&
+    showRecent &&
+    (content === 'popular' || content === 'notFound')
+      ? recent.length
+      : 0;
+  // A recent line that held focus went with the popular header (a press on it brings results).
+  useEffect(() => {
+    if (focusedLine === undefined || focusedLine < linesShown) return;
+    setFocusedLine(undefined);
+    refocusKeyboard();
+  }, [focusedLine, linesShown, refocusKeyboard]);
+
+  if (page.isInternetReachable !== true) return <OfflineScreen />;
+
   const popularHeader = (
     <View>
       {showRecent ? (
@@ -216,6 +239,7 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       hasMore={search.hasMore}
       cardWidthCalculationRatio={TV_GRID_RATIO}
+      onFocusedCardGone={refocusKeyboard}
     />
   );
   let area: React.ReactNode = null;
@@ -260,6 +284,7 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
               <CustomizedAlphaNumericKeyboard
                 searchTerm={term}
                 onSearchChanged={handleOnChangeText}
+                focusRequest={keyboardFocusRequest}
               />
               {recording ? <Text style={styles.recent}>…</Text> : null}
             </View>

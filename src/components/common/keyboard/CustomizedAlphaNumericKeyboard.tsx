@@ -103,21 +103,41 @@ export const KeyboardStyles = StyleSheet.create({
 export type CustomizedAlphaNumericKeyboardProps = {
   searchTerm: string;
   onSearchChanged(text: string): void;
+  /**
+   * Each new value sends TV focus back to the key that last held it, for an owner whose focused
+   * element went away (the first value, at mount, leaves key "A" with the focus).
+   */
+  focusRequest?: number;
 };
 
 /** The TV on-screen keyboard; the owner keeps the text, the keyboard only the letter case. */
 export function CustomizedAlphaNumericKeyboard({
   searchTerm,
   onSearchChanged,
+  focusRequest,
 }: CustomizedAlphaNumericKeyboardProps) {
   const [lowerCase, setLowerCase] = useState(false);
   const [activeKey, setActive] = useState(0);
+  // The key asking for preferred focus: "A" at mount; null for one drawing, so that asking again
+  // (even by the key that asks already) is a change the focus system acts on.
+  const [preferredKey, setPreferredKey] = useState<number | null>(0);
+  const lastFocused = useRef(0);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pending.current), []);
   const setActiveKey = (id: number) => {
+    lastFocused.current = id;
     clearTimeout(pending.current);
     pending.current = setTimeout(() => setActive(id), 0);
   };
+  const answered = useRef(focusRequest);
+  useEffect(() => {
+    if (focusRequest === answered.current) return;
+    answered.current = focusRequest;
+    setPreferredKey(null);
+  }, [focusRequest]);
+  useEffect(() => {
+    if (preferredKey === null) setPreferredKey(lastFocused.current);
+  }, [preferredKey]);
   const pressed = (keyName: string, keyId: number) => {
     const next = alphaNumericKeyPress(searchTerm, keyName, keyId, lowerCase);
     if (next.toggleCase) setLowerCase(lower => !lower);
@@ -136,6 +156,7 @@ export function CustomizedAlphaNumericKeyboard({
       pressedKeyData={pressed}
       focusId={alphaKeyFocusId(entry.keyId)}
       boxStyle={KeyboardStyles.buttonContainerStyle}
+      preferredFocus={preferredKey === entry.keyId}
     />
   );
   return (

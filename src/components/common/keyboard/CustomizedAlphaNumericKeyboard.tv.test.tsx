@@ -1,7 +1,8 @@
 import React, {useState} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {flat} from '../../../../test/styleOf';
-import {focusedTvId, pressKey, setTvLayout} from '../../../native/tv/memory';
+import {Focusable} from '../../../native/tv';
+import {focusedTvId, focusTv, pressKey, setTvLayout} from '../../../native/tv/memory';
 import {
   alphaKeyFocusId,
   alphaNumericKeyPress,
@@ -103,6 +104,46 @@ test('the focus style shows only once the focused key has become the active key'
   act(() => void jest.advanceTimersByTime(0));
   expect(border(1)).toBe(focusColour);
   expect(border(0)).not.toBe(focusColour);
+});
+
+// Focus leaves for an element of the owner's, which then goes away; the owner asks for focus back.
+describe('a focus request sends focus back to the key last focused', () => {
+  function Page({request, other}: {request: number; other: boolean}) {
+    return (
+      <>
+        <CustomizedAlphaNumericKeyboard
+          searchTerm=""
+          onSearchChanged={jest.fn()}
+          focusRequest={request}
+        />
+        {other ? <Focusable testID="other" /> : null}
+      </>
+    );
+  }
+
+  test.each`
+    case                                                 | lastKey
+    ${'a key other than "A"'}                            | ${1}
+    ${'"A", which already asked for focus at the mount'} | ${0}
+  `('$case', ({lastKey}: {lastKey: number}) => {
+    layOutFirstKeys();
+    const view = render(<Page request={0} other />);
+    focusTv(alphaKeyFocusId(lastKey));
+    focusTv('other');
+    act(() => void jest.advanceTimersByTime(0));
+    view.rerender(<Page request={0} other={false} />);
+    expect(focusedTvId()).toBeNull();
+    view.rerender(<Page request={1} other={false} />);
+    expect(focusedTvId()).toBe(alphaKeyFocusId(lastKey));
+    pressKey('down');
+    expect(focusedTvId()).toBe(alphaKeyFocusId(7));
+  });
+
+  test('the value given at mount asks nothing: "A" keeps the first focus', () => {
+    layOutFirstKeys();
+    render(<Page request={3} other />);
+    expect(focusedTvId()).toBe(alphaKeyFocusId(0));
+  });
 });
 
 test('the keys wrap into the seven lines of seven units', () => {

@@ -32,6 +32,8 @@ export type CustomizedKeyProps = {
   boxStyle?: StyleProp<ViewStyle>;
   /** Explicit focus links; keys without them are left to the directional focus search. */
   links?: NextFocusProps;
+  /** Asks for TV focus (again whenever it turns true); absent: only the key with id 0 does. */
+  preferredFocus?: boolean;
 };
 
 /** The width of a key `units` wide. */
@@ -78,6 +80,7 @@ export function CustomizedKey({
   focusId,
   boxStyle,
   links,
+  preferredFocus,
 }: CustomizedKeyProps) {
   const colors = useAppColors();
   const styles = styleSheet(colors);
@@ -89,7 +92,7 @@ export function CustomizedKey({
         focusId={focusId}
         testID={focusId}
         accessibilityLabel={keyName.trim() === '' ? undefined : keyName}
-        hasTVPreferredFocus={keyId === 0}
+        hasTVPreferredFocus={preferredFocus ?? keyId === 0}
         nextFocusUp={links?.nextFocusUp}
         nextFocusDown={links?.nextFocusDown}
         nextFocusLeft={links?.nextFocusLeft}

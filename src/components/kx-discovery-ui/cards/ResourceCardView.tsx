@@ -24,6 +24,9 @@ export type ResourceCardViewProps = {
   resource: Resource;
   cardStyle?: CardStyle;
   onResourcePress?: (resource: Resource) => void;
+  /** TV: the card took or lost focus (the grid that owns it follows where focus is). */
+  onFocus?: () => void;
+  onBlur?: () => void;
   cardAspectRatio?: AspectRatio;
   cardImageType?: ImageType;
   hideGradient?: boolean;
@@ -155,6 +158,8 @@ function ResourceCardViewBase(props: ResourceCardViewProps) {
     resource,
     cardStyle = {},
     onResourcePress,
+    onFocus,
+    onBlur,
     hideGradient = false,
     testID = 'cardView',
     overlayView,
@@ -233,6 +238,8 @@ function ResourceCardViewBase(props: ResourceCardViewProps) {
       {...links}
       activeOpacity={1}
       onPress={press}
+      onFocus={onFocus}
+      onBlur={onBlur}
       testID={testID}
       accessibilityLabel="Card View"
       style={[

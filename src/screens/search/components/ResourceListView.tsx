@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef} from 'react';
 import {ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View} from 'react-native';
 import type {Resource} from '../../../catalogue/adapters/resource';
 import {ResourceCardView} from '../../../components/kx-discovery-ui/cards/ResourceCardView';
@@ -21,6 +21,11 @@ export type ResourceListViewProps = {
   hasMore: boolean;
   /** TV: the grid takes the window width divided by this. */
   cardWidthCalculationRatio?: number;
+  /**
+   * TV: the card that held focus left the screen (its list changed or the grid went away), so
+   * focus is nowhere. Not called for a pressed card: the press takes focus on.
+   */
+  onFocusedCardGone?: () => void;
 };
 
 const styles = StyleSheet.create({
@@ -45,6 +50,7 @@ export function ResourceListView({
   onEndReachedThreshold,
   hasMore,
   cardWidthCalculationRatio = DEFAULT_TV_WIDTH_RATIO,
+  onFocusedCardGone,
 }: ResourceListViewProps) {
   const colors = useAppColors();
   const {width, height} = useWindowDimensions();
@@ -66,6 +72,24 @@ export function ResourceListView({
       return found;
     };
   }, [sizes, colors, tv]);
+  // The resource of the card holding focus (cards are drawn once, so they report through a ref).
+  // A card stays while its list still has its id: the grid keys cards by id.
+  const focusedCard = useRef<Resource | undefined>(undefined);
+  const gone = useRef(onFocusedCardGone);
+  gone.current = onFocusedCardGone;
+  useEffect(() => {
+    const card = focusedCard.current;
+    if (card && !resources.some(r => r.id === card.id)) {
+      focusedCard.current = undefined;
+      gone.current?.();
+    }
+  }, [resources]);
+  useEffect(
+    () => () => {
+      if (focusedCard.current) gone.current?.();
+    },
+    [],
+  );
   const renderItem = useCallback(
     ({item, index}: {item: Resource; index: number}) => {
       const ratio = cardAspectRatio(item);
@@ -78,7 +102,16 @@ export function ResourceListView({
           cardAspectRatio={ratio}
           cardImageType={item.imageType}
           overlayView={<CardTagsOverlay {...badgeOf(item)} />}
-          onResourcePress={() => onPress(item, index)}
+          onResourcePress={() => {
+            focusedCard.current = undefined;
+            onPress(item, index);
+          }}
+          onFocus={() => {
+            focusedCard.current = item;
+          }}
+          onBlur={() => {
+            if (focusedCard.current === item) focusedCard.current = undefined;
+          }}
           testID={`search-card-${index}`}
         />
       );
