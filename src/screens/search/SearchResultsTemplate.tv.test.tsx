@@ -17,6 +17,7 @@ import {nestHolders, TV_BROWSE_HOLDERS} from '../browse/browseHolders';
 import {alphaKeyFocusId} from '../../components/common/keyboard/CustomizedAlphaNumericKeyboard';
 import {focusedTvId, focusTv, pressKey, setTvLayout} from '../../native/tv/memory';
 import {SearchStackScreen} from './SearchStackScreen';
+import {flat} from '../../../test/styleOf';
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
@@ -199,4 +200,17 @@ describe('when the content area takes away the element holding focus, the key la
     expect(screen.getByTestId('details-page')).toBeTruthy();
     expect(focusedTvId() ?? 'nothing').not.toMatch(/^keyboard-key-/);
   });
+});
+
+test('the focused result card carries the focus border, and only while focused', async () => {
+  await mount();
+  typeByRemote(11, 0, 13);
+  await runFor(1000);
+  const card = () => screen.getAllByTestId(/^search-card-/)[0];
+  const border = () => flat(card()).borderColor;
+  expect(border()).toBeUndefined();
+  fireEvent(card(), 'focus');
+  expect(border()).toBe('#FF7F32');
+  act(() => focusTv(alphaKeyFocusId(13)));
+  expect(border()).toBeUndefined();
 });

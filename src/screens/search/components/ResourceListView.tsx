@@ -1,10 +1,11 @@
-import React, {useCallback, useEffect, useMemo, useRef} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View} from 'react-native';
 import type {Resource} from '../../../catalogue/adapters/resource';
 import {ResourceCardView} from '../../../components/kx-discovery-ui/cards/ResourceCardView';
 import {CardTagsOverlay} from '../../../components/kx-discovery-ui/cards/overlays/CardTagsOverlay';
 import {deviceInfo} from '../../../native/deviceInfo';
 import {useAppColors} from '../../../theme/ThemeContext';
+import type {CardStyle} from '../../../components/kx-discovery-ui/cards/cardStyles';
 import {
   badgeOf,
   cardAspectRatio,
@@ -91,32 +92,26 @@ export function ResourceListView({
     [],
   );
   const renderItem = useCallback(
-    ({item, index}: {item: Resource; index: number}) => {
-      const ratio = cardAspectRatio(item);
-      return (
-        <ResourceCardView
-          resource={item}
-          isPortrait={portrait}
-          hideGradient
-          cardStyle={styleFor(ratio)}
-          cardAspectRatio={ratio}
-          cardImageType={item.imageType}
-          overlayView={<CardTagsOverlay {...badgeOf(item)} />}
-          onResourcePress={() => {
-            focusedCard.current = undefined;
-            onPress(item, index);
-          }}
-          onFocus={() => {
-            focusedCard.current = item;
-          }}
-          onBlur={() => {
-            if (focusedCard.current === item) focusedCard.current = undefined;
-          }}
-          testID={`search-card-${index}`}
-        />
-      );
-    },
-    [portrait, styleFor, onPress],
+    ({item, index}: {item: Resource; index: number}) => (
+      <GridCard
+        resource={item}
+        index={index}
+        portrait={portrait}
+        tv={tv}
+        cardStyle={styleFor(cardAspectRatio(item))}
+        onPress={() => {
+          focusedCard.current = undefined;
+          onPress(item, index);
+        }}
+        onFocus={() => {
+          focusedCard.current = item;
+        }}
+        onBlur={() => {
+          if (focusedCard.current === item) focusedCard.current = undefined;
+        }}
+      />
+    ),
+    [portrait, tv, styleFor, onPress],
   );
   const footer = useMemo(
     () =>
@@ -150,6 +145,55 @@ export function ResourceListView({
       ListFooterComponent={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
+    />
+  );
+}
+
+type GridCardProps = {
+  resource: Resource;
+  index: number;
+  portrait: boolean;
+  tv: boolean;
+  cardStyle: CardStyle;
+  onPress(): void;
+  onFocus(): void;
+  onBlur(): void;
+};
+
+/** One result card; it follows its own TV focus so that only it redraws as focus moves. */
+function GridCard({
+  resource,
+  index,
+  portrait,
+  tv,
+  cardStyle,
+  onPress,
+  onFocus,
+  onBlur,
+}: GridCardProps) {
+  const [focused, setFocused] = useState(false);
+  const ratio = cardAspectRatio(resource);
+  return (
+    <ResourceCardView
+      resource={resource}
+      isPortrait={portrait}
+      hideGradient
+      cardStyle={cardStyle}
+      cardAspectRatio={ratio}
+      cardImageType={resource.imageType}
+      overlayView={<CardTagsOverlay {...badgeOf(resource)} />}
+      isFocused={focused}
+      isFullCardFocus={tv}
+      onResourcePress={onPress}
+      onFocus={() => {
+        setFocused(true);
+        onFocus();
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onBlur();
+      }}
+      testID={`search-card-${index}`}
     />
   );
 }
