@@ -140,8 +140,6 @@ const phoneMenu: E2EScenario = {
 const phoneLogout: E2EScenario = {
   name: 'settings: Logout deletes the downloads and lands on sign-in (Handset)',
   formFactor: 'Handset',
-  // After the sign-out the entitlements holder asks for the rentals once more without a token.
-  allowFailedRequests: true,
   async run(ctx) {
     const {page, appUrl, services, check, shot} = ctx;
     await signIn(ctx, 'Handset');
@@ -212,8 +210,6 @@ const phoneSettingsLink: E2EScenario = {
 const tvSettings: E2EScenario = {
   name: 'settings: the TV drawer opens My Subscription; focus, panes, notices, profiles, Logout (Tv)',
   formFactor: 'Tv',
-  // After the sign-out the entitlements holder asks for the rentals once more without a token.
-  allowFailedRequests: true,
   async run(ctx) {
     const {page, appUrl, services, check, shot} = ctx;
     await signIn(ctx, 'Tv');

@@ -1,16 +1,21 @@
 import {act, render, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {
+  grantEntitlement,
+  SUBSCRIBED_ACCOUNT,
+  UNSUBSCRIBED_ACCOUNT,
+} from '../../../local-services/handlers/auth';
 import {setFault, setSetting} from '../../../local-services/scenario';
 import {countRequests} from '../../../test/accountTree';
 import {signInStored} from '../../../test/browseTree';
 import {playback, renderPlaybackTree} from '../../../test/playbackTree';
 import {sentMonitoringRecords} from '../../native/monitoring/memory';
 import {platformAuthorizer} from '../../platform/bridge';
-import {useEntitlements, type Entitlements} from './EntitlementsContext';
+import {initialEntitlementsState, useEntitlements, type Entitlements} from './EntitlementsContext';
 
 const SVOD = '/orvane/getEntitlementsV2';
 const TVOD = '/orvane/getVODEntitlements';
+const CATALOGUE = '/orvane/getVODCatalog';
 
 const entitlements = () => playback().entitlements;
 
@@ -119,5 +124,69 @@ describe('entitlements', () => {
     expect(outside).toMatchObject({loading: true, svodXAuthToken: '', tvodData: [], svodData: []});
     await expect(outside?.userAuthDelegate.fetchUserAuthorizationToken()).resolves.toBe('');
     await expect(outside?.fetchTvodData(true)).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['a subscriber', SUBSCRIBED_ACCOUNT.accountId],
+    ['an account without a plan', UNSUBSCRIBED_ACCOUNT.accountId],
+  ])('a signed-in start of %s reads each kind once', async (_, accountId) => {
+    const requests = countRequests();
+    await signedIn(accountId);
+    await waitFor(() => expect(entitlements().svodXAuthToken).not.toBe(''));
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect([requests.count(SVOD), requests.count(TVOD)]).toEqual([1, 1]);
+    requests.stop();
+  });
+
+  test('a purchase turning the account "SUBSCRIBED" reads both kinds once more; no change reads nothing', async () => {
+    const accountId = UNSUBSCRIBED_ACCOUNT.accountId;
+    const requests = countRequests();
+    await signedIn(accountId);
+    await waitFor(() => expect(entitlements().loading).toBe(false));
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(playback().auth.userType).toBe('LOGGED_IN');
+    const before = [requests.count(SVOD), requests.count(TVOD)];
+
+    // Nothing changed on the account: the status stays and nothing is read.
+    await act(() => playback().auth.updatedAccountProfile());
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect([requests.count(SVOD), requests.count(TVOD)]).toEqual(before);
+
+    const plan = {serviceID: 'PLAN_MONTHLY', serviceName: 'Monthly', status: 'Active'};
+    grantEntitlement(accountId, plan);
+    setSetting('auth:profiles', {[accountId]: {subscriptionStatus: 'ACTIVE'}});
+    await act(() => playback().auth.updatedAccountProfile());
+    await waitFor(() => expect(entitlements().svodData).toContainEqual(plan));
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(playback().auth.userType).toBe('SUBSCRIBED');
+    expect([requests.count(SVOD), requests.count(TVOD)]).toEqual([before[0] + 1, before[1] + 1]);
+    requests.stop();
+  });
+
+  test.each([
+    ['after the answers arrived', false],
+    ['with the answers still on their way', true],
+  ])('a sign-out %s sends no entitlement request and clears what was held', async (_, slow) => {
+    setSetting('auth:rentals', {[SUBSCRIBED_ACCOUNT.accountId]: [{serviceID: 'TVOD_MOVIE_1001'}]});
+    if (slow) {
+      setFault('ums:getEntitlementsV2', {kind: 'delay', ms: 3_000});
+      setFault('ums:getVODEntitlements', {kind: 'delay', ms: 3_000});
+    }
+    const requests = countRequests();
+    await signedIn();
+    if (slow) await waitFor(() => expect(requests.count(SVOD)).toBe(1));
+    else await waitFor(() => expect(entitlements().tvodData).toHaveLength(1));
+    await waitFor(() => expect(requests.count(CATALOGUE)).toBeGreaterThan(0));
+    requests.stop();
+
+    const after = countRequests();
+    await act(() => playback().auth.logout());
+    expect(playback().auth.accessToken).toBeUndefined();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await expect(entitlements().fetchTvodData(true)).resolves.toBeUndefined();
+    expect([after.count(SVOD), after.count(TVOD), after.count(CATALOGUE)]).toEqual([0, 0, 0]);
+    expect(entitlements()).toMatchObject(initialEntitlementsState);
+    await expect(entitlements().userAuthDelegate.fetchUserAuthorizationToken()).resolves.toBe('');
+    after.stop();
   });
 });

@@ -26,6 +26,7 @@ import {useAnalytics} from '../../analytics/AnalyticsContext';
 import {condenseErrorObject} from '../../analytics/attributes/errorAttributes';
 import {NewRelicEvents} from '../../analytics/vocabulary';
 import {useAuth} from '../../account/auth/AuthContext';
+import type {UserType} from '../../account/auth/constants';
 import {useGeoData} from '../../account/geo/GeoDataContext';
 import {useProfiles} from '../profiles/ProfilesContext';
 import {retryDelayMs} from '../../account/retry';
@@ -78,9 +79,13 @@ export const initialEntitlements: Entitlements = {
 type Action =
   | {type: 'SVOD'; token: string; services: readonly AccountService[]}
   | {type: 'TVOD'; token: string; titles: readonly VODDetails[]}
-  | {type: 'ERROR'; failure: unknown};
+  | {type: 'ERROR'; failure: unknown}
+  | {type: 'CLEAR'};
 
-/** `error` and `errorObject`, once set, stay: later answers do not clear them. */
+/**
+ * `error` and `errorObject`, once set, stay: later answers do not clear them. A sign-out clears
+ * everything, so nothing of the last account stays readable.
+ */
 export function entitlementsReducer(state: EntitlementsState, action: Action): EntitlementsState {
   switch (action.type) {
     case 'SVOD':
@@ -95,6 +100,8 @@ export function entitlementsReducer(state: EntitlementsState, action: Action): E
       return {...state, tvodXAuthToken: action.token, tvodData: action.titles, loading: false};
     case 'ERROR':
       return {...state, loading: false, error: true, errorObject: action.failure};
+    case 'CLEAR':
+      return initialEntitlementsState;
   }
 }
 
@@ -135,15 +142,26 @@ export async function requestTvod(
   };
 }
 
+/** What the rentals were last read for. */
+type RentalsReadFor = {
+  appConfig: AppConfig;
+  accessToken: string;
+  userType: UserType;
+  contactID: string | undefined;
+};
+
 /**
  * The signed-in viewer's entitlements: the subscription token (with the subscribed services)
  * and the rental token (with the rented titles), fetched again for every configuration, access
- * token and active profile. A failed subscription request is tried again a few times with
- * back-off, so that a subscriber is not left unable to play until the next profile switch.
+ * token, account status (a purchase turns it "SUBSCRIBED") and active profile. A failed
+ * subscription request is tried again a few times with back-off, so that a subscriber is not
+ * left unable to play until the next profile switch. Signed out, nothing is asked for (the
+ * service refuses an empty bearer) and what was held is cleared: the browse stack, and this
+ * holder with it, stays mounted for the guest.
  */
 export function EntitlementsContextProvider({children}: {children?: ReactNode}) {
   const {appConfig} = useAppPreferencesState();
-  const {accessToken, accountProfile} = useAuth();
+  const {accessToken, accountProfile, userType} = useAuth();
   const {activeProfile} = useProfiles();
   const {group} = useGeoData();
   const {query} = useClient();
@@ -158,26 +176,34 @@ export function EntitlementsContextProvider({children}: {children?: ReactNode}) 
   const report = useRef(reportFailure);
   report.current = reportFailure;
 
-  // Each trigger opens a new generation; answers of an older one are dropped.
-  const generation = useRef(0);
+  // Each read of a kind opens a new generation of that kind; answers of an older one are dropped.
+  const subscriptionGeneration = useRef(0);
+  const rentalGeneration = useRef(0);
 
   const fetchTvodData = useCallback(async (returnList?: boolean) => {
-    const mine = generation.current;
+    const mine = rentalGeneration.current;
     const {query: q, appConfig: config, group: g, accessToken: token} = env.current;
     // Signed out there is nothing to ask for: the service would refuse an empty bearer.
     if (!token) return undefined;
     const answer = await requestTvod(q, config, g, token);
     if (!answer) return undefined;
-    if (mine === generation.current) dispatch({type: 'TVOD', ...answer});
+    if (mine === rentalGeneration.current) dispatch({type: 'TVOD', ...answer});
     return returnList ? answer.titles : undefined;
   }, []);
 
+  useEffect(() => {
+    if (accessToken) return;
+    subscriptionGeneration.current += 1;
+    rentalGeneration.current += 1;
+    dispatch({type: 'CLEAR'});
+  }, [accessToken]);
+
   const contactID = activeProfile?.contactID;
   useEffect(() => {
-    if (!appConfig) return undefined;
-    generation.current += 1;
-    const mine = generation.current;
-    const current = () => mine === generation.current;
+    if (!appConfig || !accessToken) return undefined;
+    subscriptionGeneration.current += 1;
+    const mine = subscriptionGeneration.current;
+    const current = () => mine === subscriptionGeneration.current;
     let retry: ReturnType<typeof setTimeout> | undefined;
 
     const fetchSubscription = async (failures: number): Promise<void> => {
@@ -216,13 +242,31 @@ export function EntitlementsContextProvider({children}: {children?: ReactNode}) 
     };
 
     void fetchSubscription(0);
-    // From here nothing handles a failure: the state stays as it was.
-    fetchTvodData().catch(() => undefined);
     return () => {
-      generation.current += 1;
+      subscriptionGeneration.current += 1;
       if (retry !== undefined) clearTimeout(retry);
     };
-  }, [appConfig, accessToken, contactID, fetchTvodData]);
+  }, [appConfig, accessToken, contactID, userType]);
+
+  // The rental request names no profile: the active profile's first arrival (or its going)
+  // after a read for the same session is no reason to read again; a switch is.
+  const rentalsReadFor = useRef<RentalsReadFor | undefined>(undefined);
+  useEffect(() => {
+    if (!appConfig || !accessToken) {
+      rentalsReadFor.current = undefined;
+      return;
+    }
+    const last = rentalsReadFor.current;
+    rentalsReadFor.current = {appConfig, accessToken, userType, contactID};
+    const sameSession =
+      last?.appConfig === appConfig &&
+      last.accessToken === accessToken &&
+      last.userType === userType;
+    if (sameSession && (last.contactID === undefined || contactID === undefined)) return;
+    rentalGeneration.current += 1;
+    // From here nothing handles a failure: the state stays as it was.
+    fetchTvodData().catch(() => undefined);
+  }, [appConfig, accessToken, contactID, userType, fetchTvodData]);
 
   // A new delegate at every render, giving the token of that render.
   const token = state.svodXAuthToken;

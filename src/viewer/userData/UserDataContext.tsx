@@ -194,7 +194,8 @@ export function UserDataContextProvider({children}: {children?: ReactNode}) {
   }, [isConfigured, error, reload]);
 
   useEffect(() => {
-    if (!appConfig) return undefined;
+    // Signed out there is nothing to ask for: the service refuses an empty bearer.
+    if (!appConfig || !accessToken) return undefined;
     let active = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const fetchCatalog = async (failures: number) => {
