@@ -126,18 +126,6 @@ describe('entitlements', () => {
     await expect(outside?.fetchTvodData(true)).resolves.toBeUndefined();
   });
 
-  test.each([
-    ['a subscriber', SUBSCRIBED_ACCOUNT.accountId],
-    ['an account without a plan', UNSUBSCRIBED_ACCOUNT.accountId],
-  ])('a signed-in start of %s reads each kind once', async (_, accountId) => {
-    const requests = countRequests();
-    await signedIn(accountId);
-    await waitFor(() => expect(entitlements().svodXAuthToken).not.toBe(''));
-    await act(() => jest.advanceTimersByTimeAsync(5_000));
-    expect([requests.count(SVOD), requests.count(TVOD)]).toEqual([1, 1]);
-    requests.stop();
-  });
-
   test('a purchase turning the account "SUBSCRIBED" reads both kinds once more; no change reads nothing', async () => {
     const accountId = UNSUBSCRIBED_ACCOUNT.accountId;
     const requests = countRequests();

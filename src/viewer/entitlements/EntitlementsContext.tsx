@@ -26,7 +26,6 @@ import {useAnalytics} from '../../analytics/AnalyticsContext';
 import {condenseErrorObject} from '../../analytics/attributes/errorAttributes';
 import {NewRelicEvents} from '../../analytics/vocabulary';
 import {useAuth} from '../../account/auth/AuthContext';
-import type {UserType} from '../../account/auth/constants';
 import {useGeoData} from '../../account/geo/GeoDataContext';
 import {useProfiles} from '../profiles/ProfilesContext';
 import {retryDelayMs} from '../../account/retry';
@@ -142,14 +141,6 @@ export async function requestTvod(
   };
 }
 
-/** What the rentals were last read for. */
-type RentalsReadFor = {
-  appConfig: AppConfig;
-  accessToken: string;
-  userType: UserType;
-  contactID: string | undefined;
-};
-
 /**
  * The signed-in viewer's entitlements: the subscription token (with the subscribed services)
  * and the rental token (with the rented titles), fetched again for every configuration, access
@@ -248,21 +239,8 @@ export function EntitlementsContextProvider({children}: {children?: ReactNode}) 
     };
   }, [appConfig, accessToken, contactID, userType]);
 
-  // The rental request names no profile: the active profile's first arrival (or its going)
-  // after a read for the same session is no reason to read again; a switch is.
-  const rentalsReadFor = useRef<RentalsReadFor | undefined>(undefined);
   useEffect(() => {
-    if (!appConfig || !accessToken) {
-      rentalsReadFor.current = undefined;
-      return;
-    }
-    const last = rentalsReadFor.current;
-    rentalsReadFor.current = {appConfig, accessToken, userType, contactID};
-    const sameSession =
-      last?.appConfig === appConfig &&
-      last.accessToken === accessToken &&
-      last.userType === userType;
-    if (sameSession && (last.contactID === undefined || contactID === undefined)) return;
+    if (!appConfig || !accessToken) return;
     rentalGeneration.current += 1;
     // From here nothing handles a failure: the state stays as it was.
     fetchTvodData().catch(() => undefined);
