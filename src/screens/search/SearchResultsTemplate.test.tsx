@@ -152,8 +152,13 @@ test('the grid pages by 12: its end asks for page 2 while more are left', async 
   await type('lan');
   expect(screen.getAllByTestId(/^search-card-/)).toHaveLength(12);
   expect(screen.getByTestId('search-grid-more')).toBeTruthy();
+  // While the next page is on its way the grid stays, with its spinner below the cards.
+  setFault('catalogue:search', {kind: 'delay', ms: 1000});
   fireEvent(screen.getByTestId('search-grid'), 'onEndReached');
   await runFor(500);
+  expect(screen.getAllByTestId(/^search-card-/)).toHaveLength(12);
+  expect(screen.getByTestId('search-grid-more')).toBeTruthy();
+  await runFor(1000);
   expect(screen.getAllByTestId(/^search-card-/)).toHaveLength(15);
   expect(screen.queryByTestId('search-grid-more')).toBeNull();
 });

@@ -44,14 +44,15 @@ describe('debounce', () => {
 });
 
 describe('search', () => {
-  test('raises loading while a page is on its way, appends pages, then not found for nothing', async () => {
+  test('raises loading while a first page is on its way, appends pages, then not found for nothing', async () => {
     const {result, rerender} = renderHook(useSearch, {wrapper, initialProps: {term: 'the'}});
     await waitFor(() => expect(result.current.loading).toBe(true));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.resources.map(r => r.id)).toEqual(['movie-1001']);
     expect(result.current).toMatchObject({hasMore: true, isSearchNotFound: false});
     act(() => result.current.loadMore());
-    expect(result.current.loading).toBe(true);
+    // A later page leaves the list shown.
+    expect(result.current.loading).toBe(false);
     await waitFor(() => expect(result.current.resources).toHaveLength(2));
     expect(result.current.resources[1]).toMatchObject({id: 'episode-2001-1-1', origin: 'Search'});
     expect(result.current.hasMore).toBe(false);

@@ -43,7 +43,7 @@ function moreAfter(header: PlatformHeader | undefined, pageSize: number, page: n
 /**
  * Search results page by page for the debounced term, and the fallback list of the
  * no-results view. Every new term or reset key starts a new generation: answers for an older
- * term are dropped, never appended. `loading` is raised while a page is on its way, and
+ * term are dropped, never appended. `loading` is raised while a first page is on its way, and
  * `isSearchNotFound` after a first page without items.
  */
 export function useDiscoverySearch(
@@ -72,10 +72,13 @@ export function useDiscoverySearch(
       request: () => Promise<PageAnswer>,
       take: (answer: PageAnswer) => void,
       ofTerm: boolean,
+      firstPage: boolean,
     ) => {
       if (!mounted.current) return;
       const mine = generation.current;
-      setState(previous => ({...previous, loading: true}));
+      // Later pages keep the list on screen (its footer spinner shows them coming): replacing it
+      // with the loading view would throw the viewer back to the top.
+      if (firstPage) setState(previous => ({...previous, loading: true}));
       const answer = await request();
       // The fallback list outlives terms; results belong to the term they were asked for.
       if (!mounted.current || (ofTerm && mine !== generation.current)) return;
@@ -118,6 +121,7 @@ export function useDiscoverySearch(
           }));
         },
         true,
+        page === 1,
       );
     },
     [latest, runPage],
@@ -161,6 +165,7 @@ export function useDiscoverySearch(
         }));
       },
       false,
+      page === 1,
     );
   }, [latest, runPage]);
 
