@@ -180,7 +180,8 @@ const tvSearch: E2EScenario = {
     check((await word()) === 'LAN', `arrows and Enter type the term (${await word()})`);
     await page.getByTestId('search-card-0').waitFor();
     await shot('search-Tv-results');
-    const trail: string[] = [];
+    // The key the arrows start from ("N", just pressed) heads the trail.
+    const trail: string[] = [String(await focusedId())];
     for (let i = 0; i < 10 && !trail.some(id => id.startsWith('search-card-')); i++) {
       await press(page, 'ArrowRight');
       trail.push(String(await focusedId()));
