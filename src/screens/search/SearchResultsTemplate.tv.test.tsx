@@ -189,7 +189,7 @@ describe('when the content area takes away the element holding focus, the key la
     expect(focusedTvId()).toBe(alphaKeyFocusId(10));
   });
 
-  test('a pressed card leaves focus to the page it opened', async () => {
+  test('a pressed card leaves focus to the page it opened; back on the page, the key last used takes it', async () => {
     await mount();
     typeByRemote(11, 0, 13);
     await runFor(1000);
@@ -199,6 +199,9 @@ describe('when the content area takes away the element holding focus, the key la
     await runFor(1000);
     expect(screen.getByTestId('details-page')).toBeTruthy();
     expect(focusedTvId() ?? 'nothing').not.toMatch(/^keyboard-key-/);
+    fireEvent.press(screen.getByTestId('details-page'));
+    await runFor(1000);
+    expect(focusedTvId()).toBe(alphaKeyFocusId(13));
   });
 });
 

@@ -167,6 +167,14 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
     setRecent([]);
   }, [focused, reset]);
 
+  // Back on the page, the card that opened the screen above is gone with the term: the keyboard
+  // takes focus, so the remote does not start from nowhere.
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) refocusKeyboard();
+    wasFocused.current = focused;
+  }, [focused, refocusKeyboard]);
+
   const startVoiceRecording = useCallback(async () => {
     if (!voice) return;
     await stopVoice();
