@@ -18,6 +18,7 @@ import {alphaKeyFocusId} from '../../components/common/keyboard/CustomizedAlphaN
 import {focusedTvId, focusTv, pressKey, setTvLayout} from '../../native/tv/memory';
 import {SearchStackScreen} from './SearchStackScreen';
 import {flat} from '../../../test/styleOf';
+import {setFault} from '../../../local-services/scenario';
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
@@ -187,6 +188,21 @@ describe('when the content area takes away the element holding focus, the key la
     expect(focusedTvId()).toBe(alphaKeyFocusId(9));
     pressKey('right');
     expect(focusedTvId()).toBe(alphaKeyFocusId(10));
+  });
+
+  test('the retry button of the error view, pressed, goes with the view', async () => {
+    await mount();
+    layOutLineTwo();
+    setFault('catalogue:search', {kind: 'status', status: 500});
+    typeByRemote(11, 0, 13);
+    await runFor(1000);
+    expect(screen.getByTestId('APP_ERROR')).toBeTruthy();
+    setFault('catalogue:search', undefined);
+    act(() => focusTv('ERROR_RETRY_BUTTON'));
+    pressKey('select');
+    await runFor(1000);
+    expect(screen.queryByTestId('APP_ERROR')).toBeNull();
+    expect(focusedTvId()).toBe(alphaKeyFocusId(13));
   });
 
   test('a pressed card leaves focus to the page it opened; back on the page, the key last used takes it', async () => {

@@ -167,6 +167,13 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
     setRecent([]);
   }, [focused, reset]);
 
+  // The retry button goes with the error view it belongs to.
+  const {retry: retrySearch} = page;
+  const retry = useCallback(() => {
+    retrySearch();
+    refocusKeyboard();
+  }, [retrySearch, refocusKeyboard]);
+
   // Back on the page, the card that opened the screen above is gone with the term: the keyboard
   // takes focus, so the remote does not start from nowhere.
   const wasFocused = useRef(focused);
@@ -260,7 +267,7 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
   } else if (content !== 'nothing') {
     area = (
       <ScrollView contentContainerStyle={styles.scroll}>
-        {content === 'error' ? <AppErrorComponent reload={page.retry} /> : null}
+        {content === 'error' ? <AppErrorComponent reload={retry} /> : null}
         {content === 'results' ? grid(search.resources) : null}
         {content === 'notFound' ? (
           <Text style={styles.notFound}>{strings['search.not_found']}</Text>
