@@ -28,7 +28,8 @@ export const FIRST_ACTION_FOCUS_DELAY_MS = 250;
 
 export const manageProfileStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
-    pane: {flex: 1},
+    // The rows would otherwise run to the screen's edge, where a TV may crop them.
+    pane: {flex: 1, paddingRight: tv(48)},
     title: {color: colors.secondary, fontSize: appFonts.sm, marginBottom: tv(16)},
     list: {paddingBottom: tv(100)},
     busy: {flex: 1, alignItems: 'center', justifyContent: 'center'},
