@@ -3,6 +3,7 @@ import {ActivityIndicator, ScrollView, StyleSheet, Text, View} from 'react-nativ
 import {useIsFocused} from '@react-navigation/native';
 import {useAuth} from '../../account/auth/AuthContext';
 import {useJnAuth} from '../../account/jnAuth/JnAuthContext';
+import {useLatest} from '../../lib/useLatest';
 import {AppErrorComponent} from '../../components/common/AppErrorComponent';
 import {BackgroundGradient} from '../../components/common/BackgroundGradient';
 import {OfflineScreen} from '../../components/common/OfflineScreen';
@@ -93,12 +94,11 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
   // a recent line gone with the popular header), focus goes back to the keyboard key last used,
   // so the remote carries on from there rather than from nowhere.
   const [keyboardFocusRequest, setKeyboardFocusRequest] = useState(0);
-  const focusedRef = useRef(focused);
-  focusedRef.current = focused;
+  const focusedRef = useLatest(focused);
   const refocusKeyboard = useCallback(() => {
     // A page in the background leaves focus to the screen in front.
     if (focusedRef.current) setKeyboardFocusRequest(n => n + 1);
-  }, []);
+  }, [focusedRef]);
   const tokens = useRef({jnAuthToken, xAuthToken});
   tokens.current = {jnAuthToken, xAuthToken};
 

@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View} from 'react-native';
 import type {Resource} from '../../../catalogue/adapters/resource';
+import {useLatest} from '../../../lib/useLatest';
 import {ResourceCardView} from '../../../components/kx-discovery-ui/cards/ResourceCardView';
 import {CardTagsOverlay} from '../../../components/kx-discovery-ui/cards/overlays/CardTagsOverlay';
 import {deviceInfo} from '../../../native/deviceInfo';
@@ -76,20 +77,19 @@ export function ResourceListView({
   // The resource of the card holding focus (cards are drawn once, so they report through a ref).
   // A card stays while its list still has its id: the grid keys cards by id.
   const focusedCard = useRef<Resource | undefined>(undefined);
-  const gone = useRef(onFocusedCardGone);
-  gone.current = onFocusedCardGone;
+  const gone = useLatest(onFocusedCardGone);
   useEffect(() => {
     const card = focusedCard.current;
     if (card && !resources.some(r => r.id === card.id)) {
       focusedCard.current = undefined;
       gone.current?.();
     }
-  }, [resources]);
+  }, [resources, gone]);
   useEffect(
     () => () => {
       if (focusedCard.current) gone.current?.();
     },
-    [],
+    [gone],
   );
   const renderItem = useCallback(
     ({item, index}: {item: Resource; index: number}) => (
