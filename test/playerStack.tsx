@@ -5,6 +5,7 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
@@ -24,6 +25,27 @@ import {UserDataContextProvider} from '../src/viewer/userData/UserDataContext';
 import {PlayerRouteScreen} from '../src/player/screens/PlayerScreen';
 import {CastContextProvider} from '../src/player/state/CastContext';
 import {PlayerContextProvider} from '../src/player/state/PlayerContext';
+import {nestHolders, type BrowseHolder} from '../src/screens/browse/browseHolders';
+
+/** The holders a browse stack mounts that playback reads, outermost first. */
+export const PLAYBACK_HOLDERS = [
+  ['ProfilesContextProvider', ProfilesContextProvider],
+  ['EntitlementsContextProvider', EntitlementsContextProvider],
+  ['PlatformContextProvider', PlatformContextProvider],
+  ['UserDataContextProvider', UserDataContextProvider],
+  ['CastContextProvider', CastContextProvider],
+  ['PlayerContextProvider', PlayerContextProvider],
+] as const satisfies ReadonlyArray<readonly [string, BrowseHolder]>;
+
+/** `navigator` in a navigation container under `ref`, inside the playback holders and the root. */
+export function renderInPlaybackHolders(
+  ref: NavigationContainerRefWithCurrent<ParamListBase>,
+  navigator: React.ReactElement,
+) {
+  return renderInRoot(
+    nestHolders(PLAYBACK_HOLDERS, <NavigationContainer ref={ref}>{navigator}</NavigationContainer>),
+  );
+}
 
 export async function runFor(ms: number) {
   for (let step = 0; step < ms; step += 100)
@@ -73,30 +95,14 @@ export async function play(resource: Resource, accountId = SUBSCRIBED_ACCOUNT.ac
   // Up next from a tenth of the title on, so that a few steps reach it.
   setSetting('config:overrides', {upNextPercentageThreshold: '10'});
   signInStored(accountId);
-  renderInRoot(
-    <ProfilesContextProvider>
-      <EntitlementsContextProvider>
-        <PlatformContextProvider>
-          <UserDataContextProvider>
-            <CastContextProvider>
-              <PlayerContextProvider>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
-                    <Stack.Screen name="Home" component={Home} />
-                    <Stack.Screen name="Details" component={Details as React.ComponentType} />
-                    <Stack.Screen name="Subscriptions" component={Home} />
-                    <Stack.Screen
-                      name="Player"
-                      component={PlayerRouteScreen as React.ComponentType}
-                    />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </PlayerContextProvider>
-            </CastContextProvider>
-          </UserDataContextProvider>
-        </PlatformContextProvider>
-      </EntitlementsContextProvider>
-    </ProfilesContextProvider>,
+  renderInPlaybackHolders(
+    navigationRef,
+    <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Details" component={Details as React.ComponentType} />
+      <Stack.Screen name="Subscriptions" component={Home} />
+      <Stack.Screen name="Player" component={PlayerRouteScreen as React.ComponentType} />
+    </Stack.Navigator>,
   );
   await runFor(3000);
   await act(async () => navigationRef.navigate('Details', {resourceId: resource.id}));

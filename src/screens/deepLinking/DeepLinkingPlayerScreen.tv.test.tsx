@@ -1,33 +1,18 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import React from 'react';
 import {Text} from 'react-native';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {setFault} from '../../../local-services/scenario';
 import {setDevice} from '../../native/deviceInfo/memory';
 import {appExits} from '../../native/appExit/memory';
 import {signInStored} from '../../../test/browseTree';
-import {renderInRoot} from '../../../test/renderInRoot';
-import {CastContextProvider} from '../../player/state/CastContext';
-import {PlayerContextProvider} from '../../player/state/PlayerContext';
-import {EntitlementsContextProvider} from '../../viewer/entitlements/EntitlementsContext';
-import {PlatformContextProvider} from '../../viewer/platform/PlatformContext';
-import {ProfilesContextProvider} from '../../viewer/profiles/ProfilesContext';
-import {UserDataContextProvider} from '../../viewer/userData/UserDataContext';
+import {renderInPlaybackHolders, runFor} from '../../../test/playerStack';
 import {DeepLinkingPlayerScreen} from './DeepLinkingPlayerScreen';
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
-
-async function runFor(ms: number) {
-  for (let step = 0; step < ms; step += 100)
-    await act(async () => void jest.advanceTimersByTime(100));
-}
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator<ParamListBase>();
@@ -35,35 +20,18 @@ const Stub = ({route}: {route: {name: string}}) => <Text testID={`at-${route.nam
 
 async function openLink(accountId: string, resourceType: unknown, nuId: unknown) {
   signInStored(accountId);
-  renderInRoot(
-    <ProfilesContextProvider>
-      <EntitlementsContextProvider>
-        <PlatformContextProvider>
-          <UserDataContextProvider>
-            <CastContextProvider>
-              <PlayerContextProvider>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
-                    <Stack.Screen
-                      name="DeepLinkingPlayer"
-                      component={DeepLinkingPlayerScreen as React.ComponentType}
-                      initialParams={{nuId, resourceType}}
-                    />
-                    {['AppTabsScreen', 'AppBrowseStackScreen', 'Subscriptions'].map(name => (
-                      <Stack.Screen
-                        key={name}
-                        name={name}
-                        component={Stub as React.ComponentType}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </PlayerContextProvider>
-            </CastContextProvider>
-          </UserDataContextProvider>
-        </PlatformContextProvider>
-      </EntitlementsContextProvider>
-    </ProfilesContextProvider>,
+  renderInPlaybackHolders(
+    navigationRef,
+    <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+      <Stack.Screen
+        name="DeepLinkingPlayer"
+        component={DeepLinkingPlayerScreen as React.ComponentType}
+        initialParams={{nuId, resourceType}}
+      />
+      {['AppTabsScreen', 'AppBrowseStackScreen', 'Subscriptions'].map(name => (
+        <Stack.Screen key={name} name={name} component={Stub as React.ComponentType} />
+      ))}
+    </Stack.Navigator>,
   );
   await runFor(6000);
 }

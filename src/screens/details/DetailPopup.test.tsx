@@ -1,31 +1,16 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {signInStored} from '../../../test/browseTree';
-import {renderInRoot} from '../../../test/renderInRoot';
+import {renderInPlaybackHolders, runFor} from '../../../test/playerStack';
 import {seedBookmarks} from '../../native/video-sdk/memory';
-import {CastContextProvider} from '../../player/state/CastContext';
-import {PlayerContextProvider} from '../../player/state/PlayerContext';
-import {EntitlementsContextProvider} from '../../viewer/entitlements/EntitlementsContext';
-import {PlatformContextProvider} from '../../viewer/platform/PlatformContext';
-import {ProfilesContextProvider} from '../../viewer/profiles/ProfilesContext';
-import {UserDataContextProvider} from '../../viewer/userData/UserDataContext';
 import {DetailPopup} from './DetailPopup';
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
-
-async function runFor(ms: number) {
-  for (let step = 0; step < ms; step += 100)
-    await act(async () => void jest.advanceTimersByTime(100));
-}
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator<ParamListBase>();
@@ -34,35 +19,15 @@ const Stub = ({route}: {route: {name: string}}) => <Text testID={`at-${route.nam
 /** Opens the pop-up over a home page, as any caller would: by its route. */
 async function openPopup(accountId: string | undefined, params: Record<string, unknown>) {
   if (accountId) signInStored(accountId);
-  renderInRoot(
-    <ProfilesContextProvider>
-      <EntitlementsContextProvider>
-        <PlatformContextProvider>
-          <UserDataContextProvider>
-            <CastContextProvider>
-              <PlayerContextProvider>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
-                    <Stack.Screen name="Home" component={Stub as React.ComponentType} />
-                    <Stack.Screen
-                      name="MiniDetailPopup"
-                      component={DetailPopup as React.ComponentType}
-                    />
-                    {['Details', 'Player', 'Subscriptions', 'SignIn'].map(name => (
-                      <Stack.Screen
-                        key={name}
-                        name={name}
-                        component={Stub as React.ComponentType}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </PlayerContextProvider>
-            </CastContextProvider>
-          </UserDataContextProvider>
-        </PlatformContextProvider>
-      </EntitlementsContextProvider>
-    </ProfilesContextProvider>,
+  renderInPlaybackHolders(
+    navigationRef,
+    <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+      <Stack.Screen name="Home" component={Stub as React.ComponentType} />
+      <Stack.Screen name="MiniDetailPopup" component={DetailPopup as React.ComponentType} />
+      {['Details', 'Player', 'Subscriptions', 'SignIn'].map(name => (
+        <Stack.Screen key={name} name={name} component={Stub as React.ComponentType} />
+      ))}
+    </Stack.Navigator>,
   );
   await runFor(3000);
   await act(async () => navigationRef.navigate('MiniDetailPopup', params));
