@@ -28,7 +28,7 @@ import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {useDeepLinking} from '../../core/deepLinks/DeepLinkingContext';
 import {useNetworkStatus} from '../../core/network/NetworkContext';
 import {useLocalization} from '../../localization/LocalizationContext';
-import {appExit} from '../../native/appExit';
+import {useBackKey} from '../../native/appExit';
 import {cast as castEvents, CAST_EVENTS} from '../../native/cast';
 import {platformInfo} from '../../native/os';
 import {Focusable} from '../../native/tv';
@@ -124,22 +124,19 @@ function useCastConnecting(): boolean {
   return connecting;
 }
 
-/** The back key: home on TV after a payment or a launch link, else one route back. */
+/** The back key (the remote's in the browser): home on TV after a payment or a launch link, else one route back. */
 function useBackAction(params: DetailsRouteParams, navigation: DetailsNavigation) {
   const {screenDetails, resetDeepLinking} = useDeepLinking();
   const pendingAtOpen = useRef(!!screenDetails);
-  useEffect(() => {
-    const backAction = () => {
-      resetDeepLinking();
-      if (platformInfo.isTV && (params.source === 'Subscriptions' || pendingAtOpen.current)) {
-        navigation.reset({index: 0, routes: [{name: NAVIGATION_TYPE.APP_TABS}]});
-      } else {
-        navigation.goBack();
-      }
-      return true;
-    };
-    return appExit.addBackListener(backAction);
-  }, [params.source, navigation, resetDeepLinking]);
+  useBackKey(() => {
+    resetDeepLinking();
+    if (platformInfo.isTV && (params.source === 'Subscriptions' || pendingAtOpen.current)) {
+      navigation.reset({index: 0, routes: [{name: NAVIGATION_TYPE.APP_TABS}]});
+    } else {
+      navigation.goBack();
+    }
+    return true;
+  });
 }
 
 function ProgressOverlay({
