@@ -18,6 +18,10 @@ export type EnginePlatform = {
 
 const TrapScope = createContext<string | null>(null);
 
+// Whether an element above is announced as a button: a page may not hold a button inside a
+// button (the browser's button element), so an element inside one is a plain pressable.
+const InsideButton = createContext(false);
+
 /** The event handed to `onPress` when the remote's select key presses an element. */
 function selectEvent(): GestureResponderEvent {
   const nativeEvent = {
@@ -75,6 +79,9 @@ export function createEngineBinding(platform: EnginePlatform): TvFacility {
     const autoId = useId();
     const id = focusId ?? testID ?? autoId;
     const scope = useContext(TrapScope);
+    const insideButton = useContext(InsideButton);
+    // Only what presses something is a button; a focusable row around cards is not.
+    const isButton = !!onPress && !insideButton;
     const tv = platform.isTV();
     const view = useRef<View>(null);
     const handle = useRef<FocusHandle | null>(null);
@@ -118,13 +125,13 @@ export function createEngineBinding(platform: EnginePlatform): TvFacility {
         ref={view}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
-        accessibilityRole="button"
+        accessibilityRole={isButton ? 'button' : undefined}
         disabled={disabled}
         focusable={tv ? !disabled : undefined}
         onFocus={tv ? () => handle.current?.noteFocused() : undefined}
         onPress={onPress}
         style={pressStyle(style, activeOpacity)}>
-        {children}
+        {isButton ? <InsideButton.Provider value>{children}</InsideButton.Provider> : children}
       </Pressable>
     );
   }

@@ -41,6 +41,26 @@ describe('on a TV', () => {
     expect(focusedTvId()).toBe('b');
   });
 
+  // The browser draws a button role as a button element, and a button may not hold another.
+  test.each([
+    ['a pressable', {onPress: () => undefined}, undefined, 'button'],
+    ['a focusable row that presses nothing', {}, undefined, undefined],
+    ['a pressable inside a pressable', {onPress: () => undefined}, true, undefined],
+    ['a pressable inside a row that presses nothing', {onPress: () => undefined}, false, 'button'],
+  ])('%s: its role', (_what, own, outerPresses, role) => {
+    const inner = <Focusable testID="inner" {...own} />;
+    render(
+      outerPresses === undefined ? (
+        inner
+      ) : (
+        <Focusable testID="outer" onPress={outerPresses ? () => undefined : undefined}>
+          {inner}
+        </Focusable>
+      ),
+    );
+    expect(screen.getByTestId('inner').props.accessibilityRole).toBe(role);
+  });
+
   test('every key reaches the remote listeners, down then up', () => {
     const events: RemoteEvent[] = [];
     function Listener() {
