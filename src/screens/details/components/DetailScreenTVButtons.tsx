@@ -19,14 +19,21 @@ import {TV_BUTTON, tvButtonKeys} from '../detailsLogic';
 const buttonStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     row: {flexDirection: 'row'},
+    // At least the details-button width, wider when its text needs it ("Remove Watchlist").
     box: {
-      width: appDimensionValues.detailScreenButtonWidth,
+      minWidth: appDimensionValues.detailScreenButtonWidth,
       height: appDimensionValues.commonButtonHeight,
       marginEnd: scale(12),
       borderRadius: scale(4),
       overflow: 'hidden',
     },
-    inner: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+    inner: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: scale(10),
+    },
     focusedBg: {backgroundColor: colors.brandTintDark},
     text: {...appFontStyle.actionButtonText, color: colors.white, marginStart: scale(6)},
     overlay: {...StyleSheet.absoluteFill},
