@@ -1,3 +1,4 @@
+import {handleDeepLinkUrl} from '../../core/deepLinks/handleDeepLinkUrl';
 import {activationQrData, codeFromScan, otpLengthOf, signInParamsFor} from './authConfig';
 
 test.each([
@@ -15,6 +16,16 @@ test.each([
 
 test('the QR text of a code is read back by the scan', () => {
   expect(codeFromScan(activationQrData('https://www.orvane.example/', 'A1B2C3'))).toBe('A1B2C3');
+});
+
+test("the QR address opens the phone's link-device page", () => {
+  const address = activationQrData('https://www.orvane.example/', 'A1B2C3');
+  expect(address.startsWith('https://www.orvane.example/account/activate?')).toBe(true);
+  expect(handleDeepLinkUrl(address, false, 'https://www.orvane.example')).toMatchObject({
+    screenName: 'LinkDevice',
+    stackName: 'AppBrowseStackScreen',
+    actionType: 'POST_LOGIN_SCREEN',
+  });
 });
 
 test.each([

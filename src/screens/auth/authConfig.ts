@@ -46,7 +46,8 @@ export function signInParamsFor(
 export function activationQrData(websiteBase: string, code: string): string {
   const base = websiteBase.replace(/\/+$/, '');
   const query = `activationCode=${encodeURIComponent(code)}`;
-  return base ? `${base}/activate?${query}` : query;
+  // The website's link-device address, which the phone app's link handler opens.
+  return base ? `${base}/account/activate?${query}` : query;
 }
 
 const CODE_PATTERN = /^[A-Za-z0-9]{4,12}$/;
