@@ -69,6 +69,19 @@ describe('preferred focus', () => {
   });
 });
 
+// A page closed over another: its focused button goes, and the page below takes focus back.
+test.each<[string, boolean, string | null]>([
+  ['the element below that asks for focus takes it', true, 'row'],
+  ['nothing asking: focus waits for the next key', false, null],
+])('the focused element goes: %s', (_what, rowAsks, expected) => {
+  const {engine, add} = setup();
+  add('row', {preferred: rowAsks, rect: box(0, 0)});
+  const button = add('button', {preferred: true, rect: box(0, 100)});
+  expect(engine.focusedId()).toBe('button');
+  button.unregister();
+  expect(engine.focusedId()).toBe(expected);
+});
+
 describe('next-focus targets', () => {
   // A row of three; the middle one aims up at "far" and left at itself.
   function row() {

@@ -176,7 +176,9 @@ export class FocusEngine {
     if (!this.nodes.delete(key)) return;
     if (this.focusedKey === key) {
       this.focusedKey = null;
-      this.emit();
+      // As the platform does when the focused view goes (a page closed over another): the
+      // element that asks for focus on what stays takes it.
+      if (!this.focusPreferred()) this.emit();
     }
   }
 
