@@ -1,0 +1,153 @@
+import type {Page} from 'playwright-core';
+import {VIEWPORTS, type E2EScenario, type ScenarioContext} from '../harness';
+
+// The viewer's roads on TV, from the first start and by the remote's keys only (arrows, Enter,
+// Escape). The fixture subscriber signs in by SMS code on the phone (local-services/fixtures).
+const SUBSCRIBER = {number: '9171234567', otp: '123456'};
+const WEBSITE = 'https://www.orvane.example';
+
+// Evaluated in the page (this file is compiled without the browser's types).
+const FOCUSED = "document.activeElement?.getAttribute('data-testid') ?? ''";
+const SHOWS_CODE = `/^\\d{6}$/.test(document.querySelector('[data-testid="tv-activation-code"]')?.textContent ?? '')`;
+const DRAWN_PICTURES = `Array.from(document.querySelectorAll('[data-testid="DISCOVERY_CATALOG_TV"] img')).filter(i => i.complete && i.naturalWidth > 0).length`;
+
+const focused = (page: Page) => page.evaluate<string>(FOCUSED);
+
+async function press(page: Page, key: string) {
+  await page.keyboard.press(key);
+  // Focus moves at once; what it opens draws on the next frames.
+  await page.evaluate('new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r)))');
+}
+
+async function focusOn(page: Page, testId: string, timeout = 8000) {
+  await page.waitForFunction(`${FOCUSED} === ${JSON.stringify(testId)}`, undefined, {timeout});
+}
+
+/** Presses `key` until the element of `testId` holds focus. */
+async function moveTo(page: Page, key: string, testId: string, most = 8) {
+  for (let i = 0; i < most && (await focused(page)) !== testId; i += 1) await press(page, key);
+  await focusOn(page, testId, 2000);
+}
+
+/** First start as a guest: the landing page, then the preview storefront. */
+async function previewStorefront(page: Page, appUrl: ScenarioContext['appUrl']) {
+  await page.goto(appUrl('Tv'));
+  await page.getByTestId('auth-home').waitFor({timeout: 20_000});
+  await focusOn(page, 'auth-preview-button');
+  await press(page, 'Enter');
+  await page.getByTestId('DISCOVERY_CATALOG_TV').getByText('Popular Movies').waitFor();
+  await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+}
+
+const guest: E2EScenario = {
+  name: 'tv road: a guest browses the storefront, opens details and comes back to the card',
+  formFactor: 'Tv',
+  // The guest's entitlement and profile reads are refused with 403.
+  allowFailedRequests: true,
+  async run({page, appUrl, check, shot}) {
+    await previewStorefront(page, appUrl);
+    await page.waitForFunction(`${DRAWN_PICTURES} > 0`);
+    check(true, 'the storefront shows its rails with their pictures');
+    await shot('tvRoads-guest-storefront');
+
+    // Down to the first card of "Popular Movies", which opens its details.
+    await press(page, 'ArrowDown');
+    await press(page, 'Enter');
+    await page.getByTestId('DETAILS_SCREEN').getByText('THE MONSOON ROAD').waitFor();
+    await focusOn(page, 'DETAILS_TV_PRIMARY');
+    check(
+      (await page.getByTestId('DETAILS_TV_PRIMARY').textContent())?.includes('Pay to Play'),
+      'a guest on a subscription film is offered "Pay to Play", the first button taking focus',
+    );
+    check(
+      (await page.getByTestId('DETAILS_TV_WATCHLIST').count()) === 0,
+      'a guest has no watch-list button',
+    );
+    await shot('tvRoads-guest-details');
+
+    for (const key of ['Escape', 'Backspace']) {
+      await press(page, key);
+      await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
+      await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+      // The row kept its card: Enter opens the same title again.
+      await press(page, 'Enter');
+      await page.getByTestId('DETAILS_SCREEN').getByText('THE MONSOON ROAD').waitFor();
+      check(true, `${key} leaves details and focus is back on the card that opened them`);
+    }
+    await press(page, 'Escape');
+    await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
+
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+  },
+};
+
+/** The phone signs in through its own screens and opens the TV's QR address as its launch link. */
+async function phoneConfirms(
+  page: Page,
+  appUrl: ScenarioContext['appUrl'],
+  code: string,
+  qr: string,
+) {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('no browser');
+  const phoneContext = await browser.newContext({viewport: VIEWPORTS.Handset});
+  const phone = await phoneContext.newPage();
+  const errors: string[] = [];
+  phone.on('pageerror', e => errors.push(String(e)));
+  try {
+    await phone.goto(appUrl('Handset'));
+    await phone.getByTestId('auth-sign-in-button').click({timeout: 20_000});
+    await phone.getByTestId('mobile-number-input').fill(SUBSCRIBER.number);
+    await phone.getByTestId('mobile-continue-button').click();
+    await phone.getByTestId('OTP_INPUT_0').fill(SUBSCRIBER.otp);
+    await phone.getByTestId('confirm-otp-button').click();
+    await phone.getByTestId('TAB_HOME').waitFor({timeout: 20_000});
+    await phone.goto(appUrl('Handset', `link=${encodeURIComponent(qr)}`));
+    await phone.getByTestId('link-device-screen').waitFor({timeout: 20_000});
+    await phone.getByTestId('OTP_INPUT_0').fill(code);
+    await phone.getByTestId('link-device-activate').click();
+    await phone.getByText('Success', {exact: true}).waitFor();
+    await phone.screenshot({
+      path: `${process.env.E2E_SHOT_DIR ?? 'e2e/shots'}/tvRoads-phone-link-device.png`,
+    });
+    if (errors.length) throw new Error(`phone page errors: ${JSON.stringify(errors)}`);
+  } finally {
+    await phoneContext.close();
+  }
+}
+
+const activation: E2EScenario = {
+  name: "tv road: the TV signs in by its code, confirmed on the phone's link-device page",
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run({page, appUrl, check, shot}) {
+    await page.goto(appUrl('Tv'));
+    await page.getByTestId('auth-home').waitFor({timeout: 20_000});
+    await moveTo(page, 'ArrowUp', 'auth-sign-in-button');
+    await press(page, 'Enter');
+    await page.waitForFunction(SHOWS_CODE, undefined, {timeout: 15_000});
+    const code = (await page.getByTestId('tv-activation-code').textContent()) ?? '';
+    const qr = `${WEBSITE}/account/activate?activationCode=${code}`;
+    await shot('tvRoads-activation-code');
+    await phoneConfirms(page, appUrl, code, qr);
+    check(true, "the phone's link handler opens its link-device page, which confirms the code");
+    await page.getByTestId('language-selection').waitFor({timeout: 15_000});
+    check(true, 'the TV signs in and goes on to its language step');
+    await shot('tvRoads-activation-signed-in');
+  },
+};
+
+/** A failing road leaves a picture of where it stopped. */
+const withShotOnFailure = (scenario: E2EScenario): E2EScenario => ({
+  ...scenario,
+  async run(ctx) {
+    try {
+      await scenario.run(ctx);
+    } catch (error) {
+      await ctx.shot(`failed-${scenario.name.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => {});
+      throw error;
+    }
+  },
+});
+
+export const scenarios: E2EScenario[] = [guest, activation].map(withShotOnFailure);
