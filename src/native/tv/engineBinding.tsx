@@ -120,6 +120,14 @@ export function createEngineBinding(platform: EnginePlatform): TvFacility {
       handle.current?.update(settingsRef.current);
     });
 
+    let content = children;
+    if (isButton) {
+      const inside = (node: React.ReactNode) => (
+        <InsideButton.Provider value>{node}</InsideButton.Provider>
+      );
+      content =
+        typeof children === 'function' ? state => inside(children(state)) : inside(children);
+    }
     return (
       <Pressable
         ref={view}
@@ -131,7 +139,7 @@ export function createEngineBinding(platform: EnginePlatform): TvFacility {
         onFocus={tv ? () => handle.current?.noteFocused() : undefined}
         onPress={onPress}
         style={pressStyle(style, activeOpacity)}>
-        {isButton ? <InsideButton.Provider value>{children}</InsideButton.Provider> : children}
+        {content}
       </Pressable>
     );
   }
