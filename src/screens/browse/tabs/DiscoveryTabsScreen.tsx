@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import {createStackNavigator} from '@react-navigation/stack';
 import {useNavigation, useRoute} from '@react-navigation/native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {
   HomeTabDrawing,
   MenuTabDrawing,
@@ -31,6 +32,9 @@ import {MenuScreen} from '../../settings/menu/MenuScreen';
 import {SubscriptionSettings} from '../../settings/subscriptions/SubscriptionSettings';
 
 const isHandset = selectDeviceType({Handset: true}, false);
+// A tablet's bar draws the larger icon over a label of the tablet text size; the bar's standard
+// height cuts that label, so the bar is as high as both together (the bottom inset comes on top).
+export const TABLET_TAB_BAR_HEIGHT = 60;
 
 export const discoveryTabsStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
@@ -133,16 +137,19 @@ export function DiscoveryTabsScreen() {
   const colors = useAppColors();
   const sheet = discoveryTabsStyles(colors);
   const home = strings['tabs.home'];
+  const bottomInset = useSafeAreaInsets().bottom;
   const screenOptions = useMemo(
     () => ({
       headerShown: false,
       tabBarActiveTintColor: colors.brandTint,
       tabBarLabelPosition: 'below-icon' as const,
-      tabBarStyle: sheet.tabsStyle,
+      tabBarStyle: isHandset
+        ? sheet.tabsStyle
+        : [sheet.tabsStyle, {height: TABLET_TAB_BAR_HEIGHT + bottomInset}],
       tabBarLabelStyle: isHandset ? sheet.labelStyle : sheet.tabLabelStyle,
       tabBarIconStyle: isHandset ? sheet.iconStyle : sheet.tabIconStyle,
     }),
-    [colors.brandTint, sheet],
+    [colors.brandTint, sheet, bottomInset],
   );
   return (
     <Tabs.Navigator
