@@ -1,4 +1,4 @@
-import type {Locator, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, FormFactor, ScenarioContext} from '../harness';
 
@@ -20,10 +20,10 @@ function watchPictures(page: Page): string[] {
   return bad;
 }
 
-/** The pictures in `area` that have loaded and have a size. */
-const loadedPictures = (area: Locator) =>
-  area.evaluate(
-    el => [...el.querySelectorAll('img')].filter(i => i.complete && i.naturalWidth > 0).length,
+/** How many pictures of the storefront have loaded with a size. */
+const loadedPictures = (page: Page): Promise<number> =>
+  page.evaluate(
+    `[...document.querySelectorAll('[data-testid="STOREFRONT_SCREEN"] img')].filter(i => i.complete && i.naturalWidth > 0).length`,
   );
 
 /** From the landing page (or the sign-in page) to the signed-in home, by number and code. */
@@ -59,7 +59,7 @@ const guestRoad: E2EScenario = {
       undefined,
       LONG,
     );
-    check((await loadedPictures(home)) > 0, 'the guest storefront shows rails with pictures');
+    check((await loadedPictures(page)) > 0, 'the guest storefront shows rails with pictures');
     await shot('road-guest-storefront-Handset');
 
     await page.getByTestId('HEADER_TAB_PAGE_0').getByTestId('cardView').nth(2).click();
@@ -192,20 +192,27 @@ function tabletStorefront(name: string, viewport: {width: number; height: number
       await home.getByTestId('CATALOG_BANNER_rail-banner').first().waitFor(LONG);
       await page.waitForTimeout(1500);
       await shot(`road-tablet-storefront-${name}`);
-      // The banner's title stands inside the window, above the tab bar.
+      // The banner's title stands inside the window, above the tab bar: the lowest line of text
+      // of the banner slide that is on screen ends above the bar's top.
       const bar = await page.getByTestId('TAB_HOME').boundingBox();
-      const title = page.getByTestId('CATALOG_BANNER_rail-banner').first().getByText(/\w/).last();
-      const titleBox = await title.boundingBox();
+      const titleBottom = (await page.evaluate(`(() => {
+        const w = window.innerWidth;
+        const texts = [...document.querySelectorAll('[data-testid="CATALOG_BANNER_rail-banner"] div')]
+          .filter(d => !d.children.length && d.textContent && d.textContent.trim())
+          .map(d => d.getBoundingClientRect())
+          .filter(r => r.left >= 0 && r.right <= w && r.height > 0);
+        return texts.length ? Math.max(...texts.map(r => r.bottom)) : -1;
+      })()`)) as number;
       check(
-        !!bar && !!titleBox && titleBox.y + titleBox.height <= bar.y,
-        `the banner's title shows above the tab bar (${JSON.stringify(titleBox)})`,
+        !!bar && titleBottom > 0 && titleBottom <= bar.y,
+        `the banner's title shows above the tab bar (ends at ${titleBottom}, bar at ${bar?.y})`,
       );
-      // Tab labels: each label's text fits its box.
-      const cut = await page.evaluate(`[...document.querySelectorAll('[data-testid^="TAB_"]')]
-        .map(tab => [...tab.querySelectorAll('div')].find(d => !d.children.length && d.textContent))
-        .filter(Boolean)
-        .filter(label => label.scrollHeight > label.clientHeight + 1).length`);
-      check(cut === 0, `no tab label is cut (${String(cut)} cut)`);
+      // Each tab label's text fits its box.
+      const cut = (await page.evaluate(`['TAB_HOME', 'TAB_MY_VIDEOS', 'TAB_SEARCH', 'TAB_MENU']
+        .map(id => [...document.querySelectorAll('[data-testid="' + id + '"] div')]
+          .find(d => !d.children.length && d.textContent))
+        .filter(label => !label || label.scrollHeight > label.clientHeight + 1).length`)) as number;
+      check(cut === 0, `no tab label is cut (${cut} cut)`);
       await page.mouse.move(viewport.width / 2, viewport.height / 2);
       await page.mouse.wheel(0, viewport.height / 2);
       await page.waitForTimeout(800);

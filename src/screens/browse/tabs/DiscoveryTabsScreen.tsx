@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/bottom-tabs';
 import {createStackNavigator} from '@react-navigation/stack';
 import {useNavigation, useRoute} from '@react-navigation/native';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {
   HomeTabDrawing,
   MenuTabDrawing,
@@ -34,6 +33,7 @@ import {SubscriptionSettings} from '../../settings/subscriptions/SubscriptionSet
 const isHandset = selectDeviceType({Handset: true}, false);
 // A tablet's bar draws the larger icon over a label of the tablet text size; the bar's standard
 // height cuts that label, so the bar is as high as both together (the bottom inset comes on top).
+// Given as the bar's own style, it holds on every tab, the Home tab's visibility option included.
 export const TABLET_TAB_BAR_HEIGHT = 60;
 
 export const discoveryTabsStyles = makeStyleSheetFromTheme((colors: AppColors) =>
@@ -66,7 +66,10 @@ export function TabBarBackground(props: BottomTabBarProps) {
           colors.bottomNavGradientStart ?? colors.background,
           colors.bottomNavGradientEnd ?? colors.background,
         ]}>
-        <BottomTabBar {...props} />
+        <BottomTabBar
+          {...props}
+          style={isHandset ? undefined : {height: TABLET_TAB_BAR_HEIGHT + props.insets.bottom}}
+        />
       </LinearGradient>
     </View>
   );
@@ -137,19 +140,16 @@ export function DiscoveryTabsScreen() {
   const colors = useAppColors();
   const sheet = discoveryTabsStyles(colors);
   const home = strings['tabs.home'];
-  const bottomInset = useSafeAreaInsets().bottom;
   const screenOptions = useMemo(
     () => ({
       headerShown: false,
       tabBarActiveTintColor: colors.brandTint,
       tabBarLabelPosition: 'below-icon' as const,
-      tabBarStyle: isHandset
-        ? sheet.tabsStyle
-        : [sheet.tabsStyle, {height: TABLET_TAB_BAR_HEIGHT + bottomInset}],
+      tabBarStyle: sheet.tabsStyle,
       tabBarLabelStyle: isHandset ? sheet.labelStyle : sheet.tabLabelStyle,
       tabBarIconStyle: isHandset ? sheet.iconStyle : sheet.tabIconStyle,
     }),
-    [colors.brandTint, sheet, bottomInset],
+    [colors.brandTint, sheet],
   );
   return (
     <Tabs.Navigator
