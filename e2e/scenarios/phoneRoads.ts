@@ -83,7 +83,7 @@ const guestRoad: E2EScenario = {
 };
 
 const searchRoad: E2EScenario = {
-  name: 'phone road: search by keyboard, results, details, play',
+  name: 'phone road: search by keyboard, results, details',
   formFactor: 'Handset',
   async run(ctx) {
     const {page, check, shot} = ctx;
