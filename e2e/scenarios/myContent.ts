@@ -170,7 +170,7 @@ const emptyLists: E2EScenario = {
     await seed(services, 'empty');
     await myVideos(page, appUrl);
     const cases: [string, string, string][] = [
-      ['Continue Watching', 'homeButton', 'Your watchlist is empty'],
+      ['Continue Watching', 'homeButton', 'Watched content will automatically be saved'],
       ['Purchased', 'PrimaryButton', 'You have no purchases yet'],
       ['Watchlist', 'PrimaryButton', 'Your watchlist is empty'],
     ];

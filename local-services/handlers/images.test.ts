@@ -32,3 +32,18 @@ describe('the local image resizer', () => {
     expect((await get(path)).status).toBe(400);
   });
 });
+
+describe('the fixed pictures the configuration names', () => {
+  test.each(['teluguActorImage', 'tamilActorImage'])('%s answers a picture', async key => {
+    const config = (await (await get('/config/api?device=orvane-mobile')).json()) as {
+      data: {attrs: {key: string; value: string}[]}[];
+    };
+    const address = config.data[0].attrs.find(a => a.key === key)?.value ?? '';
+    const response = await fetch(address);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
+  test('another name under the same path is a 404', async () => {
+    expect((await get('/static/images/other.png')).status).toBe(404);
+  });
+});

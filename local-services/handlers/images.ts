@@ -11,6 +11,10 @@ import {configValues} from './configValues';
  */
 
 export const IMAGE_PATH = '/image';
+/** The fixed pictures that the configuration names by address (the language cards' actors). */
+export const STATIC_IMAGES_PATH = '/static/images';
+const STATIC_PICTURES: ReadonlySet<string> = new Set(['tamil-actor.png', 'telugu-actor.png']);
+const STATIC_SIDE = 256;
 const MAX_PIXELS = 4096;
 const LOGO_KINDS = new Set([3, 4, 5]);
 // Width over height of each aspect text ("4x3" is three wide by four high).
@@ -65,6 +69,15 @@ function badRequest(message: string) {
 export function imageHandlers(base: string): HttpHandler[] {
   const config = configValues(base);
   return [
+    http.get(`${base}${STATIC_IMAGES_PATH}/:file`, ({params}) => {
+      const file = String(params.file);
+      if (!STATIC_PICTURES.has(file))
+        return HttpResponse.json({message: 'no such picture'}, {status: 404});
+      return new HttpResponse(artworkSvg(file.replace(/\.png$/, ''), 0, STATIC_SIDE, STATIC_SIDE), {
+        status: 200,
+        headers: {'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400'},
+      });
+    }),
     http.get(`${config.imageResizeURL}${IMAGE_PATH}/:id/:file`, async ({request, params}) => {
       const fault = await applyFault('imageResizer');
       if (fault instanceof Response) return fault;

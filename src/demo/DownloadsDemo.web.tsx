@@ -7,10 +7,12 @@ import {
 } from '../native/video-sdk/downloads.web';
 import {downloadEmitter} from '../native/video-sdk/sdkSession.web';
 import {SDK_EVENTS, type SdkRecord} from '../native/video-sdk/types';
+import {BuildSettings} from '../native/buildSettings';
 
 /*
- * The downloads test page (`?demo=downloads&media=<address>`): no screen starts a download, so
- * this page is the intake. It lists what the browser's download manager holds and offers, on
+ * The downloads test page (`?demo=downloads`, optionally `&media=<address>`): no screen starts a
+ * download, so this page is the intake. Without an address it takes the small video that the
+ * services beside the configuration endpoint serve, as the store stand-in finds its page there. It lists what the browser's download manager holds and offers, on
  * `window.orvaneDownloads`, the intake and the seeding of records for the browser tests.
  */
 
@@ -25,7 +27,20 @@ declare global {
   }
 }
 
-const media = () => new URLSearchParams(window.location.search).get('media') ?? '';
+const DEFAULT_MEDIA_PATH = '/media/test-pattern.webm';
+
+/** The address to download: the page's `media` parameter, else the default video. */
+export function demoMediaAddress(search: string, configEndpoint: string): string {
+  const given = new URLSearchParams(search).get('media');
+  if (given) return given;
+  try {
+    return `${new URL(configEndpoint).origin}${DEFAULT_MEDIA_PATH}`;
+  } catch {
+    return '';
+  }
+}
+
+const media = () => demoMediaAddress(window.location.search, BuildSettings.CONFIG_API_ENDPOINT);
 
 export function DownloadsDemo() {
   const [list, setList] = useState<SdkRecord[]>([]);

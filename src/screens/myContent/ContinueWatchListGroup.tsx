@@ -33,7 +33,8 @@ export function ContinueWatchListGroup() {
     return (
       <GroupMessage
         Drawing={ContinueWatchingDrawing}
-        text={strings['watchList.emptyMsg']}
+        // Its own text: the watch list's would tell the viewer to add titles here.
+        text={strings['my_content.empty']}
         padding={16}
         button={{
           label: strings['download.go_to_home'],

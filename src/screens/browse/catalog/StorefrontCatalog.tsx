@@ -148,7 +148,9 @@ export function StorefrontCatalog(props: StorefrontCatalogProps) {
   const tabBarHeight = useEnclosingTabBarHeight();
   const openDrawer = useOpenDrawer();
   const {width, height} = useWindowDimensions();
-  const isPortrait = isTV ? height > width : true;
+  // Phones and tablets are held in portrait, so their window is taller than wide; a window that
+  // cannot be held so (a browser's) is sized by the orientation it has.
+  const isPortrait = height > width;
   const [prepared, setPrepared] = useState(false);
   const animation = usePageLoadAnimation(true, true);
   const touchPress = usePressHandler('touch');

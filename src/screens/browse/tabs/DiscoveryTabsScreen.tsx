@@ -31,6 +31,10 @@ import {MenuScreen} from '../../settings/menu/MenuScreen';
 import {SubscriptionSettings} from '../../settings/subscriptions/SubscriptionSettings';
 
 const isHandset = selectDeviceType({Handset: true}, false);
+// A tablet's bar draws the larger icon over a label of the tablet text size; the bar's standard
+// height cuts that label, so the bar is as high as both together (the bottom inset comes on top).
+// Given as the bar's own style, it holds on every tab, the Home tab's visibility option included.
+export const TABLET_TAB_BAR_HEIGHT = 60;
 
 export const discoveryTabsStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
@@ -62,7 +66,10 @@ export function TabBarBackground(props: BottomTabBarProps) {
           colors.bottomNavGradientStart ?? colors.background,
           colors.bottomNavGradientEnd ?? colors.background,
         ]}>
-        <BottomTabBar {...props} />
+        <BottomTabBar
+          {...props}
+          style={isHandset ? undefined : {height: TABLET_TAB_BAR_HEIGHT + props.insets.bottom}}
+        />
       </LinearGradient>
     </View>
   );

@@ -96,6 +96,10 @@ export function DetailsPoster({
         imageType={ImageType.Poster}
         aspectRatioKey={imageAspectRatio}
         isPortrait={height > width}
+        // The box is the window's width at 16:9: sized up front, the catalogue's address is
+        // never asked for without a size (the resize service refuses that).
+        width={width}
+        height={width / imageAspectRatio}
         source={imageUrl ? {uri: imageUrl} : undefined}
         style={styles.poster}
         testID="DETAILS_POSTER"

@@ -1,0 +1,236 @@
+import type {Page} from 'playwright-core';
+import accounts from '../../local-services/fixtures/accounts.json';
+import type {E2EScenario, FormFactor, ScenarioContext} from '../harness';
+
+// The viewer's roads on a phone and a tablet, from the first start through the app's own
+// screens (no test page, except where no screen starts a download).
+const [subscriber] = accounts.accounts;
+const LONG = {timeout: 20_000};
+
+type Ctx = ScenarioContext;
+
+/** Every picture request that failed, and every resize request asked without a width. */
+function watchPictures(page: Page): string[] {
+  const bad: string[] = [];
+  page.on('response', r => {
+    const url = r.url();
+    if (/\/image\/|\/static\/images\//.test(url) && r.status() >= 400)
+      bad.push(`${r.status()} ${url}`);
+  });
+  return bad;
+}
+
+/** How many pictures of the storefront have loaded with a size. */
+const loadedPictures = (page: Page): Promise<number> =>
+  page.evaluate(
+    `[...document.querySelectorAll('[data-testid="STOREFRONT_SCREEN"] img')].filter(i => i.complete && i.naturalWidth > 0).length`,
+  );
+
+/** From the landing page (or the sign-in page) to the signed-in home, by number and code. */
+async function signInByCode(page: Page) {
+  const number = page.getByTestId('mobile-number-input');
+  if (!(await number.isVisible())) await page.getByTestId('auth-sign-in-button').click();
+  await number.fill(subscriber.mobileNumber);
+  await page.getByTestId('mobile-continue-button').click();
+  await page.getByTestId('OTP_INPUT_0').fill(subscriber.otp);
+  await page.getByTestId('confirm-otp-button').click();
+  await page.getByTestId('TAB_HOME').waitFor(LONG);
+}
+
+async function startSignedIn({page, appUrl}: Ctx, formFactor: FormFactor = 'Handset') {
+  await page.goto(appUrl(formFactor));
+  await page.getByTestId('auth-home').waitFor(LONG);
+  await signInByCode(page);
+}
+
+const guestRoad: E2EScenario = {
+  name: 'phone road: a guest looks round the storefront, opens a title, is offered sign-in, signs in',
+  formFactor: 'Handset',
+  async run({page, appUrl, check, shot}) {
+    const bad = watchPictures(page);
+    await page.goto(appUrl());
+    await page.getByTestId('auth-home').waitFor(LONG);
+    await page.getByTestId('auth-preview-button').click();
+    const home = page.getByTestId('STOREFRONT_SCREEN');
+    await home.waitFor(LONG);
+    await page.getByText('Popular Movies').first().waitFor(LONG);
+    await page.waitForFunction(
+      `[...document.querySelectorAll('[data-testid="STOREFRONT_SCREEN"] img')].some(i => i.complete && i.naturalWidth > 0)`,
+      undefined,
+      LONG,
+    );
+    check((await loadedPictures(page)) > 0, 'the guest storefront shows rails with pictures');
+    await shot('road-guest-storefront-Handset');
+
+    await page.getByTestId('HEADER_TAB_PAGE_0').getByTestId('cardView').nth(2).click();
+    await page.getByTestId('DETAILS_SCREEN').waitFor(LONG);
+    await page.getByTestId('DETAILS_POSTER').waitFor();
+    await page.waitForTimeout(800);
+    await shot('road-guest-details-Handset');
+    check(
+      await page.getByTestId('DETAILS_POSTER_LOCK').isVisible(),
+      'a guest sees the title locked on its details',
+    );
+
+    await page.getByTestId('BACK_NAVIGATION').first().click();
+    await page.getByTestId('PREVIEW_SUBSCRIBE').click();
+    await page.getByTestId('mobile-number-input').or(page.getByTestId('auth-home')).waitFor(LONG);
+    await shot('road-guest-subscribe-Handset');
+    await signInByCode(page);
+    check(await page.getByTestId('TAB_MY_VIDEOS').isVisible(), 'signed in, the tabs show');
+    check(bad.length === 0, `every picture loaded (${bad.join(', ')})`);
+  },
+};
+
+const searchRoad: E2EScenario = {
+  name: 'phone road: search by keyboard, results, details',
+  formFactor: 'Handset',
+  async run(ctx) {
+    const {page, check, shot} = ctx;
+    await startSignedIn(ctx);
+    await page.getByTestId('TAB_SEARCH').click();
+    const input = page.getByTestId('search-input');
+    await input.waitFor(LONG);
+    await input.click();
+    await page.keyboard.type('the', {delay: 60});
+    await page.getByText('Showing results for "the"').waitFor(LONG);
+    await page.getByTestId('search-card-0').waitFor(LONG);
+    await page.waitForTimeout(800);
+    await shot('road-search-results-Handset');
+    check((await page.getByTestId(/^search-card-\d+$/).count()) > 0, 'the term finds titles');
+    await page.getByTestId('search-card-0').click();
+    await page.getByTestId('DETAILS_SCREEN').waitFor(LONG);
+    await page.waitForTimeout(800);
+    await shot('road-search-details-Handset');
+    check(true, 'a result opens its details');
+  },
+};
+
+const myVideosRoad: E2EScenario = {
+  name: 'phone road: My Videos, each list with its own empty text',
+  formFactor: 'Handset',
+  async run(ctx) {
+    const {page, check, shot} = ctx;
+    await startSignedIn(ctx);
+    await page.getByTestId('TAB_MY_VIDEOS').click();
+    const bar = page.getByTestId('MY_VIDEOS_TAB_BAR');
+    await bar.waitFor(LONG);
+    const cases: [string, string][] = [
+      ['Continue Watching', 'Watched content will automatically be saved'],
+      ['Watchlist', 'Your watchlist is empty'],
+    ];
+    for (const [title, empty] of cases) {
+      await bar.getByText(title, {exact: true}).first().click();
+      const scene = page.getByTestId(`MY_VIDEOS_PAGE_${title}`);
+      await page.waitForTimeout(1500);
+      await shot(`road-myvideos-${title.replace(/ /g, '')}-Handset`);
+      const shown = await scene.getByText(empty).count();
+      const rows = await scene.getByTestId(/^WATCHLIST_ROW_/).count();
+      check(shown + rows > 0, `${title}: its rows or its own empty text (${shown}, ${rows})`);
+      const other = cases.find(([t]) => t !== title)?.[1] ?? '';
+      check((await scene.getByText(other).count()) === 0, `${title}: not the other list's text`);
+    }
+  },
+};
+
+const settingsRoad: E2EScenario = {
+  name: 'phone road: the menu, account, devices, settings, sign-out to the guest landing',
+  formFactor: 'Handset',
+  async run(ctx) {
+    const {page, check, shot} = ctx;
+    await startSignedIn(ctx);
+    await page.getByTestId('TAB_MENU').click();
+    await page.getByTestId('menu-page').waitFor(LONG);
+    await page.waitForTimeout(500);
+    await shot('road-menu-Handset');
+    const entry = (title: string) => page.getByTestId(`MENU_ITEM_${title}`);
+    await entry('Device Management').click();
+    await page.getByTestId('DEVICE_LIST').waitFor(LONG);
+    await shot('road-devices-Handset');
+    check(true, 'the devices page lists the account’s devices');
+    await page.getByTestId('BACK_NAVIGATION').last().click();
+    await entry('Settings').click();
+    await page.getByTestId('autoplay-state').waitFor(LONG);
+    await shot('road-app-settings-Handset');
+    check(true, 'the app settings show');
+    await page.getByTestId('BACK_NAVIGATION').last().click();
+    await entry('Logout').click();
+    await page.getByTestId('auth-home').waitFor(LONG);
+    await shot('road-signed-out-Handset');
+    check(true, 'sign-out returns to the guest landing page');
+  },
+};
+
+const downloadsRoad: E2EScenario = {
+  name: 'phone road: the downloads test page starts a download without extra parameters',
+  formFactor: 'Handset',
+  async run({page, appUrl, check, shot}) {
+    await page.goto(appUrl('Handset', 'demo=downloads'));
+    await page.getByTestId('downloads-demo-start').click();
+    await page
+      .getByTestId(/^downloads-demo-demo-\d+-state$/)
+      .getByText(/COMPLETED|Completed|completed|3/)
+      .first()
+      .waitFor(LONG);
+    await shot('road-downloads-demo-Handset');
+    check(
+      ((await page.getByTestId('downloads-demo-error').textContent()) ?? '') === '',
+      'the download starts with no error',
+    );
+  },
+};
+
+function tabletStorefront(name: string, viewport: {width: number; height: number}): E2EScenario {
+  return {
+    name: `tablet storefront in ${name}: banner title, rails and whole tab labels`,
+    formFactor: 'Tablet',
+    async run(ctx) {
+      const {page, check, shot} = ctx;
+      await page.setViewportSize(viewport);
+      await startSignedIn(ctx, 'Tablet');
+      const home = page.getByTestId('STOREFRONT_SCREEN');
+      await home.getByTestId('CATALOG_BANNER_rail-banner').first().waitFor(LONG);
+      await page.waitForTimeout(1500);
+      await shot(`road-tablet-storefront-${name}`);
+      // The banner's title stands inside the window, above the tab bar: the lowest line of text
+      // of the banner slide that is on screen ends above the bar's top.
+      const bar = await page.getByTestId('TAB_HOME').boundingBox();
+      const titleBottom = (await page.evaluate(`(() => {
+        const w = window.innerWidth;
+        const texts = [...document.querySelectorAll('[data-testid="CATALOG_BANNER_rail-banner"] div')]
+          .filter(d => !d.children.length && d.textContent && d.textContent.trim())
+          .map(d => d.getBoundingClientRect())
+          .filter(r => r.left >= 0 && r.right <= w && r.height > 0);
+        return texts.length ? Math.max(...texts.map(r => r.bottom)) : -1;
+      })()`)) as number;
+      check(
+        !!bar && titleBottom > 0 && titleBottom <= bar.y,
+        `the banner's title shows above the tab bar (ends at ${titleBottom}, bar at ${bar?.y})`,
+      );
+      // Each tab label's text fits its box.
+      const cut = (await page.evaluate(`['TAB_HOME', 'TAB_MY_VIDEOS', 'TAB_SEARCH', 'TAB_MENU']
+        .map(id => [...document.querySelectorAll('[data-testid="' + id + '"] div')]
+          .find(d => !d.children.length && d.textContent))
+        .filter(label => !label || label.scrollHeight > label.clientHeight + 1).length`)) as number;
+      check(cut === 0, `no tab label is cut (${cut} cut)`);
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, viewport.height / 2);
+      await page.waitForTimeout(800);
+      await shot(`road-tablet-storefront-${name}-scrolled`);
+      check(
+        await page.getByText('Popular Movies').first().isVisible(),
+        'a rail shows below the banner',
+      );
+    },
+  };
+}
+
+export const scenarios: E2EScenario[] = [
+  guestRoad,
+  searchRoad,
+  myVideosRoad,
+  settingsRoad,
+  downloadsRoad,
+  tabletStorefront('portrait', {width: 800, height: 1280}),
+  tabletStorefront('landscape', {width: 1280, height: 800}),
+];
