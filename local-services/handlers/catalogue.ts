@@ -55,7 +55,9 @@ const nameOf = (record: JsonRecord): string => {
 };
 
 /** Episodes 1 to 3 of season 1 of the fixture series, answered out of order. */
-function episodesOf(episode: JsonRecord): JsonRecord[] {
+export function episodesOf(
+  episode: JsonRecord = catalogueFixture.metadata.tvepisode as JsonRecord,
+): JsonRecord[] {
   return [3, 1, 2].map(n => ({
     ...episode,
     id: `episode-2001-1-${n}`,
