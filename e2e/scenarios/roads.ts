@@ -5,9 +5,8 @@ import type {E2EScenario, ScenarioContext} from '../harness';
 // The viewer's roads through the whole app, from the first screen (no demo page): a subscriber
 // plays each kind of title, a signed-in viewer without a plan buys one and the title then plays,
 // and a restricted title asks for the parental PIN. TVs are driven by keys only.
-const [subscriber, viewer] = accounts.accounts;
+const [subscriber] = accounts.accounts;
 const VIDEO = '[data-testid="kx-playback-view"] video';
-const FOCUSED = "document.activeElement?.getAttribute('data-testid') ?? ''";
 type Services = ScenarioContext['services'];
 
 const currentTime = (page: Page): Promise<number> =>
