@@ -16,6 +16,8 @@ export const BACKSPACE_KEY_ID = 45;
 const KEY_UNIT = scale(48, TV_SCALE_FACTOR);
 const KEY_HEIGHT = scale(45, TV_SCALE_FACTOR);
 const UNITS_PER_LINE = 7;
+// No key asks for focus.
+const NO_KEY = -1;
 
 export type AlphaNumericKey = {keyId: number; keyName: string; flexValue?: number; icon?: KeyIcon};
 
@@ -119,13 +121,17 @@ export function CustomizedAlphaNumericKeyboard({
   const [lowerCase, setLowerCase] = useState(false);
   const [activeKey, setActive] = useState(0);
   // The key asking for preferred focus: "A" at mount; null for one drawing, so that asking again
-  // (even by the key that asks already) is a change the focus system acts on.
+  // (even by the key that asks already) is a change the focus system acts on; NO_KEY once
+  // answered.
   const [preferredKey, setPreferredKey] = useState<number | null>(0);
   const lastFocused = useRef(0);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pending.current), []);
   const setActiveKey = (id: number) => {
     lastFocused.current = id;
+    // A request is spent once a key holds focus: a standing one would pull focus back to that
+    // key whenever the focused element elsewhere on the page goes.
+    setPreferredKey(key => (key === null ? key : NO_KEY));
     clearTimeout(pending.current);
     pending.current = setTimeout(() => setActive(id), 0);
   };
