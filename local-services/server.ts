@@ -17,13 +17,18 @@ export type LocalServices = {
   url: string;
   /** The per-run token that control requests carry in `CONTROL_TOKEN_HEADER`. */
   controlToken: string;
+  /** Adds an origin of the app (known only once the app is served) to those answered. */
+  allowAppOrigin(origin: string): void;
   close(): Promise<void>;
 };
 
 export type LocalServicesOptions = {
   /** Reuse a token (a restart within one run); a fresh random one otherwise. */
   controlToken?: string;
-  /** Origins of the app itself, whose pages may use the control switches too. */
+  /**
+   * Origins of the app itself: the only pages that may read the answers (which hold the stand-in
+   * API user and password) or use the control switches.
+   */
   appOrigins?: readonly string[];
   /**
    * Answer with a scenario of this server's own (kept for its control token across restarts),
@@ -34,13 +39,30 @@ export type LocalServicesOptions = {
 
 export const CONTROL_TOKEN_HEADER = 'x-local-control-token';
 
-const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
-  'Access-Control-Expose-Headers': '*',
-  'Access-Control-Max-Age': '600',
-};
+type ControlAccess = {token: string; appOrigins: Set<string>};
+
+/**
+ * CORS for the data paths: the app's own origin only. A request without an Origin (the test
+ * runner, a media or image load) gets no CORS headers: no other page can read what it brings.
+ */
+function dataCors(req: http.IncomingMessage, access: ControlAccess): Record<string, string> {
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string' || !access.appOrigins.has(origin)) return {Vary: 'Origin'};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': '*',
+    'Access-Control-Expose-Headers': '*',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+/** A page of another origin is refused outright, so that it learns nothing from the answer. */
+function dataAllowed(req: http.IncomingMessage, access: ControlAccess): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || (typeof origin === 'string' && access.appOrigins.has(origin));
+}
 
 async function readBody(req: http.IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -48,17 +70,10 @@ async function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-function send(
-  res: http.ServerResponse,
-  status: number,
-  body: string,
-  headers: Record<string, string> = {},
-) {
-  res.writeHead(status, {...CORS_HEADERS, 'Content-Type': 'application/json', ...headers});
+function send(res: http.ServerResponse, status: number, body: string, cors: object) {
+  res.writeHead(status, {...cors, 'Content-Type': 'application/json'});
   res.end(body);
 }
-
-type ControlAccess = {token: string; appOrigins: ReadonlySet<string>};
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
@@ -170,7 +185,11 @@ export function startLocalServices(
       if (url.pathname.startsWith('/__control/')) {
         return await control(req, url.pathname, body, res, access);
       }
-      if (req.method === 'OPTIONS') return send(res, 204, '');
+      const cors = dataCors(req, access);
+      if (!dataAllowed(req, access)) {
+        return send(res, 403, JSON.stringify({message: 'origin refused'}), cors);
+      }
+      if (req.method === 'OPTIONS') return send(res, 204, '', cors);
       const headers = new Headers();
       for (const [name, value] of Object.entries(req.headers)) {
         if (typeof value === 'string') headers.set(name, value);
@@ -182,7 +201,7 @@ export function startLocalServices(
         body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
       });
       const response = await getResponse(handlers, request);
-      if (!response) return send(res, 404, JSON.stringify({message: 'no local answer'}));
+      if (!response) return send(res, 404, JSON.stringify({message: 'no local answer'}), cors);
       if (response.type === 'error') {
         // A dead network: drop the connection without an answer.
         req.socket.destroy();
@@ -190,10 +209,12 @@ export function startLocalServices(
       }
       const out: Record<string, string> = {};
       response.headers.forEach((value, name) => (out[name] = value));
-      res.writeHead(response.status, {...CORS_HEADERS, ...out});
+      res.writeHead(response.status, {...cors, ...out});
       res.end(Buffer.from(await response.arrayBuffer()));
     } catch (error) {
-      send(res, 500, JSON.stringify({message: `local services failed: ${String(error)}`}));
+      send(res, 500, JSON.stringify({message: `local services failed: ${String(error)}`}), {
+        ...dataCors(req, access),
+      });
     }
   };
   let base = '';
@@ -206,6 +227,7 @@ export function startLocalServices(
       resolve({
         url: base,
         controlToken: access.token,
+        allowAppOrigin: origin => void access.appOrigins.add(origin),
         close: () => new Promise<void>(done => server.close(() => done())),
       });
     });
