@@ -122,6 +122,14 @@ describe('the data paths of the local services', () => {
     expect(answer.text.includes('umsApiToken')).toBe(status === 200);
   });
 
+  test('a page the services serve themselves may post back to them', async () => {
+    const answer = await call(services, `${CONFIG_PATH}?device=orvane-mobile`, {
+      method: 'GET',
+      headers: {Origin: services.url},
+    });
+    expect(answer.status).toBe(200);
+  });
+
   test('a preflight from another page is refused without CORS headers', async () => {
     const preflight = await call(services, '/orvane/searchAccountV2', {
       method: 'OPTIONS',

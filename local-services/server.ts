@@ -39,7 +39,12 @@ export type LocalServicesOptions = {
 
 export const CONTROL_TOKEN_HEADER = 'x-local-control-token';
 
-type ControlAccess = {token: string; appOrigins: Set<string>};
+type ControlAccess = {
+  token: string;
+  appOrigins: Set<string>;
+  /** The services' own origin: the pages they serve themselves (the payment page) post back. */
+  ownOrigin?: string;
+};
 
 /**
  * CORS for the data paths: the app's own origin only. A request without an Origin (the test
@@ -61,7 +66,10 @@ function dataCors(req: http.IncomingMessage, access: ControlAccess): Record<stri
 /** A page of another origin is refused outright, so that it learns nothing from the answer. */
 function dataAllowed(req: http.IncomingMessage, access: ControlAccess): boolean {
   const origin = req.headers.origin;
-  return origin === undefined || (typeof origin === 'string' && access.appOrigins.has(origin));
+  if (origin === undefined) return true;
+  return (
+    typeof origin === 'string' && (access.appOrigins.has(origin) || origin === access.ownOrigin)
+  );
 }
 
 async function readBody(req: http.IncomingMessage): Promise<Buffer> {
@@ -223,6 +231,7 @@ export function startLocalServices(
     server.listen(port, host, () => {
       const {port: actual} = server.address() as AddressInfo;
       base = `http://${host}:${actual}`;
+      access.ownOrigin = base;
       handlers = createHandlers(base);
       resolve({
         url: base,
