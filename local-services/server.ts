@@ -47,21 +47,29 @@ type ControlAccess = {
 };
 
 /**
- * CORS for the data paths: the app's own origin only. A request without an Origin (the test
+ * CORS for the app's own origin only, never every origin. A request without an Origin (the test
  * runner, a media or image load) gets no CORS headers: no other page can read what it brings.
  */
-function dataCors(req: http.IncomingMessage, access: ControlAccess): Record<string, string> {
+function appCors(
+  req: http.IncomingMessage,
+  access: ControlAccess,
+  allowed: Record<string, string>,
+): Record<string, string> {
   const origin = req.headers.origin;
   if (typeof origin !== 'string' || !access.appOrigins.has(origin)) return {Vary: 'Origin'};
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': '*',
-    'Access-Control-Expose-Headers': '*',
-    'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
-  };
+  return {'Access-Control-Allow-Origin': origin, ...allowed, Vary: 'Origin'};
 }
+
+const DATA_CORS = {
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Expose-Headers': '*',
+  'Access-Control-Max-Age': '600',
+};
+const CONTROL_CORS = {
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': `Content-Type, ${CONTROL_TOKEN_HEADER}`,
+};
 
 /** A page of another origin is refused outright, so that it learns nothing from the answer. */
 function dataAllowed(req: http.IncomingMessage, access: ControlAccess): boolean {
@@ -100,18 +108,6 @@ function controlAllowed(req: http.IncomingMessage, access: ControlAccess): boole
   return typeof origin === 'string' && access.appOrigins.has(origin);
 }
 
-/** CORS for the control paths: the app's own origin only, never every origin. */
-function controlCors(req: http.IncomingMessage, access: ControlAccess): Record<string, string> {
-  const origin = req.headers.origin;
-  if (typeof origin !== 'string' || !access.appOrigins.has(origin)) return {Vary: 'Origin'};
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Access-Control-Allow-Headers': `Content-Type, ${CONTROL_TOKEN_HEADER}`,
-    Vary: 'Origin',
-  };
-}
-
 function sendControl(res: http.ServerResponse, status: number, body: unknown, cors: object) {
   res.writeHead(status, {'Content-Type': 'application/json', ...cors});
   res.end(JSON.stringify(body));
@@ -128,7 +124,7 @@ async function control(
   res: http.ServerResponse,
   access: ControlAccess,
 ) {
-  const cors = controlCors(req, access);
+  const cors = appCors(req, access, CONTROL_CORS);
   if (req.method === 'OPTIONS') return sendControl(res, 204, null, cors);
   if (!controlAllowed(req, access)) {
     return sendControl(res, 403, {message: 'control refused'}, cors);
@@ -193,7 +189,7 @@ export function startLocalServices(
       if (url.pathname.startsWith('/__control/')) {
         return await control(req, url.pathname, body, res, access);
       }
-      const cors = dataCors(req, access);
+      const cors = appCors(req, access, DATA_CORS);
       if (!dataAllowed(req, access)) {
         return send(res, 403, JSON.stringify({message: 'origin refused'}), cors);
       }
@@ -221,7 +217,7 @@ export function startLocalServices(
       res.end(Buffer.from(await response.arrayBuffer()));
     } catch (error) {
       send(res, 500, JSON.stringify({message: `local services failed: ${String(error)}`}), {
-        ...dataCors(req, access),
+        ...appCors(req, access, DATA_CORS),
       });
     }
   };
