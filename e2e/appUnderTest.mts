@@ -22,6 +22,8 @@ export class AppUnderTest {
   private controlToken = '';
   private outDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-e2e-'));
   private previewServer: Awaited<ReturnType<typeof preview>> | undefined;
+  // The services answer only the app's own pages; its origin is known once it is served.
+  private appOrigins: string[] = [];
   appBase = '';
 
   readonly control: Services = {
@@ -47,6 +49,7 @@ export class AppUnderTest {
         this.services = await startLocalServices(this.port, undefined, {
           controlToken: this.controlToken,
           ownScenario: true,
+          appOrigins: this.appOrigins,
         });
       }
     },
@@ -90,6 +93,8 @@ export class AppUnderTest {
     });
     this.appBase = this.previewServer.resolvedUrls?.local[0] ?? '';
     if (!this.appBase) throw new Error('preview server has no address');
+    this.appOrigins = [new URL(this.appBase).origin];
+    this.services.allowAppOrigin(this.appOrigins[0]);
   }
 
   async close() {

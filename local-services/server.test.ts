@@ -4,6 +4,7 @@
 import http from 'node:http';
 import {CONTROL_TOKEN_HEADER, startLocalServices, type LocalServices} from './server';
 import {getSetting, resetScenario, scenario} from './scenario';
+import {CONFIG_PATH} from './handlers/config';
 
 const APP_ORIGIN = 'http://127.0.0.1:8080';
 
@@ -101,5 +102,52 @@ describe('the control switches of the local services', () => {
     const answer = await call(services, path, {headers: withToken(), body});
     expect(answer.status).toBe(400);
     expect(scenario.faults).toEqual({});
+  });
+});
+
+describe('the data paths of the local services', () => {
+  test.each([
+    ['another page', 403, {Origin: 'https://evil.example'}, undefined],
+    ['a sandboxed page', 403, {Origin: 'null'}, undefined],
+    ["the app's own page", 200, {Origin: APP_ORIGIN}, APP_ORIGIN],
+    ['a request without an origin', 200, {}, undefined],
+  ])('%s: status %p', async (_name, status, headers, allowed) => {
+    const answer = await call(services, `${CONFIG_PATH}?device=orvane-mobile`, {
+      method: 'GET',
+      headers,
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+    // The configuration record holds the stand-in API user and password.
+    expect(answer.text.includes('umsApiToken')).toBe(status === 200);
+  });
+
+  test('a page the services serve themselves may post back to them', async () => {
+    const answer = await call(services, `${CONFIG_PATH}?device=orvane-mobile`, {
+      method: 'GET',
+      headers: {Origin: services.url},
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  test('a preflight from another page is refused without CORS headers', async () => {
+    const preflight = await call(services, '/orvane/searchAccountV2', {
+      method: 'OPTIONS',
+      headers: {Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST'},
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test('an origin allowed once the app is served is answered from then on', async () => {
+    const later = 'http://127.0.0.1:4173';
+    const path = `${CONFIG_PATH}?device=orvane-mobile`;
+    expect((await call(services, path, {method: 'GET', headers: {Origin: later}})).status).toBe(
+      403,
+    );
+    services.allowAppOrigin(later);
+    const answer = await call(services, path, {method: 'GET', headers: {Origin: later}});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBe(later);
   });
 });

@@ -17,13 +17,18 @@ export type LocalServices = {
   url: string;
   /** The per-run token that control requests carry in `CONTROL_TOKEN_HEADER`. */
   controlToken: string;
+  /** Adds an origin of the app (known only once the app is served) to those answered. */
+  allowAppOrigin(origin: string): void;
   close(): Promise<void>;
 };
 
 export type LocalServicesOptions = {
   /** Reuse a token (a restart within one run); a fresh random one otherwise. */
   controlToken?: string;
-  /** Origins of the app itself, whose pages may use the control switches too. */
+  /**
+   * Origins of the app itself: the only pages that may read the answers (which hold the stand-in
+   * API user and password) or use the control switches.
+   */
   appOrigins?: readonly string[];
   /**
    * Answer with a scenario of this server's own (kept for its control token across restarts),
@@ -34,13 +39,46 @@ export type LocalServicesOptions = {
 
 export const CONTROL_TOKEN_HEADER = 'x-local-control-token';
 
-const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
+type ControlAccess = {
+  token: string;
+  appOrigins: Set<string>;
+  /** The services' own origin: the pages they serve themselves (the payment page) post back. */
+  ownOrigin?: string;
+};
+
+/**
+ * CORS for the app's own origin only, never every origin. A request without an Origin (the test
+ * runner, a media or image load) gets no CORS headers: no other page can read what it brings.
+ */
+function appCors(
+  req: http.IncomingMessage,
+  access: ControlAccess,
+  allowed: Record<string, string>,
+): Record<string, string> {
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string' || !access.appOrigins.has(origin)) return {Vary: 'Origin'};
+  return {'Access-Control-Allow-Origin': origin, ...allowed, Vary: 'Origin'};
+}
+
+const DATA_CORS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': '*',
   'Access-Control-Expose-Headers': '*',
   'Access-Control-Max-Age': '600',
 };
+const CONTROL_CORS = {
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': `Content-Type, ${CONTROL_TOKEN_HEADER}`,
+};
+
+/** A page of another origin is refused outright, so that it learns nothing from the answer. */
+function dataAllowed(req: http.IncomingMessage, access: ControlAccess): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  return (
+    typeof origin === 'string' && (access.appOrigins.has(origin) || origin === access.ownOrigin)
+  );
+}
 
 async function readBody(req: http.IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -48,17 +86,10 @@ async function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-function send(
-  res: http.ServerResponse,
-  status: number,
-  body: string,
-  headers: Record<string, string> = {},
-) {
-  res.writeHead(status, {...CORS_HEADERS, 'Content-Type': 'application/json', ...headers});
+function send(res: http.ServerResponse, status: number, body: string, cors: object) {
+  res.writeHead(status, {...cors, 'Content-Type': 'application/json'});
   res.end(body);
 }
-
-type ControlAccess = {token: string; appOrigins: ReadonlySet<string>};
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
@@ -77,18 +108,6 @@ function controlAllowed(req: http.IncomingMessage, access: ControlAccess): boole
   return typeof origin === 'string' && access.appOrigins.has(origin);
 }
 
-/** CORS for the control paths: the app's own origin only, never every origin. */
-function controlCors(req: http.IncomingMessage, access: ControlAccess): Record<string, string> {
-  const origin = req.headers.origin;
-  if (typeof origin !== 'string' || !access.appOrigins.has(origin)) return {Vary: 'Origin'};
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Access-Control-Allow-Headers': `Content-Type, ${CONTROL_TOKEN_HEADER}`,
-    Vary: 'Origin',
-  };
-}
-
 function sendControl(res: http.ServerResponse, status: number, body: unknown, cors: object) {
   res.writeHead(status, {'Content-Type': 'application/json', ...cors});
   res.end(JSON.stringify(body));
@@ -105,7 +124,7 @@ async function control(
   res: http.ServerResponse,
   access: ControlAccess,
 ) {
-  const cors = controlCors(req, access);
+  const cors = appCors(req, access, CONTROL_CORS);
   if (req.method === 'OPTIONS') return sendControl(res, 204, null, cors);
   if (!controlAllowed(req, access)) {
     return sendControl(res, 403, {message: 'control refused'}, cors);
@@ -170,7 +189,11 @@ export function startLocalServices(
       if (url.pathname.startsWith('/__control/')) {
         return await control(req, url.pathname, body, res, access);
       }
-      if (req.method === 'OPTIONS') return send(res, 204, '');
+      const cors = appCors(req, access, DATA_CORS);
+      if (!dataAllowed(req, access)) {
+        return send(res, 403, JSON.stringify({message: 'origin refused'}), cors);
+      }
+      if (req.method === 'OPTIONS') return send(res, 204, '', cors);
       const headers = new Headers();
       for (const [name, value] of Object.entries(req.headers)) {
         if (typeof value === 'string') headers.set(name, value);
@@ -182,7 +205,7 @@ export function startLocalServices(
         body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
       });
       const response = await getResponse(handlers, request);
-      if (!response) return send(res, 404, JSON.stringify({message: 'no local answer'}));
+      if (!response) return send(res, 404, JSON.stringify({message: 'no local answer'}), cors);
       if (response.type === 'error') {
         // A dead network: drop the connection without an answer.
         req.socket.destroy();
@@ -190,10 +213,12 @@ export function startLocalServices(
       }
       const out: Record<string, string> = {};
       response.headers.forEach((value, name) => (out[name] = value));
-      res.writeHead(response.status, {...CORS_HEADERS, ...out});
+      res.writeHead(response.status, {...cors, ...out});
       res.end(Buffer.from(await response.arrayBuffer()));
     } catch (error) {
-      send(res, 500, JSON.stringify({message: `local services failed: ${String(error)}`}));
+      send(res, 500, JSON.stringify({message: `local services failed: ${String(error)}`}), {
+        ...appCors(req, access, DATA_CORS),
+      });
     }
   };
   let base = '';
@@ -202,10 +227,12 @@ export function startLocalServices(
     server.listen(port, host, () => {
       const {port: actual} = server.address() as AddressInfo;
       base = `http://${host}:${actual}`;
+      access.ownOrigin = base;
       handlers = createHandlers(base);
       resolve({
         url: base,
         controlToken: access.token,
+        allowAppOrigin: origin => void access.appOrigins.add(origin),
         close: () => new Promise<void>(done => server.close(() => done())),
       });
     });

@@ -14,7 +14,8 @@ if (!process.env.CONFIG_API_ENDPOINT) {
     Number(process.env.LOCAL_SERVICES_PORT ?? 0),
     undefined,
     {
-      appOrigins: [`http://127.0.0.1:${port}`],
+      // The app's own pages only: no other page open in the browser may read the answers.
+      appOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
     },
   );
   process.env.CONFIG_API_ENDPOINT = `${services.url}${CONFIG_PATH}`;

@@ -1109,8 +1109,6 @@ export const englishStrings = {
     "As a ORVANE subscriber, you'll receive {0} credits each month to redeem on movies, episodes, short films and more. Each month, you'll be charged just {1}{2}",
   'auth.reverify.unavailable':
     'Your account has neither a password nor a mobile number to confirm it is you. Please add one and try again.',
-  'settings.devices.reverify_unavailable':
-    'Removing a device needs a valid mobile number on your account to confirm it is you.',
 } satisfies Record<string, string>;
 
 /** A key of the English table. */

@@ -1,13 +1,17 @@
 import type {AppConfig} from '../../core/config/AppConfigKeys';
+import {positiveTimerInput} from '../../core/timer/timerInput';
 import type {AccountProfile} from './accountProfile';
 import type {UserType} from './constants';
 
-/** A configuration value read as milliseconds; absent, empty or not a number gives the default. */
+/**
+ * A configuration value read as milliseconds: a positive number or a plain decimal text.
+ * Anything else (absent, empty, an object, a list, a flag) gives the default.
+ */
 export function configMs(appConfig: AppConfig | undefined, key: string, fallback: number): number {
-  const raw = appConfig?.[key];
-  if (raw === undefined || raw === null || raw === '') return fallback;
-  const value = Number(raw);
-  return Number.isFinite(value) ? value : fallback;
+  const raw: unknown = appConfig
+    ? (appConfig as Readonly<Record<string, unknown>>)[key]
+    : undefined;
+  return positiveTimerInput(raw) ?? fallback;
 }
 
 /** True while now lies before the previous subscription's end plus the grace period. */

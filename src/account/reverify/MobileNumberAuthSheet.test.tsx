@@ -1,6 +1,7 @@
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {setFault} from '../../../local-services/scenario';
 import {localServer} from '../../../local-services/testing';
 import {signInStored} from '../../../test/browseTree';
 import {renderInRoot} from '../../../test/renderInRoot';
@@ -79,3 +80,26 @@ test('a refused code is dropped: Submit sends nothing until a new complete code 
   expect(seen.filter(op => op === 'confirmOTP')).toHaveLength(2);
   expect(seen.filter(op => op === 'createOTP')).toHaveLength(1);
 });
+
+test.each([
+  ['no answer', {kind: 'network'} as const],
+  ['a server failure', {kind: 'status', status: 503} as const],
+])(
+  'a confirmation that failed with %s keeps the code: Submit sends it again',
+  async (_n, fault) => {
+    const seen = recordOperations();
+    const {onAuthenticated} = await openSheet();
+    await screen.findByTestId('reverify-sms-sheet', {}, WAIT);
+    setFault('ums:confirmOTP', fault);
+    typeCode(SUBSCRIBED_ACCOUNT.otp);
+    fireEvent.press(screen.getByTestId('reverify-submit'));
+    await waitFor(() => expect(seen.filter(op => op === 'confirmOTP')).toHaveLength(1), WAIT);
+    await waitFor(() => expect(screen.getByTestId('reverify-submit')).toBeEnabled(), WAIT);
+    expect(onAuthenticated).not.toHaveBeenCalled();
+
+    setFault('ums:confirmOTP', undefined);
+    fireEvent.press(screen.getByTestId('reverify-submit'));
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1), WAIT);
+    expect(seen.filter(op => op === 'confirmOTP')).toHaveLength(2);
+  },
+);

@@ -85,8 +85,8 @@ function CodeSheet({
     return () => clearTimeout(tick);
   }, [secondsLeft]);
 
-  // The stored code is what the boxes hold when they are full: deleting a digit leaves no code,
-  // so Submit never sends digits the user no longer sees.
+  // The stored code is the last full code the boxes held: deleting a digit drops it, so Submit
+  // never sends a code the user has begun to change.
   const onCode = useCallback(
     (typed: string) => {
       setReset(false);
@@ -109,13 +109,14 @@ function CodeSheet({
       setReset(false);
       onAuthenticated();
     } catch (error) {
-      // The refused code is gone from the boxes and from the sheet: the user types a new one.
-      setCode(undefined);
       setBusy(false);
       setReset(false);
       if (error instanceof EvergentAPIError) {
+        // A refused code is gone from the sheet: the user types a new one.
+        setCode(undefined);
         setConfirmError(localizeApiError(error, strings).message);
       } else {
+        // No answer (network, time-out) judged nothing: Submit sends the same code again.
         setConfirmError(strings['global.error.message']);
       }
     }

@@ -106,6 +106,17 @@ export function isProductionBuild(environment: string = BuildSettings.ENVIRONMEN
 }
 
 /**
+ * Whether this build may use an address that an outside answer handed over (a stream, a
+ * download's media, a payment page): the same rule as the configuration's hosts.
+ */
+export function isUsableServiceAddress(
+  address: string,
+  environment: string = BuildSettings.ENVIRONMENT,
+): boolean {
+  return !isProductionBuild(environment) || isSecureServiceAddress(address);
+}
+
+/**
  * Refuses a fresh configuration record that the app cannot start on: one that lacks a required
  * key, or, in a production build, names a host that is not https.
  */

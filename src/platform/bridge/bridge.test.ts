@@ -9,6 +9,7 @@ import {
 } from '../../native/video-sdk/memory';
 import {bookmarkService, contentAuthorizer, platformAuthorizer} from './bridge';
 import {PlatformError} from '../errors';
+import {BuildSettings} from '../../native/buildSettings';
 import {createPlayer} from './player';
 import type {PlatformAsset, UserAuthDelegate} from './types';
 
@@ -138,6 +139,31 @@ describe('failure conversion', () => {
     await expect(
       contentAuthorizer.authorizePlayback(ASSET, {'X-Tvod-Authorization': ''}),
     ).rejects.toMatchObject({errorCode: 0, errorDescription: 'Invalid Playback Authorization'});
+  });
+});
+
+describe('a production build refuses a plain http content address', () => {
+  const environment = BuildSettings.ENVIRONMENT;
+  afterEach(() => {
+    (BuildSettings as {ENVIRONMENT: string}).ENVIRONMENT = environment;
+  });
+
+  test.each([
+    ['production', 'http://media.orvane.example/a.mpd', false],
+    ['production', 'https://media.orvane.example/a.mpd', true],
+    ['production', 'http://127.0.0.1:5173/media/a.mp4', true],
+    ['staging', 'http://media.orvane.example/a.mpd', true],
+  ])('a %s build given %s plays it: %p', async (build, contentURL, plays) => {
+    (BuildSettings as {ENVIRONMENT: string}).ENVIRONMENT = build;
+    scriptSdk('KXDyxContentAuthorizer', 'authorizePlayback', {value: {contentURL}});
+    const outcome = contentAuthorizer.authorizePlayback(ASSET, {'X-Tvod-Authorization': ''});
+    if (plays) {
+      await expect(outcome).resolves.toMatchObject({contentURL});
+    } else {
+      await expect(outcome).rejects.toMatchObject({
+        errorDescription: 'Invalid Playback Authorization',
+      });
+    }
   });
 });
 

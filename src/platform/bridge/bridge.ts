@@ -6,6 +6,7 @@ import {
   type SdkSubscription,
   type VideoSdkModules,
 } from '../../native/video-sdk';
+import {isUsableServiceAddress} from '../../core/config/configRequirements';
 import {PlatformErrorCodes, createError, platformErrorFrom} from '../errors';
 import {parsePlatformDownload, type PlatformDownload} from './downloads';
 import type {
@@ -88,12 +89,18 @@ function isHttpUrl(value: string | undefined): value is string {
 
 const INVALID_AUTHORIZATION = 'Invalid Playback Authorization';
 
-/** The authorization answer; one without an http(s) content address cannot be played. */
+/**
+ * The authorization answer; one without an http(s) content address cannot be played or
+ * downloaded, nor, in a production build, one whose address is plain http to another machine.
+ */
 export function parsePlaybackAuthorization(value: unknown): PlaybackAuthorization {
   if (!isRecord(value)) throw createError(0, INVALID_AUTHORIZATION, 'not a record');
   const contentURL = text(value.contentURL);
   if (!isHttpUrl(contentURL)) {
     throw createError(0, INVALID_AUTHORIZATION, 'contentURL is not an http(s) address');
+  }
+  if (!isUsableServiceAddress(contentURL)) {
+    throw createError(0, INVALID_AUTHORIZATION, 'contentURL must use https');
   }
   const expiry = value.rentalExpiryTime;
   return {

@@ -15,12 +15,15 @@ import {AUTH_DI_TYPES} from '../../data/auth/authDiTypes';
 import {FetchEntitlementsParams} from '../../data/auth/params';
 import type {FetchEntitlements} from '../../data/auth/useCases';
 import {diContainer} from '../../data/diContainer';
+import {validateResponse} from '../../core/config/errors';
 import {
   EvergentEndpoints,
+  errorCode,
   isSuccess,
   requestBody,
   responsePayload,
 } from '../../data/evergent/directQuery';
+import type {EvergentFields} from '../../data/evergent/types';
 import type {UserAuthDelegate} from '../../platform/bridge';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
 import {condenseErrorObject} from '../../analytics/attributes/errorAttributes';
@@ -117,15 +120,24 @@ function records<T extends Readonly<Record<string, unknown>>>(value: unknown): T
 
 const VOD_ENTITLEMENTS = EvergentEndpoints.GetVODEntitlements;
 
-/** The rental entitlements request; undefined when the answer does not succeed. */
+/** A judged rental read: the rentals, or the code of the answer's first failure entry. */
+export type TvodAnswer =
+  | {readonly ok: true; readonly token: string; readonly titles: VODDetails[]}
+  | {readonly ok: false; readonly failureCode?: string};
+
+/**
+ * The rental entitlements request. A status other than 200 and 403 is thrown as its status
+ * error, whatever envelope it echoes; an envelope that does not succeed is a failed answer.
+ */
 export async function requestTvod(
   query: APIClient['query'] | undefined,
   appConfig: AppConfig | undefined,
   group: string | undefined,
   accessToken: string | undefined,
-): Promise<{token: string; titles: VODDetails[]} | undefined> {
+  fields?: EvergentFields,
+): Promise<TvodAnswer> {
   if (!query) throw new Error('Client Identifer undefined');
-  const body = await requestBody(VOD_ENTITLEMENTS, appConfig, group);
+  const body = await requestBody(VOD_ENTITLEMENTS, appConfig, group, fields);
   const result = await query({
     method: 'POST',
     endpoint: VOD_ENTITLEMENTS,
@@ -133,9 +145,13 @@ export async function requestTvod(
     headers: {Authorization: `Bearer ${accessToken ?? ''}`},
     clientIdentifier: 'ums',
   });
-  if (!isSuccess(VOD_ENTITLEMENTS, result.payload)) return undefined;
+  validateResponse(result.status);
+  if (!isSuccess(VOD_ENTITLEMENTS, result.payload)) {
+    return {ok: false, failureCode: errorCode(VOD_ENTITLEMENTS, result.payload)};
+  }
   const message = asRecord(responsePayload(VOD_ENTITLEMENTS, result.payload)) ?? {};
   return {
+    ok: true,
     token: typeof message.tvodToken === 'string' ? message.tvodToken : '',
     titles: records<VODDetails>(message.VODDetailsMessage),
   };
@@ -177,8 +193,10 @@ export function EntitlementsContextProvider({children}: {children?: ReactNode}) 
     // Signed out there is nothing to ask for: the service would refuse an empty bearer.
     if (!token) return undefined;
     const answer = await requestTvod(q, config, g, token);
-    if (!answer) return undefined;
-    if (mine === rentalGeneration.current) dispatch({type: 'TVOD', ...answer});
+    if (!answer.ok) return undefined;
+    if (mine === rentalGeneration.current) {
+      dispatch({type: 'TVOD', token: answer.token, titles: answer.titles});
+    }
     return returnList ? answer.titles : undefined;
   }, []);
 

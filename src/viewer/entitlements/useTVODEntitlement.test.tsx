@@ -2,7 +2,7 @@ import React from 'react';
 import {act, render} from '@testing-library/react-native';
 import {UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {SHORT_OF_CREDITS} from '../../../local-services/handlers/rentals';
-import {setSetting} from '../../../local-services/scenario';
+import {setFault, setSetting} from '../../../local-services/scenario';
 import {localServer} from '../../../local-services/testing';
 import {signInStored} from '../../../test/browseTree';
 import {inRoot} from '../../../test/renderInRoot';
@@ -102,4 +102,107 @@ test('a balance too short for the rental fails with the service code and reads n
     SHORT_OF_CREDITS.errorCode,
   );
   expect(rentalCalls()).not.toContain('getAccountCreditPoints');
+});
+
+describe('the rentals read', () => {
+  test('asks for the rentals newest first', async () => {
+    const bodies: unknown[] = [];
+    const keep = async ({request}: {request: Request}) => {
+      if (request.url.endsWith('/getVODEntitlements')) bodies.push(await request.clone().json());
+    };
+    localServer.events.on('request:start', keep);
+    try {
+      await open('TVOD');
+    } finally {
+      localServer.events.removeListener('request:start', keep);
+    }
+    const own = bodies.filter(
+      body =>
+        (body as {GetVODEntitlementsRequestMessage?: {sortBy?: string}})
+          .GetVODEntitlementsRequestMessage?.sortBy !== undefined,
+    );
+    expect(own).toHaveLength(1);
+    expect(own[0]).toMatchObject({
+      GetVODEntitlementsRequestMessage: {sortBy: 'serviceStartDate', sortOrder: 'descending'},
+    });
+  });
+
+  test('a refused read keeps the failure code and holds no rentals', async () => {
+    setFault('ums:getVODEntitlements', {kind: 'errorAnswer', code: 'eV2327'});
+    await open('TVOD');
+    expect(seen.current?.loading).toBe(false);
+    expect(seen.current?.tvodResponse).toBeUndefined();
+    expect((seen.current?.error as {contextDescription?: string}).contextDescription).toBe(
+      'eV2327',
+    );
+  });
+});
+
+const UMS_SUCCESS = (name: string, extra: object = {}) => ({
+  [name]: {responseCode: '1', failureMessage: [], ...extra},
+});
+
+describe('an answer is judged by its status before its envelope', () => {
+  test.each([
+    [401, false],
+    [500, false],
+    [503, false],
+    [403, true],
+  ])('rental read answered %i with a success envelope: read %p', async (status, succeeds) => {
+    setFault('ums:getVODEntitlements', {
+      kind: 'status',
+      status,
+      body: UMS_SUCCESS('GetVODEntitlementsResponseMessage', {
+        tvodToken: 'tvod.echo',
+        VODDetailsMessage: [{serviceID: TITLE.id}],
+      }),
+    });
+    await open('TVOD');
+    expect(seen.current?.loading).toBe(false);
+    expect(rented()).toBe(succeeds);
+    expect(seen.current?.error === undefined).toBe(succeeds);
+  });
+
+  test.each([
+    [401, false],
+    [503, false],
+    [403, true],
+  ])(
+    'redeem token answered %i with a success envelope: order placed %p',
+    async (status, placed) => {
+      setFault('checkRedeem', {
+        kind: 'status',
+        status,
+        body: {header: {code: 0, count: 1}, data: {token: 'redeem.echo'}},
+      });
+      await open();
+      await act(() => seen.current!.redeem(TITLE));
+      await runFor(500);
+      expect(rentalCalls().includes('addTVODOrder')).toBe(placed);
+      if (!placed) {
+        expect(seen.current).toMatchObject({redeemError: true, entitled: false, loading: false});
+        expect(seen.current?.error).toBeDefined();
+      }
+    },
+  );
+
+  test.each([401, 500, 503])(
+    'rental order answered %i with a success envelope is a failed redeem',
+    async status => {
+      setFault('ums:addTVODOrder', {
+        kind: 'status',
+        status,
+        body: UMS_SUCCESS('AddTVODOrderResponseMessage', {
+          tvodToken: 'tvod.echo',
+          validityTill: 1,
+        }),
+      });
+      await open();
+      await act(() => seen.current!.redeem(TITLE));
+      await runFor(500);
+      expect(seen.current).toMatchObject({redeemError: true, entitled: false, loading: false});
+      expect(seen.current?.error).toBeDefined();
+      expect(rentalCalls()).not.toContain('getAccountCreditPoints');
+    },
+  );
 });

@@ -3,6 +3,7 @@ import {useAuth} from '../../account/auth/AuthContext';
 import {useGeoData} from '../../account/geo/GeoDataContext';
 import type {Resource} from '../../catalogue/adapters/resource';
 import {useClient} from '../../core/api/ClientContext';
+import {validateResponse} from '../../core/config/errors';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {
   EvergentEndpoints,
@@ -76,8 +77,11 @@ export function tvodReducer(state: TvodRecord, action: TvodAction): TvodRecord {
 }
 
 const DEFAULT_MESSAGE = 'Something went wrong';
-const codeError = (code: string | undefined) =>
-  createError(Number(code) || 0, DEFAULT_MESSAGE, code);
+const codeError = (code: string | undefined, cause?: unknown) =>
+  createError(Number(code) || 0, DEFAULT_MESSAGE, code, cause);
+
+/** The rentals newest first, as the details page reads them. */
+const RENTALS_ORDER = {sortBy: 'serviceStartDate', sortOrder: 'descending'} as const;
 
 /**
  * A title's rentals and its redeem: the platform issues a redeem token, the subscriber service
@@ -121,19 +125,28 @@ export function useTVODEntitlement(
     async (keep?: RentalEntitlement) => {
       const now = latest.current;
       try {
-        const answer = await requestTvod(now.query, now.appConfig, now.group, now.accessToken);
+        const answer = await requestTvod(
+          now.query,
+          now.appConfig,
+          now.group,
+          now.accessToken,
+          RENTALS_ORDER,
+        );
         if (!live.current) return;
-        if (answer) {
+        if (answer.ok) {
           dispatch({
             type: 'SET_ENTITLEMENT',
             entitlement: keep,
             tvodResponse: {tvodToken: answer.token, VODDetailsMessage: answer.titles},
           });
         } else {
-          dispatch({type: 'ENTITLEMENT_CHECK_ERROR', error: codeError(undefined)});
+          dispatch({type: 'ENTITLEMENT_CHECK_ERROR', error: codeError(answer.failureCode)});
         }
       } catch (failure) {
-        if (live.current) dispatch({type: 'ENTITLEMENT_CHECK_ERROR', error: failure});
+        // A status or transport failure has no failure entry; the cause travels inside.
+        if (live.current) {
+          dispatch({type: 'ENTITLEMENT_CHECK_ERROR', error: codeError(undefined, failure)});
+        }
       }
     },
     [latest],
@@ -170,6 +183,7 @@ export function useTVODEntitlement(
           Authorization: `Bearer ${platformToken ?? ''}`,
         },
       });
+      validateResponse(result.status);
       if (isSuccess(result.payload)) {
         const data = responsePayload(result.payload) as {token?: unknown} | undefined;
         return typeof data?.token === 'string' && data.token ? data.token : undefined;
@@ -205,6 +219,7 @@ export function useTVODEntitlement(
           body,
           headers: {Authorization: `Bearer ${now.accessToken}`},
         });
+        validateResponse(result.status);
         if (!isUmsSuccess(operation, result.payload)) {
           throw codeError(errorCode(operation, result.payload));
         }

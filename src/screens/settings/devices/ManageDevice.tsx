@@ -1,9 +1,8 @@
 import {type NavigationProp, type ParamListBase} from '@react-navigation/native';
-import React, {useMemo, useRef, useState} from 'react';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import {useGetDevices, type AccountDeviceDetails} from '../../../account/devices/hooks';
-import {isValidMobileNumber} from '../../../account/reverify/mobileNumber';
 import {MobileNumberAuthSheet} from '../../../account/reverify/MobileNumberAuthSheet';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {AppEvents, NewRelicEvents} from '../../../analytics/vocabulary';
@@ -13,6 +12,7 @@ import {BackgroundGradient} from '../../../components/common/BackgroundGradient'
 import {BackNavigation} from '../../../components/common/BackNavigation';
 import {DeviceList} from '../../../components/common/DeviceList';
 import {EvergentAPIError} from '../../../data/evergent';
+import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {scale, selectDeviceType} from '../../../theme/sizing';
@@ -58,23 +58,24 @@ export function ManageDevice({navigation}: {navigation: Navigation}) {
   const mobileNumber = main?.mobileNumber ?? '';
   const country = main?.country || countryCode;
 
+  // The holder has already put the "api.error." text of the code in the message.
   const errorText = (failure: Error | undefined) => {
     if (failure instanceof EvergentAPIError && failure.message) return failure.message;
     return strings['top_up.err_devices'];
   };
-  const alertError = (failure: Error | undefined) =>
-    Alert.alert('', errorText(failure), [{text: strings['global.okay']}]);
 
+  // A subscriber-API failure of the list or of a removal is also told in an alert; any other
+  // failure shows only the error view.
+  const alertRef = useLatest({Alert, errorText, okay: strings['global.okay']});
+  useEffect(() => {
+    if (!error || !(errorObject instanceof EvergentAPIError)) return;
+    const {Alert: alert, errorText: textOf, okay} = alertRef.current;
+    alert.alert('', textOf(errorObject), [{text: okay}]);
+  }, [error, errorObject, alertRef]);
+
+  // Each press replaces the device waiting; a number the sheet cannot use draws no sheet.
   const onDelete = (device: AccountDeviceDetails) => {
     if (removing) return;
-    if (!mobileNumber || !isValidMobileNumber(mobileNumber, country)) {
-      // Nothing could confirm the account holder: say so rather than open an invisible sheet.
-      waiting.current = undefined;
-      Alert.alert('', strings['settings.devices.reverify_unavailable'], [
-        {text: strings['global.okay']},
-      ]);
-      return;
-    }
     waiting.current = device;
     setSheetOpen(true);
   };
@@ -90,13 +91,9 @@ export function ManageDevice({navigation}: {navigation: Navigation}) {
     waiting.current = undefined;
     if (!device?.serialNo) return;
     setRemoving(true);
-    const result = await removeDevice(device.serialNo);
+    await removeDevice(device.serialNo);
     setRemoving(false);
-    if (result.error) {
-      alertError(result.errorObject);
-      return;
-    }
-    // Recorded once the device is gone: a refused removal removed nothing.
+    // Recorded whatever the outcome: the attempt itself is the event.
     recordEvent(AppEvents.DELETE_DEVICE, {isActive: device.status === 'Active'});
     recordEvent(NewRelicEvents.REMOVE_DEVICE, undefined, true);
   };

@@ -13,6 +13,7 @@ import type {Resource} from '../../../catalogue/adapters/resource';
 import {AppLoadingIndicator} from '../../../components/common/AppLoadingIndicator';
 import {AppPrimaryButton} from '../../../components/common/AppPrimaryButton';
 import {isWebAddress, openLink} from '../../../core/browser/openLink';
+import {isUsableServiceAddress} from '../../../core/config/configRequirements';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {setItem} from '../../../core/storage/storage';
 import {SHOW, SHOW_WELCOME_BANNER} from '../../../core/storage/storageKeys';
@@ -42,11 +43,14 @@ type Phase = 'opening' | 'waiting' | 'checking' | 'error';
 
 type UseCase = {execute(param: GetPaymentWebUrlParam): Promise<unknown>};
 
-/** The payment page's address from the service's answer, when it is a web address. */
+/**
+ * The payment page's address from the service's answer, when it is a web address this build
+ * may open (a production build takes https only: the page collects payment details).
+ */
 export function paymentUrlOf(answer: unknown): string | undefined {
   if (!answer || typeof answer !== 'object') return undefined;
   const url = (answer as {paymentUrl?: unknown}).paymentUrl;
-  return isWebAddress(url) ? url : undefined;
+  return isWebAddress(url) && isUsableServiceAddress(url) ? url : undefined;
 }
 
 const webStyles = makeStyleSheetFromTheme((colors: AppColors) =>

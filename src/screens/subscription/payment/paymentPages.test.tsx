@@ -8,6 +8,8 @@ import {SHOW_WELCOME_BANNER} from '../../../core/storage/storageKeys';
 import {pressHardwareBack} from '../../../native/appExit/memory';
 import {closeBrowser, openedPages} from '../../../native/inAppBrowser/memory';
 import {storedEntries} from '../../../native/storage/memory';
+import {BuildSettings} from '../../../native/buildSettings';
+import {paymentUrlOf} from './PaymentWebview';
 
 const TITLE = {id: 'title-1', name: 'A waiting title', type: 'MOVIE'};
 const PLAN = {skuORQuickCode: 'PLAN_PREMIUM_MONTHLY', displayName: 'Premium Monthly'};
@@ -74,6 +76,34 @@ describe('web payment page', () => {
     fireEvent.press(screen.getByTestId('PAYMENT_WEB_RETRY'));
     await runFor(1000);
     expect(openedPages()).toHaveLength(1);
+  });
+});
+
+describe('a production build opens only https payment pages', () => {
+  const environment = BuildSettings.ENVIRONMENT;
+  const build = (name: string) => ((BuildSettings as {ENVIRONMENT: string}).ENVIRONMENT = name);
+  afterEach(() => build(environment));
+
+  test.each([
+    ['production', 'http://pay.orvane.example/p/1', undefined],
+    ['production', 'https://pay.orvane.example/p/1', 'https://pay.orvane.example/p/1'],
+    ['production', 'http://127.0.0.1:4000/p/1', 'http://127.0.0.1:4000/p/1'],
+    ['staging', 'http://pay.orvane.example/p/1', 'http://pay.orvane.example/p/1'],
+  ])('a %s build given %s opens %p', (name, paymentUrl, opened) => {
+    build(name);
+    expect(paymentUrlOf({paymentUrl})).toBe(opened);
+  });
+
+  test('an http page in production shows the error and opens nothing', async () => {
+    build('production');
+    setFault('paymentWebUrl', {
+      kind: 'status',
+      status: 200,
+      body: {paymentUrl: 'http://pay.orvane.example/p/1'},
+    });
+    await open('PaymentWebview', {request: REQUEST, productToPurchase: PLAN});
+    expect(screen.getByTestId('PAYMENT_WEB_ERROR')).toBeTruthy();
+    expect(openedPages()).toHaveLength(0);
   });
 });
 
