@@ -16,8 +16,8 @@ import {signInParamsFor} from './authConfig';
 import type {AuthStackParamList, SignInRouteParams} from './authStackParams';
 import {headerStyle} from './authStyles';
 import {ProfileSelectionScreen} from '../profiles/ProfileSelection/ProfileSelectionScreen';
-import {ProfilePlaceholder} from './placeholders';
 import {SettingsStackScreen} from '../settings/SettingsStackScreen';
+import {userProfileScreen} from '../settings/older/profilePicker/UserProfileView';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -88,7 +88,7 @@ export function AuthStackScreen({route}: Props) {
           component={ProfileSelectionScreen as never}
           options={noHeader}
         />
-        <Stack.Screen name="Profile" component={ProfilePlaceholder} />
+        <Stack.Screen name="Profile" component={userProfileScreen as never} />
         <Stack.Screen
           name="Settings"
           component={SettingsStackScreen}
