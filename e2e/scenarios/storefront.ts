@@ -107,7 +107,7 @@ const tvHome: E2EScenario = {
     const frame = page.getByTestId('FOCUS_POINTER');
     check((await frame.count()) > 0, 'the focused rail draws its frame');
     await press(page, 'Enter');
-    await page.getByTestId('route-placeholder-Details').waitFor();
+    await page.getByTestId('DETAILS_SCREEN').waitFor();
     check(true, 'select opens the details of the card under the frame');
   },
 };

@@ -1,25 +1,16 @@
 import React from 'react';
 import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {nestInHolders, ROOT_HOLDERS, type RootHolder} from '../app/RootTree';
 import {NAVIGATION_COLLAPSED_WIDTH} from '../components/common/tvDrawerStyles';
-import {
-  CatalogueContextProvider,
-  useCatalogueState,
-} from '../components/kx-discovery-ui/catalogue/CatalogueContext';
-import {NAVIGATION_TYPE} from '../core/constants/navigationTypes';
+import {useCatalogueState} from '../components/kx-discovery-ui/catalogue/CatalogueContext';
 import {CatalogScreen} from '../screens/browse/catalog/CatalogScreen';
 import {SkeletonCatalog} from '../screens/browse/catalog/SkeletonCatalog';
-import {routePlaceholder} from '../screens/browse/placeholders/RoutePlaceholder';
-import {PlayerContextProviderStandIn} from '../screens/browse/standIns/PlayerContextStandIn';
-import {PlayerPlaceholder} from '../screens/browse/placeholders/homePlaceholders';
 import {useAppColors} from '../theme/ThemeContext';
+import {TvBrowseDemoStack} from './tvBrowseTargets';
 
 /** The page-address value that opens this page instead of the app: `?demo=tvhome`. */
 export const TV_HOME_DEMO = 'tvhome';
-
-const Stack = createNativeStackNavigator();
 
 function Home() {
   const {configs, loading, error} = useCatalogueState();
@@ -48,31 +39,17 @@ function Home() {
   );
 }
 
-const Details = routePlaceholder(NAVIGATION_TYPE.CONTENT_DETAILS);
-const Collections = routePlaceholder(NAVIGATION_TYPE.COLLECTIONS);
-const CollectionsGrid = routePlaceholder(NAVIGATION_TYPE.COLLECTIONS_GRID);
-
 /**
- * A test page: the first storefront tab drawn by the storefront catalogue inside the root
- * holders and a stack of its press targets, beside the collapsed drawer's column. On TV it is
- * the remote-driven catalogue the TV home tab will hold.
+ * A test page: the first storefront tab drawn by the storefront catalogue inside the root and TV
+ * browse holders, beside the collapsed drawer's column, over the real screens its presses open.
+ * On TV it is the remote-driven catalogue the TV home tab holds.
  */
 export function TvHomeDemo() {
   return nestInHolders(
     ROOT_HOLDERS.map(([, Holder]) => Holder as RootHolder),
-    <CatalogueContextProvider>
-      <PlayerContextProviderStandIn>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{headerShown: false}}>
-            <Stack.Screen name="TvHome" component={Home} />
-            <Stack.Screen name={NAVIGATION_TYPE.CONTENT_DETAILS} component={Details} />
-            <Stack.Screen name={NAVIGATION_TYPE.COLLECTIONS} component={Collections} />
-            <Stack.Screen name={NAVIGATION_TYPE.COLLECTIONS_GRID} component={CollectionsGrid} />
-            <Stack.Screen name={NAVIGATION_TYPE.PLAYER} component={PlayerPlaceholder} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PlayerContextProviderStandIn>
-    </CatalogueContextProvider>,
+    <NavigationContainer>
+      <TvBrowseDemoStack name="TvHome" page={Home} />
+    </NavigationContainer>,
   );
 }
 

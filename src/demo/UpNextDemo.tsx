@@ -9,7 +9,10 @@ import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-na
 import {useAuth} from '../account/auth/AuthContext';
 import {nestInHolders, ROOT_HOLDERS, type RootHolder} from '../app/RootTree';
 import {CatalogueContextProvider} from '../components/kx-discovery-ui/catalogue/CatalogueContext';
-import {useFetchResourceQuery} from '../components/kx-discovery-ui/queries/useFetchResourceQuery';
+import {
+  titleRecordOf,
+  useFetchResourceQuery,
+} from '../components/kx-discovery-ui/queries/useFetchResourceQuery';
 import {NAVIGATION_TYPE} from '../core/constants/navigationTypes';
 import {PlayerScreen, type PlayerScreenProps} from '../player/screens/PlayerScreen';
 import {CastContextProvider} from '../player/state/CastContext';
@@ -71,7 +74,8 @@ function TitleRow({
   navigation,
 }: {id: string; type: string} & Pick<StackScreenProps<ParamListBase>, 'navigation'>) {
   const {playVideo} = usePlayerContext();
-  const {mainResource} = useFetchResourceQuery(id, type, 'metadata', 'en');
+  const query = useFetchResourceQuery(id, type, 'metadata', 'en');
+  const mainResource = titleRecordOf(type, query.mainResource);
   return (
     <View style={styles.row}>
       <Pressable

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
-import React from 'react';
+import React, {useEffect} from 'react';
 import {Pressable, Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import contacts from '../../../local-services/fixtures/contacts.json';
@@ -13,6 +13,8 @@ import {setSetting} from '../../../local-services/scenario';
 import {signInStored} from '../../../test/browseTree';
 import {renderInRoot} from '../../../test/renderInRoot';
 import type {Resource} from '../../catalogue/adapters/resource';
+import {AuthStackScreen} from '../../screens/auth';
+import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {ProfilesContextProvider} from '../../viewer/profiles/ProfilesContext';
 import type {PlayRequest} from '../types';
 import {PlayerContextProvider, usePlayerContext} from './PlayerContext';
@@ -206,4 +208,63 @@ test('"suggestedNext" leaves the new title\'s details under its player', async (
     resourceType: 'movie',
   });
   expect(routes[2].params).toMatchObject({resource: {id: 'movie-1002'}});
+});
+
+describe('the forgotten-PIN road across the sign-out', () => {
+  // A root that swaps the browse stack (with the play holder) for the signed-out sign-in stack
+  // as the app state says, as the app's root does.
+  const Inner = createStackNavigator<ParamListBase>();
+  const rootNavigation = createNavigationContainerRef<ParamListBase>();
+
+  function Browse() {
+    return (
+      <ProfilesContextProvider>
+        <PlayerContextProvider>
+          <Inner.Navigator screenOptions={{headerShown: false}}>
+            <Inner.Screen name="Home" component={Home} />
+          </Inner.Navigator>
+        </PlayerContextProvider>
+      </ProfilesContextProvider>
+    );
+  }
+
+  const Waiting = () => <Text>waiting</Text>;
+
+  function Root() {
+    const {appNavigationState, splashLoaded} = useAppState();
+    useEffect(() => void splashLoaded(), [splashLoaded]);
+    const [name, component] =
+      appNavigationState === AppNavigationState.BROWSE_APP
+        ? ['AppBrowseStackScreen', Browse]
+        : appNavigationState === AppNavigationState.AUTH
+          ? ['AuthStackScreen', AuthStackScreen]
+          : ['Loading', Waiting];
+    return (
+      <NavigationContainer ref={rootNavigation}>
+        <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+          <Stack.Screen name={name} component={component} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  test('after the recovery code is mailed and the viewer signed out, the code page of the signed-out stack shows', async () => {
+    restrict(true);
+    signInStored(SUBSCRIBED_ACCOUNT.accountId);
+    renderInRoot(<Root />);
+    await runFor(6000);
+
+    await play({resource: CHANNEL});
+    fireEvent.press(screen.getByTestId('parental-pin-forgot'));
+    await runFor(1000);
+    fireEvent.press(screen.getByTestId('reverify-forgot'));
+    await runFor(3000);
+
+    expect(screen.queryByTestId('auth-home')).toBeNull();
+    expect(screen.getByTestId('forgot-password-otp-screen')).toBeTruthy();
+    expect(screen.getByText(/subscriber@orvane\.test/)).toBeTruthy();
+    const routes = rootNavigation.getRootState()?.routes ?? [];
+    expect(routes.map(r => r.name)).toEqual(['AuthStackScreen']);
+    expect(routes[0].state?.routes.map(r => r.name)).toEqual(['ForgotPasswordOtp']);
+  });
 });

@@ -25,6 +25,7 @@ import {appExit} from '../../native/appExit';
 import {platformInfo} from '../../native/os';
 import type {PlatformDownload} from '../../platform/bridge';
 import {useAlert} from '../../shell/alerts/AlertContext';
+import {setPendingHandBack} from '../../shell/handBack/pendingHandBack';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import {useProfiles} from '../../viewer/profiles/ProfilesContext';
@@ -318,18 +319,12 @@ export function PlayerContextProvider({children}: {children?: React.ReactNode}) 
     setRecovering(true);
     const result = await forgotPasswordOTPCall(email);
     if (result.isSuccess) {
+      // The sign-out replaces the browse stack (and this holder) by the signed-out sign-in
+      // stack, which opens on the code page: left before the sign-out, which switches at once.
+      setPendingHandBack({name: NAVIGATION_TYPE.AUTH_FORGOT_PASSWORD_OTP, params: {email}});
       await cleanupProfiles();
       await logout();
       setRecovering(false);
-      pending.current?.navigation?.reset?.({
-        index: 0,
-        routes: [
-          {
-            name: NAVIGATION_TYPE.AUTH_SIGN_IN,
-            params: {screen: 'ForgotPasswordOtp', params: {email}},
-          },
-        ],
-      });
     } else {
       setRecovering(false);
       Alert.alert('', result.error?.message ?? strings['global.general_error_msg'], [

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import React, {useEffect} from 'react';
 import {Text} from 'react-native';
 import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
@@ -13,6 +13,7 @@ import {renderInRoot} from '../../../test/renderInRoot';
 import {signInStored} from '../../../test/browseTree';
 import {useAuth} from '../../account/auth/AuthContext';
 import {useAppState} from '../../shell/appState/AppContext';
+import {ProfilesContextProvider, useProfiles} from '../../viewer/profiles/ProfilesContext';
 import {AuthStackScreen} from './AuthStackScreen';
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -78,6 +79,27 @@ function TestRoot() {
 
 const WAIT = {timeout: 8000};
 
+function ActiveProfile() {
+  const {activeProfile} = useProfiles();
+  return <Text testID="active-profile">{activeProfile?.firstName ?? ''}</Text>;
+}
+
+/** A browse-like stack with the profiles holder, as the browse stacks mount it. */
+const profilesRoot = createNavigationContainerRef<ParamListBase>();
+function TestBrowseWithProfiles() {
+  return (
+    <ProfilesContextProvider>
+      <NavigationContainer ref={profilesRoot}>
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="SignIn" component={AuthStackScreen} />
+          <Stack.Screen name="AppTabsScreen" component={ActiveProfile} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ProfilesContextProvider>
+  );
+}
+
 /** The signed-out root has signed the subscriber in (the app then switches to browsing). */
 async function signedIn() {
   await waitFor(
@@ -130,6 +152,21 @@ test('an unknown address signs up with what was typed, then hands back', async (
     'LOGGED_IN',
   );
   expect(screen.getByTestId('signed-up', {includeHiddenElements: true})).toHaveTextContent('true');
+});
+
+test('the sign-in stack\'s "Profile" route is the profile grid; a pick makes it active and opens the tabs', async () => {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  renderInRoot(<TestBrowseWithProfiles />);
+  await waitFor(
+    () => expect(screen.getByTestId('user-type')).toHaveTextContent('SUBSCRIBED'),
+    WAIT,
+  );
+  await act(async () => profilesRoot.navigate('SignIn', {screen: 'Profile'}));
+  await waitFor(() => expect(screen.getByTestId('profile-cell-contact-1002')).toBeTruthy(), WAIT);
+  expect(screen.getByText('Maria')).toBeTruthy();
+  expect(screen.getByText('Ana')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('profile-cell-contact-1002'));
+  await waitFor(() => expect(screen.getByTestId('active-profile')).toHaveTextContent('Leo'), WAIT);
 });
 
 describe('sign-in by SMS code', () => {

@@ -1,9 +1,10 @@
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import React, {useMemo} from 'react';
+import React, {useMemo, useState} from 'react';
 import {useGeoData} from '../../account/geo/GeoDataContext';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
+import {takePendingHandBack} from '../../shell/handBack/pendingHandBack';
 import {AuthHome} from './AuthHome';
 import {DeleteDevicesScreen} from './DeleteDevices';
 import {ForgotPasswordOtpScreen} from './ForgotPasswordOtp';
@@ -15,8 +16,8 @@ import {signInParamsFor} from './authConfig';
 import type {AuthStackParamList, SignInRouteParams} from './authStackParams';
 import {headerStyle} from './authStyles';
 import {ProfileSelectionScreen} from '../profiles/ProfileSelection/ProfileSelectionScreen';
-import {ProfilePlaceholder} from './placeholders';
 import {SettingsStackScreen} from '../settings/SettingsStackScreen';
+import {userProfileScreen} from '../settings/older/profilePicker/UserProfileView';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -30,6 +31,16 @@ const noHeader: StackNavigationOptions = {headerShown: false};
 
 type Props = {route?: RouteProp<ParamListBase>};
 
+/** The recovery page's parameters from a hand-back: only a text e-mail. */
+function recoveryCodeParams(
+  params: Readonly<Record<string, unknown>> | undefined,
+): AuthStackParamList['ForgotPasswordOtp'] {
+  return typeof params?.email === 'string' ? {email: params.email} : {};
+}
+
+/** The one page a sign-out hands the signed-out root to: the mailed recovery code. */
+const opensOnSignedOutRoot = (name: string) => name === NAVIGATION_TYPE.AUTH_FORGOT_PASSWORD_OTP;
+
 /**
  * The signed-out stack. As the root screen of "AUTH" and as the preview's "AuthHome" route it
  * opens on the landing page; as the browse stacks' "SignIn" route it opens on the sign-in page
@@ -39,6 +50,10 @@ export function AuthStackScreen({route}: Props) {
   const {appConfig} = useAppPreferencesState();
   const {countryCode} = useGeoData();
   const nested = route !== undefined && route.name !== NAVIGATION_TYPE.AUTH;
+  // A sign-out that left a page for the signed-out root opens there, once.
+  const [handedBack] = useState(() =>
+    nested ? undefined : takePendingHandBack(opensOnSignedOutRoot),
+  );
   const opensOnSignIn = route?.name === NAVIGATION_TYPE.AUTH_SIGN_IN;
   const given = (route?.params ?? {}) as SignInRouteParams & {screen?: string; params?: unknown};
   // A target screen with its own parameters is for the nested navigator, not the hand-back.
@@ -52,7 +67,7 @@ export function AuthStackScreen({route}: Props) {
   return (
     <AuthFlowProvider flow={flow}>
       <Stack.Navigator
-        initialRouteName={opensOnSignIn ? 'SignIn' : 'AuthHome'}
+        initialRouteName={handedBack ? 'ForgotPasswordOtp' : opensOnSignIn ? 'SignIn' : 'AuthHome'}
         screenOptions={authStackScreenOptions}>
         <Stack.Screen name="AuthHome" component={AuthHome} />
         <Stack.Screen
@@ -62,14 +77,18 @@ export function AuthStackScreen({route}: Props) {
         />
         <Stack.Screen name="VerifyOTP" component={VerifyOTPScreen} />
         <Stack.Screen name="deleteDeviceScreen" component={DeleteDevicesScreen} />
-        <Stack.Screen name="ForgotPasswordOtp" component={ForgotPasswordOtpScreen} />
+        <Stack.Screen
+          name="ForgotPasswordOtp"
+          component={ForgotPasswordOtpScreen}
+          initialParams={handedBack && recoveryCodeParams(handedBack.params)}
+        />
         <Stack.Screen name="tvLogin" component={TVActivationScreen} />
         <Stack.Screen
           name="profileSelection"
           component={ProfileSelectionScreen as never}
           options={noHeader}
         />
-        <Stack.Screen name="Profile" component={ProfilePlaceholder} />
+        <Stack.Screen name="Profile" component={userProfileScreen as never} />
         <Stack.Screen
           name="Settings"
           component={SettingsStackScreen}

@@ -41,4 +41,10 @@ describe('the hand-back after a sign-in', () => {
     expect(takePendingHandBack()).toEqual({name: 'Details', params: {id: 't1'}});
     expect(takePendingHandBack()).toBeUndefined();
   });
+
+  test('a continuation for another root screen stays for it', () => {
+    setPendingHandBack({name: 'Details', params: {id: 't1'}});
+    expect(takePendingHandBack(name => name === 'ForgotPasswordOtp')).toBeUndefined();
+    expect(takePendingHandBack()).toEqual({name: 'Details', params: {id: 't1'}});
+  });
 });

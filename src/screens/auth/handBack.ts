@@ -1,11 +1,7 @@
-import type {RouteName} from '../../core/constants/navigationTypes';
+import type {HandBackTarget} from '../../shell/handBack/pendingHandBack';
 import {isRegisteredRoute, type SignInRouteParams} from './authStackParams';
 
-/** Where a finished sign-in continues: a route name and the parameters merged into it. */
-export type HandBackTarget = {
-  readonly name: RouteName;
-  readonly params?: Readonly<Record<string, unknown>>;
-};
+export type {HandBackTarget};
 
 /**
  * The continuation a caller asked for: `navigateToScreen` with `navigateToScreenParams`; when
@@ -26,18 +22,4 @@ export function handBackTarget(params: SignInRouteParams | undefined): HandBackT
   return {name, params: given};
 }
 
-// A sign-in from the signed-out root or from the preview ends with the app switching to the
-// browse stack, which replaces the sign-in stack; the continuation is handed over here and the
-// new browse stack takes it once, when it is first shown.
-let pending: HandBackTarget | undefined;
-
-export function setPendingHandBack(target: HandBackTarget | undefined): void {
-  pending = target;
-}
-
-/** The continuation left for the browse stack, once; nothing after. */
-export function takePendingHandBack(): HandBackTarget | undefined {
-  const taken = pending;
-  pending = undefined;
-  return taken;
-}
+export {setPendingHandBack, takePendingHandBack} from '../../shell/handBack/pendingHandBack';

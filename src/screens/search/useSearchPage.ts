@@ -6,7 +6,7 @@ import {
   condenseContentClickedCleverTap,
 } from '../../analytics/attributes/contentAttributes';
 import {condenseErrorObject} from '../../analytics/attributes/errorAttributes';
-import {condenseSearchData} from '../../analytics/attributes/searchAttributes';
+import {condenseSearchData} from '../../analytics/attributes/searchAndPreferenceAttributes';
 import {AppEvents, ErrorEvents, NewRelicEvents} from '../../analytics/vocabulary';
 import type {Resource} from '../../catalogue/adapters/resource';
 import {useCatalogueState} from '../../components/kx-discovery-ui/catalogue/CatalogueContext';

@@ -49,15 +49,6 @@ export type ResourceCardViewProps = {
   isPortrait?: boolean;
   hasFocusCursor?: boolean;
   bannerActiveIndex?: number;
-  // Accepted and ignored, so that list views can pass their card props on unchanged.
-  onFocusChange?: unknown;
-  resourceIndex?: number;
-  sectionIndex?: number;
-  hasTVPreferredFocus?: boolean;
-  underlayColor?: string;
-  activeOpacity?: number;
-  tvParallaxProperties?: unknown;
-  cardWidth?: number;
 };
 
 const BANNER = 'banner';

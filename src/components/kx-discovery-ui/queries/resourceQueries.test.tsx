@@ -74,7 +74,7 @@ describe('one title', () => {
     expect(result.current.mainResource).toBeUndefined();
   });
 
-  test('an airing asks the programme guide without parameters', async () => {
+  test('an airing asks the programme guide without parameters and is read as its programme', async () => {
     const sent = recordRequests();
     const {result} = renderHook(
       () => useFetchResourceQuery('air-1', 'airing', 'metadata', 'en', 'ds1', true, {ut: 'x'}),
@@ -83,7 +83,27 @@ describe('one title', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(sent[0].url.pathname).toMatch(/\/program\/air-1$/);
     expect(sent[0].url.search).toBe('');
-    expect(result.current.error).toBe(true);
+    expect(result.current.error).toBe(false);
+    expect(result.current.mainResource).toMatchObject({
+      id: 'air-1',
+      key: 'air-1',
+      name: 'Programme air-1',
+      type: 'airing',
+      isFreeContent: true,
+      allRatings: {IMDB: '7.1'},
+    });
+  });
+
+  test('an unreadable programme is a failure, not an empty success', async () => {
+    setFault('epg:program', {
+      kind: 'status',
+      status: 200,
+      body: {header: {code: 0, errors: []}, data: {t: 'no id'}},
+    });
+    const {result} = renderHook(() => useFetchResourceQuery('air-1', 'airing', 'metadata'), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.error).toBe(true));
     expect(result.current.mainResource).toBeUndefined();
   });
 

@@ -1,5 +1,6 @@
 import {useMemo} from 'react';
 import type {QueryErrorObject} from '../../../core/api/types';
+import {epgProgramAdapter, type EpgProgram} from '../../../catalogue/adapters/epg';
 import {metaDataResourceAdapter, type Resource} from '../../../catalogue/adapters/resource';
 import {fetchContentMetadata} from '../../../catalogue/requests/builders';
 import {AIRING} from '../../../catalogue/requests/category';
@@ -7,14 +8,21 @@ import type {CatalogueParams} from '../../../catalogue/requests/createAction';
 import {checkPlatformResponse} from '../../../catalogue/requests/platformResponse';
 import {useSingleQuery} from './useSingleQuery';
 
-/** Programme records have no reader in this client yet: an airing is reported, not mapped. */
-export const AIRING_NOT_READ: QueryErrorObject = {message: 'Programme records are not read here'};
+/** The record of one answer: a programme for an airing, a title for every other type. */
+export type MainRecord = Resource | EpgProgram;
 
 type Outcome = {
   readonly error: boolean;
   readonly errorObject?: QueryErrorObject;
-  readonly mainResource?: Resource;
+  readonly mainResource?: MainRecord;
 };
+
+/** The main record as a title: nothing for an airing, whose record is a programme. */
+export function titleRecordOf(type: string, record: MainRecord | undefined): Resource | undefined {
+  // The adapter was chosen by the same type, so the record is a title exactly when it is not
+  // an airing.
+  return type === AIRING ? undefined : (record as Resource | undefined);
+}
 
 /**
  * Reads one metadata answer. A header with a non-zero code is a failure even when it lists no
@@ -29,7 +37,7 @@ function readResource(
   if (payload === undefined) return undefined;
   try {
     const {data} = checkPlatformResponse(payload);
-    if (type === AIRING) return {error: true, errorObject: AIRING_NOT_READ};
+    if (type === AIRING) return {error: false, mainResource: epgProgramAdapter(data)};
     return {
       error: false,
       mainResource: metaDataResourceAdapter(data, undefined, undefined, language),
@@ -40,7 +48,7 @@ function readResource(
   }
 }
 
-/** One title by id and type, as the main resource. */
+/** One record by id and type, as the main resource: a title, or an airing's programme. */
 export function useFetchResourceQuery(
   id: string,
   type: string,

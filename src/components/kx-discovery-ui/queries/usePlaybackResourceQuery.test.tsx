@@ -84,6 +84,13 @@ describe('usePlaybackResourceQuery against the catalogue', () => {
     expect(sent.filter(r => r.url.pathname.endsWith('/seasons'))).toHaveLength(2);
   });
 
+  test('an airing is no title to play: it fails instead of loading for ever', async () => {
+    const {result} = render('air-1', 'airing');
+    await waitFor(() => expect(result.current.error).toBe(true));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.playableResource).toBeUndefined();
+  });
+
   test('an unknown title fails', async () => {
     const {result} = render('nothing-here', 'movie');
     await waitFor(() => expect(result.current.error).toBe(true));

@@ -12,12 +12,14 @@ import {
 } from './playbackResourceState';
 import {useFetchTVEpisodesQuery, useFetchTVSeriesQuery} from './singleQueries';
 import {useBookmarkOffset} from './useBookmarkOffset';
-import {useFetchResourceQuery} from './useFetchResourceQuery';
+import {titleRecordOf, useFetchResourceQuery} from './useFetchResourceQuery';
 
 /** No host serves "content-gateway"; the metadata service answers for it. */
 const clientOf = (source: string) => (source === 'content-gateway' ? 'metadata' : source);
 
 export const NO_EPISODES: QueryErrorObject = {message: 'This series has no episodes yet'};
+/** A programme-guide airing is no title: Play has nothing to resolve in it. */
+export const NOT_A_TITLE: QueryErrorObject = {message: 'This programme cannot be played here'};
 
 /**
  * What Play plays for a title: the title itself, its resume point, and for a series its seasons,
@@ -115,10 +117,13 @@ export function usePlaybackResourceQuery(
       const cause = main.errorObject;
       fail(main.notFound ? {message: cause?.message ?? '', status: 404} : cause);
     } else if (main.mainResource && !state.mainResourceFetched) {
-      dispatch({type: 'fetched/main_resource', mainResource: main.mainResource});
+      const title = titleRecordOf(type, main.mainResource);
+      if (title) dispatch({type: 'fetched/main_resource', mainResource: title});
+      else fail(NOT_A_TITLE);
     }
   }, [
     resource,
+    type,
     main.loading,
     main.error,
     main.errorObject,
@@ -170,11 +175,12 @@ export function usePlaybackResourceQuery(
   // The episode a moved resume point names, fetched by itself.
   useEffect(() => {
     if (!nextId || single.loading || state.nextPlayableResourceFetched) return;
+    const episode = titleRecordOf(episodeType, single.mainResource);
     if (single.error) fail(single.errorObject);
-    else if (single.mainResource?.id === nextId) {
-      dispatch({type: 'fetched/next_playback_resource', playbackResource: single.mainResource});
+    else if (episode?.id === nextId) {
+      dispatch({type: 'fetched/next_playback_resource', playbackResource: episode});
     }
-  }, [nextId, single, state.nextPlayableResourceFetched, fail]);
+  }, [nextId, episodeType, single, state.nextPlayableResourceFetched, fail]);
 
   const {reload: reloadMain} = main;
   const {reload: reloadSeasons} = seasonsQuery;

@@ -1,21 +1,37 @@
-import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import React, {useState} from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import CloseIcon from '../../../../assets/images/drawings/CloseIcon';
 import {AppPrimaryButton} from '../../../components/common/AppPrimaryButton';
 import {BrandLogo} from '../../../components/common/BrandLogo';
 import {PreloginCommonTemplate} from '../../../components/common/PreloginCommonTemplate';
 import {SecondaryButton} from '../../../components/common/SecondaryButton';
 import {AUTOMATION_TEST_ID} from '../../../components/common/automationTestId';
+import {CarouselPageIndicator} from '../../../components/kx-discovery-ui/carousel/CarouselPageIndicator';
+import {CarouselView} from '../../../components/kx-discovery-ui/carousel/CarouselView';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {appFontStyle} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
 import {appDimensionValues} from '../../../theme/dimensions';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
-import {SLIDE_COUNT, useAuthHome} from './useAuthHome';
+import {SLIDE_COUNT, SLIDE_INTERVAL_MS, SLIDES, useAuthHome} from './useAuthHome';
 
 type SlideKey = 'main.title.0' | 'main.title.1' | 'main.title.2';
 type TextKey = 'main.text.0' | 'main.text.1' | 'main.text.2';
+
+const bar = {
+  width: scale(16),
+  height: scale(2),
+  borderRadius: scale(5),
+  marginHorizontal: scale(5),
+};
 
 const homeStyles = makeStyleSheetFromTheme((colors: AppColors, isTV: boolean) =>
   StyleSheet.create({
@@ -38,9 +54,8 @@ const homeStyles = makeStyleSheetFromTheme((colors: AppColors, isTV: boolean) =>
       justifyContent: isTV ? 'flex-start' : 'center',
       marginTop: scale(16),
     },
-    bar: {width: scale(16), height: scale(2), borderRadius: scale(5), marginHorizontal: scale(5)},
-    barIdle: {backgroundColor: '#BDBDBD'},
-    barActive: {backgroundColor: colors.brandTint},
+    barIdle: {...bar, backgroundColor: '#BDBDBD'},
+    barActive: {...bar, backgroundColor: colors.brandTint},
     actions: {gap: scale(12), width: isTV ? '40%' : '100%'},
     button: {height: appDimensionValues.commonButtonHeight, width: '100%'},
   }),
@@ -52,7 +67,13 @@ export function AuthHome() {
   const colors = useAppColors();
   const home = useAuthHome();
   const styles = homeStyles(colors, home.isTV);
-  const slide = home.index % SLIDE_COUNT;
+  // Each slide is as wide as the column that holds it; the window until it is laid out.
+  const window = useWindowDimensions();
+  const [slideWidth, setSlideWidth] = useState(window.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0) setSlideWidth(width);
+  };
   return (
     <PreloginCommonTemplate testID="auth-home">
       <View style={styles.page}>
@@ -68,16 +89,30 @@ export function AuthHome() {
             </Pressable>
           )}
         </View>
-        <View>
-          <View style={styles.slide} testID="auth-home-slide">
-            <Text style={styles.slideTitle}>{strings[`main.title.${slide}` as SlideKey]}</Text>
-            <Text style={styles.slideText}>{strings[`main.text.${slide}` as TextKey]}</Text>
-          </View>
-          <View style={styles.pages} testID="pageIndicator">
-            {Array.from({length: SLIDE_COUNT}, (_, i) => (
-              <View key={i} style={[styles.bar, i === slide ? styles.barActive : styles.barIdle]} />
-            ))}
-          </View>
+        <View onLayout={onLayout}>
+          <CarouselView
+            testID="auth-home-carousel"
+            data={SLIDES}
+            loop
+            autoplayInterval={SLIDE_INTERVAL_MS}
+            onIndexChange={home.setIndex}
+            keyExtractor={(slide, i) => `${slide}-${i}`}
+            snapToInterval={slideWidth}
+            getItemLayout={(_slides, i) => ({length: slideWidth, offset: slideWidth * i, index: i})}
+            renderItem={({item: slide}) => (
+              <View style={[styles.slide, {width: slideWidth}]} testID="auth-home-slide">
+                <Text style={styles.slideTitle}>{strings[`main.title.${slide}` as SlideKey]}</Text>
+                <Text style={styles.slideText}>{strings[`main.text.${slide}` as TextKey]}</Text>
+              </View>
+            )}
+          />
+          <CarouselPageIndicator
+            numberOfPages={SLIDE_COUNT}
+            activeIndexPage={home.index}
+            containerStyle={styles.pages}
+            pageStyle={styles.barIdle}
+            activePageStyle={styles.barActive}
+          />
         </View>
         <View style={styles.actions}>
           <AppPrimaryButton

@@ -1,27 +1,21 @@
-import {useIsFocused, useNavigation, type NavigationProp} from '@react-navigation/native';
-import {useCallback, useEffect, useState} from 'react';
+import {useNavigation, type NavigationProp} from '@react-navigation/native';
+import {useCallback, useState} from 'react';
 import {platformInfo} from '../../../native/os';
 import {AppNavigationState, useAppState} from '../../../shell/appState/AppContext';
 import {useAuthFlow} from '../authFlow';
 import {AUTH_TYPES, EMAIL_AUTH_CONSTANTS, type AuthStackParamList} from '../authStackParams';
 
-/** The landing slides advance every 3 s and wrap round. */
+/** The landing slides advance every 3 s and loop. */
 export const SLIDE_INTERVAL_MS = 3000;
 export const SLIDE_COUNT = 3;
+export const SLIDES: readonly number[] = Array.from({length: SLIDE_COUNT}, (_, i) => i);
 
 export function useAuthHome() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const {previewApp, appNavigationState} = useAppState();
   const {nested} = useAuthFlow();
+  // The carousel's index into its drawn (tripled) slides.
   const [index, setIndex] = useState(0);
-  const focused = useIsFocused();
-
-  // The slides run only while the page is on show.
-  useEffect(() => {
-    if (!focused) return;
-    const timer = setInterval(() => setIndex(i => (i + 1) % SLIDE_COUNT), SLIDE_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [focused]);
 
   const signIn = useCallback(() => {
     if (platformInfo.isTV) navigation.navigate('tvLogin', undefined);
@@ -44,6 +38,7 @@ export function useAuthHome() {
 
   return {
     index,
+    setIndex,
     isTV: platformInfo.isTV,
     showPreview: !nested,
     showClose: inPreview,

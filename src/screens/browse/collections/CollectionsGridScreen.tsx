@@ -294,8 +294,6 @@ export function CollectionsGridScreen() {
           cardStyle={style}
           cardImageType={item.imageType}
           cardAspectRatio={ratio}
-          underlayColor="black"
-          activeOpacity={0.5}
           onResourcePress={onPress}
           footerView={footer}
           overlayView={overlay}

@@ -2,7 +2,7 @@ import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import React, {useCallback, useEffect, useState} from 'react';
 import {ActivityIndicator, Pressable, ScrollView, Switch, Text, View} from 'react-native';
 import {useAnalytics} from '../../../../analytics/AnalyticsContext';
-import {condensePreferanceData} from '../../../../analytics/attributes/preferenceAttributes';
+import {condensePreferanceData} from '../../../../analytics/attributes/searchAndPreferenceAttributes';
 import {AppEvents} from '../../../../analytics/vocabulary';
 import {AppIcon} from '../../../../components/common/AppIcon';
 import {BackgroundGradient} from '../../../../components/common/BackgroundGradient';
