@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import {setFault} from '../../../../local-services/scenario';
 import {signInStored} from '../../../../test/browseTree';
 import {RootTree} from '../../../app/RootTree';
 import {PreferenceKeys} from '../../../core/storage/preferences';
@@ -61,6 +62,22 @@ test('back on the home asks 500 ms later, once for two presses; No hides it, Yes
   await runFor(100, 50);
   expect(appExits()).toBe(1);
   expect(records('APP_START')).toHaveLength(1);
+});
+
+test('the launch records one start-up record, with the home storefront time', async () => {
+  // The home's first rows take a while, so its stopwatch holds a time to report.
+  setFault('catalogue:containers', {kind: 'delay', ms: 300});
+  await startHome();
+  expect(screen.getByTestId('TV_HOME')).toBeTruthy();
+  const starts = records('APP_START');
+  expect(starts).toHaveLength(1);
+  expect(starts[0].attributes).toEqual(
+    expect.objectContaining({
+      timeToSplash: expect.any(Number),
+      timeToAppConfig: expect.any(Number),
+      timeToLoadStorefront: expect.any(Number),
+    }),
+  );
 });
 
 test('a drawer entry records its tab change and shows its tab', async () => {
