@@ -10,6 +10,7 @@ import {sentMonitoringRecords} from '../../../native/monitoring/memory';
 import {storedEntries} from '../../../native/storage/memory';
 import {focusedTvId, focusTv, pressKey} from '../../../native/tv/memory';
 import {EXIT_CONFIRMATION_DELAY_MS} from './TVDrawerScreens';
+import {withAllStartTimes} from '../../../../test/analytics/startRecord';
 
 // The TV drawer home inside the real root tree, signed in and onboarded.
 
@@ -71,13 +72,7 @@ test('the launch records one start-up record, with the home storefront time', as
   expect(screen.getByTestId('TV_HOME')).toBeTruthy();
   const starts = records('APP_START');
   expect(starts).toHaveLength(1);
-  expect(starts[0].attributes).toEqual(
-    expect.objectContaining({
-      timeToSplash: expect.any(Number),
-      timeToAppConfig: expect.any(Number),
-      timeToLoadStorefront: expect.any(Number),
-    }),
-  );
+  expect(starts[0].attributes).toEqual(withAllStartTimes());
 });
 
 test('a drawer entry records its tab change and shows its tab', async () => {
