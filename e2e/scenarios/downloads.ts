@@ -90,6 +90,7 @@ const resumesAfterReload: E2EScenario = {
       kept !== undefined && kept.sizeOnDisk > 0 && kept.sizeOnDisk < VIDEO_SIZE,
       'the committed bytes survive the reload',
     );
+    check(kept?.state === 'PAUSED', `the cut-off download shows as paused (${kept?.state})`);
     const ranges: string[] = [];
     const onRequest = (r: Request) => {
       if (r.url().includes(VIDEO_PATH)) ranges.push(r.headers().range ?? '');

@@ -47,21 +47,20 @@ export type PlaybackDialogInput = {
   strings: Strings;
   goBack(): void;
   retry(): void;
+  /** The failure may pass on a new attempt (the SDK's set-up): Close and Retry, not OK. */
+  retryable?: boolean;
 };
 
 export function playbackErrorDialog(input: PlaybackDialogInput): PlaybackDialog {
   const {error, resource, strings} = input;
   const code = playbackErrorCode(error);
   const online = input.isInternetReachable === true;
+  const closeAndRetry: AlertButton[] = [
+    {text: strings['global.close'], style: 'cancel', onPress: input.goBack},
+    {text: strings['global.retry_btn'], onPress: input.retry},
+  ];
   if (!online) {
-    return {
-      title: '',
-      message: strings['playback.error.network'],
-      buttons: [
-        {text: strings['global.close'], style: 'cancel', onPress: input.goBack},
-        {text: strings['global.retry_btn'], onPress: input.retry},
-      ],
-    };
+    return {title: '', message: strings['playback.error.network'], buttons: closeAndRetry};
   }
   const byCode =
     code === MISSING_PACKAGE_CODE
@@ -75,6 +74,8 @@ export function playbackErrorDialog(input: PlaybackDialogInput): PlaybackDialog 
   return {
     title: byCode || strings['playback.error.general_error_msg'],
     message: code ? strings.formatString(strings['global.error_code'], code) : '',
-    buttons: [{text: strings['global.okay'], onPress: input.goBack}],
+    buttons: input.retryable
+      ? closeAndRetry
+      : [{text: strings['global.okay'], onPress: input.goBack}],
   };
 }

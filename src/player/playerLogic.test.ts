@@ -151,6 +151,26 @@ describe('playbackErrorDialog', () => {
     );
   });
 
+  test('a failure a new attempt may pass offers Close and Retry online too', () => {
+    const shown = playbackErrorDialog({
+      error: new PlatformError(0x400201, 'x'),
+      resource: title(),
+      isInternetReachable: true,
+      strings,
+      goBack,
+      retry,
+      retryable: true,
+    });
+    expect(shown).toMatchObject({
+      title: strings['playback.error.400201'],
+      message: 'Error code: 400201',
+    });
+    expect(shown.buttons.map(b => [b.text, b.style])).toEqual([
+      ['Close', 'cancel'],
+      ['Retry', undefined],
+    ]);
+  });
+
   test.each([false, null])(
     'offline (%s): no title, the network text, Close and Retry',
     reachable => {

@@ -7,6 +7,7 @@ import {setPlatform} from '../../native/os/memory';
 import {darkPalette} from '../../theme/colors';
 import {RootTree} from '../RootTree';
 import {navigationTheme} from './AppNavigator';
+import {withAllStartTimes} from '../../../test/analytics/startRecord';
 
 // The whole root tree, against the local services, from a fresh install.
 
@@ -49,13 +50,7 @@ test('the preview home records the start once, when its first rows are in', asyn
     record => record.attributes.name === 'APP_START',
   );
   expect(appStarts).toHaveLength(1);
-  expect(appStarts[0].attributes).toEqual(
-    expect.objectContaining({
-      timeToSplash: expect.any(Number),
-      timeToAppConfig: expect.any(Number),
-      timeToLoadStorefront: expect.any(Number),
-    }),
-  );
+  expect(appStarts[0].attributes).toEqual(withAllStartTimes());
 });
 
 test('losing the network while signed out shows the offline root; it comes back with the network', async () => {

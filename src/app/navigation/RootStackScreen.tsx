@@ -11,11 +11,9 @@ import {SplashScreen} from '../../screens/splash/SplashScreen';
 import {CustomAlertScreen} from '../../shell/alerts/CustomAlertScreen';
 import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
-import {platformInfo} from '../../native/os';
 import {AuthStackScreen} from '../../screens/auth';
 import {OfflineStackScreen} from '../../screens/downloads/OfflineStackScreen';
 import {SubscriptionRootScreen} from './SubscriptionRootScreen';
-import {withAppStartRecord} from './placeholders/withAppStartRecord';
 import PlatformBrowseStackScreen, {
   AppPreviewStackScreen,
 } from '../../screens/browse/PlatformBrowseStackScreen';
@@ -35,13 +33,8 @@ export const ROOT_SCREENS: Readonly<Record<AppNavigationState, RootScreen>> = {
     component: AppPreviewStackScreen,
   },
   AUTH: {name: 'AuthStackScreen', component: AuthStackScreen},
-  BROWSE_APP: {
-    name: 'AppBrowseStackScreen',
-    // The phone home records the start itself; the TV home is not built yet.
-    component: platformInfo.isTV
-      ? withAppStartRecord(PlatformBrowseStackScreen)
-      : PlatformBrowseStackScreen,
-  },
+  // The home pages record the start themselves, once their first rows are in.
+  BROWSE_APP: {name: 'AppBrowseStackScreen', component: PlatformBrowseStackScreen},
 };
 
 /** The alert card slides up from the bottom edge over a dimmed screen. */

@@ -177,6 +177,60 @@ test('a lost connection puts the download back in the queue, and a resume finish
   expect((await held(id))?.sizeOnDisk).toBe(VIDEO_SIZE);
 });
 
+test('a 200 answer without bytes fails the download with its error after one request', async () => {
+  const spy = jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(async () => new Response(new Uint8Array(0), {status: 200}));
+  const failures: unknown[] = [];
+  const sub = downloadEmitter.addListener(SDK_EVENTS.ON_DOWNLOAD_FAILED, p => failures.push(p));
+  const id = nextId();
+  const end = settled(id);
+  await startDownload({id, mediaURL: VIDEO}, META);
+  const state = await end;
+  const requests = spy.mock.calls.length;
+  spy.mockRestore();
+  sub.remove();
+  expect(state).toBe('FAILED');
+  expect(requests).toBe(1);
+  expect(failures).toEqual([
+    expect.objectContaining({
+      id,
+      error: expect.objectContaining({errorDescription: 'Download Failure'}),
+    }),
+  ]);
+  expect(await held(id)).toMatchObject({state: 'FAILED', sizeOnDisk: 0});
+});
+
+test('a transfer cut off by closing the page shows as paused at the next start; resume finishes it', async () => {
+  const id = nextId();
+  // As a closed page leaves it: the record says downloading, nothing runs in this page.
+  await seedStoredDownloads([
+    {id, state: 'DOWNLOADING', sourceURL: VIDEO, committedBytes: 0, totalBytes: 0, metadata: META},
+  ]);
+  const announced = stateOf(id, s => s === 'PAUSED');
+  expect((await held(id))?.state).toBe('PAUSED');
+  await announced;
+  expect((await held(id))?.state).toBe('PAUSED');
+  const done = stateOf(id, s => s === 'COMPLETED');
+  await manager.resumeDownload(id);
+  await done;
+  expect((await held(id))?.sizeOnDisk).toBe(VIDEO_SIZE);
+});
+
+test('a running transfer and a record without a source keep "DOWNLOADING"', async () => {
+  await seedStoredDownloads([{id: 'fixture-running', state: 'DOWNLOADING', progressPercent: 40}]);
+  setFault(MEDIA_OPERATION, {kind: 'delay', ms: 200});
+  const id = nextId();
+  const started = stateOf(id, s => s === 'DOWNLOADING');
+  await startDownload({id, mediaURL: VIDEO}, META);
+  await started;
+  expect((await held(id))?.state).toBe('DOWNLOADING');
+  expect((await held('fixture-running'))?.state).toBe('DOWNLOADING');
+  const done = stateOf(id, s => s === 'COMPLETED');
+  setFault(MEDIA_OPERATION, undefined);
+  await done;
+});
+
 test('seeded records with odd fields get defaults; a record without an id is left out', async () => {
   await seedStoredDownloads([
     {id: 'odd-1', state: 'SOMETHING', progressPercent: 'x', committedBytes: -5, metadata: 7},

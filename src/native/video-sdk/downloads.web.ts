@@ -215,6 +215,8 @@ async function transfer(id: string): Promise<void> {
       });
       let range = rangeOf(answer);
       const bytes = new Uint8Array(await answer.arrayBuffer());
+      // An answer without bytes cannot move the download on: asking again would loop.
+      if (bytes.length === 0) throw new TransferFault(`no bytes (status ${answer.status})`);
       if (answer.status === 200 && start === 0) {
         // A server that ignores ranges: the whole body is the one chunk.
         range = {first: 0, last: bytes.length - 1, total: bytes.length};
@@ -271,9 +273,42 @@ function stop(id: string): void {
 
 const noDownload = (id: string) => sdkError(SDK_CODES.NO_DOWNLOAD, 'No Such Download', id);
 
+/**
+ * A transfer cut off by closing the page leaves its record "DOWNLOADING" with nothing running:
+ * it is paused, so it can be resumed. The check runs in the write's own transaction, so a
+ * transfer that ends meanwhile keeps its outcome. Records without a source carry no transfer.
+ */
+async function pauseInterrupted(records: StoredDownload[]): Promise<StoredDownload[]> {
+  const cut = (r: StoredDownload) =>
+    r.state === 'DOWNLOADING' && !!r.sourceURL && !running.has(r.id);
+  if (!records.some(cut)) return records;
+  return Promise.all(
+    records.map(async r => {
+      if (!cut(r)) return r;
+      const now = await inTransaction<StoredDownload | undefined>(
+        [RECORDS],
+        'readwrite',
+        (t, done) => {
+          const store = t.objectStore(RECORDS);
+          const request = store.get(r.id);
+          request.onsuccess = () => {
+            const stored = parseStored(request.result);
+            if (!stored || !cut(stored)) return done(stored);
+            const next: StoredDownload = {...stored, state: 'PAUSED'};
+            store.put(next);
+            done(next);
+          };
+        },
+      ).catch(() => r);
+      if (now?.state === 'PAUSED' && r.state !== 'PAUSED') announceState(now);
+      return now;
+    }),
+  ).then(all => all.flatMap(r => r ?? []));
+}
+
 export const webDownloadManager: NativeDownloadManagerModule = {
   async getAllDownloads() {
-    return (await readAll()).map(reported);
+    return (await pauseInterrupted(await readAll())).map(reported);
   },
   async pauseDownload(id) {
     const record = await readOne(id);

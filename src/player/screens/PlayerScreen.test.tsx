@@ -144,6 +144,32 @@ test('a refused authorization shows the package text and its code; OK leaves', a
   expect(screen.getByTestId('home')).toBeTruthy();
 });
 
+test.each([
+  ['the registration service fails', 'KXDyxContentAuthorizer', 'ensureClientRegistration'],
+  ['the platform token service fails', 'KXDyxPlatformAuthorizer', 'ensureAuthorization'],
+] as const)(
+  'when %s at every set-up attempt, the player offers Close and Retry; Retry sets up again and plays',
+  async (_case, module, method) => {
+    // The set-up's own three attempts all fail.
+    failSdk(module, method, sdkFailure(0x10101, 'Down'), 3);
+    await openPlayer();
+    expect(screen.queryByTestId('player-screen')).toBeNull();
+    expect(screen.getByText('Close')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    await runFor(3000);
+    expect(screen.getByTestId('player-screen')).toBeTruthy();
+    expect(authorizations()).toHaveLength(1);
+  },
+);
+
+test('a set-up that fails for good lets Close leave the player', async () => {
+  failSdk('KXDyxContentAuthorizer', 'ensureClientRegistration', sdkFailure(0x10101, 'Down'), 3);
+  await openPlayer();
+  fireEvent.press(screen.getByText('Close'));
+  await runFor(500);
+  expect(screen.getByTestId('home')).toBeTruthy();
+});
+
 test('a route without a title shows an error instead of a blank screen', async () => {
   await openPlayer();
   await act(async () => navigationRef.navigate('Home'));

@@ -21,6 +21,7 @@ import {useAlert} from '../../shell/alerts/AlertContext';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import type {Resource} from '../../catalogue/adapters/resource';
+import {useJNPlatform} from '../../viewer/platform/PlatformContext';
 import {ErrorScreen} from '../components/ErrorScreen';
 import {claimTvBack} from '../controls';
 import {PlatformPlayer} from '../components/PlatformPlayer';
@@ -109,6 +110,17 @@ export function PlayerScreen({route, navigation}: PlayerScreenProps) {
   const {config, tvodToken} = usePlayerConfig({...params, appConfig, onError});
   configRef.current = config;
 
+  // A stream waits for the SDK's set-up; once that has failed for good, waiting is over.
+  const {state: platform, dispatch: platformDispatch} = useJNPlatform();
+  const setupFailure = useRef<PlatformError | undefined>(undefined);
+  const {retriesEnded, error: setupError} = platform;
+  useEffect(() => {
+    if (config || isInternetReachable !== true || !retriesEnded || !setupError) return;
+    if (setupFailure.current === setupError) return;
+    setupFailure.current = setupError;
+    onError(setupError);
+  }, [config, isInternetReachable, retriesEnded, setupError, onError]);
+
   const navigateToHome = useCallback(
     () => nav.current.reset({index: 0, routes: [{name: NAVIGATION_TYPE.APP_TABS}]}),
     [nav],
@@ -156,10 +168,13 @@ export function PlayerScreen({route, navigation}: PlayerScreenProps) {
     playContent,
     config,
     recordEvent,
+    platformDispatch,
   });
   useEffect(() => {
     if (!pendingError) return;
     const now = latest.current;
+    // The set-up is tried afresh before the title is asked for again.
+    const setupFailed = pendingError === setupFailure.current;
     now.recordEvent(
       NewRelicEvents.ERROR,
       {...condenseErrorData(pendingError), ...condensePlayerData(resource, now.config)},
@@ -172,7 +187,11 @@ export function PlayerScreen({route, navigation}: PlayerScreenProps) {
         isInternetReachable: now.isInternetReachable,
         strings: now.strings,
         goBack: () => latest.current.goBack(),
-        retry: () => latest.current.playContent(resource, 'resume', resource),
+        retry: () => {
+          if (setupFailed) latest.current.platformDispatch?.({type: 'RESET'});
+          latest.current.playContent(resource, 'resume', resource);
+        },
+        retryable: setupFailed,
       }),
     );
   }, [pendingError, resource, latest]);

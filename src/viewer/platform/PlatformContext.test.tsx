@@ -146,6 +146,8 @@ describe('video SDK set-up', () => {
       platformAuthorizer: null,
     });
     expect(state().error).toMatchObject({errorCode: 0, errorDescription: 'Configuration Failed'});
+    // Those waiting for the SDK learn that no further attempt comes.
+    expect(state().retriesEnded).toBe(true);
 
     await setToken('ovat-2');
     await act(() => jest.advanceTimersByTimeAsync(120_000));
@@ -159,6 +161,7 @@ describe('video SDK set-up', () => {
     await setToken('ovat-1');
     await waitFor(() => expect(state().retryAttempts).toBe(3));
     expect(count('ensureAuthorization')).toBe(3);
+    expect(state().retriesEnded).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(7_999));
     expect(count('ensureAuthorization')).toBe(3);
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -166,6 +169,7 @@ describe('video SDK set-up', () => {
     // 16 s and 32 s after the previous ones, then no more.
     for (let step = 0; step < 60; step++) await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(count('ensureAuthorization')).toBe(6);
+    expect(state().retriesEnded).toBe(true);
     expect(now().prefs.shouldPlatformReconfigure).toBe(true);
   });
 

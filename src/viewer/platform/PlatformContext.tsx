@@ -38,6 +38,11 @@ export type PlatformState = {
   readonly error: PlatformError | null;
   /** Failed set-ups in the holder's life; lowered only by "RESET". */
   readonly retryAttempts: number;
+  /**
+   * The set-up failed and will not be tried again by itself: only a sign-in change or "RESET"
+   * starts it anew. Until then, whoever waits for the SDK waits in vain.
+   */
+  readonly retriesEnded: boolean;
 };
 
 export const initialPlatformState: PlatformState = {
@@ -48,6 +53,7 @@ export const initialPlatformState: PlatformState = {
   bookmarkService: null,
   error: null,
   retryAttempts: 0,
+  retriesEnded: false,
 };
 
 type Services = {
@@ -66,13 +72,14 @@ export type PlatformAction =
 export function pltfmReducer(state: PlatformState, action: PlatformAction): PlatformState {
   switch (action.type) {
     case 'CONFIGURING':
-      return {...state, isConfiguring: true};
+      return {...state, isConfiguring: true, retriesEnded: false};
     case 'CONFIGURED':
       return {
         ...state,
         isConfigured: true,
         isConfiguring: false,
         error: null,
+        retriesEnded: false,
         platformAuthorizer: action.payload.platformAuthorizer,
         contentAuthorizer: action.payload.contentAuthorizer,
         bookmarkService: action.payload.bookmarkService,
@@ -276,12 +283,25 @@ export function PlatformContextProvider({children}: {children?: ReactNode}) {
       !now.state.isConfigured &&
       retryAttempts < MAX_SETUP_ATTEMPTS;
     const byFlag = now.shouldPlatformReconfigure;
-    if (!byToken && !byFlag) return;
+    // A failure that no further attempt follows is said so, once.
+    const endRetries = () => {
+      const {error: failed, isConfiguring, retriesEnded} = now.state;
+      if (failed && !isConfiguring && !retriesEnded) {
+        dispatch({type: 'RELOAD', payload: {retriesEnded: true}});
+      }
+    };
+    if (!byToken && !byFlag) {
+      endRetries();
+      return;
+    }
 
     let delay = 0;
     if (!byToken && flagFailures.current > 0) {
       const paced = retryDelayMs(flagFailures.current);
-      if (paced === undefined) return; // The SDK keeps failing: wait for the next sign-in change.
+      if (paced === undefined) {
+        endRetries(); // The SDK keeps failing: wait for the next sign-in change.
+        return;
+      }
       delay = paced;
     }
 

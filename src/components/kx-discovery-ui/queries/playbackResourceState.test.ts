@@ -85,6 +85,29 @@ describe('updateBookmark', () => {
     expect(next.nextPlayableResourceId).toBe(nextId);
   });
 
+  test.each<[string, Bookmark, Bookmark]>([
+    [
+      'another season twice',
+      mark({seasonId: 's2', episodeId: 's2-e5'}),
+      mark({seasonId: 's3', episodeId: 's3-e2'}),
+    ],
+    [
+      'beyond the page after another season',
+      mark({seasonId: 's2', episodeId: 's2-e5'}),
+      mark({seasonId: 's2', episodeId: 's2-e30'}),
+    ],
+  ])('a second move (%s) asks for its own episode again', (_what, first, second) => {
+    const moved = updateBookmark(settled(real), first);
+    const fetched = playbackResourceReducer(moved, {
+      type: 'fetched/next_playback_resource',
+      playbackResource: res(first.episodeId ?? ''),
+    });
+    const next = updateBookmark(fetched, second);
+    expect(next.nextPlayableResourceId).toBe(second.episodeId);
+    expect(next.nextPlayableResourceFetched).toBe(false);
+    expect(next.playableResource).toBeUndefined();
+  });
+
   test('a film only takes the new point in', () => {
     const state = {...settled(emptyBookmark('film-1')), mainResource: film, playableResource: film};
     const next = updateBookmark(state, mark({itemId: 'film-1', offset: 5}));

@@ -81,9 +81,19 @@ export function updateBookmark(
   if (stored.seasonId === bookmark.seasonId) {
     const inPage = state.episodes?.find(episode => episode.id === bookmark.episodeId);
     if (inPage) return {...next, playableResource: inPage};
-    return {...next, playableResource: undefined, nextPlayableResourceId: bookmark.episodeId};
+    return fetchByItself(next, bookmark.episodeId);
   }
-  return {...next, playableResource: undefined, nextPlayableResourceId: bookmark.episodeId};
+  return fetchByItself(next, bookmark.episodeId);
+}
+
+/** The episode is fetched by itself; an earlier fetched one must not stand for it. */
+function fetchByItself(next: PlaybackResourceState, episodeId: string): PlaybackResourceState {
+  return {
+    ...next,
+    playableResource: undefined,
+    nextPlayableResourceId: episodeId,
+    nextPlayableResourceFetched: false,
+  };
 }
 
 /**
@@ -95,7 +105,7 @@ function repickFirst(next: PlaybackResourceState, bookmark: Bookmark): PlaybackR
   if (next.playableResource?.id === bookmark.episodeId) return next;
   const inPage = next.episodes?.find(episode => episode.id === bookmark.episodeId);
   if (inPage) return {...next, playableResource: inPage};
-  return {...next, playableResource: undefined, nextPlayableResourceId: bookmark.episodeId};
+  return fetchByItself(next, bookmark.episodeId);
 }
 
 export function playbackResourceReducer(

@@ -8,9 +8,12 @@ import {initialPlatformState, PlatformContext} from '../../../viewer/platform/Pl
 import {usePlaybackResourceQuery} from './usePlaybackResourceQuery';
 
 let stored: Record<string, Bookmark> = {};
-const service = {
-  getBookmark: async (id: string) => stored[id] ?? {itemId: id, offset: 0, updatedTimestamp: 0},
-} as unknown as BookmarkService;
+const makeService = () =>
+  ({
+    getBookmark: async (id: string) => stored[id] ?? {itemId: id, offset: 0, updatedTimestamp: 0},
+  }) as unknown as BookmarkService;
+/** A new service object makes the page read the resume point again, as a new focus does. */
+let service = makeService();
 
 function Wrapper({children}: {children?: ReactNode}) {
   return (
@@ -28,6 +31,7 @@ const render = (id: string, type: string) =>
 
 beforeEach(() => {
   stored = {};
+  service = makeService();
 });
 
 describe('usePlaybackResourceQuery against the catalogue', () => {
@@ -51,6 +55,31 @@ describe('usePlaybackResourceQuery against the catalogue', () => {
     await waitFor(() => expect(result.current.playableResource?.id).toBe('episode-5001-2-5'));
     expect(result.current.loading).toBe(false);
     expect(result.current.seasons?.map(s => s.seasonNumber)).toEqual([1, 2, 3]);
+  });
+
+  test('the episode to play follows a resume point that moves season twice', async () => {
+    const point = (season: number, episode: number, updatedTimestamp: number): Bookmark => ({
+      itemId: 'series-5001',
+      offset: 30000,
+      updatedTimestamp,
+      seasonId: `season-5001-${season}`,
+      episodeId: `episode-5001-${season}-${episode}`,
+    });
+    stored['series-5001'] = point(1, 1, 1);
+    const {result, rerender} = render('series-5001', 'tvseries');
+    await waitFor(() => expect(result.current.playableResource?.id).toBe('episode-5001-1-1'));
+    for (const [season, episode, at] of [
+      [2, 5, 2],
+      [3, 2, 3],
+    ]) {
+      stored['series-5001'] = point(season, episode, at);
+      service = makeService();
+      rerender({});
+      await waitFor(() =>
+        expect(result.current.playableResource?.id).toBe(`episode-5001-${season}-${episode}`),
+      );
+    }
+    expect(result.current.error).toBe(false);
   });
 
   test('a series without a point plays the first episode of the first season', async () => {

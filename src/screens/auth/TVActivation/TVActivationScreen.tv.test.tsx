@@ -1,13 +1,21 @@
-import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
-import React from 'react';
+import React, {useEffect} from 'react';
 import {Text} from 'react-native';
 import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {setSetting} from '../../../../local-services/scenario';
 import {signInStored} from '../../../../test/browseTree';
+import {renderInPlaybackHolders} from '../../../../test/playerStack';
 import {renderInRoot} from '../../../../test/renderInRoot';
 import {useAuth} from '../../../account/auth/AuthContext';
+import {useDeepLinking} from '../../../core/deepLinks/DeepLinkingContext';
+import type {DeepLinkPlayResource} from '../../../core/deepLinks/ScreenDetails';
+import {seedBookmarks} from '../../../native/video-sdk/memory';
 import {ProfilesContextProvider} from '../../../viewer/profiles/ProfilesContext';
 import {AuthStackScreen} from '../AuthStackScreen';
 import {TVActivationScreen} from '.';
@@ -88,5 +96,49 @@ test.each([
     } else {
       expect(await screen.findByText(alertText ?? '', {exact: false}, WAIT)).toBeTruthy();
     }
+  },
+);
+
+/** The linked title a signed-out viewer could not play yet, left for after the sign-in. */
+function PendingTitle({resource}: {resource: DeepLinkPlayResource}) {
+  const {setDeepLinkingPlayResource} = useDeepLinking();
+  useEffect(() => setDeepLinkingPlayResource(resource), [resource, setDeepLinkingPlayResource]);
+  return null;
+}
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+const Stub = () => null;
+
+test.each([
+  ['a subscriber', SUBSCRIBED_ACCOUNT.accountId, {id: 'movie-1001'}],
+  ['a free title', UNSUBSCRIBED_ACCOUNT.accountId, {id: 'movie-1002', isFreeContent: true}],
+])(
+  'signed in with a linked title waiting (%s), it plays through the play request from its resume point',
+  async (_case, accountId, resource) => {
+    seedBookmarks([{itemId: resource.id, offset: 42_000, updatedTimestamp: 1}]);
+    signInStored(accountId);
+    renderInPlaybackHolders(
+      navigationRef,
+      <>
+        <PendingTitle resource={resource} />
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen
+            name="tvLogin"
+            component={TVActivationScreen}
+            initialParams={{isFromDeepLinking: true}}
+          />
+          <Stack.Screen name="AppBrowseStackScreen" component={Stub} />
+          <Stack.Screen name="Player" component={Stub} />
+        </Stack.Navigator>
+      </>,
+    );
+    await waitFor(
+      () => expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe('AppBrowseStackScreen'),
+      WAIT,
+    );
+    expect(navigationRef.getRootState()?.routes.at(-1)?.params).toMatchObject({
+      screen: 'Player',
+      params: {resource: {id: resource.id, watchedOffset: 42_000}, isFromDeepLinking: true},
+    });
   },
 );

@@ -1,6 +1,7 @@
 import type {UserType} from '../../../account/auth/constants';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import type {DeepLinkPlayResource} from '../../../core/deepLinks/ScreenDetails';
+import type {PlatformState} from '../../../viewer/platform/PlatformContext';
 import type {TvLoginParams} from '../authStackParams';
 
 /** What the TV sign-in page does once the TV is signed in. */
@@ -10,7 +11,9 @@ export type TvHandBack =
       kind: 'alert';
       messageKey: 'subscription.alredySubscribed' | 'subscription.payment_not_allowed_msg';
     }
-  | {kind: 'navigate'; name: string; params: Readonly<Record<string, unknown>>};
+  | {kind: 'navigate'; name: string; params: Readonly<Record<string, unknown>>}
+  /** Played through the play request gate, from its resume point. */
+  | {kind: 'play'; resource: DeepLinkPlayResource};
 
 /** Opened for a purchase: by the plan view with a plan and a title, or handed "Subscriptions". */
 export function isPurchaseHandBack(params: TvLoginParams | undefined): boolean {
@@ -60,13 +63,7 @@ export function playResourceHandBack(
   userType: UserType,
 ): TvHandBack {
   if (!resource?.id) return {kind: 'none'};
-  if (resource.isFreeContent === true || userType === 'SUBSCRIBED') {
-    return {
-      kind: 'navigate',
-      name: NAVIGATION_TYPE.PLAYER,
-      params: {resource: {...resource, watchedOffset: 0}, isFromDeepLinking: true},
-    };
-  }
+  if (resource.isFreeContent === true || userType === 'SUBSCRIBED') return {kind: 'play', resource};
   return {
     kind: 'navigate',
     name: NAVIGATION_TYPE.SUBSCRIPTIONS,
@@ -76,3 +73,10 @@ export function playResourceHandBack(
     },
   };
 }
+
+/**
+ * Whether the video SDK has settled for the new sign-in: set up for it, or failed (the player
+ * then shows the failure). Before that, the resume point would be read for the old user.
+ */
+export const platformSettled = (platform: PlatformState, reconfiguring: boolean) =>
+  !platform.isConfiguring && (!!platform.error || (platform.isConfigured && !reconfiguring));

@@ -6,9 +6,12 @@ import {
 } from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useAuth} from '../../../account/auth/AuthContext';
+import type {Resource} from '../../../catalogue/adapters/resource';
+import {useBookmarkOffset} from '../../../components/kx-discovery-ui/queries/useBookmarkOffset';
 import {getChannelNameForGroup} from '../../../core/config/channelPartner';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {useDeepLinking} from '../../../core/deepLinks/DeepLinkingContext';
+import type {DeepLinkPlayResource} from '../../../core/deepLinks/ScreenDetails';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
 import {getLoginChannelID} from '../../../core/storage/preferences';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
@@ -16,14 +19,17 @@ import {useIsMounted} from '../../../lib/useIsMounted';
 import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useTVRemote} from '../../../native/tv';
+import {usePlayerContext} from '../../../player/state/PlayerContext';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {AppNavigationState, useAppState} from '../../../shell/appState/AppContext';
+import {useJNPlatform} from '../../../viewer/platform/PlatformContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {errorTextOf, useAuthFlow} from '../authFlow';
 import type {TvLoginParams} from '../authStackParams';
 import {setPendingHandBack} from '../handBack';
 import {
   isPurchaseHandBack,
+  platformSettled,
   playResourceHandBack,
   purchaseHandBack,
   type TvHandBack,
@@ -46,6 +52,11 @@ export function useTVActivation(params: TvLoginParams | undefined) {
   const {Alert} = useAlert();
   const {loading: profilesLoading} = useProfiles();
   const {deepLinkingPlayResource, setDeepLinkingPlayResource} = useDeepLinking();
+  const {playVideo} = usePlayerContext();
+  const {fetchBookmarkOffset} = useBookmarkOffset();
+  const {state: platform} = useJNPlatform();
+  const {shouldPlatformReconfigure} = useAppPreferencesState();
+  const [toPlay, setToPlay] = useState<DeepLinkPlayResource | undefined>(undefined);
   const isMounted = useIsMounted();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
@@ -93,6 +104,8 @@ export function useTVActivation(params: TvLoginParams | undefined) {
         Alert.alert('', strings[handBack.messageKey], [{text: strings['global.okay']}]);
       } else if (handBack.kind === 'navigate') {
         navigation.dispatch(CommonActions.navigate(handBack.name, handBack.params, {merge: true}));
+      } else if (handBack.kind === 'play') {
+        setToPlay(handBack.resource);
       }
     },
     [Alert, strings, navigation],
@@ -135,6 +148,19 @@ export function useTVActivation(params: TvLoginParams | undefined) {
     apply,
     isMounted,
   ]);
+
+  // The title plays as every other play does: through the gate, from its resume point.
+  const settled = platformSettled(platform, shouldPlatformReconfigure);
+  const play = useLatest({playVideo, fetchBookmarkOffset, navigation});
+  useEffect(() => {
+    if (!toPlay || !settled) return;
+    setToPlay(undefined);
+    const {fetchBookmarkOffset: readPoint} = play.current;
+    void readPoint(toPlay.id).then(({offset}) => {
+      const {playVideo: start, navigation: nav} = play.current;
+      start(toPlay as Resource, offset, nav, undefined, true);
+    });
+  }, [toPlay, settled, play]);
 
   // Opened from a deep link, the back key goes home.
   useTVRemote(event => {

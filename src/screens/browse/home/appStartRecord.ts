@@ -9,16 +9,15 @@ const recordedLaunches = new WeakSet<object>();
 
 /**
  * Records "APP_START" once per launch, when the storefront stopwatch holds a time (the first
- * rows arrived or failed); with `withoutStorefront` (a stand-in for a home page not built yet)
- * at once, with the splash and configuration times only.
+ * rows arrived or failed).
  */
-export function useAppStartRecord(withoutStorefront = false): void {
+export function useAppStartRecord(): void {
   const {recordEvent} = useAnalytics();
   const {elapsedTime, startTimer} = useTimer();
   const storefront = elapsedTime[TimerType.Storefront];
   useEffect(() => {
     if (recordedLaunches.has(startTimer)) return;
-    if (!withoutStorefront && typeof storefront !== 'number') return;
+    if (typeof storefront !== 'number') return;
     recordedLaunches.add(startTimer);
     recordEvent(
       AppEvents.APP_START,
@@ -29,5 +28,5 @@ export function useAppStartRecord(withoutStorefront = false): void {
       },
       true,
     );
-  }, [storefront, withoutStorefront, recordEvent, elapsedTime, startTimer]);
+  }, [storefront, recordEvent, elapsedTime, startTimer]);
 }

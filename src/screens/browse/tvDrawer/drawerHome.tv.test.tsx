@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import {setFault} from '../../../../local-services/scenario';
 import {signInStored} from '../../../../test/browseTree';
 import {RootTree} from '../../../app/RootTree';
 import {PreferenceKeys} from '../../../core/storage/preferences';
@@ -9,6 +10,7 @@ import {sentMonitoringRecords} from '../../../native/monitoring/memory';
 import {storedEntries} from '../../../native/storage/memory';
 import {focusedTvId, focusTv, pressKey} from '../../../native/tv/memory';
 import {EXIT_CONFIRMATION_DELAY_MS} from './TVDrawerScreens';
+import {withAllStartTimes} from '../../../../test/analytics/startRecord';
 
 // The TV drawer home inside the real root tree, signed in and onboarded.
 
@@ -61,6 +63,16 @@ test('back on the home asks 500 ms later, once for two presses; No hides it, Yes
   await runFor(100, 50);
   expect(appExits()).toBe(1);
   expect(records('APP_START')).toHaveLength(1);
+});
+
+test('the launch records one start-up record, with the home storefront time', async () => {
+  // The home's first rows take a while, so its stopwatch holds a time to report.
+  setFault('catalogue:containers', {kind: 'delay', ms: 300});
+  await startHome();
+  expect(screen.getByTestId('TV_HOME')).toBeTruthy();
+  const starts = records('APP_START');
+  expect(starts).toHaveLength(1);
+  expect(starts[0].attributes).toEqual(withAllStartTimes());
 });
 
 test('a drawer entry records its tab change and shows its tab', async () => {
