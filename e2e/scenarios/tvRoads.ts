@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import {VIEWPORTS, type E2EScenario, type ScenarioContext} from '../harness';
+import {VIEWPORTS, withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
 
 // The viewer's roads on TV, from the first start and by the remote's keys only (arrows, Enter,
 // Escape). The fixture subscriber signs in by SMS code on the phone (local-services/fixtures).
@@ -136,18 +136,5 @@ const activation: E2EScenario = {
     await shot('tvRoads-activation-signed-in');
   },
 };
-
-/** A failing road leaves a picture of where it stopped. */
-const withShotOnFailure = (scenario: E2EScenario): E2EScenario => ({
-  ...scenario,
-  async run(ctx) {
-    try {
-      await scenario.run(ctx);
-    } catch (error) {
-      await ctx.shot(`failed-${scenario.name.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => {});
-      throw error;
-    }
-  },
-});
 
 export const scenarios: E2EScenario[] = [guest, activation].map(withShotOnFailure);
