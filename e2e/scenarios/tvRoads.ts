@@ -81,6 +81,60 @@ const guest: E2EScenario = {
   },
 };
 
+// The launch layer's look and the pictures the page fetched for it, read in the page.
+const LAUNCH_LOOK = `(() => {
+  const layer = document.getElementById('launch-screen');
+  if (!layer) return null;
+  const fetched = performance.getEntriesByType('resource')
+    .filter(e => e.responseStatus === 200 && /\\.webp$/.test(new URL(e.name).pathname))
+    .map(e => new URL(e.name).pathname.split('/').pop());
+  return {
+    opacity: getComputedStyle(layer).opacity,
+    background: getComputedStyle(layer).backgroundImage.slice(0, 40),
+    logo: getComputedStyle(layer.firstElementChild).backgroundImage,
+    fetched,
+  };
+})()`;
+type LaunchLook = {opacity: string; background: string; logo: string; fetched: string[]} | null;
+
+const launch: E2EScenario = {
+  name: 'tv road: before the script runs the page draws the splash, which then takes over',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run({page, appUrl, check, shot}) {
+    // The app's script is held back: what shows meanwhile is the page's own launch layer.
+    let release = () => {};
+    const held = new Promise<void>(resolve => (release = resolve));
+    await page.route(/\/assets\/.*\.js$/, async route => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(appUrl('Tv'), {waitUntil: 'commit'});
+    await page.waitForFunction(
+      `(${LAUNCH_LOOK})?.fetched.some(name => name.startsWith('tv_splash'))`,
+    );
+    const look = await page.evaluate<LaunchLook>(LAUNCH_LOOK);
+    check(
+      look?.opacity === '1' &&
+        look.background.startsWith('url(') &&
+        look.logo.includes('tv_splash'),
+      'the TV background and the TV splash logo are drawn before any of the app runs',
+    );
+    check(
+      (await page.getByTestId('splash-screen').count()) === 0,
+      'nothing of the app is drawn yet',
+    );
+    await shot('tvRoads-launch-screen');
+
+    release();
+    await page.getByTestId('splash-screen').waitFor({timeout: 20_000});
+    await page.locator('#launch-screen').waitFor({state: 'detached', timeout: 5000});
+    check(true, 'once the splash is up the launch layer fades and goes');
+    await page.getByTestId('auth-home').waitFor({timeout: 20_000});
+    await page.unrouteAll({behavior: 'ignoreErrors'});
+  },
+};
+
 /** The phone signs in through its own screens and opens the TV's QR address as its launch link. */
 async function phoneConfirms(
   page: Page,
@@ -137,4 +191,4 @@ const activation: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [guest, activation].map(withShotOnFailure);
+export const scenarios: E2EScenario[] = [launch, guest, activation].map(withShotOnFailure);
