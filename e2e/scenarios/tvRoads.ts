@@ -81,6 +81,35 @@ const guest: E2EScenario = {
   },
 };
 
+const guestSignsIn: E2EScenario = {
+  name: "tv road: a guest's look around ends on the sign-in landing, which signs in by code",
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run({page, appUrl, services, check, shot}) {
+    // The preview's return to the landing comes sooner than the default minute.
+    await services.setting('config:overrides', {previewAutoPopIntervalMs: '6000'});
+    await previewStorefront(page, appUrl);
+    await press(page, 'ArrowDown');
+    await press(page, 'Enter');
+    await focusOn(page, 'DETAILS_TV_PRIMARY');
+    await press(page, 'Enter');
+    check(
+      (await page.getByTestId('DETAILS_SCREEN').count()) === 1,
+      '"Pay to Play" keeps a guest on the details page',
+    );
+    await press(page, 'Escape');
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+    await page.getByTestId('auth-home').waitFor({timeout: 10_000});
+    check(true, 'the preview takes the guest back to the sign-in landing');
+    await moveTo(page, 'ArrowUp', 'auth-sign-in-button');
+    await shot('tvRoads-guest-back-on-landing');
+    await press(page, 'Enter');
+    await page.waitForFunction(SHOWS_CODE, undefined, {timeout: 15_000});
+    check(true, 'its sign-in button shows the activation code');
+    await shot('tvRoads-guest-sign-in-code');
+  },
+};
+
 // The launch layer's look and the pictures the page fetched for it, read in the page.
 const LAUNCH_LOOK = `(() => {
   const layer = document.getElementById('launch-screen');
@@ -191,4 +220,6 @@ const activation: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [launch, guest, activation].map(withShotOnFailure);
+export const scenarios: E2EScenario[] = [launch, guest, guestSignsIn, activation].map(
+  withShotOnFailure,
+);
