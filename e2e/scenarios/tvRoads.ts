@@ -20,7 +20,11 @@ async function press(page: Page, key: string) {
 }
 
 async function focusOn(page: Page, testId: string, timeout = 8000) {
-  await page.waitForFunction(`${FOCUSED} === ${JSON.stringify(testId)}`, undefined, {timeout});
+  try {
+    await page.waitForFunction(`${FOCUSED} === ${JSON.stringify(testId)}`, undefined, {timeout});
+  } catch {
+    throw new Error(`focus never reached ${testId} (it is on "${await focused(page)}")`);
+  }
 }
 
 /** Presses `key` until the element of `testId` holds focus. */
@@ -199,6 +203,107 @@ async function phoneConfirms(
   }
 }
 
+/** The TV signed in through its own screens: the code, the phone's confirmation, both languages. */
+async function signedInHome(page: Page, appUrl: ScenarioContext['appUrl']) {
+  await page.goto(appUrl('Tv'));
+  await page.getByTestId('auth-home').waitFor({timeout: 20_000});
+  await moveTo(page, 'ArrowUp', 'auth-sign-in-button');
+  await press(page, 'Enter');
+  await page.waitForFunction(SHOWS_CODE, undefined, {timeout: 15_000});
+  const code = (await page.getByTestId('tv-activation-code').textContent()) ?? '';
+  await phoneConfirms(page, appUrl, code, `${WEBSITE}/account/activate?activationCode=${code}`);
+  // Content language (Telugu, the first), then display language (English, the first).
+  await focusOn(page, 'LANGUAGE_Telugu', 15_000);
+  await press(page, 'Enter');
+  await focusOn(page, 'LANGUAGE_English');
+  await press(page, 'Enter');
+  await page.getByTestId('TV_DRAWER_COLUMN').waitFor({timeout: 20_000});
+  await page.getByTestId('DISCOVERY_CATALOG_TV').getByText('Popular Movies').waitFor();
+  await page.getByTestId('SKELETON_CATALOG').waitFor({state: 'detached'});
+  await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper', 15_000);
+  // The row list takes keys once it has reported itself prepared.
+  await page.waitForTimeout(1200);
+}
+
+/** Left opens the drawer; Up or Down to the entry; Enter opens it. */
+async function drawerEntry(page: Page, entry: string) {
+  for (let n = 0; n < 8 && (await page.getByTestId('TV_DRAWER_OPEN').count()) === 0; n += 1) {
+    await press(page, 'ArrowLeft');
+  }
+  await page.getByTestId('TV_DRAWER_OPEN').waitFor();
+  await page.waitForTimeout(300);
+  const ids = await page.evaluate<string[]>(
+    `[...document.querySelectorAll('[data-testid="DRAWER_ENTRIES"] [data-testid^="DRAWER_ITEM_"]')].map(e => e.getAttribute('data-testid')).filter(id => !id.endsWith('_COLLAPSED'))`,
+  );
+  const from = ids.indexOf(await focused(page));
+  const to = ids.indexOf(entry);
+  if (to < 0) throw new Error(`no drawer entry ${entry} (${ids.join(', ')})`);
+  await moveTo(page, to < from ? 'ArrowUp' : 'ArrowDown', entry, ids.length);
+  await press(page, 'Enter');
+  await page.getByTestId('TV_DRAWER_OPEN').waitFor({state: 'detached'});
+}
+
+const settingsRoad: E2EScenario = {
+  name: 'tv road: settings show the account, devices and profiles, the language switches, sign-out',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run({page, appUrl, check, shot}) {
+    await signedInHome(page, appUrl);
+    await shot('tvRoads-signed-in-home');
+    await drawerEntry(page, 'DRAWER_ITEM_Settings');
+    await page.getByTestId('tv-subscribed-plan').waitFor({timeout: 20_000});
+    await focusOn(page, 'tv-settings-row-SubscriptionDetails');
+    check(
+      (await page.getByTestId('tv-subscribed-plan').textContent())?.includes('Premium Monthly'),
+      "the account's plan shows first",
+    );
+    await shot('tvRoads-settings-account');
+    await moveTo(page, 'ArrowDown', 'tv-settings-row-ManageDevices');
+    await press(page, 'Enter');
+    await page.getByTestId('tv-device-notice-url').waitFor();
+    check(true, 'the devices pane names the website that manages them');
+    await shot('tvRoads-settings-devices');
+    await moveTo(page, 'ArrowDown', 'tv-settings-row-UserProfile');
+    await press(page, 'Enter');
+    await page.getByTestId('tv-profile-row-contact-1001').waitFor({timeout: 20_000});
+    check(true, "the profiles pane lists the account's profiles");
+    await shot('tvRoads-settings-profiles');
+    await press(page, 'Escape');
+    await page.getByTestId('tv-settings-page').waitFor({state: 'detached'});
+    await page.getByTestId('TV_HOME').waitFor();
+    check(true, 'back leaves settings for the home rows');
+
+    // The language switch: the display language in Tamil, then back to English.
+    await page.waitForTimeout(1200);
+    await drawerEntry(page, 'DRAWER_ITEM_SwitchLanguageScreen');
+    await page.getByTestId('language-selection').waitFor();
+    await focusOn(page, 'LANGUAGE_Telugu');
+    await press(page, 'Enter');
+    await focusOn(page, 'LANGUAGE_English');
+    await moveTo(page, 'ArrowDown', 'LANGUAGE_Tamil');
+    await press(page, 'Enter');
+    await page.getByTestId('language-selection').waitFor({state: 'detached'});
+    await page.getByTestId('TV_DRAWER_COLUMN').waitFor();
+    check(true, "the drawer's language entry steps through both languages back to the home");
+    await shot('tvRoads-language-tamil');
+
+    await page.waitForTimeout(1200);
+    await drawerEntry(page, 'DRAWER_ITEM_Settings');
+    await page.getByTestId('tv-subscribed-plan').waitFor({timeout: 20_000});
+    await moveTo(page, 'ArrowDown', 'tv-settings-row-Logout');
+    await shot('tvRoads-settings-tamil');
+    await press(page, 'Enter');
+    await page.getByTestId('auth-home').waitFor({timeout: 20_000});
+    check(true, 'sign-out leads back to the landing');
+    await focusOn(page, 'auth-preview-button');
+    await press(page, 'Enter');
+    await page.getByTestId('DISCOVERY_CATALOG_TV').waitFor();
+    await page.getByTestId('PREVIEW_SUBSCRIBE').waitFor();
+    check(true, 'where the viewer looks around as a guest again');
+    await shot('tvRoads-signed-out-storefront');
+  },
+};
+
 const activation: E2EScenario = {
   name: "tv road: the TV signs in by its code, confirmed on the phone's link-device page",
   formFactor: 'Tv',
@@ -220,6 +325,6 @@ const activation: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [launch, guest, guestSignsIn, activation].map(
+export const scenarios: E2EScenario[] = [launch, guest, guestSignsIn, activation, settingsRoad].map(
   withShotOnFailure,
 );
