@@ -203,14 +203,19 @@ async function phoneConfirms(
   }
 }
 
-/** The TV signed in through its own screens: the code, the phone's confirmation, both languages. */
-async function signedInHome(page: Page, appUrl: ScenarioContext['appUrl']) {
+/** From the first start: the landing's sign-in button, then the code the TV shows. */
+async function activationCode(page: Page, appUrl: ScenarioContext['appUrl']) {
   await page.goto(appUrl('Tv'));
   await page.getByTestId('auth-home').waitFor({timeout: 20_000});
   await moveTo(page, 'ArrowUp', 'auth-sign-in-button');
   await press(page, 'Enter');
   await page.waitForFunction(SHOWS_CODE, undefined, {timeout: 15_000});
-  const code = (await page.getByTestId('tv-activation-code').textContent()) ?? '';
+  return (await page.getByTestId('tv-activation-code').textContent()) ?? '';
+}
+
+/** The TV signed in through its own screens: the code, the phone's confirmation, both languages. */
+async function signedInHome(page: Page, appUrl: ScenarioContext['appUrl']) {
+  const code = await activationCode(page, appUrl);
   await phoneConfirms(page, appUrl, code, `${WEBSITE}/account/activate?activationCode=${code}`);
   // Content language (Telugu, the first), then display language (English, the first).
   await focusOn(page, 'LANGUAGE_Telugu', 15_000);
@@ -309,12 +314,7 @@ const activation: E2EScenario = {
   formFactor: 'Tv',
   allowFailedRequests: true,
   async run({page, appUrl, check, shot}) {
-    await page.goto(appUrl('Tv'));
-    await page.getByTestId('auth-home').waitFor({timeout: 20_000});
-    await moveTo(page, 'ArrowUp', 'auth-sign-in-button');
-    await press(page, 'Enter');
-    await page.waitForFunction(SHOWS_CODE, undefined, {timeout: 15_000});
-    const code = (await page.getByTestId('tv-activation-code').textContent()) ?? '';
+    const code = await activationCode(page, appUrl);
     const qr = `${WEBSITE}/account/activate?activationCode=${code}`;
     await shot('tvRoads-activation-code');
     await phoneConfirms(page, appUrl, code, qr);
