@@ -84,3 +84,16 @@ export async function pastRightMargin(
   if (!edge || !start || !viewport) throw new Error('the boxes are not on the page');
   return edge.x + edge.width - (viewport.width - start.x);
 }
+
+/** A failing scenario leaves a picture of where it stopped. */
+export const withShotOnFailure = (scenario: E2EScenario): E2EScenario => ({
+  ...scenario,
+  async run(ctx) {
+    try {
+      await scenario.run(ctx);
+    } catch (error) {
+      await ctx.shot(`failed-${scenario.name.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => {});
+      throw error;
+    }
+  },
+});

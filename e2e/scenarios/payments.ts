@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import type {E2EScenario} from '../harness';
+import {withShotOnFailure, type E2EScenario} from '../harness';
 
 // Payments on the subscription demo page (`?demo=subscription`) in India: the TV's QR code and
 // payment link, the phone's web payment page, and the credit top-up.
@@ -159,19 +159,6 @@ const phonePaysOnWeb: E2EScenario = {
     check(true, 'Start Watching plays the waiting title');
   },
 };
-
-/** A failing scenario leaves a picture of where it stopped. */
-const withShotOnFailure = (scenario: E2EScenario): E2EScenario => ({
-  ...scenario,
-  async run(ctx) {
-    try {
-      await scenario.run(ctx);
-    } catch (error) {
-      await ctx.shot(`failed-${scenario.name.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => {});
-      throw error;
-    }
-  },
-});
 
 export const scenarios: E2EScenario[] = [tvPaysByQr, tvPaysByLink, phonePaysOnWeb].map(
   withShotOnFailure,

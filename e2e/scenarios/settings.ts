@@ -85,7 +85,7 @@ const phoneMenu: E2EScenario = {
     check(version === 'Version 1.0.0', `the version line (${version})`);
     await shot('settings-menu-Handset');
 
-    await entry(page, 'My Ulmar Subscription').click();
+    await entry(page, 'My Orvane Subscription').click();
     const plan = page.getByTestId('subscribed-plan');
     await plan.waitFor({timeout: 20_000});
     check(await plan.getByText('Premium Monthly').isVisible(), 'the plan held is listed');

@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import {pastRightMargin, VIEWPORTS, type E2EScenario} from '../harness';
+import {pastRightMargin, VIEWPORTS, withShotOnFailure, type E2EScenario} from '../harness';
 
 // The local services' fixture accounts (local-services/fixtures/accounts.json).
 const SUBSCRIBER = {number: '9171234567', otp: '123456', email: 'subscriber@orvane.test'};
@@ -261,19 +261,6 @@ const tvOffline: E2EScenario = {
     check(true, 'the retry brings the code back');
   },
 };
-
-/** A failing scenario leaves a picture of where it stopped. */
-const withShotOnFailure = (scenario: E2EScenario): E2EScenario => ({
-  ...scenario,
-  async run(ctx) {
-    try {
-      await scenario.run(ctx);
-    } catch (error) {
-      await ctx.shot(`failed-${scenario.name.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => {});
-      throw error;
-    }
-  },
-});
 
 export const scenarios: E2EScenario[] = [
   smsSignIn,

@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import {VIEWPORTS, type E2EScenario, type ScenarioContext} from '../harness';
+import {VIEWPORTS, withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
 
 // The viewer's roads on TV, from the first start and by the remote's keys only (arrows, Enter,
 // Escape). The fixture subscriber signs in by SMS code on the phone (local-services/fixtures).
@@ -20,7 +20,11 @@ async function press(page: Page, key: string) {
 }
 
 async function focusOn(page: Page, testId: string, timeout = 8000) {
-  await page.waitForFunction(`${FOCUSED} === ${JSON.stringify(testId)}`, undefined, {timeout});
+  try {
+    await page.waitForFunction(`${FOCUSED} === ${JSON.stringify(testId)}`, undefined, {timeout});
+  } catch {
+    throw new Error(`focus never reached ${testId} (it is on "${await focused(page)}")`);
+  }
 }
 
 /** Presses `key` until the element of `testId` holds focus. */
@@ -81,6 +85,89 @@ const guest: E2EScenario = {
   },
 };
 
+const guestSignsIn: E2EScenario = {
+  name: "tv road: a guest's look around ends on the sign-in landing, which signs in by code",
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run({page, appUrl, services, check, shot}) {
+    // The preview's return to the landing comes sooner than the default minute.
+    await services.setting('config:overrides', {previewAutoPopIntervalMs: '6000'});
+    await previewStorefront(page, appUrl);
+    await press(page, 'ArrowDown');
+    await press(page, 'Enter');
+    await focusOn(page, 'DETAILS_TV_PRIMARY');
+    await press(page, 'Enter');
+    check(
+      (await page.getByTestId('DETAILS_SCREEN').count()) === 1,
+      '"Pay to Play" keeps a guest on the details page',
+    );
+    await press(page, 'Escape');
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+    await page.getByTestId('auth-home').waitFor({timeout: 10_000});
+    check(true, 'the preview takes the guest back to the sign-in landing');
+    await moveTo(page, 'ArrowUp', 'auth-sign-in-button');
+    await shot('tvRoads-guest-back-on-landing');
+    await press(page, 'Enter');
+    await page.waitForFunction(SHOWS_CODE, undefined, {timeout: 15_000});
+    check(true, 'its sign-in button shows the activation code');
+    await shot('tvRoads-guest-sign-in-code');
+  },
+};
+
+// The launch layer's look and the pictures the page fetched for it, read in the page.
+const LAUNCH_LOOK = `(() => {
+  const layer = document.getElementById('launch-screen');
+  if (!layer) return null;
+  const fetched = performance.getEntriesByType('resource')
+    .filter(e => e.responseStatus === 200 && /\\.webp$/.test(new URL(e.name).pathname))
+    .map(e => new URL(e.name).pathname.split('/').pop());
+  return {
+    opacity: getComputedStyle(layer).opacity,
+    background: getComputedStyle(layer).backgroundImage.slice(0, 40),
+    logo: getComputedStyle(layer.firstElementChild).backgroundImage,
+    fetched,
+  };
+})()`;
+type LaunchLook = {opacity: string; background: string; logo: string; fetched: string[]} | null;
+
+const launch: E2EScenario = {
+  name: 'tv road: before the script runs the page draws the splash, which then takes over',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run({page, appUrl, check, shot}) {
+    // The app's script is held back: what shows meanwhile is the page's own launch layer.
+    let release = () => {};
+    const held = new Promise<void>(resolve => (release = resolve));
+    await page.route(/\/assets\/.*\.js$/, async route => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(appUrl('Tv'), {waitUntil: 'commit'});
+    await page.waitForFunction(
+      `(${LAUNCH_LOOK})?.fetched.some(name => name.startsWith('tv_splash'))`,
+    );
+    const look = await page.evaluate<LaunchLook>(LAUNCH_LOOK);
+    check(
+      look?.opacity === '1' &&
+        look.background.startsWith('url(') &&
+        look.logo.includes('tv_splash'),
+      'the TV background and the TV splash logo are drawn before any of the app runs',
+    );
+    check(
+      (await page.getByTestId('splash-screen').count()) === 0,
+      'nothing of the app is drawn yet',
+    );
+    await shot('tvRoads-launch-screen');
+
+    release();
+    await page.getByTestId('splash-screen').waitFor({timeout: 20_000});
+    await page.locator('#launch-screen').waitFor({state: 'detached', timeout: 5000});
+    check(true, 'once the splash is up the launch layer fades and goes');
+    await page.getByTestId('auth-home').waitFor({timeout: 20_000});
+    await page.unrouteAll({behavior: 'ignoreErrors'});
+  },
+};
+
 /** The phone signs in through its own screens and opens the TV's QR address as its launch link. */
 async function phoneConfirms(
   page: Page,
@@ -116,17 +203,118 @@ async function phoneConfirms(
   }
 }
 
+/** From the first start: the landing's sign-in button, then the code the TV shows. */
+async function activationCode(page: Page, appUrl: ScenarioContext['appUrl']) {
+  await page.goto(appUrl('Tv'));
+  await page.getByTestId('auth-home').waitFor({timeout: 20_000});
+  await moveTo(page, 'ArrowUp', 'auth-sign-in-button');
+  await press(page, 'Enter');
+  await page.waitForFunction(SHOWS_CODE, undefined, {timeout: 15_000});
+  return (await page.getByTestId('tv-activation-code').textContent()) ?? '';
+}
+
+/** The TV signed in through its own screens: the code, the phone's confirmation, both languages. */
+async function signedInHome(page: Page, appUrl: ScenarioContext['appUrl']) {
+  const code = await activationCode(page, appUrl);
+  await phoneConfirms(page, appUrl, code, `${WEBSITE}/account/activate?activationCode=${code}`);
+  // Content language (Telugu, the first), then display language (English, the first).
+  await focusOn(page, 'LANGUAGE_Telugu', 15_000);
+  await press(page, 'Enter');
+  await focusOn(page, 'LANGUAGE_English');
+  await press(page, 'Enter');
+  await page.getByTestId('TV_DRAWER_COLUMN').waitFor({timeout: 20_000});
+  await page.getByTestId('DISCOVERY_CATALOG_TV').getByText('Popular Movies').waitFor();
+  await page.getByTestId('SKELETON_CATALOG').waitFor({state: 'detached'});
+  await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper', 15_000);
+  // The row list takes keys once it has reported itself prepared.
+  await page.waitForTimeout(1200);
+}
+
+/** Left opens the drawer; Up or Down to the entry; Enter opens it. */
+async function drawerEntry(page: Page, entry: string) {
+  for (let n = 0; n < 8 && (await page.getByTestId('TV_DRAWER_OPEN').count()) === 0; n += 1) {
+    await press(page, 'ArrowLeft');
+  }
+  await page.getByTestId('TV_DRAWER_OPEN').waitFor();
+  await page.waitForTimeout(300);
+  const ids = await page.evaluate<string[]>(
+    `[...document.querySelectorAll('[data-testid="DRAWER_ENTRIES"] [data-testid^="DRAWER_ITEM_"]')].map(e => e.getAttribute('data-testid')).filter(id => !id.endsWith('_COLLAPSED'))`,
+  );
+  const from = ids.indexOf(await focused(page));
+  const to = ids.indexOf(entry);
+  if (to < 0) throw new Error(`no drawer entry ${entry} (${ids.join(', ')})`);
+  await moveTo(page, to < from ? 'ArrowUp' : 'ArrowDown', entry, ids.length);
+  await press(page, 'Enter');
+  await page.getByTestId('TV_DRAWER_OPEN').waitFor({state: 'detached'});
+}
+
+const settingsRoad: E2EScenario = {
+  name: 'tv road: settings show the account, devices and profiles, the language switches, sign-out',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run({page, appUrl, check, shot}) {
+    await signedInHome(page, appUrl);
+    await shot('tvRoads-signed-in-home');
+    await drawerEntry(page, 'DRAWER_ITEM_Settings');
+    await page.getByTestId('tv-subscribed-plan').waitFor({timeout: 20_000});
+    await focusOn(page, 'tv-settings-row-SubscriptionDetails');
+    check(
+      (await page.getByTestId('tv-subscribed-plan').textContent())?.includes('Premium Monthly'),
+      "the account's plan shows first",
+    );
+    await shot('tvRoads-settings-account');
+    await moveTo(page, 'ArrowDown', 'tv-settings-row-ManageDevices');
+    await press(page, 'Enter');
+    await page.getByTestId('tv-device-notice-url').waitFor();
+    check(true, 'the devices pane names the website that manages them');
+    await shot('tvRoads-settings-devices');
+    await moveTo(page, 'ArrowDown', 'tv-settings-row-UserProfile');
+    await press(page, 'Enter');
+    await page.getByTestId('tv-profile-row-contact-1001').waitFor({timeout: 20_000});
+    check(true, "the profiles pane lists the account's profiles");
+    await shot('tvRoads-settings-profiles');
+    await press(page, 'Escape');
+    await page.getByTestId('tv-settings-page').waitFor({state: 'detached'});
+    await page.getByTestId('TV_HOME').waitFor();
+    check(true, 'back leaves settings for the home rows');
+
+    // The language switch: the display language in Tamil, then back to English.
+    await page.waitForTimeout(1200);
+    await drawerEntry(page, 'DRAWER_ITEM_SwitchLanguageScreen');
+    await page.getByTestId('language-selection').waitFor();
+    await focusOn(page, 'LANGUAGE_Telugu');
+    await press(page, 'Enter');
+    await focusOn(page, 'LANGUAGE_English');
+    await moveTo(page, 'ArrowDown', 'LANGUAGE_Tamil');
+    await press(page, 'Enter');
+    await page.getByTestId('language-selection').waitFor({state: 'detached'});
+    await page.getByTestId('TV_DRAWER_COLUMN').waitFor();
+    check(true, "the drawer's language entry steps through both languages back to the home");
+    await shot('tvRoads-language-tamil');
+
+    await page.waitForTimeout(1200);
+    await drawerEntry(page, 'DRAWER_ITEM_Settings');
+    await page.getByTestId('tv-subscribed-plan').waitFor({timeout: 20_000});
+    await moveTo(page, 'ArrowDown', 'tv-settings-row-Logout');
+    await shot('tvRoads-settings-tamil');
+    await press(page, 'Enter');
+    await page.getByTestId('auth-home').waitFor({timeout: 20_000});
+    check(true, 'sign-out leads back to the landing');
+    await focusOn(page, 'auth-preview-button');
+    await press(page, 'Enter');
+    await page.getByTestId('DISCOVERY_CATALOG_TV').waitFor();
+    await page.getByTestId('PREVIEW_SUBSCRIBE').waitFor();
+    check(true, 'where the viewer looks around as a guest again');
+    await shot('tvRoads-signed-out-storefront');
+  },
+};
+
 const activation: E2EScenario = {
   name: "tv road: the TV signs in by its code, confirmed on the phone's link-device page",
   formFactor: 'Tv',
   allowFailedRequests: true,
   async run({page, appUrl, check, shot}) {
-    await page.goto(appUrl('Tv'));
-    await page.getByTestId('auth-home').waitFor({timeout: 20_000});
-    await moveTo(page, 'ArrowUp', 'auth-sign-in-button');
-    await press(page, 'Enter');
-    await page.waitForFunction(SHOWS_CODE, undefined, {timeout: 15_000});
-    const code = (await page.getByTestId('tv-activation-code').textContent()) ?? '';
+    const code = await activationCode(page, appUrl);
     const qr = `${WEBSITE}/account/activate?activationCode=${code}`;
     await shot('tvRoads-activation-code');
     await phoneConfirms(page, appUrl, code, qr);
@@ -137,17 +325,6 @@ const activation: E2EScenario = {
   },
 };
 
-/** A failing road leaves a picture of where it stopped. */
-const withShotOnFailure = (scenario: E2EScenario): E2EScenario => ({
-  ...scenario,
-  async run(ctx) {
-    try {
-      await scenario.run(ctx);
-    } catch (error) {
-      await ctx.shot(`failed-${scenario.name.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => {});
-      throw error;
-    }
-  },
-});
-
-export const scenarios: E2EScenario[] = [guest, activation].map(withShotOnFailure);
+export const scenarios: E2EScenario[] = [launch, guest, guestSignsIn, activation, settingsRoad].map(
+  withShotOnFailure,
+);

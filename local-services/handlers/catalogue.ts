@@ -54,26 +54,42 @@ const nameOf = (record: JsonRecord): string => {
   return typeof english?.n === 'string' ? english.n : '';
 };
 
-/** Episodes 1 to 3 of season 1 of the fixture series, answered out of order. */
+/** The fixture series' seasons, each with a name of its own and its episodes by number. */
+const FIXTURE_SEASONS = [
+  {number: 1, name: 'Night Shift', episodes: ['The Tide Turns', 'Low Water', 'Finale']},
+  {number: 2, name: 'Dry Dock', episodes: ['Slipway', 'Undertow']},
+];
+
+/**
+ * The episodes of the fixture series from its one episode record: season 1 answered out of order
+ * (3, 1, 2), season 2 in order.
+ */
 export function episodesOf(
   episode: JsonRecord = catalogueFixture.metadata.tvepisode as JsonRecord,
 ): JsonRecord[] {
-  return [3, 1, 2].map(n => ({
-    ...episode,
-    id: `episode-2001-1-${n}`,
-    key: `EP${n}`,
-    epnum: n,
-    lon: [{lang: 'en', n: ['The Tide Turns', 'Low Water', 'Finale'][n - 1]}],
-  }));
+  return FIXTURE_SEASONS.flatMap(season => {
+    const numbers = season.episodes.map((_name, i) => i + 1);
+    const order = season.number === 1 ? [3, 1, 2] : numbers;
+    return order.map(n => ({
+      ...episode,
+      id: `episode-2001-${season.number}-${n}`,
+      key: season.number === 1 ? `EP${n}` : `EP${season.number}-${n}`,
+      snum: season.number,
+      epnum: n,
+      setl_id: `season-2001-${season.number}`,
+      lon: [{lang: 'en', n: season.episodes[n - 1]}],
+    }));
+  });
 }
 
+/** The seasons, last first. */
 function seasonsOf(series: JsonRecord): JsonRecord[] {
-  return [2, 1].map(n => ({
-    id: `season-2001-${n}`,
+  return [...FIXTURE_SEASONS].reverse().map(season => ({
+    id: `season-2001-${season.number}`,
     cty: 'tvseason',
-    snum: n,
+    snum: season.number,
     stl_id: series.id,
-    lon: [{lang: 'en', n: `Season ${n}`}],
+    lon: [{lang: 'en', n: season.name}],
   }));
 }
 
@@ -239,7 +255,8 @@ export function catalogueHandlers(base: string): HttpHandler[] {
             const page = pageOf(detailsEpisodes(season), pageNumber, pageSize);
             return {...page, data: [...(page.data as JsonRecord[])].reverse()};
           }
-          const chosen = known && (!season || season === 'season-2001-1') ? episodes : [];
+          const wanted = season ?? 'season-2001-1';
+          const chosen = known ? episodes.filter(e => e.setl_id === wanted) : [];
           return pageOf(chosen, pageNumber, pageSize);
         });
       }

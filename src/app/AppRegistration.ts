@@ -1,5 +1,5 @@
 /** The application record: the name the root component is registered and started under. */
 export const AppRegistration = {
   name: 'ORVANE',
-  displayName: 'Kestrova',
+  displayName: 'Orvane',
 } as const;

@@ -63,4 +63,23 @@ describe('English strings table', () => {
     );
     expect(table['content_detail.kestrovaUlmar']).toBe('www.orvane.example');
   });
+
+  test.each([
+    ['menu_my_subscriptions', 'My Orvane Subscription'],
+    [
+      'playback.error.40050121',
+      'Oops! This video is no longer available. Browse Orvane for other videos.',
+    ],
+    [
+      'playback.error.40050124',
+      'Oops! This video is no longer available. Browse Orvane for other videos.',
+    ],
+  ])('%s names the product Orvane', (key, text) => {
+    expect(table[key]).toBe(text);
+  });
+
+  test('no text names the product otherwise', () => {
+    const others = Object.entries(table).filter(([, text]) => /kestrova|ulmar/i.test(text));
+    expect(others).toEqual([]);
+  });
 });

@@ -90,7 +90,7 @@ export const englishStrings = {
   verify_otp: 'Verify OTP',
   verify_empty_otp_error: 'Please enter the OTP',
   menu_Add_profile_btn_label: 'Add Profile',
-  menu_my_subscriptions: 'My Ulmar Subscription',
+  menu_my_subscriptions: 'My Orvane Subscription',
   menu_link_a_device: 'Link a Device',
   menu_my_subscription: 'My Subscription',
   menu_faq: 'FAQ',
@@ -649,13 +649,13 @@ export const englishStrings = {
   'playback.error.40050120':
     'Oops! An error occurred. We are working on it. Please try again later.',
   'playback.error.40050121':
-    'Oops! This video is no longer available. Browse Kestrova for other videos.',
+    'Oops! This video is no longer available. Browse Orvane for other videos.',
   'playback.error.40050122':
-    'Oops! This video is no longer available. Browse Kestrova for other videos.',
+    'Oops! This video is no longer available. Browse Orvane for other videos.',
   'playback.error.40050123':
-    'Oops! This video is no longer available. Browse Kestrova for other videos.',
+    'Oops! This video is no longer available. Browse Orvane for other videos.',
   'playback.error.40050124':
-    'Oops! This video is no longer available. Browse Kestrova for other videos.',
+    'Oops! This video is no longer available. Browse Orvane for other videos.',
   'playback.error.40050125': 'This content is not available to download.',
   'playback.error.40050126':
     'Oops! An error occurred. We are working on it. Please try again later.',

@@ -14,7 +14,7 @@ export default function ProductLogoDrawing({width = 200, height = 60, ...rest}: 
         fontWeight="bold"
         textLength={188}
         lengthAdjust="spacingAndGlyphs">
-        KESTROVA
+        ORVANE
       </Text>
     </Svg>
   );

@@ -249,7 +249,10 @@ describe('resources', () => {
     expect(metaDataResourceAdapter(tvseries, 'Details', undefined, 'te')).toMatchObject({
       name: 'హార్బర్ రాత్రులు',
       shortDescription: '',
-      seasons: [{id: 'season-2001-1', snum: 1}],
+      seasons: [
+        {id: 'season-2001-1', snum: 1},
+        {id: 'season-2001-2', snum: 2},
+      ],
       enableUpcomingTag: undefined,
       showFooter: true,
     });

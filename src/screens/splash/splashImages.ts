@@ -1,6 +1,6 @@
 import type {ImageSourcePropType} from 'react-native';
 import tvSplash from '../../../assets/images/tv_splash.webp';
-import kestrovaSplash from '../../../assets/images/kestrova-splash.webp';
+import phoneSplash from '../../../assets/images/orvane-splash.webp';
 
 // The device build hands out asset ids, the browser build the files' addresses.
 const sourceOf = (asset: ImageSourcePropType | string): ImageSourcePropType =>
@@ -10,4 +10,4 @@ const sourceOf = (asset: ImageSourcePropType | string): ImageSourcePropType =>
 export const splashImages: {
   readonly tv: ImageSourcePropType;
   readonly mobile: ImageSourcePropType;
-} = {tv: sourceOf(tvSplash), mobile: sourceOf(kestrovaSplash)};
+} = {tv: sourceOf(tvSplash), mobile: sourceOf(phoneSplash)};

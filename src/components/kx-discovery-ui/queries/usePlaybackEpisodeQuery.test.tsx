@@ -1,7 +1,10 @@
 import React, {type ReactNode} from 'react';
 import {act, renderHook, waitFor} from '@testing-library/react-native';
 import {LocalClient, localConfig, recordRequests} from '../../../../test/catalogueClient';
+import {http, HttpResponse} from 'msw';
 import {setFault} from '../../../../local-services/scenario';
+import {pageOf} from '../../../../local-services/handlers/catalogueAnswers';
+import {localServer} from '../../../../local-services/testing';
 import {createAPIClient} from '../../../core/api/createAPIClient';
 import {GetServiceConfigs} from '../../../core/di/GetServiceConfigs';
 import {
@@ -68,9 +71,17 @@ describe('the episode a series row plays', () => {
   });
 
   test.each([
-    ['a series without seasons', 'series-unknown', undefined],
-    ['a season without episodes', 'series-2001', 'season-2001-2'],
-  ])('%s is an error, not a wait without end', async (_, seriesId, seasonId) => {
+    ['a series without seasons', 'series-unknown', undefined, false],
+    ['a season without episodes', 'series-2001', 'season-2001-2', true],
+  ])('%s is an error, not a wait without end', async (_, seriesId, seasonId, emptySeason) => {
+    if (emptySeason) {
+      // The service answers the season with no episode at all.
+      localServer.use(
+        http.get(`${localConfig.vodMetaDataURL}/content/series/:id/episodes`, () =>
+          HttpResponse.json(pageOf([], 1, 10)),
+        ),
+      );
+    }
     await expect(
       resolvePlaybackEpisode(client.query, seriesId, 'tvseries', seasonId, undefined, 'en'),
     ).rejects.toMatchObject({message: expect.any(String)});

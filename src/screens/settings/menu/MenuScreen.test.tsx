@@ -89,6 +89,6 @@ test('the subscription entry opens the subscription page', async () => {
       ],
     ],
   });
-  fireEvent.press(await screen.findByTestId('MENU_ITEM_My Ulmar Subscription', {}, SETTINGS_WAIT));
+  fireEvent.press(await screen.findByTestId('MENU_ITEM_My Orvane Subscription', {}, SETTINGS_WAIT));
   await waitFor(() => expect(opened).toEqual(['SubscriptionDetails']));
 });
