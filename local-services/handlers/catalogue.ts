@@ -55,7 +55,9 @@ const nameOf = (record: JsonRecord): string => {
 };
 
 /** Episodes 1 to 3 of season 1 of the fixture series, answered out of order. */
-function episodesOf(episode: JsonRecord): JsonRecord[] {
+export function episodesOf(
+  episode: JsonRecord = catalogueFixture.metadata.tvepisode as JsonRecord,
+): JsonRecord[] {
   return [3, 1, 2].map(n => ({
     ...episode,
     id: `episode-2001-1-${n}`,
@@ -116,8 +118,13 @@ export function catalogueHandlers(base: string): HttpHandler[] {
   // The details series is reached by id only; searches and lookups do not list it.
   // The viewer's own short films are reached by id only, like the details series.
   const ownTitles = myContentRecords();
+  // A title that only a rail lists (the subscription film) is reached by id as well; the
+  // metadata's own record of a title wins over its rail copy.
+  const railTitles = rails.flatMap(rail =>
+    Array.isArray(rail.cd) ? (rail.cd as JsonRecord[]) : [],
+  );
   const byId = new Map(
-    [...everything, ...detailsRecords(), ...ownTitles].map(r => [String(r.id), r]),
+    [...railTitles, ...everything, ...detailsRecords(), ...ownTitles].map(r => [String(r.id), r]),
   );
   const series = metadata.tvseries;
   // A rail's content address names what it lists: every film and series of the catalogue.

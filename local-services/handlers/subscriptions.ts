@@ -68,6 +68,9 @@ function purchases(): Record<string, Purchase> {
   return getSetting<Record<string, Purchase>>('store:purchases', {});
 }
 
+/** Every plan sold here holds the video package; the rights rule reads it as the entry's `name`. */
+export const PLAN_PACKAGE = 'urn:package:kestrovideo';
+
 function keepPurchase(token: string, purchase: Purchase) {
   setSetting('store:purchases', {...purchases(), [token]: purchase});
 }
@@ -86,6 +89,7 @@ function subscribe(account: Pick<LocalAccount, 'accountId'>, product: Product) {
   grantEntitlement(account.accountId, {
     serviceID,
     serviceName: product.displayName,
+    name: PLAN_PACKAGE,
     status: 'Active',
     validityTill: Date.now() + 30 * 24 * 60 * 60 * 1000,
   });

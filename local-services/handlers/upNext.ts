@@ -2,6 +2,7 @@ import {http, type HttpHandler} from 'msw';
 import {getSetting} from '../scenario';
 import {answer, failureEnvelope, pageOf, paging, whole} from './catalogueAnswers';
 import {configValues} from './configValues';
+import {episodesOf} from './catalogue';
 import {DETAILS_SERIES_ID, detailsRecords} from './detailsSeries';
 
 /*
@@ -86,15 +87,23 @@ export const previewFilm: JsonRecord = {
 /** Titles the local platform lets every signed-in viewer play: free titles and the preview. */
 export const OPEN_TITLES: readonly string[] = [
   'movie-1002',
+  'channel-3001',
   PREVIEW_FILM_ID,
   ...webEpisodes.map(episode => String(episode.id)),
 ];
 
 const ownRecords = (): JsonRecord[] => [webSeries, webSeason, ...webEpisodes, previewFilm];
 
+const FIXTURE_SERIES_ID = 'series-2001';
+
 /** A series' episodes in play order. */
 function episodesOfSeries(seriesId: string): JsonRecord[] {
-  const all = seriesId === DETAILS_SERIES_ID ? detailsRecords() : ownRecords();
+  const all =
+    seriesId === DETAILS_SERIES_ID
+      ? detailsRecords()
+      : seriesId === FIXTURE_SERIES_ID
+        ? episodesOf()
+        : ownRecords();
   return all
     .filter(record => record.stl_id === seriesId && typeof record.epnum === 'number')
     .sort((a, b) => Number(a.snum) - Number(b.snum) || Number(a.epnum) - Number(b.epnum));

@@ -252,7 +252,10 @@ export function videoPlatformHandlers(base: string): HttpHandler[] {
         );
       }
       const blocked = getSetting<string[]>('platform:blockedTitles', []);
-      const open = OPEN_TITLES.includes(mediaID);
+      // The account's own rentals play without a subscription.
+      const rentals = getSetting<Record<string, {serviceID?: unknown}[]>>('auth:rentals', {});
+      const hired = (rentals[user.accountId] ?? []).some(entry => entry.serviceID === mediaID);
+      const open = OPEN_TITLES.includes(mediaID) || hired;
       if ((entitlementsOf(user).length === 0 && !open) || blocked.includes(mediaID)) {
         return refuse(403, 'The user may not play this title');
       }

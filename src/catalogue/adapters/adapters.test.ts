@@ -132,7 +132,7 @@ describe('resources', () => {
         '0-2x3': 'https://images.orvane.test/movie-1001/2x3.jpg',
       },
       isFreeContent: false,
-      entitlementPackages: ['urn:package:premium', 'urn:package:basic'],
+      entitlementPackages: ['urn:package:kestrovideo'],
       tvodSKU: 'SKU-RENT-1001',
       purchaseType: 'TVOD',
       isPurchased: true,
