@@ -1,10 +1,11 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, FormFactor, ScenarioContext} from '../harness';
+import {advances, phoneCard, phoneClose} from './roads';
 
 // The viewer's roads on a phone and a tablet, from the first start through the app's own
 // screens (no test page, except where no screen starts a download).
-const [subscriber] = accounts.accounts;
+const [subscriber, viewer] = accounts.accounts;
 const LONG = {timeout: 20_000};
 
 type Ctx = ScenarioContext;
@@ -82,8 +83,56 @@ const guestRoad: E2EScenario = {
   },
 };
 
+const emailRoad: E2EScenario = {
+  name: 'phone road: where the country signs in by e-mail, the first start signs in by e-mail and password',
+  formFactor: 'Handset',
+  // The wrong password is refused with a 403 of the local subscriber service.
+  allowFailedRequests: true,
+  async run({page, appUrl, services, check, shot}) {
+    // A service that offers the mobile-number sign-in in other countries only.
+    await services.setting('config:overrides', {mobileLoginRegions: 'IN'});
+    await page.goto(appUrl());
+    await page.getByTestId('auth-home').waitFor(LONG);
+    await page.getByTestId('auth-sign-in-button').click();
+    await page.getByTestId('email-sign-in').waitFor(LONG);
+    check(
+      (await page.getByTestId('mobile-number-input').count()) === 0,
+      'the sign-in page asks for an e-mail, not a number',
+    );
+    await page.getByTestId('email-input').fill(viewer.email);
+    await page.getByTestId('password-input').fill('not-the-password');
+    await page.getByTestId('email-submit-button').click();
+    await page.getByText('Wrong Username or Password.').waitFor(LONG);
+    await page.getByText('OK', {exact: true}).click();
+    await page.getByTestId('password-input').fill(viewer.password);
+    await shot('road-email-sign-in-Handset');
+    await page.getByTestId('email-submit-button').click();
+    await page.getByTestId('TAB_HOME').waitFor(LONG);
+    await page.getByTestId('STOREFRONT_SCREEN').waitFor(LONG);
+    check(true, 'the right password signs in to the storefront');
+  },
+};
+
+const emailSignUpRoad: E2EScenario = {
+  name: 'phone road: the first start signs up by e-mail and password',
+  formFactor: 'Handset',
+  async run({page, appUrl, check, shot}) {
+    await page.goto(appUrl());
+    await page.getByTestId('auth-home').waitFor(LONG);
+    await page.getByTestId('auth-sign-up-button').click();
+    await page.getByTestId('email-sign-up').waitFor(LONG);
+    await page.getByTestId('email-input').fill('new.viewer@orvane.test');
+    await page.getByTestId('password-input').fill('Fresh#2025');
+    await shot('road-email-sign-up-Handset');
+    await page.getByTestId('email-submit-button').click();
+    await page.waitForTimeout(3000);
+    await shot('road-email-signed-up-Handset');
+    check(true, 'signed up');
+  },
+};
+
 const searchRoad: E2EScenario = {
-  name: 'phone road: search by keyboard, results, details',
+  name: 'phone road: search by keyboard, results, details, play',
   formFactor: 'Handset',
   async run(ctx) {
     const {page, check, shot} = ctx;
@@ -98,11 +147,20 @@ const searchRoad: E2EScenario = {
     await page.waitForTimeout(800);
     await shot('road-search-results-Handset');
     check((await page.getByTestId(/^search-card-\d+$/).count()) > 0, 'the term finds titles');
+    // A free film, found by its name: its details, then it plays.
+    await input.fill('');
+    await page.keyboard.type('lanterns', {delay: 60});
+    await page.getByText('Showing results for "lanterns"').waitFor(LONG);
     await page.getByTestId('search-card-0').click();
     await page.getByTestId('DETAILS_SCREEN').waitFor(LONG);
+    await page.getByTestId('DETAILS_TITLE').getByText('Lanterns').waitFor(LONG);
     await page.waitForTimeout(800);
     await shot('road-search-details-Handset');
     check(true, 'a result opens its details');
+    await page.getByTestId('DETAILS_PRIMARY').click();
+    check((await advances(page, 2)) > 2, 'the found title plays');
+    await phoneClose(page);
+    check(true, 'close returns to the details');
   },
 };
 
@@ -129,6 +187,39 @@ const myVideosRoad: E2EScenario = {
       check(shown + rows > 0, `${title}: its rows or its own empty text (${shown}, ${rows})`);
       const other = cases.find(([t]) => t !== title)?.[1] ?? '';
       check((await scene.getByText(other).count()) === 0, `${title}: not the other list's text`);
+    }
+  },
+};
+
+const myVideosListsRoad: E2EScenario = {
+  name: 'phone road: My Videos lists the title played and the title added to the watch list',
+  formFactor: 'Handset',
+  async run(ctx) {
+    const {page, check, shot} = ctx;
+    await startSignedIn(ctx);
+    await phoneCard(page, 'rail-movies', 1);
+    await page.getByTestId('DETAILS_TITLE').getByText('Lanterns').waitFor(LONG);
+    const listButton = page.getByTestId('DETAILS_WATCHLIST');
+    await listButton.click();
+    await page.locator('[aria-label="IN_WATCHLIST"]').waitFor(LONG);
+    check(true, "the details page's watch-list button adds the title");
+    await page.getByTestId('DETAILS_PRIMARY').click();
+    check((await advances(page, 2)) > 2, 'the title plays');
+    await phoneClose(page);
+    await page.getByTestId('BACK_NAVIGATION').first().click();
+    await page.getByTestId('STOREFRONT_SCREEN').waitFor(LONG);
+
+    await page.getByTestId('TAB_MY_VIDEOS').click();
+    const bar = page.getByTestId('MY_VIDEOS_TAB_BAR');
+    await bar.waitFor(LONG);
+    for (const title of ['Continue Watching', 'Watchlist']) {
+      await bar.getByText(title, {exact: true}).first().click();
+      const scene = page.getByTestId(`MY_VIDEOS_PAGE_${title}`);
+      const row = scene.getByTestId('WATCHLIST_ROW_movie-1002');
+      await row.waitFor(LONG);
+      await page.waitForTimeout(800);
+      await shot(`road-myvideos-${title.replace(/ /g, '')}-listed-Handset`);
+      check(await row.getByText('Lanterns').isVisible(), `${title} lists the title by its name`);
     }
   },
 };
@@ -227,8 +318,11 @@ function tabletStorefront(name: string, viewport: {width: number; height: number
 
 export const scenarios: E2EScenario[] = [
   guestRoad,
+  emailRoad,
+  emailSignUpRoad,
   searchRoad,
   myVideosRoad,
+  myVideosListsRoad,
   settingsRoad,
   downloadsRoad,
   tabletStorefront('portrait', {width: 800, height: 1280}),

@@ -20,14 +20,15 @@ describe('the local image resizer', () => {
     ['an own short film', 'my-item-3', ['Short Film 3']],
     ["a person's picture", 'img-person-1', ['Meera Nair']],
     ['an id no record names: the id itself', 'img-unknown-7', ['img-unknown-7']],
+    ["a banner, under the page's own title: the id", 'movie-1001', ['movie-1001'], 2],
     [
       'a name wider than the picture, in whole words on lines',
       'rail-originals',
       ['Orvane', 'Originals'],
     ],
-  ])('%s', async (_what, id, lines) => {
+  ])('%s', async (_what, id, lines, kind = 0) => {
     const width = id === 'rail-originals' ? 100 : 400;
-    const svg = await (await get(`/image/${id}/0-16x9.jpg?width=${width}`)).text();
+    const svg = await (await get(`/image/${id}/${kind}-16x9.jpg?width=${width}`)).text();
     const drawn = [...svg.matchAll(/<tspan[^>]*>([^<]*)<\/tspan>/g)].map(m => m[1]);
     expect(drawn).toEqual(lines);
   });

@@ -6,7 +6,7 @@ import {configValues} from './configValues';
 /*
  * The image-resize service: GET {imageResizeURL}/image/<id>/<kind>-<aspect>.<png|jpg>?width=N
  * answers one picture per artwork id (an SVG drawing: its own colour, the name of the title it
- * belongs to, else the id, and the size), cut to the asked width and aspect. Addresses the catalogue gives carry "width", "height" and
+ * belongs to or the id, and the size), cut to the asked width and aspect. Addresses the catalogue gives carry "width", "height" and
  * "scalingMode=aspectFit" instead and are drawn at that box. Answers are cacheable for a day.
  * A malformed path or size is a 400. Fault switch "imageResizer".
  */
@@ -18,6 +18,9 @@ const STATIC_PICTURES: ReadonlySet<string> = new Set(['tamil-actor.png', 'telugu
 const STATIC_SIDE = 256;
 const MAX_PIXELS = 4096;
 const LOGO_KINDS = new Set([3, 4, 5]);
+// Posters, covers and logos carry the title's name, as real artwork does; banners and
+// backgrounds lie under the page's own title and keep the bare id.
+const NAMED_KINDS = new Set([0, 1, 3, 4, 5]);
 // Width over height of each aspect text ("4x3" is three wide by four high).
 const ASPECTS: Record<string, number> = {
   '1x1': 1,
@@ -68,13 +71,14 @@ export function labelLines(label: string, perLine: number): string[] {
   return kept;
 }
 
-/** The drawing of one artwork at one size: the name of its title (else its id) and the size. */
+/** The drawing of one artwork at one size: its label and the size. */
 export function artworkSvg(id: string, kind: number, width: number, height: number): string {
   const h = hue(id);
   const font = Math.max(10, Math.round(Math.min(width, height) / 8));
   // A sans-serif letter is a little over half as wide as it is high.
   const perLine = Math.max(4, Math.floor((width * 0.9) / (font * 0.58)));
-  const lines = labelLines(artworkName(id) ?? id, perLine);
+  const label = (NAMED_KINDS.has(kind) ? artworkName(id) : undefined) ?? id;
+  const lines = labelLines(label, perLine);
   const top = height / 2 - ((lines.length - 1) * font * 1.15) / 2;
   const small = Math.round(font * 0.7);
   return [
