@@ -74,9 +74,16 @@ const guestRoad: E2EScenario = {
     );
 
     await page.getByTestId('BACK_NAVIGATION').first().click();
+    // The storefront's Subscribe opens the sign-in landing inside the preview, which closes
+    // back to the storefront.
     await page.getByTestId('PREVIEW_SUBSCRIBE').click();
-    await page.getByTestId('mobile-number-input').or(page.getByTestId('auth-home')).waitFor(LONG);
+    await page.getByTestId('auth-home').waitFor(LONG);
     await shot('road-guest-subscribe-Handset');
+    await page.getByTestId('CLOSE_ICON').click();
+    await home.waitFor(LONG);
+    check(await home.isVisible(), "the landing's close returns to the guest storefront");
+    await page.getByTestId('PREVIEW_SUBSCRIBE').click();
+    await page.getByTestId('auth-home').waitFor(LONG);
     await signInByCode(page);
     check(await page.getByTestId('TAB_MY_VIDEOS').isVisible(), 'signed in, the tabs show');
     check(bad.length === 0, `every picture loaded (${bad.join(', ')})`);
@@ -148,9 +155,11 @@ const searchRoad: E2EScenario = {
     await shot('road-search-results-Handset');
     check((await page.getByTestId(/^search-card-\d+$/).count()) > 0, 'the term finds titles');
     // A free film, found by its name: its details, then it plays.
-    await input.fill('');
-    await page.keyboard.type('lanterns', {delay: 60});
+    await input.fill('lanterns');
+    await page.waitForTimeout(1500);
+    await shot('road-search-second-term-Handset');
     await page.getByText('Showing results for "lanterns"').waitFor(LONG);
+    await shot('road-search-one-result-Handset');
     await page.getByTestId('search-card-0').click();
     await page.getByTestId('DETAILS_SCREEN').waitFor(LONG);
     await page.getByTestId('DETAILS_TITLE').getByText('Lanterns').waitFor(LONG);
@@ -225,7 +234,7 @@ const myVideosListsRoad: E2EScenario = {
 };
 
 const settingsRoad: E2EScenario = {
-  name: 'phone road: the menu, account, devices, settings, sign-out to the guest landing',
+  name: 'phone road: the menu, account line, devices, settings, sign-out to the guest storefront',
   formFactor: 'Handset',
   async run(ctx) {
     const {page, check, shot} = ctx;
@@ -234,6 +243,9 @@ const settingsRoad: E2EScenario = {
     await page.getByTestId('menu-page').waitFor(LONG);
     await page.waitForTimeout(500);
     await shot('road-menu-Handset');
+    // The account holder's details the menu gives: the phone line.
+    await page.getByTestId('menu-phone').getByText(`+63 ${subscriber.mobileNumber}`).waitFor(LONG);
+    check(true, "the menu shows the account holder's number");
     const entry = (title: string) => page.getByTestId(`MENU_ITEM_${title}`);
     await entry('Device Management').click();
     await page.getByTestId('DEVICE_LIST').waitFor(LONG);
@@ -248,7 +260,14 @@ const settingsRoad: E2EScenario = {
     await entry('Logout').click();
     await page.getByTestId('auth-home').waitFor(LONG);
     await shot('road-signed-out-Handset');
-    check(true, 'sign-out returns to the guest landing page');
+    check(true, 'sign-out returns to the signed-out landing');
+    await page.getByTestId('auth-preview-button').click();
+    await page.getByTestId('STOREFRONT_SCREEN').getByText('Popular Movies').first().waitFor(LONG);
+    check(
+      await page.getByTestId('PREVIEW_SUBSCRIBE').isVisible(),
+      'the guest storefront shows again, with its Subscribe',
+    );
+    await shot('road-signed-out-guest-storefront-Handset');
   },
 };
 
