@@ -1,5 +1,6 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
+import contacts from '../../local-services/fixtures/contacts.json';
 import type {E2EScenario, FormFactor, ScenarioContext} from '../harness';
 import {advances, phoneCard, phoneClose} from './roads';
 
@@ -233,6 +234,68 @@ const myVideosListsRoad: E2EScenario = {
   },
 };
 
+// The banner's first title by its English and its Tamil name: the storefront's names follow
+// the app language (only English has app texts; the other languages keep them).
+const MONSOON = {en: 'The Monsoon Road', ta: 'மழைப் பாதை'};
+
+/** From a title rated above the active profile, the PIN pop-up's link to the profile picker. */
+async function toProfilePicker(page: Page) {
+  await phoneCard(page, 'rail-channels', 0, 'verify-parental-pin');
+  await page.getByTestId('parental-pin-switch-profile').click();
+  await page.getByTestId('PROFILE_Maria').waitFor(LONG);
+}
+
+const profilesRoad: E2EScenario = {
+  name: "phone road: the PIN pop-up's switch to the profiles, manage profiles, a profile's language and back",
+  formFactor: 'Handset',
+  async run(ctx) {
+    const {page, services, check, shot} = ctx;
+    // Parental control on for the account holder and the child, the channel rated above both.
+    const own = contacts['acc-subscribed'].contactMessage.map(contact =>
+      contact.main || contact.firstName === 'Leo'
+        ? {...contact, ageGroup: contact.main ? 'U/A 13+' : contact.ageGroup, parentalControl: true}
+        : contact,
+    );
+    await services.setting('profiles:contacts', {'acc-subscribed': own});
+    await startSignedIn(ctx);
+    const storefront = page.getByTestId('STOREFRONT_SCREEN');
+    await storefront.getByText(MONSOON.en).first().waitFor(LONG);
+    await toProfilePicker(page);
+    await shot('road-profiles-picker-Handset');
+    check(
+      await page.getByTestId('PROFILE_Leo').isVisible(),
+      "the picker lists the account's profiles",
+    );
+
+    await page.getByTestId('MANAGE_PROFILE').click();
+    await page.getByTestId('EDITLeo').waitFor(LONG);
+    await page.waitForTimeout(500);
+    await shot('road-profiles-manage-Handset');
+    check(
+      await page.getByTestId('EDITAna').isVisible(),
+      'manage profiles lists each profile to edit',
+    );
+    await page.getByTestId('BACK_NAVIGATION').last().click();
+
+    // Leo's display language is Tamil: picking Leo switches the app's language.
+    await page.getByTestId('PROFILE_Leo').click();
+    await page.getByTestId('STOREFRONT_SCREEN').waitFor(LONG);
+    await storefront.getByText(MONSOON.ta).first().waitFor(LONG);
+    await shot('road-profiles-tamil-Handset');
+    check(
+      (await storefront.getByText(MONSOON.en).count()) === 0,
+      "the storefront's names follow the profile's language",
+    );
+
+    // And back to the account holder, in English.
+    await toProfilePicker(page);
+    await page.getByTestId('PROFILE_Maria').click();
+    await page.getByTestId('STOREFRONT_SCREEN').waitFor(LONG);
+    await storefront.getByText(MONSOON.en).first().waitFor(LONG);
+    check(true, 'back on the English profile, the names are English again');
+  },
+};
+
 const settingsRoad: E2EScenario = {
   name: 'phone road: the menu, account line, devices, settings, sign-out to the guest storefront',
   formFactor: 'Handset',
@@ -342,6 +405,7 @@ export const scenarios: E2EScenario[] = [
   searchRoad,
   myVideosRoad,
   myVideosListsRoad,
+  profilesRoad,
   settingsRoad,
   downloadsRoad,
   tabletStorefront('portrait', {width: 800, height: 1280}),
