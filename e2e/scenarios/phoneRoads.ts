@@ -239,8 +239,10 @@ const myVideosListsRoad: E2EScenario = {
 const MONSOON = {en: 'The Monsoon Road', ta: 'மழைப் பாதை'};
 
 /** From a title rated above the active profile, the PIN pop-up's link to the profile picker. */
-async function toProfilePicker(page: Page) {
+async function toProfilePicker(page: Page, shot: (name: string) => Promise<void>) {
   await phoneCard(page, 'rail-channels', 0, 'verify-parental-pin');
+  await page.waitForTimeout(800);
+  await shot('road-profiles-pin-Handset');
   await page.getByTestId('parental-pin-switch-profile').click();
   await page.getByTestId('PROFILE_Maria').waitFor(LONG);
 }
@@ -260,7 +262,8 @@ const profilesRoad: E2EScenario = {
     await startSignedIn(ctx);
     const storefront = page.getByTestId('STOREFRONT_SCREEN');
     await storefront.getByText(MONSOON.en).first().waitFor(LONG);
-    await toProfilePicker(page);
+    await toProfilePicker(page, shot);
+    await page.waitForTimeout(1500);
     await shot('road-profiles-picker-Handset');
     check(
       await page.getByTestId('PROFILE_Leo').isVisible(),
@@ -288,7 +291,7 @@ const profilesRoad: E2EScenario = {
     );
 
     // And back to the account holder, in English.
-    await toProfilePicker(page);
+    await toProfilePicker(page, shot);
     await page.getByTestId('PROFILE_Maria').click();
     await page.getByTestId('STOREFRONT_SCREEN').waitFor(LONG);
     await storefront.getByText(MONSOON.en).first().waitFor(LONG);
