@@ -64,6 +64,20 @@ const guestRoad: E2EScenario = {
     check((await loadedPictures(page)) > 0, 'the guest storefront shows rails with pictures');
     await shot('road-guest-storefront-Handset');
 
+    // The coming-soon rail counts the days to the live event, which starts five days on.
+    const soon = page.getByTestId('CATALOG_ROW_rail-coming-soon');
+    for (let i = 0; i < 30 && (await soon.count()) === 0; i += 1) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(150);
+    }
+    await soon.scrollIntoViewIfNeeded();
+    await soon.getByText('5 Days to Go').waitFor(LONG);
+    await shot('road-guest-coming-soon-Handset');
+    check(true, 'the coming-soon rail counts five days to the live event');
+    await page.mouse.wheel(0, -20_000);
+    await page.waitForTimeout(500);
+
     await page.getByTestId('HEADER_TAB_PAGE_0').getByTestId('cardView').nth(2).click();
     await page.getByTestId('DETAILS_SCREEN').waitFor(LONG);
     await page.getByTestId('DETAILS_POSTER').waitFor();
