@@ -326,6 +326,12 @@ const settingsRoad: E2EScenario = {
     // The account holder's details the menu gives: the phone line.
     await page.getByTestId('menu-phone').getByText(`+63 ${subscriber.mobileNumber}`).waitFor(LONG);
     check(true, "the menu shows the account holder's number");
+    const version = await page.getByTestId('menu-version').boundingBox();
+    const tabBar = await page.getByTestId('TAB_MENU').boundingBox();
+    check(
+      !!version && !!tabBar && version.y + version.height <= tabBar.y,
+      `the version line shows above the tab bar (${JSON.stringify(version)}, bar at ${tabBar?.y})`,
+    );
     const entry = (title: string) => page.getByTestId(`MENU_ITEM_${title}`);
     await entry('Device Management').click();
     await page.getByTestId('DEVICE_LIST').waitFor(LONG);
