@@ -147,9 +147,13 @@ const emailSignUpRoad: E2EScenario = {
     await page.getByTestId('password-input').fill('Fresh#2025');
     await shot('road-email-sign-up-Handset');
     await page.getByTestId('email-submit-button').click();
-    await page.waitForTimeout(3000);
+    await page.getByTestId('TAB_HOME').waitFor(LONG);
+    await page.getByTestId('STOREFRONT_SCREEN').getByText('Popular Movies').first().waitFor(LONG);
     await shot('road-email-signed-up-Handset');
-    check(true, 'signed up');
+    check(
+      (await page.getByTestId('PREVIEW_SUBSCRIBE').count()) === 0,
+      'the new account is signed in to the storefront, not the preview',
+    );
   },
 };
 
