@@ -6,14 +6,14 @@ import type {E2EScenario, ScenarioContext} from '../harness';
 // plays each kind of title, a signed-in viewer without a plan buys one and the title then plays,
 // and a restricted title asks for the parental PIN. TVs are driven by keys only.
 const [subscriber] = accounts.accounts;
-const VIDEO = '[data-testid="kx-playback-view"] video';
+export const VIDEO = '[data-testid="kx-playback-view"] video';
 type Services = ScenarioContext['services'];
 
-const currentTime = (page: Page): Promise<number> =>
+export const currentTime = (page: Page): Promise<number> =>
   page.evaluate(`document.querySelector(${JSON.stringify(VIDEO)})?.currentTime ?? -1`);
 
 /** The video plays: its time moves on past `from`. */
-async function advances(page: Page, from = 0.5) {
+export async function advances(page: Page, from = 0.5) {
   await page.waitForFunction(
     `(document.querySelector(${JSON.stringify(VIDEO)})?.currentTime ?? 0) > ${from}`,
     undefined,
@@ -35,7 +35,7 @@ async function phoneSignIn(page: Page, url: string, account: typeof subscriber) 
 }
 
 /** Phone: a card of a storefront rail, scrolled to as a viewer would. */
-async function phoneCard(page: Page, rail: string, index: number, opens = 'DETAILS_SCREEN') {
+export async function phoneCard(page: Page, rail: string, index: number, opens = 'DETAILS_SCREEN') {
   const row = page.getByTestId(`CATALOG_ROW_${rail}`);
   for (let i = 0; i < 30 && (await row.count()) === 0; i += 1) {
     await page.mouse.move(200, 500);
@@ -55,7 +55,7 @@ async function phoneBack(page: Page) {
 }
 
 /** Phone: a tap on the picture shows the controls (a tap while they show hides them). */
-async function showPhoneControls(page: Page) {
+export async function showPhoneControls(page: Page) {
   const close = page.getByTestId('player-control-close');
   for (let i = 0; i < 4 && !(await close.isVisible()); i += 1) {
     await page.getByTestId('player-controls-surface').click();
@@ -65,7 +65,7 @@ async function showPhoneControls(page: Page) {
 }
 
 /** Phone: the player's close button (the controls show on a tap) back to the details page. */
-async function phoneClose(page: Page) {
+export async function phoneClose(page: Page) {
   await showPhoneControls(page);
   await page.getByTestId('player-control-close').click();
   await page.getByTestId('DETAILS_SCREEN').waitFor();

@@ -1,5 +1,6 @@
 import {HttpResponse} from 'msw';
 import {applyFault, getSetting} from '../scenario';
+import {withLiveEventStart} from './liveEventStart';
 
 /*
  * The envelope of the catalogue-family services, with the switches every catalogue operation
@@ -53,7 +54,7 @@ export async function answer(
   if (fault) return failureEnvelope(fault.code ?? 'CAT500', fault.message ?? 'Local failure');
   const built = await build();
   if (built instanceof Response) return built;
-  const body: Envelope = {...built};
+  const body: Envelope = {...built, data: withLiveEventStart(built.data)};
   if (getSetting(`${operation}:noData`, false)) delete body.data;
   if (getSetting(`${operation}:noHeader`, false)) delete body.header;
   return HttpResponse.json(body);

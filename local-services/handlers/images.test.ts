@@ -1,4 +1,5 @@
 import {LOCAL_BASE} from '../testing';
+import {labelLines} from './images';
 
 const get = (path: string) => fetch(`${LOCAL_BASE}${path}`);
 
@@ -10,7 +11,38 @@ describe('the local image resizer', () => {
     expect(response.headers.get('cache-control')).toContain('max-age=86400');
     const svg = await response.text();
     expect(svg).toContain('width="320" height="180"');
-    expect(svg).toContain('movie-1001');
+  });
+
+  test.each([
+    ["a title's id", 'movie-1001', ['The Monsoon Road']],
+    ["a title's artwork id", 'img-movie-1003', ['Paper Kites']],
+    ['a series the details page serves', 'series-5001', ['Tidewater']],
+    ['an own short film', 'my-item-3', ['Short Film 3']],
+    ["a person's picture", 'img-person-1', ['Meera Nair']],
+    ['an id no record names: the id itself', 'img-unknown-7', ['img-unknown-7']],
+    ["a banner, under the page's own title: the id", 'movie-1001', ['movie-1001'], 2],
+    [
+      'a name wider than the picture, in whole words on lines',
+      'rail-originals',
+      ['Orvane', 'Originals'],
+    ],
+  ])('%s', async (_what, id, lines, kind = 0) => {
+    const width = id === 'rail-originals' ? 100 : 400;
+    const svg = await (await get(`/image/${id}/${kind}-16x9.jpg?width=${width}`)).text();
+    const drawn = [...svg.matchAll(/<tspan[^>]*>([^<]*)<\/tspan>/g)].map(m => m[1]);
+    expect(drawn).toEqual(lines);
+  });
+
+  test.each([
+    ['words kept whole', 'A Very Long Title', ['A Very', 'Long Title']],
+    ['a word longer than a line broken', 'img-series-2001', ['img-series', '-2001']],
+    [
+      'three lines at most',
+      'A Very Long Title That Goes On',
+      ['A Very', 'Long Title', 'That Goes…'],
+    ],
+  ])('the label in lines of ten: %s', (_what, label, lines) => {
+    expect(labelLines(label, 10)).toEqual(lines);
   });
 
   test('a catalogue address is drawn in the asked box', async () => {

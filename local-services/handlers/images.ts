@@ -1,11 +1,12 @@
 import {http, HttpResponse, type HttpHandler} from 'msw';
 import {applyFault} from '../scenario';
+import {artworkName} from './artworkNames';
 import {configValues} from './configValues';
 
 /*
  * The image-resize service: GET {imageResizeURL}/image/<id>/<kind>-<aspect>.<png|jpg>?width=N
- * answers one picture per artwork id (an SVG drawing: its own colour, the id and the size),
- * cut to the asked width and aspect. Addresses the catalogue gives carry "width", "height" and
+ * answers one picture per artwork id (an SVG drawing: its own colour, the name of the title it
+ * belongs to or the id, and the size), cut to the asked width and aspect. Addresses the catalogue gives carry "width", "height" and
  * "scalingMode=aspectFit" instead and are drawn at that box. Answers are cacheable for a day.
  * A malformed path or size is a 400. Fault switch "imageResizer".
  */
@@ -17,6 +18,9 @@ const STATIC_PICTURES: ReadonlySet<string> = new Set(['tamil-actor.png', 'telugu
 const STATIC_SIDE = 256;
 const MAX_PIXELS = 4096;
 const LOGO_KINDS = new Set([3, 4, 5]);
+// Posters, covers and logos carry the title's name, as real artwork does; banners and
+// backgrounds lie under the page's own title and keep the bare id.
+const NAMED_KINDS = new Set([0, 1, 3, 4, 5]);
 // Width over height of each aspect text ("4x3" is three wide by four high).
 const ASPECTS: Record<string, number> = {
   '1x1': 1,
@@ -44,11 +48,39 @@ function hue(id: string): number {
 
 const escapeXml = (text: string) => text.replace(/[<>&'"]/g, c => `&#${c.charCodeAt(0)};`);
 
-/** The drawing of one artwork at one size. */
+const MAX_LINES = 3;
+
+/**
+ * The label in at most three lines of `perLine` characters: words kept whole where they fit,
+ * longer ones broken; a last line that leaves words out ends in "…".
+ */
+export function labelLines(label: string, perLine: number): string[] {
+  const words = label
+    .split(/\s+/)
+    .filter(Boolean)
+    .flatMap(word => word.match(new RegExp(`.{1,${perLine}}`, 'gu')) ?? []);
+  const lines: string[] = [];
+  for (const word of words) {
+    const last = lines.length - 1;
+    if (last >= 0 && lines[last].length + 1 + word.length <= perLine) lines[last] += ` ${word}`;
+    else lines.push(word);
+  }
+  if (lines.length <= MAX_LINES) return lines;
+  const kept = lines.slice(0, MAX_LINES);
+  kept[MAX_LINES - 1] = `${kept[MAX_LINES - 1].slice(0, perLine - 1)}…`;
+  return kept;
+}
+
+/** The drawing of one artwork at one size: its label and the size. */
 export function artworkSvg(id: string, kind: number, width: number, height: number): string {
   const h = hue(id);
-  const label = escapeXml(id);
   const font = Math.max(10, Math.round(Math.min(width, height) / 8));
+  // A sans-serif letter is a little over half as wide as it is high.
+  const perLine = Math.max(4, Math.floor((width * 0.9) / (font * 0.58)));
+  const label = (NAMED_KINDS.has(kind) ? artworkName(id) : undefined) ?? id;
+  const lines = labelLines(label, perLine);
+  const top = height / 2 - ((lines.length - 1) * font * 1.15) / 2;
+  const small = Math.round(font * 0.7);
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`,
@@ -56,8 +88,13 @@ export function artworkSvg(id: string, kind: number, width: number, height: numb
     `</linearGradient></defs>`,
     `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
     `<circle cx="${width * 0.8}" cy="${height * 0.3}" r="${Math.min(width, height) * 0.18}" fill="hsla(${(h + 180) % 360},70%,70%,0.5)"/>`,
-    `<text x="${width / 2}" y="${height / 2}" font-family="sans-serif" font-size="${font}" fill="#fff" text-anchor="middle">${label}</text>`,
-    `<text x="${width / 2}" y="${height / 2 + font * 1.3}" font-family="sans-serif" font-size="${Math.round(font * 0.7)}" fill="#fff" text-anchor="middle">${kind} · ${width}×${height}</text>`,
+    `<text font-family="sans-serif" font-size="${font}" font-weight="bold" fill="#fff" text-anchor="middle">`,
+    ...lines.map(
+      (line, i) =>
+        `<tspan x="${width / 2}" y="${Math.round(top + i * font * 1.15)}">${escapeXml(line)}</tspan>`,
+    ),
+    `</text>`,
+    `<text x="${width / 2}" y="${Math.round(top + (lines.length - 1) * font * 1.15 + font * 1.3)}" font-family="sans-serif" font-size="${small}" fill="#fff" text-anchor="middle">${kind} · ${width}×${height}</text>`,
     `</svg>`,
   ].join('');
 }

@@ -62,7 +62,7 @@ export {
   tvCardPropsAreEqual,
   type ResourceCardViewTVProps,
 } from './cards/ResourceCardViewTV';
-export {daysToGo, getEpochTime, isFutureDate} from './cards/comingSoon';
+export {getDiffDays, getEpochTime, isFutureDate} from '../../catalogue/adapters/epgTime';
 export {CardTagsOverlay, LiveTagView, getContainerStyle} from './cards/overlays/CardTagsOverlay';
 export {RoundedCardOverlay, hasSquareLogo} from './cards/overlays/RoundedCardOverlay';
 export {CardOverlay} from './cards/overlays/CardOverlay';

@@ -116,9 +116,15 @@ describe('the card size', () => {
 
 describe('the coming-soon block', () => {
   const HOUR = 3_600_000;
+  // The clock stands still, so that a start exactly a day and a half ahead stays so.
+  beforeEach(() => jest.useFakeTimers({now: Date.UTC(2026, 4, 10, 9)}));
+  afterEach(() => jest.useRealTimers());
+
   test.each([
-    ['36 hours ahead', 36 * HOUR, '2 Days to Go'],
-    ['11 hours ahead: a part of a day counts', 11 * HOUR, '1 Days to Go'],
+    ['36 hours ahead: a half day rounds up', 36 * HOUR, '2 Days to Go'],
+    ['12 hours ahead', 12 * HOUR, '1 Days to Go'],
+    ['11 hours ahead: to the nearest day', 11 * HOUR, '0 Days to Go'],
+    ['five days ahead', 5 * 24 * HOUR, '5 Days to Go'],
   ])('%s', (_what, ahead, pill) => {
     render(
       <StorefrontCardView

@@ -19,7 +19,7 @@ import {
   type ContainerSize,
 } from './cardSizing';
 import type {CardStyle} from './cardStyles';
-import {daysToGo, isFutureDate} from './comingSoon';
+import {getDiffDays, isFutureDate} from '../../../catalogue/adapters/epgTime';
 import {BlackBgWithBorder} from './overlays/BlackBgWithBorder';
 import {CardOverlay} from './overlays/CardOverlay';
 import {CardPlayOverlay} from './overlays/CardPlayOverlay';
@@ -274,7 +274,7 @@ function StorefrontCardViewBase(props: StorefrontCardProps) {
       <View style={{width}} testID="COMING_SOON_BLOCK">
         {start !== undefined && isFutureDate(start) && (
           <View style={cardStyle.comingSoonDateIndicator}>
-            <BlackBgWithBorder text={`${daysToGo(start)} ${strings.coming_soon_subTitle}`} />
+            <BlackBgWithBorder text={`${getDiffDays(start)} ${strings.coming_soon_subTitle}`} />
           </View>
         )}
         <ContentCardFooter resource={resource} rating={rating} />

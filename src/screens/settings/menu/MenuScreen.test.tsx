@@ -1,4 +1,7 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {BottomTabBarHeightContext} from '@react-navigation/bottom-tabs';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {flat} from '../../../../test/styleOf';
 import {setFault, setSetting} from '../../../../local-services/scenario';
 import {localServer} from '../../../../local-services/testing';
 import {recordSent, renderSettingsPage, SETTINGS_WAIT} from '../../../../test/settingsTree';
@@ -15,6 +18,22 @@ describe('the version line', () => {
     ['', '2.3.1', '120', '2.3.1.120'],
   ])('%s build', (environment, version, build, text) => {
     expect(versionText(environment, version, build)).toBe(text);
+  });
+});
+
+describe('under the tab bar', () => {
+  // The phone tab bar floats over its pages, 64 high here.
+  const InTabs = (props: React.ComponentProps<typeof MenuScreen>) => (
+    <BottomTabBarHeightContext.Provider value={64}>
+      <MenuScreen {...props} />
+    </BottomTabBarHeightContext.Provider>
+  );
+
+  test('the page keeps clear of the bar, so that the version line shows above it', async () => {
+    await renderSettingsPage('Menu', InTabs as never);
+    const page = await screen.findByTestId('menu-page', {}, SETTINGS_WAIT);
+    await within(page).findByTestId('menu-version', {}, SETTINGS_WAIT);
+    expect(flat(within(page).getByTestId('BACKGROUND_CONTENT')).paddingBottom).toBe(64);
   });
 });
 

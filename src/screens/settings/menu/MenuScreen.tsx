@@ -223,7 +223,9 @@ export function MenuTemplate({navigation}: {navigation: Navigation}) {
   };
 
   return (
-    <BackgroundGradient darkGradient insetTabBar={false} testID="menu-page">
+    // The tab bar floats over the pages: the page keeps clear of it, or it would hide the
+    // version line at the foot.
+    <BackgroundGradient darkGradient insetTabBar testID="menu-page">
       <StatusBar translucent backgroundColor="transparent" />
       <View style={styles.header}>
         <HeaderTabBar />
