@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {NavigationContainer, type NavigationState} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
@@ -14,22 +10,20 @@ import {
   useFetchResourceQuery,
 } from '../components/kx-discovery-ui/queries/useFetchResourceQuery';
 import {NAVIGATION_TYPE} from '../core/constants/navigationTypes';
-import {PlayerScreen, type PlayerScreenProps} from '../player/screens/PlayerScreen';
 import {CastContextProvider} from '../player/state/CastContext';
 import {PlayerContextProvider, usePlayerContext} from '../player/state/PlayerContext';
 import {DetailPopup} from '../screens/details/DetailPopup';
-import {DetailScreen} from '../screens/details/DetailScreen';
-import type {DetailsNavigation} from '../screens/details/useDetailScreen';
 import {useAppState} from '../shell/appState/AppContext';
 import {EntitlementsContextProvider} from '../viewer/entitlements/EntitlementsContext';
 import {PlatformContextProvider, useJNPlatform} from '../viewer/platform/PlatformContext';
 import {ProfilesContextProvider} from '../viewer/profiles/ProfilesContext';
 import {UserDataContextProvider} from '../viewer/userData/UserDataContext';
+import {DemoDetails, DemoPlayer, type DemoStackParams} from './demoRoutes';
 
 /** The page-address value that opens this page instead of the app: `?demo=upnext`. */
 export const UP_NEXT_DEMO = 'upnext';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<DemoStackParams>();
 
 const TITLES: readonly {id: string; type: string}[] = [
   {id: 'episode-5001-1-1', type: 'tvepisode'},
@@ -72,7 +66,7 @@ function TitleRow({
   id,
   type,
   navigation,
-}: {id: string; type: string} & Pick<StackScreenProps<ParamListBase>, 'navigation'>) {
+}: {id: string; type: string} & Pick<StackScreenProps<DemoStackParams>, 'navigation'>) {
   const {playVideo} = usePlayerContext();
   const query = useFetchResourceQuery(id, type, 'metadata', 'en');
   const mainResource = titleRecordOf(type, query.mainResource);
@@ -101,7 +95,7 @@ function TitleRow({
   );
 }
 
-function Home({navigation}: StackScreenProps<ParamListBase>) {
+function Home({navigation}: StackScreenProps<DemoStackParams>) {
   const {state} = useJNPlatform();
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.list} testID="upnext-demo-home">
@@ -113,19 +107,6 @@ function Home({navigation}: StackScreenProps<ParamListBase>) {
       ))}
     </ScrollView>
   );
-}
-
-function Details(props: StackScreenProps<ParamListBase>) {
-  return (
-    <DetailScreen
-      route={props.route as {params?: never}}
-      navigation={props.navigation as unknown as DetailsNavigation}
-    />
-  );
-}
-
-function Player(props: StackScreenProps<ParamListBase>) {
-  return <PlayerScreen {...(props as unknown as PlayerScreenProps)} />;
 }
 
 function Subscriptions() {
@@ -160,8 +141,11 @@ function Signed() {
                   <NavigationContainer onStateChange={state => setStack(describeStack(state))}>
                     <Stack.Navigator screenOptions={{headerShown: false}}>
                       <Stack.Screen name={NAVIGATION_TYPE.APP_TABS} component={Home} />
-                      <Stack.Screen name={NAVIGATION_TYPE.CONTENT_DETAILS} component={Details} />
-                      <Stack.Screen name={NAVIGATION_TYPE.PLAYER} component={Player} />
+                      <Stack.Screen
+                        name={NAVIGATION_TYPE.CONTENT_DETAILS}
+                        component={DemoDetails}
+                      />
+                      <Stack.Screen name={NAVIGATION_TYPE.PLAYER} component={DemoPlayer} />
                       <Stack.Screen
                         name={NAVIGATION_TYPE.SUBSCRIPTIONS}
                         component={Subscriptions}
