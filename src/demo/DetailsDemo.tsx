@@ -5,6 +5,7 @@ import {NAVIGATION_TYPE} from '../core/constants/navigationTypes';
 import {useJNPlatform} from '../viewer/platform/PlatformContext';
 import {InRootHolders, SignedInDemo} from './DemoSignIn';
 import {DemoDetails, DemoPlayer, type DemoStackParams} from './demoRoutes';
+import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=details`. */
 export const DETAILS_DEMO = 'details';
@@ -72,8 +73,8 @@ export function DetailsDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: '#141414'},
+  root: {flex: 1, backgroundColor: darkPalette.background},
   list: {padding: 16, gap: 8},
-  card: {padding: 12, borderWidth: 1, borderColor: '#7EB63E', borderRadius: 6},
-  text: {color: '#FFFFFF', fontSize: 14},
+  card: {padding: 12, borderWidth: 1, borderColor: darkPalette.brandTint, borderRadius: 6},
+  text: {color: darkPalette.secondary, fontSize: 14},
 });

@@ -9,6 +9,7 @@ import {useJNPlatform} from '../viewer/platform/PlatformContext';
 import {useProfiles} from '../viewer/profiles/ProfilesContext';
 import {InRootHolders, SignedInDemo} from './DemoSignIn';
 import {DemoPlayer, type DemoStackParams} from './demoRoutes';
+import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=playback`. */
 export const PLAYBACK_DEMO = 'playback';
@@ -85,8 +86,8 @@ export function PlaybackDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: '#141414'},
+  root: {flex: 1, backgroundColor: darkPalette.background},
   list: {padding: 16, gap: 8},
-  card: {padding: 12, borderWidth: 1, borderColor: '#7EB63E', borderRadius: 6},
-  text: {color: '#FFFFFF', fontSize: 14},
+  card: {padding: 12, borderWidth: 1, borderColor: darkPalette.brandTint, borderRadius: 6},
+  text: {color: darkPalette.secondary, fontSize: 14},
 });

@@ -24,6 +24,7 @@ import {PlatformContextProvider, useJNPlatform} from '../viewer/platform/Platfor
 import {ProfilesContextProvider} from '../viewer/profiles/ProfilesContext';
 import {UserDataContextProvider, useUserData} from '../viewer/userData/UserDataContext';
 import {DemoSignIn} from './DemoSignIn';
+import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=player`. */
 export const PLAYER_DEMO = 'player';
@@ -223,11 +224,17 @@ export function PlayerDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, padding: 16, backgroundColor: '#202325'},
+  root: {flex: 1, padding: 16, backgroundColor: darkPalette.primary},
   player: {flex: 1},
-  surface: {width: 320, height: 180, backgroundColor: '#000000'},
+  surface: {width: 320, height: 180, backgroundColor: darkPalette.black},
   row: {flexDirection: 'row', flexWrap: 'wrap'},
-  button: {padding: 6, margin: 4, borderColor: '#FFFFFF', borderWidth: 1},
-  text: {color: '#FFFFFF', fontSize: 14, marginVertical: 4},
-  input: {color: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, marginVertical: 4, padding: 6},
+  button: {padding: 6, margin: 4, borderColor: darkPalette.secondary, borderWidth: 1},
+  text: {color: darkPalette.secondary, fontSize: 14, marginVertical: 4},
+  input: {
+    color: darkPalette.secondary,
+    borderColor: darkPalette.secondary,
+    borderWidth: 1,
+    marginVertical: 4,
+    padding: 6,
+  },
 });

@@ -19,6 +19,7 @@ import {PlatformContextProvider, useJNPlatform} from '../viewer/platform/Platfor
 import {ProfilesContextProvider} from '../viewer/profiles/ProfilesContext';
 import {UserDataContextProvider} from '../viewer/userData/UserDataContext';
 import {DemoDetails, DemoPlayer, type DemoStackParams} from './demoRoutes';
+import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=upnext`. */
 export const UP_NEXT_DEMO = 'upnext';
@@ -186,11 +187,17 @@ export function UpNextDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: '#141414'},
+  root: {flex: 1, backgroundColor: darkPalette.background},
   list: {padding: 16, gap: 8},
   row: {flexDirection: 'row', gap: 8},
-  card: {padding: 12, borderWidth: 1, borderColor: '#7EB63E', borderRadius: 6},
-  text: {color: '#FFFFFF', fontSize: 14},
+  card: {padding: 12, borderWidth: 1, borderColor: darkPalette.brandTint, borderRadius: 6},
+  text: {color: darkPalette.secondary, fontSize: 14},
   stack: {position: 'absolute', left: 0, top: 0, height: 1, width: 1, overflow: 'hidden'},
-  input: {color: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, margin: 8, padding: 6},
+  input: {
+    color: darkPalette.secondary,
+    borderColor: darkPalette.secondary,
+    borderWidth: 1,
+    margin: 8,
+    padding: 6,
+  },
 });
