@@ -11,8 +11,7 @@ import {
   CatalogueContextProvider,
   useCatalogueState,
 } from '../components/kx-discovery-ui/catalogue/CatalogueContext';
-import {DemoSignIn} from './DemoSignIn';
-import {darkPalette} from '../theme/colors';
+import {DemoSignIn, demoFormStyles} from './DemoSignIn';
 
 /** The page-address value that opens this page instead of the app: `?demo=catalogue`. */
 export const CATALOGUE_DEMO = 'catalogue';
@@ -88,13 +87,5 @@ export function CatalogueDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, padding: 16, backgroundColor: darkPalette.primary},
-  text: {color: darkPalette.secondary, fontSize: 14, marginVertical: 4},
-  input: {
-    color: darkPalette.secondary,
-    borderColor: darkPalette.secondary,
-    borderWidth: 1,
-    marginVertical: 4,
-    padding: 6,
-  },
+  ...demoFormStyles,
 });

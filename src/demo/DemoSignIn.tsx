@@ -53,7 +53,8 @@ export function DemoSignIn({prefix}: {prefix: string}) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The demo pages' form: the page, its texts and its text boxes. */
+export const demoFormStyles = {
   root: {flex: 1, padding: 16, backgroundColor: darkPalette.primary},
   text: {color: darkPalette.secondary, fontSize: 14, marginVertical: 4},
   input: {
@@ -63,7 +64,9 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     padding: 6,
   },
-});
+};
+
+const styles = StyleSheet.create(demoFormStyles);
 
 /** `ui` inside the root holders, as the app nests them. */
 export function InRootHolders({children}: {children: React.ReactElement}) {

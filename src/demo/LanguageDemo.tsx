@@ -26,7 +26,7 @@ import {
 import {APP_LANGUAGE_CONSTANTS as L} from '../localization/languageConstants';
 import {appFonts} from '../theme/appFonts';
 import {ProfilesContextProvider, useProfiles} from '../viewer/profiles/ProfilesContext';
-import {DemoSignIn} from './DemoSignIn';
+import {DemoSignIn, demoFormStyles} from './DemoSignIn';
 import {darkPalette, fixedColors} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=language`. */
@@ -238,15 +238,7 @@ export function LanguageDemo() {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: darkPalette.background},
-  root: {flex: 1, padding: 16, backgroundColor: darkPalette.primary},
-  text: {color: darkPalette.secondary, fontSize: 14, marginVertical: 4},
-  input: {
-    color: darkPalette.secondary,
-    borderColor: darkPalette.secondary,
-    borderWidth: 1,
-    marginVertical: 4,
-    padding: 6,
-  },
+  ...demoFormStyles,
   button: {padding: 8, marginVertical: 6, borderWidth: 2, borderColor: darkPalette.transparent},
   focused: {borderColor: fixedColors.focusFrame},
 });

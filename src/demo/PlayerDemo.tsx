@@ -23,7 +23,7 @@ import {
 import {PlatformContextProvider, useJNPlatform} from '../viewer/platform/PlatformContext';
 import {ProfilesContextProvider} from '../viewer/profiles/ProfilesContext';
 import {UserDataContextProvider, useUserData} from '../viewer/userData/UserDataContext';
-import {DemoSignIn} from './DemoSignIn';
+import {DemoSignIn, demoFormStyles} from './DemoSignIn';
 import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=player`. */
@@ -224,17 +224,9 @@ export function PlayerDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, padding: 16, backgroundColor: darkPalette.primary},
+  ...demoFormStyles,
   player: {flex: 1},
   surface: {width: 320, height: 180, backgroundColor: darkPalette.black},
   row: {flexDirection: 'row', flexWrap: 'wrap'},
   button: {padding: 6, margin: 4, borderColor: darkPalette.secondary, borderWidth: 1},
-  text: {color: darkPalette.secondary, fontSize: 14, marginVertical: 4},
-  input: {
-    color: darkPalette.secondary,
-    borderColor: darkPalette.secondary,
-    borderWidth: 1,
-    marginVertical: 4,
-    padding: 6,
-  },
 });
