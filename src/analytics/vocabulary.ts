@@ -195,11 +195,3 @@ export const ScreenTabs = {
   MENU: 'Menu',
   MYORVANE: 'My ORVANE',
 } as const;
-
-type ValueOf<T> = T[keyof T];
-export type NewRelicEventName = ValueOf<typeof NewRelicEvents>;
-export type AppEventName = ValueOf<AppEventTable>;
-export type ErrorEventName = ValueOf<typeof ErrorEvents>;
-export type ScreenOriginName = ValueOf<typeof ScreenOrigin>;
-export type ScreenTabName = ValueOf<typeof ScreenTabs>;
-export type MonitoringTable = ValueOf<typeof TABLE>;

@@ -6,16 +6,17 @@ export type TextComponents = {
   TextInput: React.ComponentType<Scalable>;
 };
 
-function withoutFontScaling<C extends React.ComponentType<Scalable>>(Original: C): C {
+function withoutFontScaling(
+  Original: React.ComponentType<Scalable>,
+): React.ComponentType<Scalable> {
   // React 19 ignores defaultProps on function components, so the default is set by a wrapper;
   // a single element may still turn scaling on.
   const Fixed = ({allowFontScaling = false, ...props}: Scalable) => {
-    const Component = Original as React.ComponentType<Scalable>;
-    return <Component {...props} allowFontScaling={allowFontScaling} />;
+    return <Original {...props} allowFontScaling={allowFontScaling} />;
   };
   Object.assign(Fixed, Original);
   Fixed.displayName = Original.displayName ?? Original.name;
-  return Fixed as unknown as C;
+  return Fixed;
 }
 
 /**

@@ -2,6 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {DeepLinkingContextProvider, useDeepLinking} from '../core/deepLinks/DeepLinkingContext';
 import {AlertContextProvider, useAlert} from '../shell/alerts/AlertContext';
+import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=alert`. */
 export const ALERT_DEMO = 'alert';
@@ -50,6 +51,6 @@ export function AlertDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, padding: 16, backgroundColor: '#202325'},
-  text: {color: '#FFFFFF', fontSize: 14},
+  root: {flex: 1, padding: 16, backgroundColor: darkPalette.primary},
+  text: {color: darkPalette.secondary, fontSize: 14},
 });

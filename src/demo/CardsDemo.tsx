@@ -19,6 +19,7 @@ import {
   type Resource,
 } from '../components/kx-discovery-ui';
 import {constants, dimensions} from '../theme/kxCommonUi';
+import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=cards`. */
 export const CARDS_DEMO = 'cards';
@@ -182,10 +183,10 @@ export function CardsDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: '#101211'},
+  root: {flex: 1, backgroundColor: darkPalette.primaryVariant2},
   page: {paddingBottom: 48},
   rail: {marginTop: 12},
-  caption: {color: '#A8A8A8', marginHorizontal: 8, marginVertical: 4},
-  footer: {color: '#FFFFFF', fontSize: 12, marginTop: 4, maxWidth: cardWidth},
+  caption: {color: darkPalette.tertiary, marginHorizontal: 8, marginVertical: 4},
+  footer: {color: darkPalette.secondary, fontSize: 12, marginTop: 4, maxWidth: cardWidth},
   indicator: {height: 16},
 });

@@ -11,7 +11,7 @@ import {
   CatalogueContextProvider,
   useCatalogueState,
 } from '../components/kx-discovery-ui/catalogue/CatalogueContext';
-import {DemoSignIn} from './DemoSignIn';
+import {DemoSignIn, demoFormStyles} from './DemoSignIn';
 
 /** The page-address value that opens this page instead of the app: `?demo=catalogue`. */
 export const CATALOGUE_DEMO = 'catalogue';
@@ -87,7 +87,5 @@ export function CatalogueDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, padding: 16, backgroundColor: '#202325'},
-  text: {color: '#FFFFFF', fontSize: 14, marginVertical: 4},
-  input: {color: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, marginVertical: 4, padding: 6},
+  ...demoFormStyles,
 });

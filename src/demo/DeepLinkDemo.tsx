@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {DeepLinkingContextProvider, useDeepLinking} from '../core/deepLinks/DeepLinkingContext';
 import {useInitialURL} from '../core/deepLinks/useInitialURL';
+import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=deeplink`. */
 export const DEEP_LINK_DEMO = 'deeplink';
@@ -35,6 +36,6 @@ export function DeepLinkDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, padding: 16, backgroundColor: '#202325'},
-  text: {color: '#FFFFFF', fontSize: 14},
+  root: {flex: 1, padding: 16, backgroundColor: darkPalette.primary},
+  text: {color: darkPalette.secondary, fontSize: 14},
 });

@@ -9,6 +9,7 @@ import {
   TV_BROWSE_HOLDERS,
 } from '../screens/browse/browseHolders';
 import {useAppState} from '../shell/appState/AppContext';
+import {darkPalette} from '../theme/colors';
 
 /**
  * The test pages' plain sign-in form (the app must not know the local services' accounts);
@@ -52,11 +53,20 @@ export function DemoSignIn({prefix}: {prefix: string}) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: {flex: 1, padding: 16, backgroundColor: '#202325'},
-  text: {color: '#FFFFFF', fontSize: 14, marginVertical: 4},
-  input: {color: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, marginVertical: 4, padding: 6},
-});
+/** The demo pages' form: the page, its texts and its text boxes. */
+export const demoFormStyles = {
+  root: {flex: 1, padding: 16, backgroundColor: darkPalette.primary},
+  text: {color: darkPalette.secondary, fontSize: 14, marginVertical: 4},
+  input: {
+    color: darkPalette.secondary,
+    borderColor: darkPalette.secondary,
+    borderWidth: 1,
+    marginVertical: 4,
+    padding: 6,
+  },
+};
+
+const styles = StyleSheet.create(demoFormStyles);
 
 /** `ui` inside the root holders, as the app nests them. */
 export function InRootHolders({children}: {children: React.ReactElement}) {

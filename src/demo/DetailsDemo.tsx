@@ -1,17 +1,16 @@
-import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
 import {NAVIGATION_TYPE} from '../core/constants/navigationTypes';
-import {PlayerScreen, type PlayerScreenProps} from '../player/screens/PlayerScreen';
-import {DetailScreen} from '../screens/details/DetailScreen';
-import type {DetailsNavigation} from '../screens/details/useDetailScreen';
 import {useJNPlatform} from '../viewer/platform/PlatformContext';
 import {InRootHolders, SignedInDemo} from './DemoSignIn';
+import {DemoDetails, DemoPlayer, type DemoStackParams} from './demoRoutes';
+import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=details`. */
 export const DETAILS_DEMO = 'details';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<DemoStackParams>();
 
 const TITLES: readonly {id: string; type: string}[] = [
   {id: 'movie-1001', type: 'movie'},
@@ -22,7 +21,7 @@ const TITLES: readonly {id: string; type: string}[] = [
 ];
 
 /** One button per title; a press opens its details page by id, as a launch link does. */
-function Home({navigation}: StackScreenProps<ParamListBase>) {
+function Home({navigation}: StackScreenProps<DemoStackParams>) {
   const {state} = useJNPlatform();
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.list} testID="details-demo-home">
@@ -47,27 +46,14 @@ function Home({navigation}: StackScreenProps<ParamListBase>) {
   );
 }
 
-function Details(props: StackScreenProps<ParamListBase>) {
-  return (
-    <DetailScreen
-      route={props.route as {params?: never}}
-      navigation={props.navigation as unknown as DetailsNavigation}
-    />
-  );
-}
-
-function Player(props: StackScreenProps<ParamListBase>) {
-  return <PlayerScreen {...(props as unknown as PlayerScreenProps)} />;
-}
-
 function Signed() {
   return (
     <SignedInDemo prefix="details-demo">
       <NavigationContainer>
         <Stack.Navigator screenOptions={{headerShown: false}}>
           <Stack.Screen name={NAVIGATION_TYPE.APP_TABS} component={Home} />
-          <Stack.Screen name={NAVIGATION_TYPE.CONTENT_DETAILS} component={Details} />
-          <Stack.Screen name={NAVIGATION_TYPE.PLAYER} component={Player} />
+          <Stack.Screen name={NAVIGATION_TYPE.CONTENT_DETAILS} component={DemoDetails} />
+          <Stack.Screen name={NAVIGATION_TYPE.PLAYER} component={DemoPlayer} />
         </Stack.Navigator>
       </NavigationContainer>
     </SignedInDemo>
@@ -87,8 +73,8 @@ export function DetailsDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: '#141414'},
+  root: {flex: 1, backgroundColor: darkPalette.background},
   list: {padding: 16, gap: 8},
-  card: {padding: 12, borderWidth: 1, borderColor: '#7EB63E', borderRadius: 6},
-  text: {color: '#FFFFFF', fontSize: 14},
+  card: {padding: 12, borderWidth: 1, borderColor: darkPalette.brandTint, borderRadius: 6},
+  text: {color: darkPalette.secondary, fontSize: 14},
 });

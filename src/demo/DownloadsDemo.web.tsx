@@ -8,6 +8,7 @@ import {
 import {downloadEmitter} from '../native/video-sdk/sdkSession.web';
 import {SDK_EVENTS, type SdkRecord} from '../native/video-sdk/types';
 import {BuildSettings} from '../native/buildSettings';
+import {fixedColors} from '../theme/colors';
 
 /*
  * The downloads test page (`?demo=downloads`, optionally `&media=<address>`): no screen starts a
@@ -97,8 +98,8 @@ export function DownloadsDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: '#111', padding: 16},
-  button: {padding: 12, backgroundColor: '#333', marginBottom: 12},
+  root: {flex: 1, backgroundColor: fixedColors.demoPageDark, padding: 16},
+  button: {padding: 12, backgroundColor: fixedColors.demoButtonDark, marginBottom: 12},
   row: {flexDirection: 'row', gap: 12, paddingVertical: 4},
-  text: {color: '#eee'},
+  text: {color: fixedColors.demoTextLight},
 });

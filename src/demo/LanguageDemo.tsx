@@ -26,7 +26,8 @@ import {
 import {APP_LANGUAGE_CONSTANTS as L} from '../localization/languageConstants';
 import {appFonts} from '../theme/appFonts';
 import {ProfilesContextProvider, useProfiles} from '../viewer/profiles/ProfilesContext';
-import {DemoSignIn} from './DemoSignIn';
+import {DemoSignIn, demoFormStyles} from './DemoSignIn';
+import {darkPalette, fixedColors} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=language`. */
 export const LANGUAGE_DEMO = 'language';
@@ -236,10 +237,8 @@ export function LanguageDemo() {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#141414'},
-  root: {flex: 1, padding: 16, backgroundColor: '#202325'},
-  text: {color: '#FFFFFF', fontSize: 14, marginVertical: 4},
-  input: {color: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, marginVertical: 4, padding: 6},
-  button: {padding: 8, marginVertical: 6, borderWidth: 2, borderColor: 'transparent'},
-  focused: {borderColor: '#FF7F32'},
+  page: {flex: 1, backgroundColor: darkPalette.background},
+  ...demoFormStyles,
+  button: {padding: 8, marginVertical: 6, borderWidth: 2, borderColor: darkPalette.transparent},
+  focused: {borderColor: fixedColors.focusFrame},
 });

@@ -1,22 +1,23 @@
-import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import React, {useMemo} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
 import {useCatalogueState} from '../components/kx-discovery-ui/catalogue/CatalogueContext';
 import {useFetchContainerQuery, type Resource} from '../components/kx-discovery-ui';
-import {PlayerScreen, type PlayerScreenProps} from '../player/screens/PlayerScreen';
 import {usePlayerContext} from '../player/state/PlayerContext';
 import {useJNPlatform} from '../viewer/platform/PlatformContext';
 import {useProfiles} from '../viewer/profiles/ProfilesContext';
 import {InRootHolders, SignedInDemo} from './DemoSignIn';
+import {DemoPlayer, type DemoStackParams} from './demoRoutes';
+import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=playback`. */
 export const PLAYBACK_DEMO = 'playback';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<DemoStackParams>();
 
 /** The first tab's titles as plain cards; a press asks to play the title. */
-function Home({navigation}: StackScreenProps<ParamListBase>) {
+function Home({navigation}: StackScreenProps<DemoStackParams>) {
   const {playVideo} = usePlayerContext();
   const {configs, storefrontPolicy} = useCatalogueState();
   const {state} = useJNPlatform();
@@ -59,17 +60,13 @@ function Home({navigation}: StackScreenProps<ParamListBase>) {
   );
 }
 
-function Player(props: StackScreenProps<ParamListBase>) {
-  return <PlayerScreen {...(props as unknown as PlayerScreenProps)} />;
-}
-
 function Signed() {
   return (
     <SignedInDemo prefix="playback-demo">
       <NavigationContainer>
         <Stack.Navigator screenOptions={{headerShown: false}}>
           <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Player" component={Player} />
+          <Stack.Screen name="Player" component={DemoPlayer} />
         </Stack.Navigator>
       </NavigationContainer>
     </SignedInDemo>
@@ -89,8 +86,8 @@ export function PlaybackDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: '#141414'},
+  root: {flex: 1, backgroundColor: darkPalette.background},
   list: {padding: 16, gap: 8},
-  card: {padding: 12, borderWidth: 1, borderColor: '#7EB63E', borderRadius: 6},
-  text: {color: '#FFFFFF', fontSize: 14},
+  card: {padding: 12, borderWidth: 1, borderColor: darkPalette.brandTint, borderRadius: 6},
+  text: {color: darkPalette.secondary, fontSize: 14},
 });

@@ -23,7 +23,8 @@ import {
 import {PlatformContextProvider, useJNPlatform} from '../viewer/platform/PlatformContext';
 import {ProfilesContextProvider} from '../viewer/profiles/ProfilesContext';
 import {UserDataContextProvider, useUserData} from '../viewer/userData/UserDataContext';
-import {DemoSignIn} from './DemoSignIn';
+import {DemoSignIn, demoFormStyles} from './DemoSignIn';
+import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=player`. */
 export const PLAYER_DEMO = 'player';
@@ -223,11 +224,9 @@ export function PlayerDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, padding: 16, backgroundColor: '#202325'},
+  ...demoFormStyles,
   player: {flex: 1},
-  surface: {width: 320, height: 180, backgroundColor: '#000000'},
+  surface: {width: 320, height: 180, backgroundColor: darkPalette.black},
   row: {flexDirection: 'row', flexWrap: 'wrap'},
-  button: {padding: 6, margin: 4, borderColor: '#FFFFFF', borderWidth: 1},
-  text: {color: '#FFFFFF', fontSize: 14, marginVertical: 4},
-  input: {color: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, marginVertical: 4, padding: 6},
+  button: {padding: 6, margin: 4, borderColor: darkPalette.secondary, borderWidth: 1},
 });

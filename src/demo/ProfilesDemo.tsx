@@ -17,6 +17,7 @@ import {SettingsStackScreen} from '../screens/settings/SettingsStackScreen';
 import {useAppState} from '../shell/appState/AppContext';
 import {ProfilesContextProvider, useProfiles} from '../viewer/profiles/ProfilesContext';
 import {DemoSignIn} from './DemoSignIn';
+import {darkPalette, fixedColors} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=profiles`. */
 export const PROFILES_DEMO = 'profiles';
@@ -123,7 +124,14 @@ export function ProfilesDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, padding: 16, gap: 12, backgroundColor: '#141414'},
-  text: {color: '#fff', fontSize: 16},
-  active: {position: 'absolute', right: 4, bottom: 4, zIndex: 1, color: '#fff', fontSize: 10},
+  root: {flex: 1, padding: 16, gap: 12, backgroundColor: darkPalette.background},
+  text: {color: fixedColors.demoText, fontSize: 16},
+  active: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    zIndex: 1,
+    color: fixedColors.demoText,
+    fontSize: 10,
+  },
 });

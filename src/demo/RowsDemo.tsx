@@ -20,6 +20,7 @@ import {platformInfo} from '../native/os';
 import {AspectRatio} from '../theme/aspectRatio';
 import {appFonts} from '../theme/appFonts';
 import {useAppColors} from '../theme/ThemeContext';
+import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=rows`. */
 export const ROWS_DEMO = 'rows';
@@ -112,7 +113,7 @@ function demoRails(): CatalogContainer[] {
   });
 }
 
-const headerStyle = {color: '#FFFFFF', fontFamily: appFonts.semibold, fontSize: 16};
+const headerStyle = {color: darkPalette.secondary, fontFamily: appFonts.semibold, fontSize: 16};
 
 function PhoneRows({rails}: {rails: CatalogContainer[]}) {
   const {width, height} = useWindowDimensions();
@@ -269,5 +270,5 @@ const styles = StyleSheet.create({
   tvHeader: {marginTop: 8, paddingVertical: 2},
   tvRowContent: {paddingLeft: 2},
   tvStatus: {flexDirection: 'row', gap: 16, position: 'absolute', right: 16, top: 4, zIndex: 10},
-  status: {color: '#FFFFFF', fontSize: 12},
+  status: {color: darkPalette.secondary, fontSize: 12},
 });

@@ -13,6 +13,7 @@ import {
 } from '../screens/browse/browseHolders';
 import {SearchStackScreen} from '../screens/search';
 import {DemoSignIn} from './DemoSignIn';
+import {darkPalette} from '../theme/colors';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -69,6 +70,6 @@ export function SearchDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, padding: 16, backgroundColor: '#141414'},
-  text: {color: '#FFFFFF', fontSize: 14, marginVertical: 4},
+  root: {flex: 1, padding: 16, backgroundColor: darkPalette.background},
+  text: {color: darkPalette.secondary, fontSize: 14, marginVertical: 4},
 });

@@ -16,6 +16,7 @@ import {
 import {ReferalScreen, ReferralHistoryScreen} from '../screens/settings/referral';
 import {ProfilesContextProvider} from '../viewer/profiles/ProfilesContext';
 import {DemoSignIn} from './DemoSignIn';
+import {darkPalette} from '../theme/colors';
 
 /*
  * A test page: the account pages that nothing in the app leads to yet, each opened from a list
@@ -100,7 +101,7 @@ export function SettingsBDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {padding: 24, gap: 12, backgroundColor: '#141414', flexGrow: 1},
-  link: {padding: 10, borderWidth: 1, borderColor: '#7EB63E', borderRadius: 6},
-  text: {color: '#FFFFFF', fontSize: 16},
+  root: {padding: 24, gap: 12, backgroundColor: darkPalette.background, flexGrow: 1},
+  link: {padding: 10, borderWidth: 1, borderColor: darkPalette.brandTint, borderRadius: 6},
+  text: {color: darkPalette.secondary, fontSize: 16},
 });

@@ -11,6 +11,7 @@ import {useAuth} from '../account/auth/AuthContext';
 import {nestInHolders, ROOT_HOLDERS, type RootHolder} from '../app/RootTree';
 import {AuthStackScreen, LinkDeviceScreen, takePendingHandBack} from '../screens/auth';
 import {useAppState} from '../shell/appState/AppContext';
+import {darkPalette} from '../theme/colors';
 
 /*
  * A test page: the sign-in stack as the browse stacks mount it (route "SignIn"), inside the real
@@ -98,7 +99,7 @@ export function SignInDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, padding: 24, gap: 16, backgroundColor: '#141414'},
-  link: {padding: 12, borderWidth: 1, borderColor: '#7EB63E', borderRadius: 6},
-  text: {color: '#FFFFFF', fontSize: 16},
+  root: {flex: 1, padding: 24, gap: 16, backgroundColor: darkPalette.background},
+  link: {padding: 12, borderWidth: 1, borderColor: darkPalette.brandTint, borderRadius: 6},
+  text: {color: darkPalette.secondary, fontSize: 16},
 });

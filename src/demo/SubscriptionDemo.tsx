@@ -22,6 +22,7 @@ import {TvPaymentPhoneNumberScreen} from '../screens/subscription/tvPayment/TvPa
 import {TvPaymentScreen} from '../screens/subscription/tvPayment/TvPaymentScreen';
 import {useAppState} from '../shell/appState/AppContext';
 import {useJNPlatform} from '../viewer/platform/PlatformContext';
+import {darkPalette} from '../theme/colors';
 
 /*
  * A test page: the subscription stack as the browse stacks mount it, with the browse holders,
@@ -132,7 +133,7 @@ export function SubscriptionDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, padding: 24, gap: 16, backgroundColor: '#141414'},
-  link: {padding: 12, borderWidth: 1, borderColor: '#7EB63E', borderRadius: 6},
-  text: {color: '#FFFFFF', fontSize: 16},
+  root: {flex: 1, padding: 24, gap: 16, backgroundColor: darkPalette.background},
+  link: {padding: 12, borderWidth: 1, borderColor: darkPalette.brandTint, borderRadius: 6},
+  text: {color: darkPalette.secondary, fontSize: 16},
 });

@@ -8,6 +8,7 @@ import {CatalogScreen} from '../screens/browse/catalog/CatalogScreen';
 import {SkeletonCatalog} from '../screens/browse/catalog/SkeletonCatalog';
 import {useAppColors} from '../theme/ThemeContext';
 import {TvBrowseDemoStack} from './tvBrowseTargets';
+import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=tvhome`. */
 export const TV_HOME_DEMO = 'tvhome';
@@ -55,5 +56,5 @@ export function TvHomeDemo() {
 
 const styles = StyleSheet.create({
   root: {flex: 1, paddingLeft: NAVIGATION_COLLAPSED_WIDTH},
-  text: {color: '#FFFFFF', fontSize: 14, margin: 16},
+  text: {color: darkPalette.secondary, fontSize: 14, margin: 16},
 });

@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {NavigationContainer, type NavigationState} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
@@ -14,22 +10,21 @@ import {
   useFetchResourceQuery,
 } from '../components/kx-discovery-ui/queries/useFetchResourceQuery';
 import {NAVIGATION_TYPE} from '../core/constants/navigationTypes';
-import {PlayerScreen, type PlayerScreenProps} from '../player/screens/PlayerScreen';
 import {CastContextProvider} from '../player/state/CastContext';
 import {PlayerContextProvider, usePlayerContext} from '../player/state/PlayerContext';
 import {DetailPopup} from '../screens/details/DetailPopup';
-import {DetailScreen} from '../screens/details/DetailScreen';
-import type {DetailsNavigation} from '../screens/details/useDetailScreen';
 import {useAppState} from '../shell/appState/AppContext';
 import {EntitlementsContextProvider} from '../viewer/entitlements/EntitlementsContext';
 import {PlatformContextProvider, useJNPlatform} from '../viewer/platform/PlatformContext';
 import {ProfilesContextProvider} from '../viewer/profiles/ProfilesContext';
 import {UserDataContextProvider} from '../viewer/userData/UserDataContext';
+import {DemoDetails, DemoPlayer, type DemoStackParams} from './demoRoutes';
+import {darkPalette} from '../theme/colors';
 
 /** The page-address value that opens this page instead of the app: `?demo=upnext`. */
 export const UP_NEXT_DEMO = 'upnext';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<DemoStackParams>();
 
 const TITLES: readonly {id: string; type: string}[] = [
   {id: 'episode-5001-1-1', type: 'tvepisode'},
@@ -72,7 +67,7 @@ function TitleRow({
   id,
   type,
   navigation,
-}: {id: string; type: string} & Pick<StackScreenProps<ParamListBase>, 'navigation'>) {
+}: {id: string; type: string} & Pick<StackScreenProps<DemoStackParams>, 'navigation'>) {
   const {playVideo} = usePlayerContext();
   const query = useFetchResourceQuery(id, type, 'metadata', 'en');
   const mainResource = titleRecordOf(type, query.mainResource);
@@ -101,7 +96,7 @@ function TitleRow({
   );
 }
 
-function Home({navigation}: StackScreenProps<ParamListBase>) {
+function Home({navigation}: StackScreenProps<DemoStackParams>) {
   const {state} = useJNPlatform();
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.list} testID="upnext-demo-home">
@@ -113,19 +108,6 @@ function Home({navigation}: StackScreenProps<ParamListBase>) {
       ))}
     </ScrollView>
   );
-}
-
-function Details(props: StackScreenProps<ParamListBase>) {
-  return (
-    <DetailScreen
-      route={props.route as {params?: never}}
-      navigation={props.navigation as unknown as DetailsNavigation}
-    />
-  );
-}
-
-function Player(props: StackScreenProps<ParamListBase>) {
-  return <PlayerScreen {...(props as unknown as PlayerScreenProps)} />;
 }
 
 function Subscriptions() {
@@ -160,8 +142,11 @@ function Signed() {
                   <NavigationContainer onStateChange={state => setStack(describeStack(state))}>
                     <Stack.Navigator screenOptions={{headerShown: false}}>
                       <Stack.Screen name={NAVIGATION_TYPE.APP_TABS} component={Home} />
-                      <Stack.Screen name={NAVIGATION_TYPE.CONTENT_DETAILS} component={Details} />
-                      <Stack.Screen name={NAVIGATION_TYPE.PLAYER} component={Player} />
+                      <Stack.Screen
+                        name={NAVIGATION_TYPE.CONTENT_DETAILS}
+                        component={DemoDetails}
+                      />
+                      <Stack.Screen name={NAVIGATION_TYPE.PLAYER} component={DemoPlayer} />
                       <Stack.Screen
                         name={NAVIGATION_TYPE.SUBSCRIPTIONS}
                         component={Subscriptions}
@@ -202,11 +187,17 @@ export function UpNextDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: '#141414'},
+  root: {flex: 1, backgroundColor: darkPalette.background},
   list: {padding: 16, gap: 8},
   row: {flexDirection: 'row', gap: 8},
-  card: {padding: 12, borderWidth: 1, borderColor: '#7EB63E', borderRadius: 6},
-  text: {color: '#FFFFFF', fontSize: 14},
+  card: {padding: 12, borderWidth: 1, borderColor: darkPalette.brandTint, borderRadius: 6},
+  text: {color: darkPalette.secondary, fontSize: 14},
   stack: {position: 'absolute', left: 0, top: 0, height: 1, width: 1, overflow: 'hidden'},
-  input: {color: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, margin: 8, padding: 6},
+  input: {
+    color: darkPalette.secondary,
+    borderColor: darkPalette.secondary,
+    borderWidth: 1,
+    margin: 8,
+    padding: 6,
+  },
 });

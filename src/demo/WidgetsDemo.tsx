@@ -16,17 +16,18 @@ import {PopUp} from '../components/common/PopUp';
 import {SecondaryButton} from '../components/common/SecondaryButton';
 import {TextinputBoxWithLabel} from '../components/common/TextinputBoxWithLabel';
 import {TvModalTemplate} from '../components/common/TvModalTemplate';
+import {darkPalette} from '../theme/colors';
 
 const styles = StyleSheet.create({
   scroll: {padding: 16, paddingBottom: 48},
   section: {marginBottom: 20},
-  caption: {color: '#A8A8A8', marginBottom: 8},
+  caption: {color: darkPalette.tertiary, marginBottom: 8},
   row: {flexDirection: 'row', gap: 12, alignItems: 'center', marginBottom: 12},
   cell: {flex: 1},
-  errorBox: {height: 360, backgroundColor: '#101211'},
+  errorBox: {height: 360, backgroundColor: darkPalette.primaryVariant2},
   loaderBox: {height: 120},
-  log: {color: '#FFFFFF', marginBottom: 12},
-  sheetText: {color: '#FFFFFF', padding: 24},
+  log: {color: darkPalette.secondary, marginBottom: 12},
+  sheetText: {color: darkPalette.secondary, padding: 24},
   offline: {flex: 1},
   page: {flex: 1},
   fill: {width: '100%'},

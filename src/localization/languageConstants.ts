@@ -36,9 +36,3 @@ export type LanguageName = string;
 
 /** A localization key: "en", "ta" or "te". */
 export type LocalizationKey = 'en' | 'ta' | 'te';
-
-/** The `screenType` of a language screen. */
-export type LanguageScreenType =
-  | typeof APP_LANGUAGE_CONSTANTS.APP_LANGUAGE_SCREEN
-  | typeof APP_LANGUAGE_CONSTANTS.CONTENT_LANGUAGE_SCREEN
-  | typeof APP_LANGUAGE_CONSTANTS.SWITCH_LANGUAGE_SCREEN;

@@ -196,3 +196,12 @@ export const lightPalette: LightPalette = {
 export function appColors(useDefaultStyle: boolean): AppColors {
   return useDefaultStyle ? lightPalette : darkPalette;
 }
+
+/** Colours that stay the same whatever the palette: the TV focus frame and the demo pages' own. */
+export const fixedColors = {
+  focusFrame: '#FF7F32',
+  demoText: '#fff',
+  demoPageDark: '#111',
+  demoButtonDark: '#333',
+  demoTextLight: '#eee',
+} as const;

@@ -138,8 +138,6 @@ export const AppConfigKeys = {
   APP_BUILD_NUMBER_IOS: 'buildNumberiOS',
 } as const;
 
-export type AppConfigKey = (typeof AppConfigKeys)[keyof typeof AppConfigKeys];
-
 /**
  * The remote configuration record: key name to value exactly as the configuration answer
  * delivered it (texts as a rule). It may carry keys the table does not list and lacks every

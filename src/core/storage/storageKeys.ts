@@ -19,7 +19,6 @@ export const AUTH_TYPES = {
   EMAIL_SIGN_IN: 'EMAIL_SIGN_IN',
   MOBILE_SIGN_IN: 'MOBILE_SIGN_IN',
 } as const;
-export type AuthType = (typeof AUTH_TYPES)[keyof typeof AUTH_TYPES];
 
 /** The `screenType` route parameter of the e-mail sign-in screen. */
 export const EMAIL_AUTH_CONSTANTS = {
@@ -27,4 +26,3 @@ export const EMAIL_AUTH_CONSTANTS = {
   SIGN_IN_SCREEN: 'SIGN_IN_SCREEN',
   SIGN_UP_SCREEN: 'SIGN_UP_SCREEN',
 } as const;
-export type EmailAuthScreenType = (typeof EMAIL_AUTH_CONSTANTS)[keyof typeof EMAIL_AUTH_CONSTANTS];

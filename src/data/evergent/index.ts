@@ -7,5 +7,4 @@ export {
   getEvergentDeviceType,
 } from './deviceMessage';
 export type {DeviceMessage, RestorePurchaseDeviceMessage} from './deviceMessage';
-export type {EvergentOperation, DirectEvergentOperation} from './operations';
 export type * from './types';

@@ -72,10 +72,6 @@ export const DirectEvergentEndpoints = {
   GetAccountRefereesList: 'getAccountRefereesList',
 } as const;
 
-export type EvergentOperation = (typeof EvergentEndpoints)[keyof typeof EvergentEndpoints];
-export type DirectEvergentOperation =
-  (typeof DirectEvergentEndpoints)[keyof typeof DirectEvergentEndpoints];
-
 /** Operations whose message names do not follow the naming rule: [request, response]. */
 const MESSAGE_NAME_EXCEPTIONS: Readonly<Record<string, readonly [string, string]>> = {
   getLoggedInDevices: ['GetLoggedInDevicesRequestMessage', 'GetLoggedInDevicesRespMessage'],

@@ -97,7 +97,11 @@ type CreateError = {
   ): PlatformError;
 };
 
-/** The bridge's error maker; the same result called plainly or with `new`. */
+/**
+ * The bridge's error maker; the same result called plainly or with `new` (a constructor call
+ * takes the object a function returns). TypeScript cannot declare a function as constructible,
+ * hence the one assertion.
+ */
 export const createError = function createError(
   errorCode: number,
   errorDescription: string,
@@ -105,7 +109,7 @@ export const createError = function createError(
   internalError?: unknown,
 ): PlatformError {
   return new PlatformError(errorCode, errorDescription, contextDescription, internalError);
-} as unknown as CreateError;
+} as CreateError;
 
 /** A `PlatformError` from a record the native side delivers as data. */
 export function transformBridgePlatformError(record: PlatformErrorSource): PlatformError {

@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
+  type ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -76,7 +77,7 @@ export function SnapCarousel<T>({
   }, [data, clones, count]);
   const start = Math.min(Math.max(0, firstItem), Math.max(0, count - 1));
 
-  const scroll = useRef<{scrollTo(o: {x: number; animated: boolean}): void} | null>(null);
+  const scroll = useRef<ScrollView>(null);
   const scrollX = useRef(new Animated.Value((start + clones) * step)).current;
   const [active, setActive] = useState(start);
   const [snapping, setSnapping] = useState(false);
@@ -157,9 +158,7 @@ export function SnapCarousel<T>({
   return (
     <View style={[{width: sliderWidth}, containerCustomStyle]} testID={testID}>
       <Animated.ScrollView
-        ref={view => {
-          scroll.current = view as unknown as typeof scroll.current;
-        }}
+        ref={scroll}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={step}

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import {useNavigation} from '@react-navigation/native';
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import type {Resource} from '../../../catalogue/adapters/resource';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
@@ -58,8 +58,6 @@ export type StorefrontCatalogProps = {
   containerWidth?: number;
 };
 
-type Navigator = {navigate(name: string, params?: object): void; push?: unknown};
-
 const isTV = platformInfo.isTV;
 const BANNER_INDEX = 0;
 
@@ -96,7 +94,7 @@ const catalogStyles = makeStyleSheetFromTheme((colors: AppColors) =>
  * details page, after the two click events.
  */
 export function usePressHandler(input: PressInput) {
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {playVideo} = usePlayerContext();
   const {recordEvent} = useAnalytics();
   return useCallback(

@@ -14,6 +14,8 @@ import {
   useIsFocused,
   useNavigation,
   useRoute,
+  type NavigationProp,
+  type ParamListBase,
 } from '@react-navigation/native';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {getContentDetailsAttributes} from '../../../analytics/attributes/contentAttributes';
@@ -66,13 +68,6 @@ const tvScale = (n: number) => scale(n, TV_SCALE_FACTOR);
 /** Focus goes back to the last card this long after the page regains focus. */
 export const REFOCUS_DELAY_MS = 1000;
 const SKELETON_TILES = 30;
-
-type Navigator = {
-  navigate(name: string, params?: object): void;
-  canGoBack(): boolean;
-  goBack(): void;
-  dispatch(action: object): void;
-};
 
 /** Where a card pressed in a grid goes: never the player, never a trailer. */
 export function gridPressRoute(card: Resource): string {
@@ -139,7 +134,7 @@ function GridCardTV(props: TvCardProps) {
 /** A grid collection: its cards in 2 columns on phones, 3 elsewhere, more at the end. */
 export function CollectionsGridScreen() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const shown = collectionRoute(route.params);
   const colors = useAppColors();
   const {isInternetReachable} = useNetworkStatus();

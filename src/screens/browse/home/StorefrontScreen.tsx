@@ -1,7 +1,12 @@
 import React, {useCallback, useEffect, useLayoutEffect, useMemo, useState} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {useNavigation, useRoute} from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
 import {TimerType, useTimer} from '../../../core/timer/TimerContext';
 import {useLocalization} from '../../../localization/LocalizationContext';
@@ -89,12 +94,6 @@ export function HomeBackgroundGradient({
   );
 }
 
-type Navigator = {
-  setOptions?: (options: object) => void;
-  navigate(name: string, params?: object): void;
-  dispatch(action: object): void;
-};
-
 /**
  * The storefront home of phones and tablets and the preview home: one catalogue page per tab
  * under the header tab strip, the placeholder while the storefront loads, the offline page
@@ -102,7 +101,7 @@ type Navigator = {
  */
 export function StorefrontScreen() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const tabName = (route.params as {tabName?: unknown} | undefined)?.tabName;
   const {loading, configs, fetchStorefrontPolicy} = useCatalogueState();
   const {isInternetReachable} = useNetworkStatus();

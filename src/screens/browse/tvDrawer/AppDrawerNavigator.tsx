@@ -1,6 +1,6 @@
 import React from 'react';
 import {createDrawerNavigator, type DrawerContentComponentProps} from '@react-navigation/drawer';
-import {useNavigation} from '@react-navigation/native';
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {getDrawerStyle} from '../../../components/common/tvDrawerStyles';
 import {useIsNavigationDrawerOpen} from '../../../components/common/useIsNavigationDrawerOpen';
 import {TV_DISPATCH, useBrowseDeepLinkDispatch} from '../home/deepLinkDispatch';
@@ -10,8 +10,6 @@ import {TVDrawerScreens} from './TVDrawerScreens';
 
 const Drawer = createDrawerNavigator();
 const drawerStyles = getDrawerStyle();
-
-type Navigator = {navigate(name: string, params?: object): void; dispatch(action: object): void};
 
 function OpenDrawerContent({navigation}: DrawerContentComponentProps) {
   const open = useIsNavigationDrawerOpen();
@@ -27,7 +25,7 @@ const renderDrawerContent = (props: DrawerContentComponentProps) => (
  * carries out a pending launch target and a pending title.
  */
 export function AppDrawerNavigator() {
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useBrowseDeepLinkDispatch(navigation, TV_DISPATCH);
   return (
     <Drawer.Navigator

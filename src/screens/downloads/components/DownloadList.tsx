@@ -5,7 +5,6 @@ import DeleteDrawing from '../../../../assets/images/drawings/DeleteDrawing';
 import defaultThumbnailAsset from '../../../../assets/images/default_thumbnail.png';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {NewRelicEvents} from '../../../analytics/vocabulary';
-import type {Resource} from '../../../catalogue/adapters/resource';
 import {ConfirmationBottomSheet} from '../../../components/common/ConfirmationBottomSheet';
 import {imageResizerUri} from '../../../components/kx-discovery-ui/images/imageResizer';
 import {useConfig} from '../../../core/api/ConfigProvider';
@@ -24,7 +23,7 @@ import {scale, selectDeviceType} from '../../../theme/sizing';
 import {downloadAttributes} from '../../../viewer/downloads/DownloadsContext';
 import {useDownloads} from '../../../viewer/downloads/useDownloads';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
-import type {DownloadListItem} from '../types';
+import {downloadToResource, type DownloadListItem} from '../types';
 import {OfflineDownloadButton} from './OfflineDownloadButton';
 import {RoundIconButton} from './RoundIconButton';
 import {OfflineImage} from './OfflineImage';
@@ -126,7 +125,7 @@ function DownloadListView({downloads}: {downloads?: readonly DownloadListItem[]}
 
   const play = (item: DownloadListItem, download: PlatformDownload) => {
     if (isInternetReachable === true) {
-      playVideo(item as unknown as Resource, item.watchedOffset, navigation, download);
+      playVideo(downloadToResource(item), item.watchedOffset, navigation, download);
       return;
     }
     if (parentalLockHeld) {
