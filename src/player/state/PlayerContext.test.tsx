@@ -243,12 +243,12 @@ describe('forgotten PIN', () => {
       .split('')
       .forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`OTP_INPUT_${i}`), digit));
 
-  test.each([
+  test.each<[string, Record<string, unknown>, string, () => void]>([
     [
       'a holder with a password re-verifies by password',
       {isPasswordExists: true},
       'reverify-password-sheet',
-      () => fireEvent.changeText(screen.getByTestId('reverify-password'), 'Stream#2024'),
+      () => void fireEvent.changeText(screen.getByTestId('reverify-password'), 'Stream#2024'),
     ],
     [
       'a holder without one re-verifies by an SMS code',
