@@ -190,20 +190,31 @@ test.each([
   }
 });
 
-test('"suggestedNext" leaves the new title\'s details under its player', async () => {
-  restrict(false);
-  await mount();
-  await act(async () => navigationRef.navigate('Details', {resourceId: 'movie-1001'}));
+/** The film played from its details page; the routes then. */
+async function playFilmFromDetails() {
   lastRequest = {resource: FILM};
   fireEvent.press(screen.getByTestId('play-from-Details'));
   await runFor(1000);
+  return navigationRef.getRootState()?.routes ?? [];
+}
+
+/** The next film, as the player's up next asks for it; the routes then. */
+async function playNextFromPlayer() {
   lastRequest = {
     resource: {...FILM, id: 'movie-1002', name: 'Next'} as Resource,
     source: 'suggestedNext',
   };
   fireEvent.press(screen.getByTestId('play-from-Player'));
   await runFor(1000);
-  const routes = navigationRef.getRootState()?.routes ?? [];
+  return navigationRef.getRootState()?.routes ?? [];
+}
+
+test('"suggestedNext" leaves the new title\'s details under its player', async () => {
+  restrict(false);
+  await mount();
+  await act(async () => navigationRef.navigate('Details', {resourceId: 'movie-1001'}));
+  await playFilmFromDetails();
+  const routes = await playNextFromPlayer();
   expect(routes.map(r => r.name)).toEqual(['Home', 'Details', 'Player']);
   expect(routes[1].params).toMatchObject({
     resourceId: 'movie-1002',
@@ -218,18 +229,9 @@ test('"suggestedNext" pops exactly the player and the details under it', async (
   await mount();
   await act(async () => navigationRef.navigate('AppBrowseStackScreen'));
   await act(async () => navigationRef.navigate('Details', {resourceId: 'movie-1001'}));
-  lastRequest = {resource: FILM};
-  fireEvent.press(screen.getByTestId('play-from-Details'));
-  await runFor(1000);
-  const before = navigationRef.getRootState()?.routes ?? [];
+  const before = await playFilmFromDetails();
   expect(before.map(r => r.name)).toEqual(['Home', 'AppBrowseStackScreen', 'Details', 'Player']);
-  lastRequest = {
-    resource: {...FILM, id: 'movie-1002', name: 'Next'} as Resource,
-    source: 'suggestedNext',
-  };
-  fireEvent.press(screen.getByTestId('play-from-Player'));
-  await runFor(1000);
-  const routes = navigationRef.getRootState()?.routes ?? [];
+  const routes = await playNextFromPlayer();
   expect(routes.map(r => r.name)).toEqual(['Home', 'AppBrowseStackScreen', 'Details', 'Player']);
   // The route under the new player is a new details page, not the old one with new parameters.
   expect(routes.slice(0, 2).map(r => r.key)).toEqual(before.slice(0, 2).map(r => r.key));
