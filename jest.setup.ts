@@ -1,4 +1,5 @@
 import {localServer} from './local-services/testing';
+import {configure} from '@testing-library/react-native';
 import {resetScenario} from './local-services/scenario';
 import {resetDeviceInfo} from './src/native/deviceInfo/memory';
 import {resetPlatform} from './src/native/os/memory';
@@ -26,6 +27,10 @@ import {resetClipboard} from './src/native/clipboard/memory';
 import {resetPermissions} from './src/native/permissions/memory';
 import {resetFileTransfer} from './src/native/fileTransfer/memory';
 import {resetSharing} from './src/native/sharing/memory';
+
+// findBy and waitFor give up after 1 s by default; on a loaded machine the first request a test
+// makes to the local services (cold module loads included) can take longer than that.
+configure({asyncUtilTimeout: 10_000});
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(

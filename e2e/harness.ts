@@ -3,6 +3,23 @@ import {existsSync} from 'node:fs';
 import {chromium, type Browser, type Locator, type Page} from 'playwright-core';
 import type {Fault, Scenario} from '../local-services/scenario';
 
+/**
+ * How much longer every wait may take on a loaded machine: E2E_TIMEOUT_SCALE (a positive number,
+ * default 1) multiplies the page's default timeout and the waits of these helpers.
+ */
+export const TIMEOUT_SCALE = (() => {
+  const value = Number(process.env.E2E_TIMEOUT_SCALE);
+  return Number.isFinite(value) && value > 0 ? value : 1;
+})();
+
+/** A wait of `ms` on an unloaded machine, scaled for this one. */
+export function scaledTimeout(ms: number): number {
+  return Math.round(ms * TIMEOUT_SCALE);
+}
+
+/** The page's default wait for an element or an event, before scaling. */
+export const DEFAULT_TIMEOUT_MS = 8000;
+
 export type FormFactor = 'Handset' | 'Tablet' | 'Tv';
 
 export const VIEWPORTS: Record<FormFactor, {width: number; height: number}> = {

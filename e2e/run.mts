@@ -10,7 +10,13 @@ import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 import type {Browser} from 'playwright-core';
 import {AppUnderTest as Worker} from './appUnderTest.mts';
-import {launchChromium, VIEWPORTS, type E2EScenario} from './harness';
+import {
+  DEFAULT_TIMEOUT_MS,
+  launchChromium,
+  scaledTimeout,
+  VIEWPORTS,
+  type E2EScenario,
+} from './harness';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const SHOT_DIR = process.env.E2E_SHOT_DIR ?? path.join(here, 'shots');
@@ -44,7 +50,7 @@ async function runScenario(browser: Browser, worker: Worker, scenario: E2EScenar
   const formFactor = scenario.formFactor ?? 'Handset';
   const context = await browser.newContext({viewport: VIEWPORTS[formFactor]});
   const page = await context.newPage();
-  page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(scaledTimeout(DEFAULT_TIMEOUT_MS));
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(String(e)));
   page.on('console', m => {
@@ -53,6 +59,7 @@ async function runScenario(browser: Browser, worker: Worker, scenario: E2EScenar
     errors.push(m.text());
   });
   log(`# ${scenario.name} (${formFactor})`);
+  const started = Date.now();
   try {
     await worker.control.start();
     await worker.control.reset();
@@ -77,6 +84,7 @@ async function runScenario(browser: Browser, worker: Worker, scenario: E2EScenar
     log(`  not ok - ${scenario.name}: ${String((e as Error)?.message ?? e).split('\n')[0]}`);
     if (errors.length) log(`  page errors: ${JSON.stringify(errors)}`);
   } finally {
+    log(`  time ${Date.now() - started} ms`);
     await context.close();
     // A scenario's lines are printed together, whatever the other workers print meanwhile.
     console.log(lines.join('\n'));

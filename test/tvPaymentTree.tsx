@@ -14,6 +14,7 @@ import {PaymentErrorScreen} from '../src/screens/subscription/tvPayment/PaymentE
 import {PaymentStatusTvScreen} from '../src/screens/subscription/tvPayment/PaymentStatusTvScreen';
 import {TvPaymentPhoneNumberScreen} from '../src/screens/subscription/tvPayment/TvPaymentPhoneNumberScreen';
 import {TvPaymentScreen} from '../src/screens/subscription/tvPayment/TvPaymentScreen';
+import {SubscriptionStackScreen} from '../src/screens/subscription/SubscriptionStackScreen';
 import {inRoot} from './renderInRoot';
 
 function standIn(name: string) {
@@ -49,10 +50,10 @@ export function tvRouteParams(name: string): object | undefined {
 
 /**
  * The TV payment pages in a TV-browse-like stack with its holders, opened on the home tabs
- * (open a page with `tvNavigate` once the session is restored); the plans, sign-in and player
- * are stand-ins.
+ * (open a page with `tvNavigate` once the session is restored); the sign-in and player are
+ * stand-ins, and so are the plans unless `realPlans` asks for the subscription stack.
  */
-export function tvPaymentTree() {
+export function tvPaymentTree({realPlans = false}: {realPlans?: boolean} = {}) {
   navState = undefined;
   return inRoot(
     nestHolders(
@@ -60,7 +61,13 @@ export function tvPaymentTree() {
       <NavigationContainer ref={navigationRef} onStateChange={state => (navState = state)}>
         <Stack.Navigator screenOptions={{headerShown: false}}>
           {STAND_INS.map(name => (
-            <Stack.Screen key={name} name={name} component={screens[name]} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={
+                realPlans && name === R.SUBSCRIPTIONS ? SubscriptionStackScreen : screens[name]
+              }
+            />
           ))}
           <Stack.Screen name={R.TVPAYMENT} component={TvPaymentScreen} />
           <Stack.Screen name={R.TVPAYMENTFAILED} component={PaymentErrorScreen} />

@@ -1,8 +1,15 @@
+import {useMemo, useReducer} from 'react';
 import {act, renderHook} from '@testing-library/react-native';
 import {inRoot} from '../../test/renderInRoot';
 import {storedEntries} from '../native/storage/memory';
 import {
+  creditsReducer,
+  initialCreditsState,
+  type RefreshIntervalState,
+} from '../viewer/credits/CreditsContext';
+import {
   filterAndMapActiveVariantsToCode,
+  usePauseCreditsTimer,
   upNextFlag,
   useShowUpNext,
   type UpNextInput,
@@ -82,4 +89,56 @@ test('the flag turns on near the end and a new title resets it; stored auto-play
 test('no selected list gives none, an empty one the empty text', () => {
   expect(filterAndMapActiveVariantsToCode(undefined, 'TEXT')).toBeUndefined();
   expect(filterAndMapActiveVariantsToCode([], 'TEXT')).toBe('');
+});
+
+describe('the credit-balance refresh while a title plays', () => {
+  /** The real holder's reducer behind the accessor; the states the refresh went through. */
+  function mountCredits(initial: RefreshIntervalState) {
+    const seen: RefreshIntervalState[] = [];
+    const hook = renderHook(
+      ({state}: {state: string}) => {
+        const [credits, dispatch] = useReducer(creditsReducer, {
+          ...initialCreditsState,
+          refreshIntervalState: initial,
+        });
+        const actions = useMemo(
+          () => ({
+            pauseRefresh: () => dispatch({type: 'PAUSE_REFRESH'}),
+            resumeRefresh: () => dispatch({type: 'RESUME_REFRESH'}),
+          }),
+          [],
+        );
+        usePauseCreditsTimer(state, {...credits, ...actions});
+        if (seen.at(-1) !== credits.refreshIntervalState) seen.push(credits.refreshIntervalState);
+      },
+      {initialProps: {state: 'IDLE'}},
+    );
+    return {hook, seen};
+  }
+
+  test.each<[string, RefreshIntervalState, string[], RefreshIntervalState[]]>([
+    ['playing pauses it', 'active', ['LOADING', 'STARTED'], ['active', 'paused']],
+    ['a pause of playback keeps it paused', 'active', ['STARTED', 'PAUSED'], ['active', 'paused']],
+    ['back to idle resumes it', 'active', ['STARTED', 'IDLE'], ['active', 'paused', 'active']],
+    ['idle resumes a paused refresh', 'paused', ['IDLE'], ['paused', 'active']],
+    ['buffering changes nothing', 'active', ['LOADING'], ['active']],
+  ])('%s', (_case, initial, states, expected) => {
+    const {hook, seen} = mountCredits(initial);
+    for (const state of states) hook.rerender({state});
+    expect(seen).toEqual(expected);
+  });
+
+  test('the player going away resumes a refresh it paused', () => {
+    const resumeRefresh = jest.fn();
+    const hook = renderHook(() =>
+      usePauseCreditsTimer('STARTED', {
+        refreshIntervalState: 'paused',
+        pauseRefresh: jest.fn(),
+        resumeRefresh,
+      }),
+    );
+    expect(resumeRefresh).not.toHaveBeenCalled();
+    hook.unmount();
+    expect(resumeRefresh).toHaveBeenCalledTimes(1);
+  });
 });

@@ -79,10 +79,14 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 const Player = Probe('Player');
 const Details = Probe('Details');
 const Browse = Probe('AppBrowseStackScreen');
+const Settings = Probe('Settings');
 
-function restrict(parentalControl: boolean) {
+function restrict(
+  parentalControl: boolean,
+  holder: Partial<(typeof contacts)['acc-subscribed']['contactMessage'][number]> = {},
+) {
   const own = contacts['acc-subscribed'].contactMessage.map(c =>
-    c.main ? {...c, ageGroup: 'U/A 13+', parentalControl} : c,
+    c.main ? {...c, ageGroup: 'U/A 13+', parentalControl, ...holder} : c,
   );
   setSetting('profiles:contacts', {'acc-subscribed': own});
 }
@@ -106,6 +110,7 @@ async function mount() {
             <Stack.Screen name="Player" component={Player} />
             <Stack.Screen name="Details" component={Details} />
             <Stack.Screen name="AppBrowseStackScreen" component={Browse} />
+            <Stack.Screen name="Settings" component={Settings} />
           </Stack.Navigator>
         </NavigationContainer>
       </PlayerContextProvider>
@@ -187,20 +192,31 @@ test.each([
   }
 });
 
-test('"suggestedNext" leaves the new title\'s details under its player', async () => {
-  restrict(false);
-  await mount();
-  await act(async () => navigationRef.navigate('Details', {resourceId: 'movie-1001'}));
+/** The film played from its details page; the routes then. */
+async function playFilmFromDetails() {
   lastRequest = {resource: FILM};
   fireEvent.press(screen.getByTestId('play-from-Details'));
   await runFor(1000);
+  return navigationRef.getRootState()?.routes ?? [];
+}
+
+/** The next film, as the player's up next asks for it; the routes then. */
+async function playNextFromPlayer() {
   lastRequest = {
     resource: {...FILM, id: 'movie-1002', name: 'Next'} as Resource,
     source: 'suggestedNext',
   };
   fireEvent.press(screen.getByTestId('play-from-Player'));
   await runFor(1000);
-  const routes = navigationRef.getRootState()?.routes ?? [];
+  return navigationRef.getRootState()?.routes ?? [];
+}
+
+test('"suggestedNext" leaves the new title\'s details under its player', async () => {
+  restrict(false);
+  await mount();
+  await act(async () => navigationRef.navigate('Details', {resourceId: 'movie-1001'}));
+  await playFilmFromDetails();
+  const routes = await playNextFromPlayer();
   expect(routes.map(r => r.name)).toEqual(['Home', 'Details', 'Player']);
   expect(routes[1].params).toMatchObject({
     resourceId: 'movie-1002',
@@ -266,5 +282,78 @@ describe('the forgotten-PIN road across the sign-out', () => {
     const routes = rootNavigation.getRootState()?.routes ?? [];
     expect(routes.map(r => r.name)).toEqual(['AuthStackScreen']);
     expect(routes[0].state?.routes.map(r => r.name)).toEqual(['ForgotPasswordOtp']);
+  });
+});
+
+test('"suggestedNext" pops exactly the player and the details under it', async () => {
+  restrict(false);
+  await mount();
+  await act(async () => navigationRef.navigate('AppBrowseStackScreen'));
+  await act(async () => navigationRef.navigate('Details', {resourceId: 'movie-1001'}));
+  const before = await playFilmFromDetails();
+  expect(before.map(r => r.name)).toEqual(['Home', 'AppBrowseStackScreen', 'Details', 'Player']);
+  const routes = await playNextFromPlayer();
+  expect(routes.map(r => r.name)).toEqual(['Home', 'AppBrowseStackScreen', 'Details', 'Player']);
+  // The route under the new player is a new details page, not the old one with new parameters.
+  expect(routes.slice(0, 2).map(r => r.key)).toEqual(before.slice(0, 2).map(r => r.key));
+  expect(routes[2].key).not.toBe(before[2].key);
+  expect(routes[2].params).toMatchObject({resourceId: 'movie-1002'});
+});
+
+describe('forgotten PIN', () => {
+  const typeDigits = (code: string) =>
+    code
+      .split('')
+      .forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`OTP_INPUT_${i}`), digit));
+
+  test.each<[string, Record<string, unknown>, string, () => void]>([
+    [
+      'a holder with a password re-verifies by password',
+      {isPasswordExists: true},
+      'reverify-password-sheet',
+      () => void fireEvent.changeText(screen.getByTestId('reverify-password'), 'Stream#2024'),
+    ],
+    [
+      'a holder without one re-verifies by an SMS code',
+      {isPasswordExists: false, country: 'PH'},
+      'reverify-sms-sheet',
+      () => typeDigits('123456'),
+    ],
+  ])(
+    '%s, then lands on the parental controls of "Settings"',
+    async (_case, holder, sheet, answer) => {
+      restrict(true, holder);
+      await mount();
+      await play({resource: CHANNEL});
+      fireEvent.press(screen.getByTestId('parental-pin-forgot'));
+      await runFor(100);
+      expect(screen.queryByTestId('verify-parental-pin')).toBeNull();
+      // The sheet opens 500 ms after the PIN entry goes.
+      expect(screen.queryByTestId(sheet)).toBeNull();
+      await runFor(1500);
+      expect(screen.getByTestId(sheet)).toBeTruthy();
+      answer();
+      fireEvent.press(screen.getByTestId('reverify-submit'));
+      await runFor(2000);
+      expect(screen.queryByTestId(sheet)).toBeNull();
+      const top = navigationRef.getRootState()?.routes.at(-1);
+      expect([top?.name, top?.params]).toEqual(['Settings', {screen: 'ParentalControls'}]);
+      // The title is not played on the way.
+      expect(screen.queryByTestId('route-Player')).toBeNull();
+    },
+  );
+
+  test('a wrong password keeps the sheet open with the refusal and goes nowhere', async () => {
+    restrict(true, {isPasswordExists: true});
+    await mount();
+    await play({resource: CHANNEL});
+    fireEvent.press(screen.getByTestId('parental-pin-forgot'));
+    await runFor(1500);
+    fireEvent.changeText(screen.getByTestId('reverify-password'), 'wrong');
+    fireEvent.press(screen.getByTestId('reverify-submit'));
+    await runFor(2000);
+    expect(screen.getByText('Wrong Username or Password.')).toBeTruthy();
+    expect(screen.getByTestId('reverify-password').props.value).toBe('wrong');
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['Home']);
   });
 });

@@ -1,8 +1,10 @@
 import React from 'react';
-import {render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import {loadForDevice} from '../../../../test/loadForDevice';
 import type {Resource} from '../../../catalogue/adapters/resource';
+import {Focusable, focusedTvId, focusTv, pressKey, setTvLayout} from '../../../native/tv/memory';
 import {cardCornerRadius} from './StorefrontCardView';
-import {ResourceCardViewTV} from './ResourceCardViewTV';
+import {ResourceCardViewTV, type ResourceCardViewTVProps} from './ResourceCardViewTV';
 import {ContentCardFooter} from './overlays/ContentCardFooter';
 import {flat} from '../../../../test/styleOf';
 
@@ -59,4 +61,77 @@ test.each([
   ['other, even large', {size: 'large'}, 0],
 ])('TV corner radius: %s', (_what, fields, radius) => {
   expect(cardCornerRadius(resource(fields), 100)).toBe(radius);
+});
+
+describe('focus at the edges of a list', () => {
+  const around = {up: [0, -100], down: [0, 100], left: [-200, 0], right: [200, 0]} as const;
+  type Key = keyof typeof around;
+
+  /** The card in the middle of four neighbours; after `key`, is the focus still on the card? */
+  function staysAfter(flags: Partial<ResourceCardViewTVProps>, key: Key, fields = {}): boolean {
+    const item = resource(fields);
+    render(
+      <>
+        {(Object.keys(around) as Key[]).map(id => (
+          <Focusable key={id} focusId={id} testID={id} />
+        ))}
+        <ResourceCardViewTV resource={item} cardStyle={wrapper} {...flags} />
+      </>,
+    );
+    const card = item.ref as string;
+    setTvLayout(card, {x: 0, y: 0, width: 100, height: 60});
+    for (const [id, [x, y]] of Object.entries(around)) {
+      setTvLayout(id, {x, y, width: 100, height: 60});
+    }
+    act(() => void focusTv(card));
+    act(() => pressKey(key));
+    return focusedTvId() === card;
+  }
+
+  test.each<[string, Partial<ResourceCardViewTVProps>, Key, boolean]>([
+    ['the first row holds up', {isFirstRow: true}, 'up', true],
+    ['the first row lets down through', {isFirstRow: true}, 'down', false],
+    ['the last row holds down', {isLastRow: true}, 'down', true],
+    ['the last row lets up through', {isLastRow: true}, 'up', false],
+    ['a single row holds only up', {isFirstRow: true, isLastRow: true}, 'up', true],
+    ['a single row lets down through', {isFirstRow: true, isLastRow: true}, 'down', false],
+    ['the first column holds left', {isFirstColumn: true}, 'left', true],
+    ['the last column holds right', {isLastColumn: true}, 'right', true],
+    ['a middle card holds nothing: down', {index: 1, selectedIndex: 2}, 'down', false],
+    ['a middle card holds nothing: right', {index: 1, selectedIndex: 2}, 'right', false],
+    ['the selected card holds right', {index: 2, selectedIndex: 2}, 'right', true],
+  ])('%s', (_case, flags, key, stays) => {
+    expect(staysAfter(flags, key)).toBe(stays);
+  });
+
+  test('a "view all" card never lets focus move right', () => {
+    expect(staysAfter({index: 1, selectedIndex: 2}, 'right', {type: 'viewall'})).toBe(true);
+  });
+});
+
+describe('the default TV card box by device class', () => {
+  test.each([
+    ['Tv', 5],
+    ['Tablet', 4],
+    ['Handset', 2],
+  ] as const)(
+    '%s: the window width over %i cards, 16:9, square corners, 2 %% margins',
+    (formFactor, across) => {
+      const [box, container, windowWidth] = loadForDevice({formFactor}, () => {
+        const {Dimensions} = jest.requireActual<typeof import('react-native')>('react-native');
+        const styles = jest.requireActual<typeof import('./cardStyles')>('./cardStyles').cardStyles;
+        return [styles.wrapperStyle, styles.container, Dimensions.get('window').width] as const;
+      });
+      expect(box).toMatchObject({
+        width: windowWidth / across,
+        aspectRatio: 16 / 9,
+        borderRadius: 0,
+      });
+      expect(container).toMatchObject({
+        marginLeft: windowWidth * 0.02,
+        marginTop: windowWidth * 0.02,
+        marginBottom: windowWidth * 0.02,
+      });
+    },
+  );
 });

@@ -43,6 +43,13 @@ describe('looping', () => {
     [9, 5],
     [2, 6],
     [6, undefined],
+    // The edges of the middle copy, 4 to 7 of 12.
+    [8, 4],
+    [7, undefined],
+    [4, undefined],
+    [3, 7],
+    [0, 4],
+    [11, 7],
   ])('4 slides, visible %i: pending %s', (index, pending) => {
     expect(recentredIndex(index, 4)).toBe(pending);
   });

@@ -6,7 +6,7 @@ import {
   PlatformContext,
   type PlatformState,
 } from '../../../viewer/platform/PlatformContext';
-import {BOOKMARK_WAIT_MS, useBookmarkOffset} from './useBookmarkOffset';
+import {useBookmarkOffset} from './useBookmarkOffset';
 
 const real: Bookmark = {itemId: 'film-1', offset: 42000, updatedTimestamp: 7};
 
@@ -49,7 +49,7 @@ describe('useBookmarkOffset', () => {
     let answer: Bookmark | undefined;
     await act(async () => {
       const pending = result.current.fetchBookmarkOffset('film-1').then(b => (answer = b));
-      jest.advanceTimersByTime(BOOKMARK_WAIT_MS);
+      jest.advanceTimersByTime(5000);
       await pending;
     });
     expect(answer).toEqual({itemId: 'film-1', offset: 0, updatedTimestamp: 0});
@@ -61,7 +61,7 @@ describe('useBookmarkOffset', () => {
     let settled = false;
     await act(async () => {
       void result.current.fetchBookmarkOffset('film-1').then(() => (settled = true));
-      jest.advanceTimersByTime(BOOKMARK_WAIT_MS - 1);
+      jest.advanceTimersByTime(4999);
     });
     expect(settled).toBe(false);
   });
@@ -72,7 +72,7 @@ describe('useBookmarkOffset', () => {
       wrapper: wrapperOf(holder),
     });
     const before = result.current.bookmark;
-    act(() => jest.advanceTimersByTime(BOOKMARK_WAIT_MS));
+    act(() => jest.advanceTimersByTime(5000));
     expect(result.current.bookmark).not.toBe(before);
     expect(result.current.bookmark).toEqual({itemId: '', offset: 0, updatedTimestamp: 0});
     holder.state = configured(serviceOf(async () => real));

@@ -14,6 +14,10 @@ import {focusedTvId, focusTv, pressKey} from '../../../native/tv/memory';
 import {APP_LANGUAGE_CONSTANTS as L} from '../../../localization/languageConstants';
 import {appFonts} from '../../../theme/appFonts';
 import {initialProfilesState, ProfilesContext} from '../../../viewer/profiles/ProfilesContext';
+import {
+  CatalogueContext,
+  initialCatalogueState,
+} from '../../../components/kx-discovery-ui/catalogue/CatalogueContext';
 import type {LanguageNavigation} from '../languageRoutes';
 import {LanguageSelectionTemplate} from './LanguageSelectionTemplate';
 
@@ -215,6 +219,38 @@ describe('reopened after the onboarding', () => {
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
     expect(storedEntries.get(PreferenceKeys.CONTENT_LANGUAGE)).toBe('Telugu');
   });
+});
+
+test.each([
+  ['the content step asks for the storefront policy of the pick', L.CONTENT_LANGUAGE_SCREEN, true],
+  ['the display step does not', L.APP_LANGUAGE_SCREEN, false],
+])('%s', async (_case, screenType, asks) => {
+  const fetchStorefrontPolicy = jest.fn(async () => undefined);
+  const navigation = {dispatch: jest.fn(), push: jest.fn()} as unknown as LanguageNavigation;
+  renderInRoot(
+    <CatalogueContext.Provider value={{...initialCatalogueState, fetchStorefrontPolicy}}>
+      <LanguageSelectionTemplate navigation={navigation} screenType={screenType} />
+    </CatalogueContext.Provider>,
+  );
+  await waitFor(() => expect(screen.getAllByTestId(/^LANGUAGE_/).length).toBeGreaterThan(0), WAIT);
+  const first = String(screen.getAllByTestId(/^LANGUAGE_/)[0].props.testID).slice(
+    'LANGUAGE_'.length,
+  );
+  await waitFor(() => expect(focusedTvId()).toBe(`LANGUAGE_${first}`), WAIT);
+  const before = fetchStorefrontPolicy.mock.calls.length;
+  pressKey('select');
+  await waitFor(
+    () =>
+      expect(
+        storedEntries.get(PreferenceKeys.CONTENT_LANGUAGE) ??
+          storedEntries.get(PreferenceKeys.APP_LANGUAGE),
+      ).toBeTruthy(),
+    WAIT,
+  );
+  await act(async () => undefined);
+  expect(
+    fetchStorefrontPolicy.mock.calls.slice(before).map(call => (call as unknown[])[0]),
+  ).toEqual(asks ? [first] : []);
 });
 
 test('offline: the offline page; back online, a fresh step with focus on the first card', async () => {

@@ -313,3 +313,32 @@ test('the failure page retries the same plan on the QR page', async () => {
   expect(top()).toBe('tvPayment');
   expect(tvRouteParams('tvPayment')).toEqual(PLAN);
 });
+
+describe('back from the plans after a failed payment', () => {
+  // Home, a page (the player stand-in), the failed payment; then the plans as the TV sign-in
+  // hands them back, with the user type it saw.
+  test.each([
+    ['after Retry, a "LOGGED_IN" viewer goes home', true, 'LOGGED_IN', ['AppTabsScreen']],
+    ['without Retry, back goes back', false, 'LOGGED_IN', undefined],
+    ['after Retry, without a user type, back goes back', true, undefined, undefined],
+  ])('%s', async (_case, retry, userStatus, routes) => {
+    signInStored(UNSUBSCRIBED_ACCOUNT.accountId);
+    render(tvPaymentTree({realPlans: true}));
+    await runFor(3000);
+    act(() => tvNavigate('Player'));
+    act(() => tvNavigate('TvPaymentStatus', {paymentStatus: 'FAILURE'}));
+    await runFor(300);
+    if (retry) {
+      fireEvent.press(screen.getByTestId('TV_PAYMENT_STATUS_BUTTON'));
+      await runFor(1000);
+    }
+    act(() => tvNavigate('Subscriptions', {screen: 'PurchaseSubscription', params: {userStatus}}));
+    await runFor(3000);
+    expect(screen.getByTestId('SUBSCRIPTION_PLAN_VIEW')).toBeTruthy();
+    const before = tvRouteNames();
+    act(() => pressKey('back'));
+    await runFor(500);
+    // Going back drops the plans and nothing else.
+    expect(tvRouteNames()).toEqual(routes ?? before.slice(0, -1));
+  });
+});
