@@ -1,7 +1,6 @@
 import {useCallback, useEffect, useReducer, useRef} from 'react';
 import {useIsFocused} from '@react-navigation/native';
 import {useAuth} from '../../account/auth/AuthContext';
-import {useGeoData} from '../../account/geo/GeoDataContext';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
 import {condenseSubscriptionInitiated} from '../../analytics/attributes/subscriptionAttributes';
 import {AppEvents} from '../../analytics/vocabulary';
@@ -21,6 +20,7 @@ import type {PlanAttributes, PlanViewInputs} from './planView/planViewParams';
 import {initialPlanViewRecord, planViewReducer, selectedCouponOf} from './planView/planViewRecord';
 import {usePlanPayment} from './planView/usePlanPayment';
 import {usePlanViewBack} from './planView/usePlanViewBack';
+import {useSignedInPlan} from './planView/useSignedInPlan';
 import {usePurchaseOutcome} from './planView/usePurchaseOutcome';
 import {useIAPState} from './state/IAPState';
 
@@ -39,7 +39,6 @@ export function usePlanViewState(inputs: PlanViewInputs) {
   const {productToPurchaseAfterSignin, productToUpgrade} = inputs;
   const isTV = platformInfo.isTV;
   const {userType} = useAuth();
-  const geo = useGeoData();
   const {strings} = useLocalization();
   const {Alert} = useAlert();
   const {recordEvent} = useAnalytics();
@@ -115,28 +114,7 @@ export function usePlanViewState(inputs: PlanViewInputs) {
     [recordEvent, attrs],
   );
 
-  // Going on after sign-in (phones): only while no purchase has run since the last reset,
-  // and once the account is known (a start restores it a moment after the view shows).
-  const signedIn = userType === 'LOGGED_IN' || userType === 'SUBSCRIBED';
-  useEffect(() => {
-    if (isTV || !productToPurchaseAfterSignin || iap.loading !== undefined || !signedIn) return;
-    dispatch({type: 'purchase', plan: productToPurchaseAfterSignin});
-  }, [isTV, productToPurchaseAfterSignin, iap.loading, signedIn]);
-
-  // TVs: the held plan is taken up once the view has focus with a signed-in user, and once the
-  // country is known (a fresh view would otherwise route it before the geo lookup).
-  const geoLoading = geo.loading === true;
-  const {pendingTVPlan} = record;
-  useEffect(() => {
-    if (!isTV) return;
-    dispatch({
-      type: 'tvSync',
-      takeHeld: isFocused && !geoLoading && (userType === 'SUBSCRIBED' || userType === 'LOGGED_IN'),
-      planList: isFocused ? productList : undefined,
-    });
-    // A change of account, even between signed-in kinds, drops a plan under way, as does a
-    // newly held plan.
-  }, [isTV, isFocused, geoLoading, userType, pendingTVPlan, productList]);
+  useSignedInPlan({isTV, isFocused, productToPurchaseAfterSignin, productList, record, dispatch});
 
   const common = {navigation, isTV, resource, productToUpgrade, record, dispatch, attrs};
   usePlanPayment({...common, isFromDeepLinking, okayHome});
