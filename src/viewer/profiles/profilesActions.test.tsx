@@ -1,14 +1,8 @@
 import React from 'react';
 import {act, render, waitFor} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
-import {signInStored} from '../../../test/browseTree';
-import {AuthContextProvider} from '../../account/auth/AuthContext';
-import {GeoDataContextProvider} from '../../account/geo/GeoDataContext';
-import {JnAuthContextProvider} from '../../account/jnAuth/JnAuthContext';
-import {AppPreferencesProvider} from '../../core/preferences/AppPreferencesContext';
-import {LocalizationProvider} from '../../localization/LocalizationContext';
+import {BrowseHolders, signInStored} from '../../../test/browseTree';
 import {
-  ProfilesContextProvider,
   useProfiles,
   useProfilesActions,
   type ProfilesActions,
@@ -31,20 +25,10 @@ test('a caller of the actions alone is not drawn again as the profiles change', 
   seen.actions = [];
   signInStored(SUBSCRIBED_ACCOUNT.accountId);
   render(
-    <AppPreferencesProvider>
-      <LocalizationProvider>
-        <JnAuthContextProvider>
-          <GeoDataContextProvider>
-            <AuthContextProvider>
-              <ProfilesContextProvider>
-                <StateProbe />
-                <ActionsProbe />
-              </ProfilesContextProvider>
-            </AuthContextProvider>
-          </GeoDataContextProvider>
-        </JnAuthContextProvider>
-      </LocalizationProvider>
-    </AppPreferencesProvider>,
+    <BrowseHolders>
+      <StateProbe />
+      <ActionsProbe />
+    </BrowseHolders>,
   );
   await waitFor(() => expect(seen.state?.activeProfile?.contactID).toBe('contact-1001'), {
     timeout: 5000,
