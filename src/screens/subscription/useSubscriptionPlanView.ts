@@ -25,12 +25,7 @@ import {usePurchaseOutcome} from './planView/usePurchaseOutcome';
 import {useIAPState} from './state/IAPState';
 
 export {XIAOMI} from './planView/usePlanViewBack';
-export {
-  couponForPlan,
-  qrPaymentRequest,
-  type PaymentWebUrlRequest,
-  type QRPaymentRequest,
-} from './planView/planPaymentRequest';
+export {couponForPlan} from './planView/planPaymentRequest';
 export type {PlanViewInputs, PlanViewParams} from './planView/planViewParams';
 
 /** The plan view's state and actions: choosing a plan, and the way from it to a payment. */
