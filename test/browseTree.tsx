@@ -49,24 +49,31 @@ export function signInStored(accountId: string): void {
 }
 
 /** The root account holders with the profiles and catalogue holders a browse stack mounts. */
-export function renderBrowseTree() {
-  seen.current = undefined;
-  return render(
+export function BrowseHolders({children}: {children: React.ReactNode}) {
+  return (
     <AppPreferencesProvider>
       <LocalizationProvider>
         <JnAuthContextProvider>
           <GeoDataContextProvider>
             <AuthContextProvider>
               <ProfilesContextProvider>
-                <CatalogueContextProvider>
-                  <Probe />
-                </CatalogueContextProvider>
+                <CatalogueContextProvider>{children}</CatalogueContextProvider>
               </ProfilesContextProvider>
             </AuthContextProvider>
           </GeoDataContextProvider>
         </JnAuthContextProvider>
       </LocalizationProvider>
-    </AppPreferencesProvider>,
+    </AppPreferencesProvider>
+  );
+}
+
+/** The browse holders with a probe of what they hold. */
+export function renderBrowseTree() {
+  seen.current = undefined;
+  return render(
+    <BrowseHolders>
+      <Probe />
+    </BrowseHolders>,
   );
 }
 

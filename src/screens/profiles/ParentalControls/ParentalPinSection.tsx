@@ -22,7 +22,7 @@ import {appFonts} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
 import {scale} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
-import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
+import {useProfilesActions} from '../../../viewer/profiles/ProfilesContext';
 import {useUpdateParentalControl, type ParentalControlDetails} from './parentalRequests';
 
 export const PIN_LENGTH = 4;
@@ -109,7 +109,7 @@ export function ParentalPinSectionTemplate({
   const styles = parentalPinTemplateStyle(colors);
   const {strings} = useLocalization();
   const {Alert} = useAlert();
-  const {updateActiveParentalControl} = useProfiles();
+  const {updateActiveParentalControl} = useProfilesActions();
   const {updateParentalControl} = useUpdateParentalControl();
   const [details, setDetails] = useState(parentalControlDetails);
   const [switchOn, setSwitchOn] = useState(false);
