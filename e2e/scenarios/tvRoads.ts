@@ -276,7 +276,14 @@ const settingsRoad: E2EScenario = {
     await press(page, 'Escape');
     await page.getByTestId('tv-settings-page').waitFor({state: 'detached'});
     await page.getByTestId('TV_HOME').waitFor();
-    check(true, 'back leaves settings for the home rows');
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+    check(true, 'back leaves settings for the home rows, which hold focus again');
+    await moveTo(page, 'ArrowDown', 'DISCOVERY_CATALOG_TV-wrapper');
+    await press(page, 'ArrowDown');
+    await page.getByTestId('FOCUS_POINTER').waitFor();
+    check(true, "the rows' cards take the remote and draw their focus frame");
+    await shot('tvRoads-back-from-settings');
+    await press(page, 'ArrowUp');
 
     // The language switch: the display language in Tamil, then back to English.
     await page.waitForTimeout(1200);

@@ -28,6 +28,8 @@ export type FocusHandle = {
   update(settings: Partial<FocusNodeSettings>): void;
   /** The platform's own focus landed on the element (a click, a tab key). */
   noteFocused(): void;
+  /** Whether the element holds the engine's focus now. */
+  hasFocus(): boolean;
   unregister(): void;
 };
 
@@ -65,6 +67,7 @@ export class FocusEngine {
     return {
       update: changes => this.update(key, changes),
       noteFocused: () => this.noteFocused(key),
+      hasFocus: () => this.focusedKey === key,
       unregister: () => this.unregister(key),
     };
   }
