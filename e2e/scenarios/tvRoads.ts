@@ -1,4 +1,6 @@
 import type {Page} from 'playwright-core';
+import accounts from '../../local-services/fixtures/accounts.json';
+import {myContentSettings} from '../../local-services/handlers/myContent';
 import {VIEWPORTS, withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
 
 // The viewer's roads on TV, from the first start and by the remote's keys only (arrows, Enter,
@@ -9,6 +11,7 @@ const WEBSITE = 'https://www.orvane.example';
 // Evaluated in the page (this file is compiled without the browser's types).
 const FOCUSED = "document.activeElement?.getAttribute('data-testid') ?? ''";
 const SHOWS_CODE = `/^\\d{6}$/.test(document.querySelector('[data-testid="tv-activation-code"]')?.textContent ?? '')`;
+const VIDEO_TIME = `document.querySelector('[data-testid="kx-playback-view"] video')?.currentTime ?? -1`;
 const DRAWN_PICTURES = `Array.from(document.querySelectorAll('[data-testid="DISCOVERY_CATALOG_TV"] img')).filter(i => i.complete && i.naturalWidth > 0).length`;
 
 const focused = (page: Page) => page.evaluate<string>(FOCUSED);
@@ -248,6 +251,148 @@ async function drawerEntry(page: Page, entry: string) {
   await page.getByTestId('TV_DRAWER_OPEN').waitFor({state: 'detached'});
 }
 
+/** The player's video time advances past `from` seconds; the time reached. */
+async function videoAdvances(page: Page, from = 0) {
+  await page.waitForFunction(`${VIDEO_TIME} > ${from}`, undefined, {timeout: 20_000});
+  return page.evaluate<number>(VIDEO_TIME);
+}
+
+/** On a details page: Enter on its first button plays; the time advances; back closes the player. */
+async function playFromDetails(page: Page) {
+  await focusOn(page, 'DETAILS_TV_PRIMARY');
+  await press(page, 'Enter');
+  const reached = await videoAdvances(page);
+  await videoAdvances(page, reached);
+  await press(page, 'Escape');
+  await page.locator('[data-testid="kx-playback-view"]').waitFor({state: 'detached'});
+  await page.getByTestId('DETAILS_SCREEN').waitFor();
+}
+
+const LANTERNS = /^lanterns$/i;
+
+/** From the home rows: Lanterns, the second card of "Popular Movies", opens its details. */
+async function lanternsDetails(page: Page) {
+  await press(page, 'ArrowDown');
+  await press(page, 'ArrowRight');
+  await press(page, 'Enter');
+  await page.getByTestId('DETAILS_SCREEN').getByText(LANTERNS).first().waitFor();
+}
+
+const myContentRoad: E2EScenario = {
+  name: 'tv road: my content lists what was played and what was added, empty at first',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run({page, appUrl, services, check, shot}) {
+    const [subscriber] = accounts.accounts;
+    // An account with nothing watched, nothing listed and no suggestions.
+    for (const [name, value] of Object.entries(myContentSettings(subscriber.accountId, 'empty'))) {
+      await services.setting(name, value);
+    }
+    await signedInHome(page, appUrl);
+    await drawerEntry(page, 'DRAWER_ITEM_MyIvu');
+    const message = page.getByTestId('TV_MY_IVU_MESSAGE');
+    await message.waitFor({timeout: 20_000});
+    check(
+      (await message.textContent())?.includes(
+        'Sorry, we have no recommendations for you right now',
+      ),
+      'with every list empty the page says so, with its way home',
+    );
+    await focusOn(page, 'homeButton');
+    await shot('tvRoads-my-content-empty');
+    await press(page, 'Enter');
+    await page.getByTestId('TV_HOME').waitFor();
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper', 15_000);
+    await page.waitForTimeout(1200);
+
+    await lanternsDetails(page);
+    await playFromDetails(page);
+    check(true, "Lanterns plays from its details and the player's back returns to them");
+    await moveTo(page, 'ArrowRight', 'DETAILS_TV_WATCHLIST');
+    await press(page, 'Enter');
+    await page
+      .getByTestId('DETAILS_TV_WATCHLIST')
+      .getByText('Remove Watchlist')
+      .waitFor({timeout: 10_000});
+    check(true, 'the watch-list button adds the title and then offers to remove it');
+    await press(page, 'Escape');
+    await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+    await page.waitForTimeout(1200);
+
+    await drawerEntry(page, 'DRAWER_ITEM_MyIvu');
+    const lists = page.getByTestId('TV_MY_IVU');
+    await lists.getByText('Continue Watching', {exact: true}).waitFor({timeout: 20_000});
+    await lists.getByText('Watchlist', {exact: true}).waitFor();
+    check(true, 'my content now has its Continue Watching and Watchlist rows');
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+    await page.waitForTimeout(1200);
+    await shot('tvRoads-my-content-lists');
+    // Each row's card is the title: the first row's opens Lanterns, so does the second's.
+    for (const row of ['Continue Watching', 'Watchlist']) {
+      if (row === 'Watchlist') await press(page, 'ArrowDown');
+      await press(page, 'Enter');
+      await page.getByTestId('DETAILS_SCREEN').getByText(LANTERNS).first().waitFor();
+      check(true, `the ${row} card opens Lanterns`);
+      await press(page, 'Escape');
+      await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
+      await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+    }
+  },
+};
+
+/** Types a word on the TV keyboard (letters A–Z, seven keys a line) with the arrows and Enter. */
+async function typeOnKeyboard(page: Page, word: string) {
+  let at = 0;
+  for (const letter of word.toUpperCase()) {
+    const to = letter.charCodeAt(0) - 65;
+    const [row, col] = [Math.floor(to / 7), to % 7];
+    const [fromRow, fromCol] = [Math.floor(at / 7), at % 7];
+    for (let r = fromRow; r !== row; r += row > fromRow ? 1 : -1) {
+      await press(page, row > fromRow ? 'ArrowDown' : 'ArrowUp');
+    }
+    for (let c = fromCol; c !== col; c += col > fromCol ? 1 : -1) {
+      await press(page, col > fromCol ? 'ArrowRight' : 'ArrowLeft');
+    }
+    await focusOn(page, `keyboard-key-${to}`, 2000);
+    await press(page, 'Enter');
+    at = to;
+  }
+}
+
+const searchRoad: E2EScenario = {
+  name: 'tv road: search by the on-screen keyboard, a result opens its details, which play',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run({page, appUrl, check, shot}) {
+    await signedInHome(page, appUrl);
+    await drawerEntry(page, 'DRAWER_ITEM_Search');
+    await page.getByTestId('search-page').waitFor({timeout: 20_000});
+    await focusOn(page, 'keyboard-key-0');
+    await typeOnKeyboard(page, 'lan');
+    const shown = await page.getByTestId('search-word').last().textContent();
+    check(shown?.trim() === 'LAN', `the keys type the term (${shown})`);
+    const card = page.getByTestId('search-card-0');
+    await card.waitFor({timeout: 15_000});
+    await page.waitForTimeout(1000);
+    check(
+      LANTERNS.test((await card.textContent())?.trim() ?? ''),
+      `the result shows its title (${await card.textContent()})`,
+    );
+    await moveTo(page, 'ArrowRight', 'search-card-0', 10);
+    await shot('tvRoads-search-results');
+    await press(page, 'Enter');
+    await page.getByTestId('DETAILS_SCREEN').getByText(LANTERNS).first().waitFor();
+    await shot('tvRoads-search-details');
+    await playFromDetails(page);
+    check(true, 'the result opens its details, which play it');
+    await press(page, 'Escape');
+    await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
+    await focusOn(page, 'search-card-0');
+    check(true, 'back from details is back on the result card');
+  },
+};
+
 const settingsRoad: E2EScenario = {
   name: 'tv road: settings show the account, devices and profiles, the language switches, sign-out',
   formFactor: 'Tv',
@@ -278,7 +423,6 @@ const settingsRoad: E2EScenario = {
     await page.getByTestId('TV_HOME').waitFor();
     await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
     check(true, 'back leaves settings for the home rows, which hold focus again');
-    await moveTo(page, 'ArrowDown', 'DISCOVERY_CATALOG_TV-wrapper');
     await press(page, 'ArrowDown');
     await page.getByTestId('FOCUS_POINTER').waitFor();
     check(true, "the rows' cards take the remote and draw their focus frame");
@@ -332,6 +476,12 @@ const activation: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [launch, guest, guestSignsIn, activation, settingsRoad].map(
-  withShotOnFailure,
-);
+export const scenarios: E2EScenario[] = [
+  launch,
+  guest,
+  guestSignsIn,
+  activation,
+  settingsRoad,
+  myContentRoad,
+  searchRoad,
+].map(withShotOnFailure);
