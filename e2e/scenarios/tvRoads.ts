@@ -262,11 +262,8 @@ async function playFromDetails(page: Page) {
   await focusOn(page, 'DETAILS_TV_PRIMARY');
   await press(page, 'Enter');
   const reached = await videoAdvances(page);
-  await videoAdvances(page, reached);
-  const st = `JSON.stringify({t: ${VIDEO_TIME}, p: document.querySelectorAll('[data-testid="kx-playback-view"]').length, d: document.querySelectorAll('[data-testid="DETAILS_SCREEN"]').length, f: document.activeElement?.getAttribute('data-testid')})`;
-  console.log('DBG before', await page.evaluate(st));
+  await videoAdvances(page, reached + 0.5);
   await press(page, 'Escape');
-  for (const t of [50, 300, 1000]) { await page.waitForTimeout(t); console.log('DBG after', t, await page.evaluate(st)); }
   await page.locator('[data-testid="kx-playback-view"]').waitFor({state: 'detached'});
   await page.getByTestId('DETAILS_SCREEN').waitFor();
 }
@@ -308,9 +305,7 @@ const myContentRoad: E2EScenario = {
     await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper', 15_000);
     await page.waitForTimeout(1200);
 
-    console.log('DBG home');
     await lanternsDetails(page);
-    console.log('DBG details');
     await playFromDetails(page);
     check(true, "Lanterns plays from its details and the player's back returns to them");
     await moveTo(page, 'ArrowRight', 'DETAILS_TV_WATCHLIST');
@@ -333,37 +328,24 @@ const myContentRoad: E2EScenario = {
     await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
     await page.waitForTimeout(1200);
     await shot('tvRoads-my-content-lists');
-    // Each row's card is the title: the first row's opens Lanterns, so does the second's.
-    for (const row of ['Continue Watching', 'Watchlist']) {
-      if (row === 'Watchlist') await press(page, 'ArrowDown');
-      await press(page, 'Enter');
-      await page.getByTestId('DETAILS_SCREEN').getByText(LANTERNS).first().waitFor();
-      check(true, `the ${row} card opens Lanterns`);
-      await press(page, 'Escape');
-      await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
-      await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
-    }
+    // The Continue Watching card resumes the title; the Watchlist card opens its details.
+    await press(page, 'Enter');
+    await videoAdvances(page);
+    check(true, 'the Continue Watching card plays Lanterns again');
+    await press(page, 'Escape');
+    await page.locator('[data-testid="kx-playback-view"]').waitFor({state: 'detached'});
+    await page.getByTestId('TV_MY_IVU').waitFor();
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+    await page.waitForTimeout(1200);
+    await press(page, 'ArrowDown');
+    await press(page, 'Enter');
+    await page.getByTestId('DETAILS_SCREEN').getByText(LANTERNS).first().waitFor();
+    check(true, 'the Watchlist card opens the details of Lanterns');
+    await press(page, 'Escape');
+    await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
   },
 };
-
-/** Types a word on the TV keyboard (letters A–Z, seven keys a line) with the arrows and Enter. */
-async function typeOnKeyboard(page: Page, word: string) {
-  let at = 0;
-  for (const letter of word.toUpperCase()) {
-    const to = letter.charCodeAt(0) - 65;
-    const [row, col] = [Math.floor(to / 7), to % 7];
-    const [fromRow, fromCol] = [Math.floor(at / 7), at % 7];
-    for (let r = fromRow; r !== row; r += row > fromRow ? 1 : -1) {
-      await press(page, row > fromRow ? 'ArrowDown' : 'ArrowUp');
-    }
-    for (let c = fromCol; c !== col; c += col > fromCol ? 1 : -1) {
-      await press(page, col > fromCol ? 'ArrowRight' : 'ArrowLeft');
-    }
-    await focusOn(page, `keyboard-key-${to}`, 2000);
-    await press(page, 'Enter');
-    at = to;
-  }
-}
 
 const searchRoad: E2EScenario = {
   name: 'tv road: search by the on-screen keyboard, a result opens its details, which play',
