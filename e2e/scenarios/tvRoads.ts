@@ -14,6 +14,8 @@ const SHOWS_CODE = `/^\\d{6}$/.test(document.querySelector('[data-testid="tv-act
 const VIDEO_TIME = `document.querySelector('[data-testid="kx-playback-view"] video')?.currentTime ?? -1`;
 const DRAWN_PICTURES = `Array.from(document.querySelectorAll('[data-testid="DISCOVERY_CATALOG_TV"] img')).filter(i => i.complete && i.naturalWidth > 0).length`;
 
+const HEADER_FONT = `getComputedStyle(document.querySelector('[data-testid="DISCOVERY_CATALOG_TV"] [data-testid="Popular Movies"]')).fontFamily.replace(/"/g, '')`;
+const headerFont = (page: Page) => page.evaluate<string>(HEADER_FONT);
 const focused = (page: Page) => page.evaluate<string>(FOCUSED);
 
 async function press(page: Page, key: string) {
@@ -386,6 +388,10 @@ const settingsRoad: E2EScenario = {
   allowFailedRequests: true,
   async run({page, appUrl, check, shot}) {
     await signedInHome(page, appUrl);
+    check(
+      (await headerFont(page)) === 'Poppins-Semibold',
+      `in English the rail headers are drawn in Poppins (${await headerFont(page)})`,
+    );
     await shot('tvRoads-signed-in-home');
     await drawerEntry(page, 'DRAWER_ITEM_Settings');
     await page.getByTestId('tv-subscribed-plan').waitFor({timeout: 20_000});
@@ -428,6 +434,12 @@ const settingsRoad: E2EScenario = {
     await page.getByTestId('language-selection').waitFor({state: 'detached'});
     await page.getByTestId('TV_DRAWER_COLUMN').waitFor();
     check(true, "the drawer's language entry steps through both languages back to the home");
+    await page.getByTestId('DISCOVERY_CATALOG_TV').getByText('Popular Movies').waitFor();
+    // The texts stay English (the service publishes English texts only); the fonts are Tamil's.
+    check(
+      (await headerFont(page)) === 'NotoSans-SemiBold',
+      `in Tamil the same headers are drawn in Noto Sans (${await headerFont(page)})`,
+    );
     await shot('tvRoads-language-tamil');
 
     await page.waitForTimeout(1200);
