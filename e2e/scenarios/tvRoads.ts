@@ -349,6 +349,25 @@ const myContentRoad: E2EScenario = {
   },
 };
 
+/** Types a word on the TV keyboard (letters A–Z, seven keys a line) with the arrows and Enter. */
+async function typeOnKeyboard(page: Page, word: string) {
+  let at = 0;
+  for (const letter of word.toUpperCase()) {
+    const to = letter.charCodeAt(0) - 65;
+    const [row, col] = [Math.floor(to / 7), to % 7];
+    const [fromRow, fromCol] = [Math.floor(at / 7), at % 7];
+    for (let r = fromRow; r !== row; r += row > fromRow ? 1 : -1) {
+      await press(page, row > fromRow ? 'ArrowDown' : 'ArrowUp');
+    }
+    for (let c = fromCol; c !== col; c += col > fromCol ? 1 : -1) {
+      await press(page, col > fromCol ? 'ArrowRight' : 'ArrowLeft');
+    }
+    await focusOn(page, `keyboard-key-${to}`, 2000);
+    await press(page, 'Enter');
+    at = to;
+  }
+}
+
 const searchRoad: E2EScenario = {
   name: 'tv road: search by the on-screen keyboard, a result opens its details, which play',
   formFactor: 'Tv',

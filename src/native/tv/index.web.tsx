@@ -37,8 +37,12 @@ function rectOf(view: View | null): Rect | null {
 
 const focusElement = createNativeFocus({
   activeElement: () => document.activeElement,
-  watchBox: callback =>
-    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => callback()),
+  watchBox: (target, callback) => {
+    if (typeof ResizeObserver === 'undefined' || !(target instanceof Element)) return null;
+    const observer = new ResizeObserver(() => callback());
+    observer.observe(target);
+    return observer;
+  },
 });
 
 const binding: TvFacility = createEngineBinding({

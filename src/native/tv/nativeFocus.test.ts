@@ -19,13 +19,10 @@ function setup() {
   };
   const focusNative = createNativeFocus({
     activeElement: () => active,
-    watchBox: callback => {
-      const watcher = {callback, watching: false};
+    watchBox: (_target, callback) => {
+      const watcher = {callback, watching: true};
       watchers.push(watcher);
-      return {
-        observe: () => void (watcher.watching = true),
-        disconnect: () => void (watcher.watching = false),
-      };
+      return {disconnect: () => void (watcher.watching = false)};
     },
   });
   const boxesChange = () => watchers.filter(w => w.watching).forEach(w => w.callback());
@@ -55,7 +52,7 @@ test.each([
   card.drawn = true;
   card.isConnected = connected;
   boxesChange();
-  expect((active() as FocusTarget & {name?: string} | null)?.name ?? null).toBe(expected);
+  expect((active() as (FocusTarget & {name?: string}) | null)?.name ?? null).toBe(expected);
   expect(watchers.filter(w => w.watching)).toHaveLength(0);
 });
 

@@ -5,14 +5,14 @@ export type FocusTarget = {
   getClientRects(): {readonly length: number};
 };
 
-/** Tells when an element's box changes (the browser's ResizeObserver). */
-export type BoxWatcher = {observe(target: FocusTarget): void; disconnect(): void};
+/** Watches one element's box (the browser's ResizeObserver) until disconnected. */
+export type BoxWatcher = {disconnect(): void};
 
 export type NativeFocusPlatform = {
   /** The element that holds the platform's focus now. */
   activeElement(): unknown;
-  /** A watcher calling back on each change of the element's box; null where there is none. */
-  watchBox(callback: () => void): BoxWatcher | null;
+  /** Calls back on each change of the element's box; null where the platform cannot watch. */
+  watchBox(target: FocusTarget, callback: () => void): BoxWatcher | null;
 };
 
 /**
@@ -31,7 +31,7 @@ export function createNativeFocus(platform: NativeFocusPlatform) {
     stopWaiting();
     target.focus();
     if (platform.activeElement() === target) return;
-    const watcher = platform.watchBox(() => {
+    const watcher = platform.watchBox(target, () => {
       if (watcher !== waiting) return;
       if (!target.isConnected || !stillWanted()) {
         stopWaiting();
@@ -41,8 +41,6 @@ export function createNativeFocus(platform: NativeFocusPlatform) {
       stopWaiting();
       target.focus();
     });
-    if (!watcher) return;
     waiting = watcher;
-    watcher.observe(target);
   };
 }
