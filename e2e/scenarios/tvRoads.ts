@@ -1,4 +1,6 @@
 import type {Page} from 'playwright-core';
+import accounts from '../../local-services/fixtures/accounts.json';
+import {myContentSettings} from '../../local-services/handlers/myContent';
 import {VIEWPORTS, withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
 
 // The viewer's roads on TV, from the first start and by the remote's keys only (arrows, Enter,
@@ -9,8 +11,11 @@ const WEBSITE = 'https://www.orvane.example';
 // Evaluated in the page (this file is compiled without the browser's types).
 const FOCUSED = "document.activeElement?.getAttribute('data-testid') ?? ''";
 const SHOWS_CODE = `/^\\d{6}$/.test(document.querySelector('[data-testid="tv-activation-code"]')?.textContent ?? '')`;
+const VIDEO_TIME = `document.querySelector('[data-testid="kx-playback-view"] video')?.currentTime ?? -1`;
 const DRAWN_PICTURES = `Array.from(document.querySelectorAll('[data-testid="DISCOVERY_CATALOG_TV"] img')).filter(i => i.complete && i.naturalWidth > 0).length`;
 
+const HEADER_FONT = `getComputedStyle(document.querySelector('[data-testid="DISCOVERY_CATALOG_TV"] [data-testid="Popular Movies"]')).fontFamily.replace(/"/g, '')`;
+const headerFont = (page: Page) => page.evaluate<string>(HEADER_FONT);
 const focused = (page: Page) => page.evaluate<string>(FOCUSED);
 
 async function press(page: Page, key: string) {
@@ -248,12 +253,164 @@ async function drawerEntry(page: Page, entry: string) {
   await page.getByTestId('TV_DRAWER_OPEN').waitFor({state: 'detached'});
 }
 
+/** The player's video time advances past `from` seconds; the time reached. */
+async function videoAdvances(page: Page, from = 0) {
+  await page.waitForFunction(`${VIDEO_TIME} > ${from}`, undefined, {timeout: 20_000});
+  return page.evaluate<number>(VIDEO_TIME);
+}
+
+/** On a details page: Enter on its first button plays; the time advances; back closes the player. */
+async function playFromDetails(page: Page) {
+  await focusOn(page, 'DETAILS_TV_PRIMARY');
+  await press(page, 'Enter');
+  const reached = await videoAdvances(page);
+  await videoAdvances(page, reached + 0.5);
+  await press(page, 'Escape');
+  await page.locator('[data-testid="kx-playback-view"]').waitFor({state: 'detached'});
+  await page.getByTestId('DETAILS_SCREEN').waitFor();
+}
+
+const LANTERNS = /^lanterns$/i;
+
+/** From the home rows: Lanterns, the second card of "Popular Movies", opens its details. */
+async function lanternsDetails(page: Page) {
+  await press(page, 'ArrowDown');
+  await press(page, 'ArrowRight');
+  await press(page, 'Enter');
+  await page.getByTestId('DETAILS_SCREEN').getByText(LANTERNS).first().waitFor();
+}
+
+const myContentRoad: E2EScenario = {
+  name: 'tv road: my content lists what was played and what was added, empty at first',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run({page, appUrl, services, check, shot}) {
+    const [subscriber] = accounts.accounts;
+    // An account with nothing watched, nothing listed and no suggestions.
+    for (const [name, value] of Object.entries(myContentSettings(subscriber.accountId, 'empty'))) {
+      await services.setting(name, value);
+    }
+    await signedInHome(page, appUrl);
+    await drawerEntry(page, 'DRAWER_ITEM_MyIvu');
+    const message = page.getByTestId('TV_MY_IVU_MESSAGE');
+    await message.waitFor({timeout: 20_000});
+    check(
+      (await message.textContent())?.includes(
+        'Sorry, we have no recommendations for you right now',
+      ),
+      'with every list empty the page says so, with its way home',
+    );
+    await focusOn(page, 'homeButton');
+    await shot('tvRoads-my-content-empty');
+    await press(page, 'Enter');
+    await page.getByTestId('TV_HOME').waitFor();
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper', 15_000);
+    await page.waitForTimeout(1200);
+
+    await lanternsDetails(page);
+    await playFromDetails(page);
+    check(true, "Lanterns plays from its details and the player's back returns to them");
+    await moveTo(page, 'ArrowRight', 'DETAILS_TV_WATCHLIST');
+    await press(page, 'Enter');
+    await page
+      .getByTestId('DETAILS_TV_WATCHLIST')
+      .getByText('Remove Watchlist')
+      .waitFor({timeout: 10_000});
+    check(true, 'the watch-list button adds the title and then offers to remove it');
+    await press(page, 'Escape');
+    await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+    await page.waitForTimeout(1200);
+
+    await drawerEntry(page, 'DRAWER_ITEM_MyIvu');
+    const lists = page.getByTestId('TV_MY_IVU');
+    await lists.getByText('Continue Watching', {exact: true}).waitFor({timeout: 20_000});
+    await lists.getByText('Watchlist', {exact: true}).waitFor();
+    check(true, 'my content now has its Continue Watching and Watchlist rows');
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+    await page.waitForTimeout(1200);
+    await shot('tvRoads-my-content-lists');
+    // The Continue Watching card resumes the title; the Watchlist card opens its details.
+    await press(page, 'Enter');
+    await videoAdvances(page);
+    check(true, 'the Continue Watching card plays Lanterns again');
+    await press(page, 'Escape');
+    await page.locator('[data-testid="kx-playback-view"]').waitFor({state: 'detached'});
+    await page.getByTestId('TV_MY_IVU').waitFor();
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+    await page.waitForTimeout(1200);
+    await press(page, 'ArrowDown');
+    await press(page, 'Enter');
+    await page.getByTestId('DETAILS_SCREEN').getByText(LANTERNS).first().waitFor();
+    check(true, 'the Watchlist card opens the details of Lanterns');
+    await press(page, 'Escape');
+    await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+  },
+};
+
+/** Types a word on the TV keyboard (letters A–Z, seven keys a line) with the arrows and Enter. */
+async function typeOnKeyboard(page: Page, word: string) {
+  let at = 0;
+  for (const letter of word.toUpperCase()) {
+    const to = letter.charCodeAt(0) - 65;
+    const [row, col] = [Math.floor(to / 7), to % 7];
+    const [fromRow, fromCol] = [Math.floor(at / 7), at % 7];
+    for (let r = fromRow; r !== row; r += row > fromRow ? 1 : -1) {
+      await press(page, row > fromRow ? 'ArrowDown' : 'ArrowUp');
+    }
+    for (let c = fromCol; c !== col; c += col > fromCol ? 1 : -1) {
+      await press(page, col > fromCol ? 'ArrowRight' : 'ArrowLeft');
+    }
+    await focusOn(page, `keyboard-key-${to}`, 2000);
+    await press(page, 'Enter');
+    at = to;
+  }
+}
+
+const searchRoad: E2EScenario = {
+  name: 'tv road: search by the on-screen keyboard, a result opens its details, which play',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run({page, appUrl, check, shot}) {
+    await signedInHome(page, appUrl);
+    await drawerEntry(page, 'DRAWER_ITEM_Search');
+    await page.getByTestId('search-page').waitFor({timeout: 20_000});
+    await focusOn(page, 'keyboard-key-0');
+    await typeOnKeyboard(page, 'lan');
+    const shown = await page.getByTestId('search-word').last().textContent();
+    check(shown?.trim() === 'LAN', `the keys type the term (${shown})`);
+    // The result is its poster, which carries the title (the grid draws no text under it).
+    const card = page.getByTestId('search-card-0');
+    await card.waitFor({timeout: 15_000});
+    await page.waitForFunction(
+      `[...document.querySelectorAll('[data-testid="search-card-0"] img')].some(i => i.complete && i.naturalWidth > 0)`,
+    );
+    check(true, 'the result draws its poster');
+    await moveTo(page, 'ArrowRight', 'search-card-0', 10);
+    await shot('tvRoads-search-results');
+    await press(page, 'Enter');
+    await page.getByTestId('DETAILS_SCREEN').getByText(LANTERNS).first().waitFor();
+    await shot('tvRoads-search-details');
+    await playFromDetails(page);
+    check(true, 'the result opens its details, which play it');
+    await press(page, 'Escape');
+    await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
+    await focusOn(page, 'search-card-0');
+    check(true, 'back from details is back on the result card');
+  },
+};
+
 const settingsRoad: E2EScenario = {
   name: 'tv road: settings show the account, devices and profiles, the language switches, sign-out',
   formFactor: 'Tv',
   allowFailedRequests: true,
   async run({page, appUrl, check, shot}) {
     await signedInHome(page, appUrl);
+    check(
+      (await headerFont(page)) === 'Poppins-Semibold',
+      `in English the rail headers are drawn in Poppins (${await headerFont(page)})`,
+    );
     await shot('tvRoads-signed-in-home');
     await drawerEntry(page, 'DRAWER_ITEM_Settings');
     await page.getByTestId('tv-subscribed-plan').waitFor({timeout: 20_000});
@@ -276,7 +433,13 @@ const settingsRoad: E2EScenario = {
     await press(page, 'Escape');
     await page.getByTestId('tv-settings-page').waitFor({state: 'detached'});
     await page.getByTestId('TV_HOME').waitFor();
-    check(true, 'back leaves settings for the home rows');
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+    check(true, 'back leaves settings for the home rows, which hold focus again');
+    await press(page, 'ArrowDown');
+    await page.getByTestId('FOCUS_POINTER').waitFor();
+    check(true, "the rows' cards take the remote and draw their focus frame");
+    await shot('tvRoads-back-from-settings');
+    await press(page, 'ArrowUp');
 
     // The language switch: the display language in Tamil, then back to English.
     await page.waitForTimeout(1200);
@@ -290,6 +453,12 @@ const settingsRoad: E2EScenario = {
     await page.getByTestId('language-selection').waitFor({state: 'detached'});
     await page.getByTestId('TV_DRAWER_COLUMN').waitFor();
     check(true, "the drawer's language entry steps through both languages back to the home");
+    await page.getByTestId('DISCOVERY_CATALOG_TV').getByText('Popular Movies').waitFor();
+    // The texts stay English (the service publishes English texts only); the fonts are Tamil's.
+    check(
+      (await headerFont(page)) === 'NotoSans-SemiBold',
+      `in Tamil the same headers are drawn in Noto Sans (${await headerFont(page)})`,
+    );
     await shot('tvRoads-language-tamil');
 
     await page.waitForTimeout(1200);
@@ -325,6 +494,12 @@ const activation: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [launch, guest, guestSignsIn, activation, settingsRoad].map(
-  withShotOnFailure,
-);
+export const scenarios: E2EScenario[] = [
+  launch,
+  guest,
+  guestSignsIn,
+  activation,
+  settingsRoad,
+  myContentRoad,
+  searchRoad,
+].map(withShotOnFailure);

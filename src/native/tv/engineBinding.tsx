@@ -13,7 +13,8 @@ export type EnginePlatform = {
   /** Read at every drawing: off the TV, elements are plain pressables. */
   isTV(): boolean;
   rectOf(view: View | null, focusId: string): Rect | null;
-  focusNative?(view: View | null): void;
+  /** `stillWanted` tells whether the element still holds the engine's focus. */
+  focusNative?(view: View | null, stillWanted: () => boolean): void;
 };
 
 const TrapScope = createContext<string | null>(null);
@@ -105,7 +106,8 @@ export function createEngineBinding(platform: EnginePlatform): TvFacility {
           onFocusChange: focused =>
             focused ? latest.current.onFocus?.() : latest.current.onBlur?.(),
           onSelect: () => latest.current.onPress?.(selectEvent()),
-          focusNative: () => platform.focusNative?.(view.current),
+          focusNative: () =>
+            platform.focusNative?.(view.current, () => !!handle.current?.hasFocus()),
         },
       );
       handle.current = registered;

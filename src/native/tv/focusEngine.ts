@@ -28,6 +28,8 @@ export type FocusHandle = {
   update(settings: Partial<FocusNodeSettings>): void;
   /** The platform's own focus landed on the element (a click, a tab key). */
   noteFocused(): void;
+  /** Whether the element holds the engine's focus now. */
+  hasFocus(): boolean;
   unregister(): void;
 };
 
@@ -65,6 +67,7 @@ export class FocusEngine {
     return {
       update: changes => this.update(key, changes),
       noteFocused: () => this.noteFocused(key),
+      hasFocus: () => this.focusedKey === key,
       unregister: () => this.unregister(key),
     };
   }
@@ -187,7 +190,12 @@ export class FocusEngine {
   }
 
   private focusNode(node: FocusNode, moveNative = true): void {
-    if (this.focusedKey === node.key) return;
+    if (this.focusedKey === node.key) {
+      // Focus handed over while the element's page lay hidden under another never reached the
+      // platform; asking for it again puts the platform's focus back on it.
+      if (moveNative) node.focusNative?.();
+      return;
+    }
     const previous = this.focused();
     this.focusedKey = node.key;
     previous?.onFocusChange(false);

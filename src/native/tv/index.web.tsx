@@ -3,6 +3,7 @@ import {platformInfo} from '../os';
 import {createEngineBinding} from './engineBinding';
 import {FocusEngine, type Rect} from './focusEngine';
 import {mediaKeyFor, remoteKeyFor} from './keyMap';
+import {createNativeFocus} from './nativeFocus';
 import {RemoteEvents} from './remoteEvents';
 import type {Direction, RemoteKey, TvFacility} from './types';
 
@@ -34,12 +35,25 @@ function rectOf(view: View | null): Rect | null {
   return {x: box.left, y: box.top, width: box.width, height: box.height};
 }
 
+const focusElement = createNativeFocus({
+  activeElement: () => document.activeElement,
+  watchBox: (target, callback) => {
+    if (typeof ResizeObserver === 'undefined' || !(target instanceof Element)) return null;
+    const observer = new ResizeObserver(() => callback());
+    observer.observe(target);
+    return observer;
+  },
+});
+
 const binding: TvFacility = createEngineBinding({
   engine,
   remote,
   isTV: () => platformInfo.isTV,
   rectOf,
-  focusNative: view => elementOf(view)?.focus(),
+  focusNative: (view, stillWanted) => {
+    const element = elementOf(view);
+    if (element) focusElement(element, stillWanted);
+  },
 });
 
 export const tv: TvFacility = binding;

@@ -92,3 +92,25 @@ test('a drawer entry records its tab change and shows its tab', async () => {
   expect(screen.getByTestId('TV_HOME')).toBeTruthy();
   expect(screen.queryByTestId('TV_DRAWER_OPEN')).toBeNull();
 });
+
+test("back from the drawer's settings page gives focus back to the home's rows", async () => {
+  await startHome();
+  const rows = focusedTvId();
+  expect(rows).toMatch(/^tv-list-/);
+  pressKey('left');
+  await runFor(1500);
+  expect(focusTv('DRAWER_ITEM_Settings')).toBe(true);
+  pressKey('select');
+  await runFor(4000);
+  expect(screen.getByTestId('tv-settings-page')).toBeTruthy();
+  expect(focusedTvId()).toBe('tv-settings-row-SubscriptionDetails');
+
+  pressKey('back');
+  await runFor(3000);
+  expect(screen.queryByTestId('tv-settings-page')).toBeNull();
+  expect(focusedTvId()).toBe(rows);
+  // The rows take the remote again: Left opens the drawer at the home's entry.
+  pressKey('left');
+  await runFor(1500);
+  expect(focusedTvId()).toBe('DRAWER_ITEM_All');
+});
