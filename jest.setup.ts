@@ -26,6 +26,7 @@ import {resetClipboard} from './src/native/clipboard/memory';
 import {resetPermissions} from './src/native/permissions/memory';
 import {resetFileTransfer} from './src/native/fileTransfer/memory';
 import {resetSharing} from './src/native/sharing/memory';
+import {dropStorefrontPrefetch} from './src/components/kx-discovery-ui/catalogue/storefrontPrefetch';
 
 // Native modules with no JS implementation in Node get the mocks their packages ship.
 jest.mock(
@@ -91,6 +92,8 @@ afterEach(() => {
   resetPermissions();
   resetFileTransfer();
   resetSharing();
+  // The storefront's early requests are held for the process; each test starts without them.
+  dropStorefrontPrefetch();
 });
 
 // The local services answer every request of every test; anything else is an error.

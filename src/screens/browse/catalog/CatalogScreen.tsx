@@ -7,6 +7,7 @@ import {ErrorEvents} from '../../../analytics/vocabulary';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {condenseErrorObject} from '../../../analytics/attributes/errorAttributes';
 import {useCatalogueState} from '../../../components/kx-discovery-ui/catalogue/CatalogueContext';
+import {STOREFRONT_PAGE_SIZE} from '../../../components/kx-discovery-ui/catalogue/storefrontPrefetch';
 import {useFetchContainerQuery} from '../../../components/kx-discovery-ui/queries/useFetchContainerQuery';
 import {useLatest} from '../../../lib/useLatest';
 import {StorefrontCatalog} from './StorefrontCatalog';
@@ -20,7 +21,7 @@ export type CatalogScreenProps = {
 };
 
 /** Rows asked per page of a tab. */
-export const CATALOG_PAGE_SIZE = 3;
+export const CATALOG_PAGE_SIZE = STOREFRONT_PAGE_SIZE.phone;
 
 function CatalogScreenView({
   storefrontId,
