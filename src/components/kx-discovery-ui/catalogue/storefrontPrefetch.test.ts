@@ -21,9 +21,9 @@ function start(inputs = INPUTS) {
   const sent: RequestAction[] = [];
   const layouts: StorefrontInputs[] = [];
   prefetchStorefront(inputs, {
-    send: async action => {
+    send: async <P>(action: RequestAction) => {
       sent.push(action);
-      return {error: false, status: 200, payload: PAGE};
+      return {error: false, status: 200, payload: PAGE as P};
     },
     fetchLayout: async asked => {
       layouts.push(asked);
