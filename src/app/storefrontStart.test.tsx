@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../local-services/handlers/auth';
 import {localServer} from '../../local-services/testing';
 import {signInStored} from '../../test/browseTree';
@@ -67,6 +67,13 @@ test('the tabs and the first page leave during the splash and are taken with no 
   );
   expect(firstPages.map(r => r.kind)).toEqual(['tabs', 'rails']);
   for (const request of firstPages) expect(request.at).toBeLessThan(GATE_MS);
+
+  // The other tabs ask for their rails when they are opened, not before.
+  const otherTabs = () => sent.filter(r => r.kind === 'rails' && r.tab !== 'tab-home');
+  expect(otherTabs()).toEqual([]);
+  fireEvent.press(screen.getByText('Movies', {exact: true}));
+  await runFor(500);
+  expect(otherTabs().map(r => [r.tab, r.page])).toEqual([['tab-movies', '1']]);
 });
 
 test.each<[string, () => void, string]>([

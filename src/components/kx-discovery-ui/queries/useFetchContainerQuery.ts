@@ -54,6 +54,8 @@ export function useFetchContainerQuery(
   networkReachable: boolean | null | undefined,
   language?: string,
   params?: CatalogueParams,
+  /** False holds the first request back (a tab not opened yet); the state stays loading. */
+  enabled = true,
 ) {
   const {query: send} = useClient();
   const purchased = usePurchasedTitles();
@@ -134,12 +136,12 @@ export function useFetchContainerQuery(
     mounted.current = true;
     generation.current += 1;
     apply(startState(networkReachable));
-    void requestPage(1);
+    if (enabled) void requestPage(1);
     return () => {
       mounted.current = false;
       generation.current += 1;
     };
-  }, [storefrontId, tabId, pageSize, networkReachable, apply, requestPage]);
+  }, [storefrontId, tabId, pageSize, networkReachable, enabled, apply, requestPage]);
 
   const loadMore = useCallback((page: number) => void requestPage(page), [requestPage]);
   const reload = useCallback(() => {

@@ -1,4 +1,4 @@
-import React, {memo, useEffect} from 'react';
+import React, {memo, useEffect, useState} from 'react';
 import {View} from 'react-native';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
 import {TimerType, useTimer} from '../../../core/timer/TimerContext';
@@ -35,6 +35,10 @@ function CatalogScreenView({
   const {storefrontPolicy} = useCatalogueState();
   const {stopTimer} = useTimer();
   const {recordErrorEvent} = useAnalytics();
+  // A tab asks for its rails once it is first opened, so that the first tab's are asked alone.
+  const active = tabIndex === activeTabIndex;
+  const [opened, setOpened] = useState(active);
+  if (active && !opened) setOpened(true);
   const query = useFetchContainerQuery(
     storefrontId,
     tabId,
@@ -43,6 +47,7 @@ function CatalogScreenView({
     isInternetReachable,
     appLanguage,
     storefrontPolicy,
+    opened,
   );
   const latest = useLatest({query, stopTimer, recordErrorEvent});
 
@@ -57,7 +62,7 @@ function CatalogScreenView({
     record(ErrorEvents.CONTAINER_FETCH_ERROR, condenseErrorObject(now.errorObject));
   }, [query.error, latest]);
 
-  if (tabIndex !== activeTabIndex) return <View testID={`CATALOG_SCREEN_IDLE_${tabId}`} />;
+  if (!active) return <View testID={`CATALOG_SCREEN_IDLE_${tabId}`} />;
   return (
     <StorefrontCatalog
       loading={query.loading}
