@@ -12,14 +12,26 @@ import {CustomAlertScreen} from '../../shell/alerts/CustomAlertScreen';
 import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {platformInfo} from '../../native/os';
-import {AuthStackScreen} from '../../screens/auth';
-import {OfflineStackScreen} from '../../screens/downloads/OfflineStackScreen';
-import {SubscriptionRootScreen} from './SubscriptionRootScreen';
+import {lazyScreen} from '../../components/common/lazyScreen';
 import {withAppStartRecord} from './placeholders/withAppStartRecord';
 import PlatformBrowseStackScreen, {
   AppPreviewStackScreen,
 } from '../../screens/browse/PlatformBrowseStackScreen';
 import type {RootRouteName, RootStackParamList} from './rootStackParams';
+
+// Root screens other than the start and the storefront are loaded when first shown.
+const AuthStackScreen = lazyScreen(
+  () => import('../../screens/auth/AuthStackScreen'),
+  'AuthStackScreen',
+);
+const OfflineStackScreen = lazyScreen(
+  () => import('../../screens/downloads/OfflineStackScreen'),
+  'OfflineStackScreen',
+);
+const SubscriptionRootScreen = lazyScreen(
+  () => import('./SubscriptionRootScreen'),
+  'SubscriptionRootScreen',
+);
 
 type RootScreen = {name: Exclude<RootRouteName, 'CustomAlert'>; component: React.ComponentType};
 
