@@ -13,20 +13,18 @@ import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {platformInfo} from '../../native/os';
 import {lazyScreen} from '../../components/common/lazyScreen';
+import {OfflineStackScreen} from '../../screens/downloads/OfflineStackScreen';
 import {withAppStartRecord} from './placeholders/withAppStartRecord';
 import PlatformBrowseStackScreen, {
   AppPreviewStackScreen,
 } from '../../screens/browse/PlatformBrowseStackScreen';
 import type {RootRouteName, RootStackParamList} from './rootStackParams';
 
-// Root screens other than the start and the storefront are loaded when first shown.
+// Root screens other than the start, the storefront and the offline root (which must come up
+// without a network) are loaded when first shown.
 const AuthStackScreen = lazyScreen(
   () => import('../../screens/auth/AuthStackScreen'),
   'AuthStackScreen',
-);
-const OfflineStackScreen = lazyScreen(
-  () => import('../../screens/downloads/OfflineStackScreen'),
-  'OfflineStackScreen',
 );
 const SubscriptionRootScreen = lazyScreen(
   () => import('./SubscriptionRootScreen'),

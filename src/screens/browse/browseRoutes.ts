@@ -8,6 +8,8 @@ import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
 import {AppDrawerNavigator} from './tvDrawer/AppDrawerNavigator';
 import {lazyScreen} from '../../components/common/lazyScreen';
+// The downloads serve the viewer without a network, when no chunk could be fetched.
+import {DownloadsStackScreen} from '../downloads/DownloadsStackScreen';
 
 // Screens away from the first one are loaded when first shown.
 const AuthStackScreen = lazyScreen(() => import('../auth/AuthStackScreen'), 'AuthStackScreen');
@@ -102,10 +104,6 @@ const CollectionsDetailsScreen = lazyScreen(
 const CollectionsGridScreen = lazyScreen(
   () => import('./collections/CollectionsGridScreen'),
   'CollectionsGridScreen',
-);
-const DownloadsStackScreen = lazyScreen(
-  () => import('../downloads/DownloadsStackScreen'),
-  'DownloadsStackScreen',
 );
 
 /**
