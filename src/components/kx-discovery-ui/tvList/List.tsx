@@ -1,5 +1,4 @@
 import React, {
-  Fragment,
   memo,
   useCallback,
   useContext,
@@ -369,6 +368,12 @@ export function List<T extends ListItem>(props: ListProps<T>) {
   );
 }
 
+/** Rows kept mounted above and below the row under the cursor; the rest are left out. */
+export const ROW_WINDOW = {before: 1, after: 4} as const;
+
+const inRowWindow = (row: number, cursor: number) =>
+  row >= cursor - ROW_WINDOW.before && row <= cursor + ROW_WINDOW.after;
+
 type ListContentProps<T extends ListItem> = {
   state: ListState;
   focused: boolean;
@@ -396,6 +401,7 @@ function ListContentView<T extends ListItem>({
   contentContainerStyle,
   scrollProps,
 }: ListContentProps<T>) {
+  const rowHeights = useRef(new Map<string | number, number>());
   return (
     <ScrollView
       ref={view => {
@@ -409,22 +415,32 @@ function ListContentView<T extends ListItem>({
       {...scrollProps}>
       {isContainer ? (
         <ListContext.Provider value={context}>
-          {data.map((item, i) => (
-            <Fragment key={item.id ?? i}>
-              <ChildElement item={item} index={i} />
-              {item.layout === 'banner' && (
-                <PaginationDots
-                  dotsLength={item.resources?.length ?? 0}
-                  activeDotIndex={state.horizontalIndex}
-                  containerStyle={
-                    isAngular(item)
-                      ? carouselStyle.containerPaginationStyle
-                      : carouselStyle.containerPaginationStyleNormalEffet
-                  }
-                />
-              )}
-            </Fragment>
-          ))}
+          {data.map((item, i) => {
+            const key = item.id ?? i;
+            if (!inRowWindow(i, state.offset)) {
+              // Out of the window: the row's measured room, so that the rows below keep their place.
+              const room = rowHeights.current.get(key);
+              return room ? <View key={key} style={{height: room}} /> : null;
+            }
+            return (
+              <View
+                key={key}
+                onLayout={event => rowHeights.current.set(key, event.nativeEvent.layout.height)}>
+                <ChildElement item={item} index={i} />
+                {item.layout === 'banner' && (
+                  <PaginationDots
+                    dotsLength={item.resources?.length ?? 0}
+                    activeDotIndex={state.horizontalIndex}
+                    containerStyle={
+                      isAngular(item)
+                        ? carouselStyle.containerPaginationStyle
+                        : carouselStyle.containerPaginationStyleNormalEffet
+                    }
+                  />
+                )}
+              </View>
+            );
+          })}
         </ListContext.Provider>
       ) : (
         state.renderedItemsList.map(i =>
