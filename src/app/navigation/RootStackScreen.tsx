@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import {
   createStackNavigator,
   type StackCardInterpolationProps,
@@ -13,7 +13,7 @@ import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {platformInfo} from '../../native/os';
 import {lazyScreen} from '../../components/common/lazyScreen';
-import {OfflineStackScreen} from '../../screens/downloads/OfflineStackScreen';
+import {OfflineStackScreen, preloadOfflinePlayer} from '../../screens/downloads/OfflineStackScreen';
 import {withAppStartRecord} from './placeholders/withAppStartRecord';
 import PlatformBrowseStackScreen, {
   AppPreviewStackScreen,
@@ -53,6 +53,22 @@ export const ROOT_SCREENS: Readonly<Record<AppNavigationState, RootScreen>> = {
       : PlatformBrowseStackScreen,
   },
 };
+
+/** How long after the start has left the splash the code needed offline is asked for. */
+export const OFFLINE_CODE_DELAY_MS = 3000;
+
+/**
+ * Once the start has left the splash (and its first screen has had its time), the code the
+ * offline root needs but loads on demand is asked for in the background, so that a network lost
+ * later finds it at hand.
+ */
+function usePreloadOfflineCode(started: boolean) {
+  useEffect(() => {
+    if (!started) return undefined;
+    const timer = setTimeout(() => void preloadOfflinePlayer(), OFFLINE_CODE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [started]);
+}
 
 /** The alert card slides up from the bottom edge over a dimmed screen. */
 export const slideUpFromBottom: StackCardStyleInterpolator = ({
@@ -99,6 +115,7 @@ const customAlertOptions: StackNavigationOptions = {
 export function RootStackScreen() {
   const {appNavigationState} = useAppState();
   const root = ROOT_SCREENS[appNavigationState];
+  usePreloadOfflineCode(appNavigationState !== AppNavigationState.INIT);
   return (
     <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen name={root.name} component={root.component} options={rootScreenOptions} />

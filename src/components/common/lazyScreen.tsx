@@ -10,10 +10,12 @@ type AnyProps = Record<string, unknown>;
  * error view with a retry when it cannot be had. On the web the code is a chunk of its own,
  * asked for on first show; elsewhere the program is one bundle, so the module is taken at once.
  */
-export function lazyScreen<M, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K,
-): React.ComponentType<AnyProps> {
+export type LazyScreen = React.ComponentType<AnyProps> & {
+  /** Starts loading ahead of the first show. */
+  preload: () => Promise<unknown>;
+};
+
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
   let loaded: React.ComponentType<AnyProps> | undefined;
   let pending: Promise<React.ComponentType<AnyProps>> | undefined;
   const start = () => {
@@ -65,7 +67,6 @@ export function lazyScreen<M, K extends keyof M>(
     );
   }
   LazyScreen.displayName = `lazy(${String(name)})`;
-  /** Starts loading ahead of the first show. */
   LazyScreen.preload = () => start().catch(() => undefined);
   return LazyScreen;
 }

@@ -2,6 +2,7 @@ import React, {
   memo,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useId,
   useMemo,
@@ -369,7 +370,7 @@ export function List<T extends ListItem>(props: ListProps<T>) {
 }
 
 /** Rows kept mounted above and below the row under the cursor; the rest are left out. */
-export const ROW_WINDOW = {before: 1, after: 4} as const;
+export const ROW_WINDOW = {before: 3, after: 4} as const;
 
 const inRowWindow = (row: number, cursor: number) =>
   row >= cursor - ROW_WINDOW.before && row <= cursor + ROW_WINDOW.after;
@@ -402,6 +403,9 @@ function ListContentView<T extends ListItem>({
   scrollProps,
 }: ListContentProps<T>) {
   const rowHeights = useRef(new Map<string | number, number>());
+  // The window follows the cursor in a later, interruptible pass: a move is drawn at once with the
+  // rows already there (the next ones are inside the window), and rows come and go after it.
+  const windowAt = useDeferredValue(state.offset);
   return (
     <ScrollView
       ref={view => {
@@ -417,7 +421,7 @@ function ListContentView<T extends ListItem>({
         <ListContext.Provider value={context}>
           {data.map((item, i) => {
             const key = item.id ?? i;
-            if (!inRowWindow(i, state.offset)) {
+            if (!inRowWindow(i, windowAt)) {
               // Out of the window: the row's measured room, so that the rows below keep their place.
               const room = rowHeights.current.get(key);
               return room ? <View key={key} style={{height: room}} /> : null;

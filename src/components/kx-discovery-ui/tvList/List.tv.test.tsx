@@ -234,8 +234,12 @@ describe('a long container list keeps a window of rows mounted', () => {
 
   test.each<[string, number, string[]]>([
     ['at the top: the cursor row and four below', 0, ['row0', 'row1', 'row2', 'row3', 'row4']],
-    ['six rows down: one above, four below', 6, ['row5', 'row6', 'row7', 'row8', 'row9', 'row10']],
-    ['on the last row: one above', 11, ['row10', 'row11']],
+    [
+      'six rows down: three above, four below',
+      6,
+      ['row3', 'row4', 'row5', 'row6', 'row7', 'row8', 'row9', 'row10'],
+    ],
+    ['on the last row: three above', 11, ['row8', 'row9', 'row10', 'row11']],
   ])('%s', (_name, downs, expected) => {
     mountMany();
     for (let i = 0; i < downs; i++) press('down');
@@ -254,8 +258,8 @@ describe('a long container list keeps a window of rows mounted', () => {
       press('up');
       most.push(mountedCards());
     }
-    // At most six rows of eight cards.
-    expect(Math.max(...most)).toBeLessThanOrEqual(48);
+    // At most eight rows of eight cards.
+    expect(Math.max(...most)).toBeLessThanOrEqual(64);
     expect(focusedCard()).toEqual(['r0c0*']);
     press('right');
     expect(focusedCard()).toEqual(['r0c1*']);
