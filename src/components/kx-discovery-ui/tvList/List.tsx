@@ -1,8 +1,8 @@
 import React, {
+  Fragment,
   memo,
   useCallback,
   useContext,
-  useDeferredValue,
   useEffect,
   useId,
   useMemo,
@@ -402,10 +402,6 @@ function ListContentView<T extends ListItem>({
   contentContainerStyle,
   scrollProps,
 }: ListContentProps<T>) {
-  const rowHeights = useRef(new Map<string | number, number>());
-  // The window follows the cursor in a later, interruptible pass: a move is drawn at once with the
-  // rows already there (the next ones are inside the window), and rows come and go after it.
-  const windowAt = useDeferredValue(state.offset);
   return (
     <ScrollView
       ref={view => {
@@ -421,15 +417,13 @@ function ListContentView<T extends ListItem>({
         <ListContext.Provider value={context}>
           {data.map((item, i) => {
             const key = item.id ?? i;
-            if (!inRowWindow(i, windowAt)) {
-              // Out of the window: the row's measured room, so that the rows below keep their place.
-              const room = rowHeights.current.get(key);
+            if (!inRowWindow(i, state.offset)) {
+              // Out of the window: the room the row took, so that the rows below keep their place.
+              const room = item.carouselHeight;
               return room ? <View key={key} style={{height: room}} /> : null;
             }
             return (
-              <View
-                key={key}
-                onLayout={event => rowHeights.current.set(key, event.nativeEvent.layout.height)}>
+              <Fragment key={key}>
                 <ChildElement item={item} index={i} />
                 {item.layout === 'banner' && (
                   <PaginationDots
@@ -442,7 +436,7 @@ function ListContentView<T extends ListItem>({
                     }
                   />
                 )}
-              </View>
+              </Fragment>
             );
           })}
         </ListContext.Provider>
