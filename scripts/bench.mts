@@ -210,7 +210,9 @@ async function staticPage(
 async function longStorefrontOnTv(browser: Browser, app: AppUnderTest) {
   await app.control.setting('catalogue:manyRails', true);
   const {context, page, cdp} = await newPage(browser, 'Tv', 1);
-  await page.goto(`${app.appBase}?formFactor=Tv&demo=tvhome`);
+  // The signed-in TV home itself: its first page holds the whole column.
+  await signIn(page, app);
+  await page.goto(`${app.appBase}?formFactor=Tv`);
   await page.getByTestId('DISCOVERY_CATALOG_TV').waitFor();
   await page.getByTestId('SKELETON_CATALOG').waitFor({state: 'detached'});
   await page.waitForTimeout(1000);
@@ -318,6 +320,12 @@ async function main() {
     const tv = await longStorefrontOnTv(browser, app);
     const kb = (firstLoad?.gzipBytes ?? 0) / 1024;
     const heapRatio = tv.walkedHeap / tv.loadedHeap;
+    // Bounded: the walk never holds more than a screenful of rows' worth of cards, and the page is
+    // back to the size it had once it is back at the top.
+    const bounded =
+      tv.most.cards <= TOTAL_CARDS / 10 &&
+      tv.back.cards <= tv.loaded.cards &&
+      tv.back.nodes <= tv.loaded.nodes * 1.1;
     console.log(
       `Storefront benchmark (${RUNS} pairs each; medians and spread; Chromium headless, no GPU; ` +
         `load average ${load.toFixed(2)} on ${os.cpus().length} CPUs at the start, ${os
@@ -337,7 +345,7 @@ async function main() {
         tv.back.cards
       } back at the top; DOM nodes ${tv.loaded.nodes} loaded, at most ${tv.most.nodes}, ${
         tv.back.nodes
-      } back: ${mark(tv.most.cards < TOTAL_CARDS / 4 && tv.back.cards <= tv.loaded.cards * 1.5)}`,
+      } back: ${mark(bounded)}`,
     );
     console.log(
       `- TV heap: ${fmt(tv.loadedHeap / 2 ** 20)} MB loaded, ${fmt(
