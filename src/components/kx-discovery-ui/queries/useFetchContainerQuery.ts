@@ -1,11 +1,12 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useClient} from '../../../core/api/ClientContext';
-import type {QueryErrorObject} from '../../../core/api/types';
+import type {QueryErrorObject, RequestAction} from '../../../core/api/types';
 import {useLatest} from '../../../lib/useLatest';
 import {ScreenOrigin} from '../../../analytics/vocabulary';
 import {containerAdapter, type Container} from '../../../catalogue/adapters/container';
 import {fetchStorefrontContainers} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
+import {takePrefetchedPage} from '../catalogue/storefrontPrefetch';
 import {adaptEach, fetchPage, railsHaveMore} from './pages';
 import {markPurchased} from './purchases';
 import {usePurchasedTitles} from './usePurchasedTitles';
@@ -31,6 +32,15 @@ export const startState = (networkReachable: boolean | null | undefined): PagedR
 
 const NO_RAILS: readonly Container[] = [];
 
+/** The answer sent early for this very first-page request, if one is held. */
+function prefetched(build: () => RequestAction) {
+  try {
+    return takePrefetchedPage(build());
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The rails of one storefront tab, page by page. Each start-up (new storefront, tab, page size
  * or network flag) is a new generation: answers of an older one are dropped, never appended.
@@ -44,6 +54,8 @@ export function useFetchContainerQuery(
   networkReachable: boolean | null | undefined,
   language?: string,
   params?: CatalogueParams,
+  /** False holds the first request back (a tab not opened yet); the state stays loading. */
+  enabled = true,
 ) {
   const {query: send} = useClient();
   const purchased = usePurchasedTitles();
@@ -73,15 +85,18 @@ export function useFetchContainerQuery(
       const mine = generation.current;
       const before = held.current;
       const input = latest.current;
-      const answer = await fetchPage(input.send, () =>
+      const build = () =>
         fetchStorefrontContainers({
           sfid: input.storefrontId,
           tid: input.tabId,
           pageNumber: page,
           pageSize: input.pageSize,
           ...input.params,
-        }),
-      );
+        });
+      // The first page may have been sent during the splash with these very inputs; a failed
+      // early copy is asked again.
+      const early = page === 1 ? await prefetched(build) : undefined;
+      const answer = early && !early.error ? early : await fetchPage(input.send, build);
       if (!mounted.current || mine !== generation.current) return;
       if (answer.error) {
         setState(previous => ({
@@ -121,12 +136,12 @@ export function useFetchContainerQuery(
     mounted.current = true;
     generation.current += 1;
     apply(startState(networkReachable));
-    void requestPage(1);
+    if (enabled) void requestPage(1);
     return () => {
       mounted.current = false;
       generation.current += 1;
     };
-  }, [storefrontId, tabId, pageSize, networkReachable, apply, requestPage]);
+  }, [storefrontId, tabId, pageSize, networkReachable, enabled, apply, requestPage]);
 
   const loadMore = useCallback((page: number) => void requestPage(page), [requestPage]);
   const reload = useCallback(() => {
