@@ -114,7 +114,7 @@ describe('the quality cap follows the device class', () => {
     // The device class is read at each choice, on the device of the load.
     const caps = loadForDevice({formFactor}, () => {
       const {qualityCap} =
-        jest.requireActual<typeof import('./PlatformPlayer')>('./PlatformPlayer');
+        jest.requireActual<typeof import('./usePlayerPreference')>('./usePlayerPreference');
       return [qualityCap('High', config), qualityCap('Low', config)];
     });
     // A quality with no key for the class has no cap.
