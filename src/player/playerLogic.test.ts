@@ -6,7 +6,7 @@ import {handleKeyData, NUMERIC_KEYS, numericKeyLinks} from './components/Customi
 import {playbackErrorDialog} from './errors';
 import {getUpdatedResource, ratingMetadataForPlayback} from './metadata';
 import {initialPlayerState, pbStateReducer, type PlayerAction} from './state/playerState';
-import {gateDecision, type GateInput} from './state/PlayerContext';
+import {gateDecision, type GateInput} from './state/playGate';
 import {rentalTokenFor, startPositionOf} from './state/usePlayerConfig';
 import {playerRouteParamsOf} from './types';
 
