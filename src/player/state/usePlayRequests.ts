@@ -1,11 +1,13 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {Resource} from '../../catalogue/adapters/resource';
+import type {AppConfig} from '../../core/config/AppConfigKeys';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {useDeepLinking} from '../../core/deepLinks/DeepLinkingContext';
 import {useNetworkStatus} from '../../core/network/NetworkContext';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {useLatest} from '../../lib/useLatest';
 import {useLocalization} from '../../localization/LocalizationContext';
+import type {Strings} from '../../localization/strings';
 import {appExit} from '../../native/appExit';
 import type {PlatformDownload} from '../../platform/bridge';
 import {useAlert} from '../../shell/alerts/AlertContext';
@@ -27,6 +29,20 @@ export type PlayVideo = (
   source?: string,
   tvodToken?: string,
 ) => void;
+
+type CastSettings = {appConfig: AppConfig | undefined; appLanguage: string; strings: Strings};
+
+/** Hands a request over to the cast controls; resolves whether the hand-off went through. */
+function castRequest(request: PlayRequest, resource: Resource, settings: CastSettings) {
+  return startCastControlScreen({
+    resource,
+    offsetMs: request.bookmarkOffset ?? 0,
+    imageURI: castPosterURL(resource, settings.appConfig),
+    appLanguage: settings.appLanguage,
+    strings: settings.strings,
+    tvodToken: request.tvodToken,
+  });
+}
 
 /**
  * Keeps the pending play request and passes it through the gate: it plays, is handed to the
@@ -93,14 +109,7 @@ export function usePlayRequests() {
           const resource = request.resource;
           if (!resource) return;
           setTimeout(() => {
-            void startCastControlScreen({
-              resource,
-              offsetMs: request.bookmarkOffset ?? 0,
-              imageURI: castPosterURL(resource, now.current.appConfig),
-              appLanguage: now.current.appLanguage,
-              strings: now.current.strings,
-              tvodToken: request.tvodToken,
-            }).then(handedOff => {
+            void castRequest(request, resource, now.current).then(handedOff => {
               if (handedOff && pending.current === request) pending.current = undefined;
             });
           }, CAST_HAND_OFF_DELAY_MS);
