@@ -1,33 +1,40 @@
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useEffect, useMemo} from 'react';
 import {useClient} from '../../../core/api/ClientContext';
-import type {QueryErrorObject} from '../../../core/api/types';
+import type {APIClient, RequestAction} from '../../../core/api/types';
 import {useLatest} from '../../../lib/useLatest';
 import {ScreenOrigin} from '../../../analytics/vocabulary';
 import {containerAdapter, type Container} from '../../../catalogue/adapters/container';
 import {fetchStorefrontContainers} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
+import {pagerStart} from './pager';
 import {adaptEach, fetchPage, railsHaveMore} from './pages';
 import {markPurchased} from './purchases';
+import {appendPage, outcomeOf, usePager, type PageOutcome} from './usePager';
 import {usePurchasedTitles} from './usePurchasedTitles';
 
-export type PagedRailsState = {
-  readonly hasMore: boolean;
-  readonly error: boolean;
-  readonly errorObject?: QueryErrorObject;
-  readonly loading: boolean;
-  readonly pageNumber: number;
-  readonly containers?: readonly Container[];
-};
+type HeldRails = readonly Container[] | undefined;
 
-/** The start values; `error` is set when the network is known to be unreachable. */
-export const startState = (networkReachable: boolean | null | undefined): PagedRailsState => ({
-  hasMore: false,
-  error: networkReachable === false,
-  errorObject: undefined,
-  loading: true,
-  pageNumber: 1,
-  containers: undefined,
-});
+/** The rails pager's start, with no rails held. */
+export const railsStart = (networkReachable: boolean | null | undefined) =>
+  pagerStart<HeldRails>(undefined, networkReachable === false);
+
+export const NO_RAILS_HELD = (): HeldRails => undefined;
+
+/** One page of rails: counted on by the header, page 1 replacing the rails held. */
+export async function railsPage(
+  send: APIClient['query'] | undefined,
+  build: () => RequestAction,
+  adapt: (element: unknown) => Container,
+  pageSize: number,
+  page: number,
+  before: HeldRails,
+): Promise<PageOutcome<HeldRails>> {
+  return outcomeOf<HeldRails>(await fetchPage(send, build), (data, header) => {
+    const rails = adaptEach(data, adapt);
+    const hasMore = railsHaveMore(header, pageSize, page);
+    return {error: false, hasMore, merge: () => appendPage(before, rails, page)};
+  });
+}
 
 const NO_RAILS: readonly Container[] = [];
 
@@ -47,10 +54,8 @@ export function useFetchContainerQuery(
 ) {
   const {query: send} = useClient();
   const purchased = usePurchasedTitles();
-  const [state, setState] = useState<PagedRailsState>(() => startState(networkReachable));
-  const held = useRef<readonly Container[] | undefined>(undefined);
-  const generation = useRef(0);
-  const mounted = useRef(false);
+  const pager = usePager(() => railsStart(networkReachable), {failureEndsPaging: true});
+  const {state, request, restart, supersede} = pager;
   const latest = useLatest({
     send,
     storefrontId,
@@ -62,85 +67,56 @@ export function useFetchContainerQuery(
     params,
   });
 
-  const apply = useCallback((next: PagedRailsState) => {
-    held.current = next.containers;
-    setState(next);
-  }, []);
-
   const requestPage = useCallback(
-    async (page: number) => {
-      if (!mounted.current) return;
-      const mine = generation.current;
-      const before = held.current;
-      const input = latest.current;
-      const answer = await fetchPage(input.send, () =>
-        fetchStorefrontContainers({
-          sfid: input.storefrontId,
-          tid: input.tabId,
-          pageNumber: page,
-          pageSize: input.pageSize,
-          ...input.params,
-        }),
-      );
-      if (!mounted.current || mine !== generation.current) return;
-      if (answer.error) {
-        setState(previous => ({
-          ...previous,
-          hasMore: false,
-          loading: false,
-          error: true,
-          errorObject: answer.errorObject,
-        }));
-        return;
-      }
-      const rails = adaptEach(answer.data, element =>
-        containerAdapter(
-          element,
-          input.storefrontId,
-          input.tabId,
-          input.tabName,
-          ScreenOrigin.BROWSE,
-          undefined,
-          undefined,
-          input.language,
-        ),
-      );
-      apply({
-        hasMore: railsHaveMore(answer.header, input.pageSize, page),
-        loading: false,
-        error: false,
-        errorObject: undefined,
-        containers: page === 1 || !before ? rails : [...before, ...rails],
-        pageNumber: page + 1,
-      });
-    },
-    [apply, latest],
+    (page: number) =>
+      request(page, held => {
+        const input = latest.current;
+        return railsPage(
+          input.send,
+          () =>
+            fetchStorefrontContainers({
+              sfid: input.storefrontId,
+              tid: input.tabId,
+              pageNumber: page,
+              pageSize: input.pageSize,
+              ...input.params,
+            }),
+          element =>
+            containerAdapter(
+              element,
+              input.storefrontId,
+              input.tabId,
+              input.tabName,
+              ScreenOrigin.BROWSE,
+              undefined,
+              undefined,
+              input.language,
+            ),
+          input.pageSize,
+          page,
+          held.data,
+        );
+      }),
+    [latest, request],
   );
 
   useEffect(() => {
-    mounted.current = true;
-    generation.current += 1;
-    apply(startState(networkReachable));
+    restart(NO_RAILS_HELD, networkReachable === false);
     void requestPage(1);
-    return () => {
-      mounted.current = false;
-      generation.current += 1;
-    };
-  }, [storefrontId, tabId, pageSize, networkReachable, apply, requestPage]);
+  }, [storefrontId, tabId, pageSize, networkReachable, restart, requestPage]);
 
   const loadMore = useCallback((page: number) => void requestPage(page), [requestPage]);
   const reload = useCallback(() => {
-    generation.current += 1;
+    supersede();
     void requestPage(1);
-  }, [requestPage]);
+  }, [requestPage, supersede]);
   const reset = useCallback(() => {
-    generation.current += 1;
-    apply(startState(latest.current.networkReachable));
-  }, [apply, latest]);
+    restart(NO_RAILS_HELD, latest.current.networkReachable === false);
+  }, [latest, restart]);
 
   const containers = useMemo(
-    () => markPurchased(state.containers ?? NO_RAILS, purchased),
-    [state.containers, purchased],
+    () => markPurchased(state.data ?? NO_RAILS, purchased),
+    [state.data, purchased],
   );
 
   return {

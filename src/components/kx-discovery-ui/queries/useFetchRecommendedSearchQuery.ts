@@ -1,12 +1,12 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect} from 'react';
 import {useClient} from '../../../core/api/ClientContext';
 import {useLatest} from '../../../lib/useLatest';
 import {ScreenOrigin} from '../../../analytics/vocabulary';
 import {containerAdapter, type Container} from '../../../catalogue/adapters/container';
 import {fetchStorefrontSearch} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
-import {adaptEach, fetchPage, railsHaveMore} from './pages';
-import {startState, type PagedRailsState} from './useFetchContainerQuery';
+import {NO_RAILS_HELD, railsPage, railsStart} from './useFetchContainerQuery';
+import {usePager} from './usePager';
 
 const NO_RAILS: readonly Container[] = [];
 
@@ -25,72 +25,46 @@ export function useFetchRecommendedSearchQuery(
   requestParams: CatalogueParams = {},
 ) {
   const {query: send} = useClient();
-  const [state, setState] = useState<PagedRailsState>(() => startState(networkReachable));
-  const held = useRef<readonly Container[] | undefined>(undefined);
-  const generation = useRef(0);
-  const mounted = useRef(false);
+  const {state, request, restart} = usePager(() => railsStart(networkReachable), {
+    failureEndsPaging: false,
+  });
   const latest = useLatest({send, sfid, tid, pageSize, collectionId, requestParams});
 
   const requestPage = useCallback(
-    async (page: number) => {
-      if (!mounted.current) return;
-      const mine = generation.current;
-      const before = held.current;
-      const input = latest.current;
-      const answer = await fetchPage(input.send, () =>
-        fetchStorefrontSearch({
-          sfid: input.sfid,
-          tid: input.tid,
-          pageNumber: page,
-          pageSize: input.pageSize,
-          ...input.requestParams,
-        }),
-      );
-      if (!mounted.current || mine !== generation.current) return;
-      if (answer.error) {
-        setState(previous => ({
-          ...previous,
-          loading: false,
-          error: true,
-          errorObject: answer.errorObject,
-        }));
-        return;
-      }
-      const rails = adaptEach(answer.data, element =>
-        containerAdapter(
-          element,
-          input.sfid,
-          input.tid,
-          undefined,
-          ScreenOrigin.RELATED_RESOURCE,
-          input.collectionId,
-        ),
-      );
-      const containers = page === 1 || !before ? rails : [...before, ...rails];
-      held.current = containers;
-      setState({
-        hasMore: railsHaveMore(answer.header, input.pageSize, page),
-        loading: false,
-        error: false,
-        errorObject: undefined,
-        containers,
-        pageNumber: page + 1,
-      });
-    },
-    [latest],
+    (page: number) =>
+      request(page, held => {
+        const input = latest.current;
+        return railsPage(
+          input.send,
+          () =>
+            fetchStorefrontSearch({
+              sfid: input.sfid,
+              tid: input.tid,
+              pageNumber: page,
+              pageSize: input.pageSize,
+              ...input.requestParams,
+            }),
+          element =>
+            containerAdapter(
+              element,
+              input.sfid,
+              input.tid,
+              undefined,
+              ScreenOrigin.RELATED_RESOURCE,
+              input.collectionId,
+            ),
+          input.pageSize,
+          page,
+          held.data,
+        );
+      }),
+    [latest, request],
   );
 
   useEffect(() => {
-    mounted.current = true;
-    generation.current += 1;
-    held.current = undefined;
-    setState(startState(networkReachable));
+    restart(NO_RAILS_HELD, networkReachable === false);
     void requestPage(1);
-    return () => {
-      mounted.current = false;
-      generation.current += 1;
-    };
-  }, [pageSize, networkReachable, requestPage]);
+  }, [pageSize, networkReachable, restart, requestPage]);
 
   const loadMore = useCallback((page: number) => void requestPage(page), [requestPage]);
   const reload = useCallback(() => void requestPage(1), [requestPage]);
@@ -100,7 +74,7 @@ export function useFetchRecommendedSearchQuery(
     error: state.error,
     errorObject: state.errorObject,
     hasMore: state.hasMore,
-    containers: state.containers ?? NO_RAILS,
+    containers: state.data ?? NO_RAILS,
     pageOffset: state.pageNumber,
     loadMore,
     reload,
