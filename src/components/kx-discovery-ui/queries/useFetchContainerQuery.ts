@@ -1,40 +1,13 @@
 import {useCallback, useEffect, useMemo} from 'react';
 import {useClient} from '../../../core/api/ClientContext';
-import type {APIClient, RequestAction} from '../../../core/api/types';
 import {useLatest} from '../../../lib/useLatest';
 import {ScreenOrigin} from '../../../analytics/vocabulary';
 import {containerAdapter, type Container} from '../../../catalogue/adapters/container';
 import {fetchStorefrontContainers} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
-import {pagerStart} from './pager';
-import {adaptEach, fetchPage, railsHaveMore} from './pages';
 import {markPurchased} from './purchases';
-import {appendPage, outcomeOf, usePager, type PageOutcome} from './usePager';
+import {useRailPages} from './railPages';
 import {usePurchasedTitles} from './usePurchasedTitles';
-
-type HeldRails = readonly Container[] | undefined;
-
-/** The rails pager's start, with no rails held. */
-export const railsStart = (networkReachable: boolean | null | undefined) =>
-  pagerStart<HeldRails>(undefined, networkReachable === false);
-
-export const NO_RAILS_HELD = (): HeldRails => undefined;
-
-/** One page of rails: counted on by the header, page 1 replacing the rails held. */
-export async function railsPage(
-  send: APIClient['query'] | undefined,
-  build: () => RequestAction,
-  adapt: (element: unknown) => Container,
-  pageSize: number,
-  page: number,
-  before: HeldRails,
-): Promise<PageOutcome<HeldRails>> {
-  return outcomeOf<HeldRails>(await fetchPage(send, build), (data, header) => {
-    const rails = adaptEach(data, adapt);
-    const hasMore = railsHaveMore(header, pageSize, page);
-    return {error: false, hasMore, merge: () => appendPage(before, rails, page)};
-  });
-}
 
 const NO_RAILS: readonly Container[] = [];
 
@@ -54,54 +27,37 @@ export function useFetchContainerQuery(
 ) {
   const {query: send} = useClient();
   const purchased = usePurchasedTitles();
-  const pager = usePager(() => railsStart(networkReachable), {failureEndsPaging: true});
-  const {state, request, restart, supersede} = pager;
-  const latest = useLatest({
-    send,
-    storefrontId,
-    tabId,
-    tabName,
-    pageSize,
+  const {state, requestPage, restart, supersede} = useRailPages(
+    {
+      send,
+      pageSize,
+      build: page =>
+        fetchStorefrontContainers({
+          sfid: storefrontId,
+          tid: tabId,
+          pageNumber: page,
+          pageSize,
+          ...params,
+        }),
+      adapt: element =>
+        containerAdapter(
+          element,
+          storefrontId,
+          tabId,
+          tabName,
+          ScreenOrigin.BROWSE,
+          undefined,
+          undefined,
+          language,
+        ),
+    },
     networkReachable,
-    language,
-    params,
-  });
-
-  const requestPage = useCallback(
-    (page: number) =>
-      request(page, held => {
-        const input = latest.current;
-        return railsPage(
-          input.send,
-          () =>
-            fetchStorefrontContainers({
-              sfid: input.storefrontId,
-              tid: input.tabId,
-              pageNumber: page,
-              pageSize: input.pageSize,
-              ...input.params,
-            }),
-          element =>
-            containerAdapter(
-              element,
-              input.storefrontId,
-              input.tabId,
-              input.tabName,
-              ScreenOrigin.BROWSE,
-              undefined,
-              undefined,
-              input.language,
-            ),
-          input.pageSize,
-          page,
-          held.data,
-        );
-      }),
-    [latest, request],
+    {failureEndsPaging: true},
   );
+  const latestReachable = useLatest(networkReachable);
 
   useEffect(() => {
-    restart(NO_RAILS_HELD, networkReachable === false);
+    restart(networkReachable);
     void requestPage(1);
   }, [storefrontId, tabId, pageSize, networkReachable, restart, requestPage]);
 
@@ -110,9 +66,7 @@ export function useFetchContainerQuery(
     supersede();
     void requestPage(1);
   }, [requestPage, supersede]);
-  const reset = useCallback(() => {
-    restart(NO_RAILS_HELD, latest.current.networkReachable === false);
-  }, [latest, restart]);
+  const reset = useCallback(() => restart(latestReachable.current), [latestReachable, restart]);
 
   const containers = useMemo(
     () => markPurchased(state.data ?? NO_RAILS, purchased),

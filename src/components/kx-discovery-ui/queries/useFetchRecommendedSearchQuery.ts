@@ -1,12 +1,10 @@
 import {useCallback, useEffect} from 'react';
 import {useClient} from '../../../core/api/ClientContext';
-import {useLatest} from '../../../lib/useLatest';
 import {ScreenOrigin} from '../../../analytics/vocabulary';
 import {containerAdapter, type Container} from '../../../catalogue/adapters/container';
 import {fetchStorefrontSearch} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
-import {NO_RAILS_HELD, railsPage, railsStart} from './useFetchContainerQuery';
-import {usePager} from './usePager';
+import {useRailPages} from './railPages';
 
 const NO_RAILS: readonly Container[] = [];
 
@@ -25,44 +23,28 @@ export function useFetchRecommendedSearchQuery(
   requestParams: CatalogueParams = {},
 ) {
   const {query: send} = useClient();
-  const {state, request, restart} = usePager(() => railsStart(networkReachable), {
-    failureEndsPaging: false,
-  });
-  const latest = useLatest({send, sfid, tid, pageSize, collectionId, requestParams});
-
-  const requestPage = useCallback(
-    (page: number) =>
-      request(page, held => {
-        const input = latest.current;
-        return railsPage(
-          input.send,
-          () =>
-            fetchStorefrontSearch({
-              sfid: input.sfid,
-              tid: input.tid,
-              pageNumber: page,
-              pageSize: input.pageSize,
-              ...input.requestParams,
-            }),
-          element =>
-            containerAdapter(
-              element,
-              input.sfid,
-              input.tid,
-              undefined,
-              ScreenOrigin.RELATED_RESOURCE,
-              input.collectionId,
-            ),
-          input.pageSize,
-          page,
-          held.data,
-        );
-      }),
-    [latest, request],
+  const {state, requestPage, restart} = useRailPages(
+    {
+      send,
+      pageSize,
+      build: page =>
+        fetchStorefrontSearch({sfid, tid, pageNumber: page, pageSize, ...requestParams}),
+      adapt: element =>
+        containerAdapter(
+          element,
+          sfid,
+          tid,
+          undefined,
+          ScreenOrigin.RELATED_RESOURCE,
+          collectionId,
+        ),
+    },
+    networkReachable,
+    {failureEndsPaging: false},
   );
 
   useEffect(() => {
-    restart(NO_RAILS_HELD, networkReachable === false);
+    restart(networkReachable);
     void requestPage(1);
   }, [pageSize, networkReachable, restart, requestPage]);
 
