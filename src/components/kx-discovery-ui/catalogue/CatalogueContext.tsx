@@ -10,10 +10,8 @@ import React, {
 } from 'react';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
-import {diContainer} from '../../../data/diContainer';
-import {DISCOVERY_DI_TYPES} from '../../../data/discovery/discoveryDiTypes';
+import {useDiscoveryCalls} from '../../../data/discovery/hooks';
 import {StorefrontPolicyParams} from '../../../data/discovery/params';
-import type {FetchStorefrontPolicy} from '../../../data/discovery/useCases';
 import {getJNDeviceName} from '../../../data/platformTokens/deviceNames';
 import {getLocalizedKey} from '../../../localization/languageHelpers';
 import {APP_LANGUAGE_CONSTANTS} from '../../../localization/languageConstants';
@@ -137,6 +135,7 @@ export function CatalogueContextProvider({children}: {children?: ReactNode}) {
     [],
   );
 
+  const discoveryCalls = useDiscoveryCalls();
   const fetchStorefrontPolicy = useCallback(async () => {
     const {record: held, group: region, appLanguage: language} = latest.current;
     const catalogLanguage = getSelectedContentLang();
@@ -156,9 +155,9 @@ export function CatalogueContextProvider({children}: {children?: ReactNode}) {
     }
     dispatch({type: CatalogueActions.LOADING});
     try {
-      const layout = await diContainer
-        .get<FetchStorefrontPolicy>(DISCOVERY_DI_TYPES.FetchStorefrontPolicy)
-        .execute(new StorefrontPolicyParams(acl, region, language));
+      const layout = await discoveryCalls.fetchStorefrontPolicy(
+        new StorefrontPolicyParams(acl, region, language),
+      );
       if (mine !== request.current) return;
       if (!layout) {
         dispatch({type: CatalogueActions.POLICY_FAILURE});
@@ -178,7 +177,7 @@ export function CatalogueContextProvider({children}: {children?: ReactNode}) {
     } catch {
       if (mine === request.current) dispatch({type: CatalogueActions.POLICY_FAILURE});
     }
-  }, []);
+  }, [discoveryCalls]);
 
   useEffect(() => {
     void fetchStorefrontPolicy();

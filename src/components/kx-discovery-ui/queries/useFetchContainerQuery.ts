@@ -1,33 +1,13 @@
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useEffect, useMemo} from 'react';
 import {useClient} from '../../../core/api/ClientContext';
-import type {QueryErrorObject} from '../../../core/api/types';
 import {useLatest} from '../../../lib/useLatest';
 import {ScreenOrigin} from '../../../analytics/vocabulary';
 import {containerAdapter, type Container} from '../../../catalogue/adapters/container';
 import {fetchStorefrontContainers} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
-import {adaptEach, fetchPage, railsHaveMore} from './pages';
 import {markPurchased} from './purchases';
+import {useRailPages} from './railPages';
 import {usePurchasedTitles} from './usePurchasedTitles';
-
-export type PagedRailsState = {
-  readonly hasMore: boolean;
-  readonly error: boolean;
-  readonly errorObject?: QueryErrorObject;
-  readonly loading: boolean;
-  readonly pageNumber: number;
-  readonly containers?: readonly Container[];
-};
-
-/** The start values; `error` is set when the network is known to be unreachable. */
-export const startState = (networkReachable: boolean | null | undefined): PagedRailsState => ({
-  hasMore: false,
-  error: networkReachable === false,
-  errorObject: undefined,
-  loading: true,
-  pageNumber: 1,
-  containers: undefined,
-});
 
 const NO_RAILS: readonly Container[] = [];
 
@@ -47,100 +27,50 @@ export function useFetchContainerQuery(
 ) {
   const {query: send} = useClient();
   const purchased = usePurchasedTitles();
-  const [state, setState] = useState<PagedRailsState>(() => startState(networkReachable));
-  const held = useRef<readonly Container[] | undefined>(undefined);
-  const generation = useRef(0);
-  const mounted = useRef(false);
-  const latest = useLatest({
-    send,
-    storefrontId,
-    tabId,
-    tabName,
-    pageSize,
-    networkReachable,
-    language,
-    params,
-  });
-
-  const apply = useCallback((next: PagedRailsState) => {
-    held.current = next.containers;
-    setState(next);
-  }, []);
-
-  const requestPage = useCallback(
-    async (page: number) => {
-      if (!mounted.current) return;
-      const mine = generation.current;
-      const before = held.current;
-      const input = latest.current;
-      const answer = await fetchPage(input.send, () =>
+  const {state, requestPage, restart, supersede} = useRailPages(
+    {
+      send,
+      pageSize,
+      build: page =>
         fetchStorefrontContainers({
-          sfid: input.storefrontId,
-          tid: input.tabId,
+          sfid: storefrontId,
+          tid: tabId,
           pageNumber: page,
-          pageSize: input.pageSize,
-          ...input.params,
+          pageSize,
+          ...params,
         }),
-      );
-      if (!mounted.current || mine !== generation.current) return;
-      if (answer.error) {
-        setState(previous => ({
-          ...previous,
-          hasMore: false,
-          loading: false,
-          error: true,
-          errorObject: answer.errorObject,
-        }));
-        return;
-      }
-      const rails = adaptEach(answer.data, element =>
+      adapt: element =>
         containerAdapter(
           element,
-          input.storefrontId,
-          input.tabId,
-          input.tabName,
+          storefrontId,
+          tabId,
+          tabName,
           ScreenOrigin.BROWSE,
           undefined,
           undefined,
-          input.language,
+          language,
         ),
-      );
-      apply({
-        hasMore: railsHaveMore(answer.header, input.pageSize, page),
-        loading: false,
-        error: false,
-        errorObject: undefined,
-        containers: page === 1 || !before ? rails : [...before, ...rails],
-        pageNumber: page + 1,
-      });
     },
-    [apply, latest],
+    networkReachable,
+    {failureEndsPaging: true},
   );
+  const latestReachable = useLatest(networkReachable);
 
   useEffect(() => {
-    mounted.current = true;
-    generation.current += 1;
-    apply(startState(networkReachable));
+    restart(networkReachable);
     void requestPage(1);
-    return () => {
-      mounted.current = false;
-      generation.current += 1;
-    };
-  }, [storefrontId, tabId, pageSize, networkReachable, apply, requestPage]);
+  }, [storefrontId, tabId, pageSize, networkReachable, restart, requestPage]);
 
   const loadMore = useCallback((page: number) => void requestPage(page), [requestPage]);
   const reload = useCallback(() => {
-    generation.current += 1;
+    supersede();
     void requestPage(1);
-  }, [requestPage]);
-  const reset = useCallback(() => {
-    generation.current += 1;
-    apply(startState(latest.current.networkReachable));
-  }, [apply, latest]);
+  }, [requestPage, supersede]);
+  const reset = useCallback(() => restart(latestReachable.current), [latestReachable, restart]);
 
   const containers = useMemo(
-    () => markPurchased(state.containers ?? NO_RAILS, purchased),
-    [state.containers, purchased],
+    () => markPurchased(state.data ?? NO_RAILS, purchased),
+    [state.data, purchased],
   );
 
   return {
