@@ -2,9 +2,9 @@ import {useCallback} from 'react';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import type {AppConfig} from '../../../core/config/AppConfigKeys';
 import {diContainer} from '../../../data/diContainer';
-import {GetReferalsParams} from '../../../data/referal/params';
-import {REFERAL_DI_TYPES} from '../../../data/referal/referalDiTypes';
-import type {GetReferals} from '../../../data/referal/useCases';
+import {GetReferalsParams} from '../../../data/referral/params';
+import {REFERAL_DI_TYPES} from '../../../data/referral/referalDiTypes';
+import type {GetReferals} from '../../../data/referral/useCases';
 import {useLatest} from '../../../lib/useLatest';
 
 export type Referee = {
