@@ -19,7 +19,7 @@ import {PaymentStatusScreen} from './payment/PaymentStatusScreen';
 import {PaymentWebview} from './payment/PaymentWebview';
 import {ContinueSubscriptionScreen} from './purchase/ContinueSubscriptionScreen';
 import {PurchaseConfirmationScreen} from './purchase/PurchaseConfirmationScreen';
-import {PurchaseSubscribtionScreen} from './purchase/PurchaseSubscribtionScreen';
+import {PurchaseSubscriptionScreen} from './purchase/PurchaseSubscriptionScreen';
 import {SubscriptionScreen} from './SubscriptionScreen';
 import {UpgradePlanScreen} from './upgrade/UpgradePlanScreen';
 
@@ -94,7 +94,7 @@ export function SubscriptionStackScreen() {
       />
       <Stack.Screen name={R.PAYMENT_WEBVIEW} component={PaymentWebview} options={hidden} />
       <Stack.Screen name={R.PAYMENT_STATUS} component={PaymentStatusScreen} options={hidden} />
-      <Stack.Screen name="PurchaseSubscribtion" component={PurchaseSubscribtionScreen} />
+      <Stack.Screen name="PurchaseSubscribtion" component={PurchaseSubscriptionScreen} />
       <Stack.Screen
         name={R.PURCHASE_CONFIRMATION}
         component={PurchaseConfirmationScreen}

@@ -1,8 +1,8 @@
 import {useCallback} from 'react';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import type {AppConfig} from '../../../core/config/AppConfigKeys';
-import {GetReferalsParams} from '../../../data/referal/params';
-import {useReferralCalls} from '../../../data/referal/hooks';
+import {GetReferalsParams} from '../../../data/referral/params';
+import {useReferralCalls} from '../../../data/referral/hooks';
 import {useLatest} from '../../../lib/useLatest';
 
 export type Referee = {

@@ -14,7 +14,7 @@ export type SubscriptionEntry = {
   readonly productCategory: string;
   readonly status: string;
   readonly displayName: string;
-  /** Raw as the service sends it; `formateDate` reads it. */
+  /** Raw as the service sends it; `formatDate` reads it. */
   readonly validityTill: unknown;
   readonly validityEndDate: string;
 };

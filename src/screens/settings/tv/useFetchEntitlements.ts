@@ -15,7 +15,7 @@ export type EntitlementEntry = {
   serviceID: string;
   serviceName: string;
   status: string;
-  /** Raw as the service sends it; `formateDate` reads it. */
+  /** Raw as the service sends it; `formatDate` reads it. */
   validityTill: unknown;
   validityEndDate: string;
 };

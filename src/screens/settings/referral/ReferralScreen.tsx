@@ -225,6 +225,6 @@ export function ReferAndEarnTemplate({navigation}: Props) {
 }
 
 /** Route "ReferAndEarn" of the phone browse stack. */
-export function ReferalScreen({navigation}: Props) {
+export function ReferralScreen({navigation}: Props) {
   return <ReferAndEarnTemplate navigation={navigation} />;
 }
