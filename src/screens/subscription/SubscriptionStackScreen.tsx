@@ -11,7 +11,7 @@ import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {platformInfo} from '../../native/os';
 import {appFonts} from '../../theme/appFonts';
-import type {AppColors} from '../../theme/colors';
+import {darkPalette, type AppColors} from '../../theme/colors';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {useProfiles} from '../../viewer/profiles/ProfilesContext';
 import {UserProfile} from '../auth/UserProfile';
@@ -64,7 +64,7 @@ const screenOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerTransparent: true,
   headerShadowVisible: false,
-  headerStyle: {shadowColor: 'transparent'},
+  headerStyle: {shadowColor: darkPalette.transparent},
 };
 
 const logoTitle = () => <BrandLogo />;

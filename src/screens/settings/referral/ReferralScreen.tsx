@@ -60,7 +60,7 @@ const StatusCodeStyle = (colors: AppColors) =>
       borderRadius: scale(8),
       justifyContent: 'center',
       paddingHorizontal: scale(14),
-      backgroundColor: '#00000066',
+      backgroundColor: colors.bannerShade,
       overflow: 'hidden',
     },
     code: {...appFontStyle.header3, color: colors.secondary},
