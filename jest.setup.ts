@@ -27,6 +27,7 @@ import {resetClipboard} from './src/native/clipboard/memory';
 import {resetPermissions} from './src/native/permissions/memory';
 import {resetFileTransfer} from './src/native/fileTransfer/memory';
 import {resetSharing} from './src/native/sharing/memory';
+import {dropStorefrontPrefetch} from './src/components/kx-discovery-ui/catalogue/storefrontPrefetch';
 
 // findBy and waitFor give up after 1 s by default; on a loaded machine the first request a test
 // makes to the local services (cold module loads included) can take longer than that.
@@ -96,6 +97,8 @@ afterEach(() => {
   resetPermissions();
   resetFileTransfer();
   resetSharing();
+  // The storefront's early requests are held for the process; each test starts without them.
+  dropStorefrontPrefetch();
 });
 
 // The local services answer every request of every test; anything else is an error.

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import {
   createStackNavigator,
   type StackCardInterpolationProps,
@@ -11,13 +11,24 @@ import {SplashScreen} from '../../screens/splash/SplashScreen';
 import {CustomAlertScreen} from '../../shell/alerts/CustomAlertScreen';
 import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
-import {AuthStackScreen} from '../../screens/auth';
-import {OfflineStackScreen} from '../../screens/downloads/OfflineStackScreen';
-import {SubscriptionRootScreen} from './SubscriptionRootScreen';
+import {platformInfo} from '../../native/os';
+import {lazyScreen} from '../../components/common/lazyScreen';
+import {OfflineStackScreen, preloadOfflinePlayer} from '../../screens/downloads/OfflineStackScreen';
 import PlatformBrowseStackScreen, {
   AppPreviewStackScreen,
 } from '../../screens/browse/PlatformBrowseStackScreen';
 import type {RootRouteName, RootStackParamList} from './rootStackParams';
+
+// Root screens other than the start, the storefront and the offline root (which must come up
+// without a network) are loaded when first shown.
+const AuthStackScreen = lazyScreen(
+  () => import('../../screens/auth/AuthStackScreen'),
+  'AuthStackScreen',
+);
+const SubscriptionRootScreen = lazyScreen(
+  () => import('./SubscriptionRootScreen'),
+  'SubscriptionRootScreen',
+);
 
 type RootScreen = {name: Exclude<RootRouteName, 'CustomAlert'>; component: React.ComponentType};
 
@@ -36,6 +47,22 @@ export const ROOT_SCREENS: Readonly<Record<AppNavigationState, RootScreen>> = {
   // The home pages record the start themselves, once their first rows are in.
   BROWSE_APP: {name: 'AppBrowseStackScreen', component: PlatformBrowseStackScreen},
 };
+
+/** How long after the start has left the splash the code needed offline is asked for. */
+export const OFFLINE_CODE_DELAY_MS = 3000;
+
+/**
+ * Once the start has left the splash (and its first screen has had its time), the code the
+ * offline root needs but loads on demand is asked for in the background, so that a network lost
+ * later finds it at hand.
+ */
+function usePreloadOfflineCode(started: boolean) {
+  useEffect(() => {
+    if (!started) return undefined;
+    const timer = setTimeout(() => void preloadOfflinePlayer(), OFFLINE_CODE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [started]);
+}
 
 /** The alert card slides up from the bottom edge over a dimmed screen. */
 export const slideUpFromBottom: StackCardStyleInterpolator = ({
@@ -82,6 +109,7 @@ const customAlertOptions: StackNavigationOptions = {
 export function RootStackScreen() {
   const {appNavigationState} = useAppState();
   const root = ROOT_SCREENS[appNavigationState];
+  usePreloadOfflineCode(appNavigationState !== AppNavigationState.INIT);
   return (
     <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen name={root.name} component={root.component} options={rootScreenOptions} />

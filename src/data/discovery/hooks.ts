@@ -4,7 +4,7 @@ import type {StorefrontPolicyParams} from './params';
 import type {FetchStorefrontPolicy} from './useCases';
 
 // Each use case is looked up when it is called, so a test's bindings are the ones used.
-const DISCOVERY_CALLS = {
+export const DISCOVERY_CALLS = {
   fetchStorefrontPolicy: (p: StorefrontPolicyParams) =>
     diContainer.get<FetchStorefrontPolicy>(DISCOVERY_DI_TYPES.FetchStorefrontPolicy).execute(p),
 };

@@ -29,7 +29,7 @@ import {setPendingHandBack} from '../../shell/handBack/pendingHandBack';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import {useProfiles} from '../../viewer/profiles/ProfilesContext';
-import {EmailAuthSheet, MobileNumberAuthSheet} from '../components/ReverifySheets';
+import {lazyScreen} from '../../components/common/lazyScreen';
 import {TvParentalPin} from '../components/TvParentalPin';
 import {VerifyViewRestrction} from '../components/VerifyViewRestrction';
 import {ratingMetadataForPlayback} from '../metadata';
@@ -40,6 +40,13 @@ import {
   type PlayerRouteParams,
 } from '../types';
 import {castPosterURL, startCastControlScreen, useCastContext} from './CastContext';
+
+// The re-verification sheets (with the phone-number library) load when first needed.
+const MobileNumberAuthSheet = lazyScreen(
+  () => import('../components/ReverifySheets'),
+  'MobileNumberAuthSheet',
+);
+const EmailAuthSheet = lazyScreen(() => import('../components/ReverifySheets'), 'EmailAuthSheet');
 
 export const PIN_ENTRY_DELAY_MS = 500;
 export const SHEET_DELAY_MS = 500;

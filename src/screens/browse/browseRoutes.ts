@@ -3,37 +3,108 @@ import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/n
 import type {ScreenDetails} from '../../core/deepLinks/ScreenDetails';
 import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
 import {APP_LANGUAGE_CONSTANTS} from '../../localization/languageConstants';
-import {
-  AuthStackScreen,
-  LinkDeviceScreen,
-  MarketingOnboardScreen,
-  TVActivationScreen,
-} from '../auth';
-import {LanguageSelectionScreen, SwitchLanguageScreen, TvEditChosenLanguage} from '../language';
-import {PlayerRouteScreen} from '../../player/screens/PlayerScreen';
-import {AddOrEditProfileScreen} from '../profiles/AddOrEditProfile/AddOrEditProfileScreen';
-import {ManageProfileScreen} from '../profiles/ManageProfile/ManageProfileScreen';
-import {TvAddOrEditProfileScreen} from '../profiles/TvProfiles/TvAddOrEditProfileScreen';
-import {TVProfileSelectionScreen} from '../profiles/TvProfiles/TVProfileSelectionScreen';
-import {SettingsStackScreen} from '../settings/SettingsStackScreen';
-import {ReferAndEarnScreen, ViewInvoiceListScreen} from '../settings/settingsRoutes';
-import {DetailScreen} from '../details/DetailScreen';
-import {DetailPopup} from '../details/DetailPopup';
-import {SearchStackScreen} from '../search/SearchStackScreen';
-import {CreditsScreen} from '../subscription/credits/CreditsScreen';
-import {SubscriptionStackScreen} from '../subscription/SubscriptionStackScreen';
-import {PaymentErrorScreen} from '../subscription/tvPayment/PaymentErrorScreen';
-import {PaymentStatusTvScreen} from '../subscription/tvPayment/PaymentStatusTvScreen';
-import {TvPaymentPhoneNumberScreen} from '../subscription/tvPayment/TvPaymentPhoneNumberScreen';
-import {TvPaymentScreen} from '../subscription/tvPayment/TvPaymentScreen';
 import {AlertPlaceholderScreen} from './AlertPlaceholderScreen';
 import {StorefrontScreen} from './home/StorefrontScreen';
 import {DiscoveryTabsScreen} from './tabs/DiscoveryTabsScreen';
-import {DeepLinkingPlayerScreen} from '../deepLinking/DeepLinkingPlayerScreen';
 import {AppDrawerNavigator} from './tvDrawer/AppDrawerNavigator';
-import {CollectionsDetailsScreen} from './collections/CollectionsDetailsScreen';
-import {CollectionsGridScreen} from './collections/CollectionsGridScreen';
+import {lazyScreen} from '../../components/common/lazyScreen';
+// The downloads serve the viewer without a network, when no chunk could be fetched.
 import {DownloadsStackScreen} from '../downloads/DownloadsStackScreen';
+
+// Screens away from the first one are loaded when first shown.
+const AuthStackScreen = lazyScreen(() => import('../auth/AuthStackScreen'), 'AuthStackScreen');
+const LinkDeviceScreen = lazyScreen(() => import('../auth/LinkDevice'), 'LinkDeviceScreen');
+const MarketingOnboardScreen = lazyScreen(
+  () => import('../auth/MarketingOnboard'),
+  'MarketingOnboardScreen',
+);
+const TVActivationScreen = lazyScreen(() => import('../auth/TVActivation'), 'TVActivationScreen');
+const LanguageSelectionScreen = lazyScreen(
+  () => import('../language/LanguageSelectionScreen'),
+  'LanguageSelectionScreen',
+);
+const SwitchLanguageScreen = lazyScreen(
+  () => import('../language/SwitchLanguageScreen'),
+  'SwitchLanguageScreen',
+);
+const TvEditChosenLanguage = lazyScreen(
+  () => import('../language/TvEditChosenLanguage'),
+  'TvEditChosenLanguage',
+);
+const PlayerRouteScreen = lazyScreen(
+  () => import('../../player/screens/PlayerScreen'),
+  'PlayerRouteScreen',
+);
+const AddOrEditProfileScreen = lazyScreen(
+  () => import('../profiles/AddOrEditProfile/AddOrEditProfileScreen'),
+  'AddOrEditProfileScreen',
+);
+const ManageProfileScreen = lazyScreen(
+  () => import('../profiles/ManageProfile/ManageProfileScreen'),
+  'ManageProfileScreen',
+);
+const TvAddOrEditProfileScreen = lazyScreen(
+  () => import('../profiles/TvProfiles/TvAddOrEditProfileScreen'),
+  'TvAddOrEditProfileScreen',
+);
+const TVProfileSelectionScreen = lazyScreen(
+  () => import('../profiles/TvProfiles/TVProfileSelectionScreen'),
+  'TVProfileSelectionScreen',
+);
+const SettingsStackScreen = lazyScreen(
+  () => import('../settings/SettingsStackScreen'),
+  'SettingsStackScreen',
+);
+const ReferAndEarnScreen = lazyScreen(
+  () => import('../settings/settingsRoutes'),
+  'ReferAndEarnScreen',
+);
+const ViewInvoiceListScreen = lazyScreen(
+  () => import('../settings/settingsRoutes'),
+  'ViewInvoiceListScreen',
+);
+const DetailScreen = lazyScreen(() => import('../details/DetailScreen'), 'DetailScreen');
+const DetailPopup = lazyScreen(() => import('../details/DetailPopup'), 'DetailPopup');
+const SearchStackScreen = lazyScreen(
+  () => import('../search/SearchStackScreen'),
+  'SearchStackScreen',
+);
+const CreditsScreen = lazyScreen(
+  () => import('../subscription/credits/CreditsScreen'),
+  'CreditsScreen',
+);
+const SubscriptionStackScreen = lazyScreen(
+  () => import('../subscription/SubscriptionStackScreen'),
+  'SubscriptionStackScreen',
+);
+const PaymentErrorScreen = lazyScreen(
+  () => import('../subscription/tvPayment/PaymentErrorScreen'),
+  'PaymentErrorScreen',
+);
+const PaymentStatusTvScreen = lazyScreen(
+  () => import('../subscription/tvPayment/PaymentStatusTvScreen'),
+  'PaymentStatusTvScreen',
+);
+const TvPaymentPhoneNumberScreen = lazyScreen(
+  () => import('../subscription/tvPayment/TvPaymentPhoneNumberScreen'),
+  'TvPaymentPhoneNumberScreen',
+);
+const TvPaymentScreen = lazyScreen(
+  () => import('../subscription/tvPayment/TvPaymentScreen'),
+  'TvPaymentScreen',
+);
+const DeepLinkingPlayerScreen = lazyScreen(
+  () => import('../deepLinking/DeepLinkingPlayerScreen'),
+  'DeepLinkingPlayerScreen',
+);
+const CollectionsDetailsScreen = lazyScreen(
+  () => import('./collections/CollectionsDetailsScreen'),
+  'CollectionsDetailsScreen',
+);
+const CollectionsGridScreen = lazyScreen(
+  () => import('./collections/CollectionsGridScreen'),
+  'CollectionsGridScreen',
+);
 
 /**
  * How a route is presented; each navigator turns the kind into its own options.

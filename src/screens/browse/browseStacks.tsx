@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
-import {takePendingHandBack} from '../auth';
+import {takePendingHandBack} from '../auth/handBack';
 import {useDeepLinking} from '../../core/deepLinks/DeepLinkingContext';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {

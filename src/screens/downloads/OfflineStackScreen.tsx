@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {OfflineScreen} from '../../components/common/OfflineScreen';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
-import {PlayerScreen} from '../../player/screens/PlayerScreen';
+import {lazyScreen} from '../../components/common/lazyScreen';
 import type {PlayerRouteParams} from '../../player/types';
 import {ProfilesContextProvider} from '../../viewer/profiles/ProfilesContext';
 import {DownloadsStackScreen} from './DownloadsStackScreen';
@@ -15,6 +15,15 @@ export type OfflineStackParamList = {
 };
 
 const Stack = createStackNavigator<OfflineStackParamList>();
+
+/**
+ * The player loads on demand like every screen away from the first one; the app asks for it in
+ * the background soon after each start (`preloadOfflinePlayer`), so that it is at hand once the
+ * network is gone.
+ */
+const PlayerScreen = lazyScreen(() => import('../../player/screens/PlayerScreen'), 'PlayerScreen');
+
+export const preloadOfflinePlayer = () => PlayerScreen.preload();
 
 /** What the app shows when it starts without a network: the offline page, downloads, player. */
 export function OfflineStackScreen() {

@@ -1,6 +1,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Image, Platform, StyleSheet, UIManager, View} from 'react-native';
+import {useAuth} from '../../account/auth/AuthContext';
 import {useGeoData} from '../../account/geo/GeoDataContext';
+import {useStorefrontPrefetch} from '../../components/kx-discovery-ui/catalogue/useStorefrontPrefetch';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
 import {condenseErrorObject} from '../../analytics/attributes/errorAttributes';
 import {ErrorEvents} from '../../analytics/vocabulary';
@@ -37,6 +39,9 @@ export const COUNTRY_WAIT_MS = 15_000;
 /** The logos' artwork is three times as wide as it is high. */
 const LOGO_ASPECT_RATIO = 3;
 
+/** The performance mark set each time the gate timer fires. */
+export const SPLASH_GATE_MARK = 'splash-gate';
+
 export const SPLASH_TEST_ID = {screen: 'splash-screen', logo: 'splash-logo'} as const;
 
 /**
@@ -58,6 +63,17 @@ export function SplashScreen() {
   const {stopTimer} = useTimer();
   const {countryCode} = useGeoData();
   const [opacity] = useState(() => new Animated.Value(0));
+  const {userType} = useAuth();
+  const {onBoardingStatus} = useAppPreferencesState();
+
+  // The storefront's first requests go out during the fade when the start will open it.
+  const opensStorefront =
+    appConfig !== undefined &&
+    isInternetReachable === true &&
+    isInServiceRegion(countryCode) &&
+    (userType === 'LOGGED_IN' || userType === 'SUBSCRIBED') &&
+    (onBoardingStatus || !platformInfo.isTV);
+  useStorefrontPrefetch(opensStorefront);
 
   // What a gate reads when it comes; the reachability is the one at the start of its run.
   const latest = useRef({isInternetReachable, splashLoaded, alert, strings});
@@ -80,6 +96,8 @@ export function SplashScreen() {
     // The gate comes when the fade ends, on a timer of its own so that it never depends on an
     // animation end notice (a native one can be late or lost while the app is in the background).
     const gateTimer = setTimeout(() => {
+      // A named moment for start-up timings read from outside (a profiler, the benchmark).
+      globalThis.performance?.mark?.(SPLASH_GATE_MARK);
       const gate = latest.current;
       if (reachable !== true) {
         void gate.splashLoaded();

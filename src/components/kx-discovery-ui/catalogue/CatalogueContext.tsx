@@ -10,14 +10,18 @@ import React, {
 } from 'react';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
-import {useDiscoveryCalls} from '../../../data/discovery/hooks';
+import {DISCOVERY_CALLS} from '../../../data/discovery/hooks';
 import {StorefrontPolicyParams} from '../../../data/discovery/params';
-import {getJNDeviceName} from '../../../data/platformTokens/deviceNames';
-import {getLocalizedKey} from '../../../localization/languageHelpers';
 import {APP_LANGUAGE_CONSTANTS} from '../../../localization/languageConstants';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useContentLanguage} from '../../../localization/useContentLanguage';
 import type {StorefrontTab} from '../../../catalogue/adapters/tab';
+import {
+  policyOf,
+  storefrontInputs,
+  takePrefetchedLayout,
+  type StorefrontInputs,
+} from './storefrontPrefetch';
 
 /** The query parameters every catalogue-family request carries. */
 export type StorefrontPolicy = {
@@ -98,6 +102,13 @@ export const CatalogueContext = createContext<CatalogueState>(initialCatalogueSt
 /** Every catalogue request is made in English; the content language does not choose it. */
 const getSelectedContentLang = (): string => APP_LANGUAGE_CONSTANTS.ENGLISH_LOCALIZATION_KEY;
 
+/** The storefront policy request: which storefront and tabs serve these inputs. */
+export function fetchStorefrontLayout(inputs: StorefrontInputs) {
+  return DISCOVERY_CALLS.fetchStorefrontPolicy(
+    new StorefrontPolicyParams(inputs.acl, inputs.region, inputs.appLanguage),
+  );
+}
+
 const nonEmpty = (value: string | undefined): string | undefined => (value ? value : undefined);
 
 /**
@@ -135,13 +146,12 @@ export function CatalogueContextProvider({children}: {children?: ReactNode}) {
     [],
   );
 
-  const discoveryCalls = useDiscoveryCalls();
   const fetchStorefrontPolicy = useCallback(async () => {
     const {record: held, group: region, appLanguage: language} = latest.current;
     const catalogLanguage = getSelectedContentLang();
     if (!region) return;
-    const acl = getLocalizedKey(catalogLanguage);
-    const policy: StorefrontPolicy = {reg: region.toLowerCase(), acl, dt: getJNDeviceName()};
+    const inputs = storefrontInputs(region, language);
+    const policy: StorefrontPolicy = policyOf(inputs);
     const mine = ++request.current;
     const known = held.configs.some(
       config => config.contentLanguage.toLowerCase() === catalogLanguage.toLowerCase(),
@@ -155,9 +165,12 @@ export function CatalogueContextProvider({children}: {children?: ReactNode}) {
     }
     dispatch({type: CatalogueActions.LOADING});
     try {
-      const layout = await discoveryCalls.fetchStorefrontPolicy(
-        new StorefrontPolicyParams(acl, region, language),
-      );
+      // The early copy sent during the splash, when it was sent with these inputs; a failed one
+      // is asked again, as the storefront would have.
+      const early = takePrefetchedLayout(inputs);
+      const layout = await (early
+        ? early.catch(() => fetchStorefrontLayout(inputs))
+        : fetchStorefrontLayout(inputs));
       if (mine !== request.current) return;
       if (!layout) {
         dispatch({type: CatalogueActions.POLICY_FAILURE});
@@ -177,7 +190,7 @@ export function CatalogueContextProvider({children}: {children?: ReactNode}) {
     } catch {
       if (mine === request.current) dispatch({type: CatalogueActions.POLICY_FAILURE});
     }
-  }, [discoveryCalls]);
+  }, []);
 
   useEffect(() => {
     void fetchStorefrontPolicy();

@@ -3,7 +3,7 @@ import type {APIClient, RequestAction} from '../../../core/api/types';
 import {useLatest} from '../../../lib/useLatest';
 import type {Container} from '../../../catalogue/adapters/container';
 import {pagerStart} from './pager';
-import {adaptEach, fetchPage, railsHaveMore} from './pages';
+import {adaptEach, fetchPage, railsHaveMore, type PageAnswer} from './pages';
 import {appendPage, outcomeOf, usePager, type PagerOptions} from './usePager';
 
 type HeldRails = readonly Container[] | undefined;
@@ -16,7 +16,22 @@ export type RailPageRequest = {
   readonly pageSize: number;
   readonly build: (page: number) => RequestAction;
   readonly adapt: (element: unknown) => Container;
+  /** An answer to this very first-page request already sent (during the splash), if held. */
+  readonly early?: (action: RequestAction) => Promise<PageAnswer> | undefined;
 };
+
+/** The early answer held for the first page's request; none when the request cannot be built. */
+function earlyAnswer(
+  early: RailPageRequest['early'],
+  build: () => RequestAction,
+): Promise<PageAnswer> | undefined {
+  if (!early) return undefined;
+  try {
+    return early(build());
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Rails page by page: counted on by the header, page 1 replacing the rails held and a later
@@ -38,8 +53,10 @@ export function useRailPages(
   const requestPage = useCallback(
     (page: number) =>
       request(page, async held => {
-        const {send, pageSize, build, adapt} = latest.current;
-        const answer = await fetchPage(send, () => build(page));
+        const {send, pageSize, build, adapt, early} = latest.current;
+        // A failed early copy is asked again.
+        const held1 = page === 1 ? await earlyAnswer(early, () => build(page)) : undefined;
+        const answer = held1 && !held1.error ? held1 : await fetchPage(send, () => build(page));
         return outcomeOf<HeldRails>(answer, (data, header) => {
           const rails = adaptEach(data, adapt);
           const hasMore = railsHaveMore(header, pageSize, page);

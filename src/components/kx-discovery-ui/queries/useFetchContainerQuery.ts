@@ -5,6 +5,7 @@ import {ScreenOrigin} from '../../../analytics/vocabulary';
 import {containerAdapter, type Container} from '../../../catalogue/adapters/container';
 import {fetchStorefrontContainers} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
+import {takePrefetchedPage} from '../catalogue/storefrontPrefetch';
 import {markPurchased} from './purchases';
 import {useRailPages} from './railPages';
 import {usePurchasedTitles} from './usePurchasedTitles';
@@ -24,6 +25,8 @@ export function useFetchContainerQuery(
   networkReachable: boolean | null | undefined,
   language?: string,
   params?: CatalogueParams,
+  /** False holds the first request back (a tab not opened yet); the state stays loading. */
+  enabled = true,
 ) {
   const {query: send} = useClient();
   const purchased = usePurchasedTitles();
@@ -39,6 +42,8 @@ export function useFetchContainerQuery(
           pageSize,
           ...params,
         }),
+      // The first page may have been sent during the splash with these very inputs.
+      early: takePrefetchedPage,
       adapt: element =>
         containerAdapter(
           element,
@@ -58,8 +63,8 @@ export function useFetchContainerQuery(
 
   useEffect(() => {
     restart(networkReachable);
-    void requestPage(1);
-  }, [storefrontId, tabId, pageSize, networkReachable, restart, requestPage]);
+    if (enabled) void requestPage(1);
+  }, [storefrontId, tabId, pageSize, networkReachable, enabled, restart, requestPage]);
 
   const loadMore = useCallback((page: number) => void requestPage(page), [requestPage]);
   const reload = useCallback(() => {

@@ -369,6 +369,12 @@ export function List<T extends ListItem>(props: ListProps<T>) {
   );
 }
 
+/** Rows kept mounted above and below the row under the cursor; the rest are left out. */
+export const ROW_WINDOW = {before: 3, after: 4} as const;
+
+const inRowWindow = (row: number, cursor: number) =>
+  row >= cursor - ROW_WINDOW.before && row <= cursor + ROW_WINDOW.after;
+
 type ListContentProps<T extends ListItem> = {
   state: ListState;
   focused: boolean;
@@ -409,22 +415,30 @@ function ListContentView<T extends ListItem>({
       {...scrollProps}>
       {isContainer ? (
         <ListContext.Provider value={context}>
-          {data.map((item, i) => (
-            <Fragment key={item.id ?? i}>
-              <ChildElement item={item} index={i} />
-              {item.layout === 'banner' && (
-                <PaginationDots
-                  dotsLength={item.resources?.length ?? 0}
-                  activeDotIndex={state.horizontalIndex}
-                  containerStyle={
-                    isAngular(item)
-                      ? carouselStyle.containerPaginationStyle
-                      : carouselStyle.containerPaginationStyleNormalEffet
-                  }
-                />
-              )}
-            </Fragment>
-          ))}
+          {data.map((item, i) => {
+            const key = item.id ?? i;
+            if (!inRowWindow(i, state.offset)) {
+              // Out of the window: the room the row took, so that the rows below keep their place.
+              const room = item.carouselHeight;
+              return room ? <View key={key} style={{height: room}} /> : null;
+            }
+            return (
+              <Fragment key={key}>
+                <ChildElement item={item} index={i} />
+                {item.layout === 'banner' && (
+                  <PaginationDots
+                    dotsLength={item.resources?.length ?? 0}
+                    activeDotIndex={state.horizontalIndex}
+                    containerStyle={
+                      isAngular(item)
+                        ? carouselStyle.containerPaginationStyle
+                        : carouselStyle.containerPaginationStyleNormalEffet
+                    }
+                  />
+                )}
+              </Fragment>
+            );
+          })}
         </ListContext.Provider>
       ) : (
         state.renderedItemsList.map(i =>

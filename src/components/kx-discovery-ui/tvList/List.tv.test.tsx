@@ -216,3 +216,52 @@ describe('the end of a container list', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a long container list keeps a window of rows mounted', () => {
+  // Twelve rows of twenty cards; each row mounts its first eight cards.
+  const many: Row[] = Array.from({length: 12}, (_, i) => ({
+    id: `row${i}`,
+    resources: cards(i, 20),
+    carouselHeight: 150,
+  }));
+  const mountedRows = () =>
+    many.map((_, i) => `r${i}`).filter(row => screen.queryByTestId(`${row}c0`) !== null);
+  const mountedCards = () => screen.queryAllByText(/^r\d+c\d+\*?$/).length;
+
+  function mountMany() {
+    render(<List type="CONTAINER" data={many} ChildElement={RowView} isFocussed />);
+  }
+
+  test.each<[string, number, string[]]>([
+    ['at the top: the cursor row and four below', 0, ['row0', 'row1', 'row2', 'row3', 'row4']],
+    [
+      'six rows down: three above, four below',
+      6,
+      ['row3', 'row4', 'row5', 'row6', 'row7', 'row8', 'row9', 'row10'],
+    ],
+    ['on the last row: three above', 11, ['row8', 'row9', 'row10', 'row11']],
+  ])('%s', (_name, downs, expected) => {
+    mountMany();
+    for (let i = 0; i < downs; i++) press('down');
+    expect(mountedRows()).toEqual(expected.map(id => id.replace('row', 'r')));
+    expect(focusedCard()).toEqual([`r${downs}c0*`]);
+  });
+
+  test('walking down and back up: mounted cards stay bounded, the top comes back with focus', () => {
+    mountMany();
+    const most: number[] = [];
+    for (let i = 0; i < 11; i++) {
+      press('down');
+      most.push(mountedCards());
+    }
+    for (let i = 0; i < 11; i++) {
+      press('up');
+      most.push(mountedCards());
+    }
+    // At most eight rows of eight cards.
+    expect(Math.max(...most)).toBeLessThanOrEqual(64);
+    expect(focusedCard()).toEqual(['r0c0*']);
+    press('right');
+    expect(focusedCard()).toEqual(['r0c1*']);
+  });
+});

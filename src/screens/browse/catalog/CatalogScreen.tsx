@@ -1,4 +1,4 @@
-import React, {memo, useEffect} from 'react';
+import React, {memo, useEffect, useState} from 'react';
 import {View} from 'react-native';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
 import {TimerType, useTimer} from '../../../core/timer/TimerContext';
@@ -7,6 +7,7 @@ import {ErrorEvents} from '../../../analytics/vocabulary';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {condenseErrorObject} from '../../../analytics/attributes/errorAttributes';
 import {useCatalogueState} from '../../../components/kx-discovery-ui/catalogue/CatalogueContext';
+import {STOREFRONT_PAGE_SIZE} from '../../../components/kx-discovery-ui/catalogue/storefrontPrefetch';
 import {useFetchContainerQuery} from '../../../components/kx-discovery-ui/queries/useFetchContainerQuery';
 import {useLatest} from '../../../lib/useLatest';
 import {StorefrontCatalog} from './StorefrontCatalog';
@@ -20,7 +21,7 @@ export type CatalogScreenProps = {
 };
 
 /** Rows asked per page of a tab. */
-export const CATALOG_PAGE_SIZE = 3;
+export const CATALOG_PAGE_SIZE = STOREFRONT_PAGE_SIZE.phone;
 
 function CatalogScreenView({
   storefrontId,
@@ -34,6 +35,10 @@ function CatalogScreenView({
   const {storefrontPolicy} = useCatalogueState();
   const {stopTimer} = useTimer();
   const {recordErrorEvent} = useAnalytics();
+  // A tab asks for its rails once it is first opened, so that the first tab's are asked alone.
+  const active = tabIndex === activeTabIndex;
+  const [opened, setOpened] = useState(active);
+  if (active && !opened) setOpened(true);
   const query = useFetchContainerQuery(
     storefrontId,
     tabId,
@@ -42,6 +47,7 @@ function CatalogScreenView({
     isInternetReachable,
     appLanguage,
     storefrontPolicy,
+    opened,
   );
   const latest = useLatest({query, stopTimer, recordErrorEvent});
 
@@ -56,7 +62,7 @@ function CatalogScreenView({
     record(ErrorEvents.CONTAINER_FETCH_ERROR, condenseErrorObject(now.errorObject));
   }, [query.error, latest]);
 
-  if (tabIndex !== activeTabIndex) return <View testID={`CATALOG_SCREEN_IDLE_${tabId}`} />;
+  if (!active) return <View testID={`CATALOG_SCREEN_IDLE_${tabId}`} />;
   return (
     <StorefrontCatalog
       loading={query.loading}

@@ -22,13 +22,31 @@ import type {AppColors} from '../../../theme/colors';
 import {appPaddingValues} from '../../../theme/dimensions';
 import {selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
-import {SearchStackScreen} from '../../search/SearchStackScreen';
+import {lazyScreen} from '../../../components/common/lazyScreen';
 import {StorefrontScreen} from '../home/StorefrontScreen';
-import {MyVideosTemplate} from '../../myContent/MyVideosTemplate';
-import {AppSettingScreen} from '../../settings/appSettings/AppSettingScreen';
-import {ManageDevice} from '../../settings/devices/ManageDevice';
-import {MenuScreen} from '../../settings/menu/MenuScreen';
-import {SubscriptionSettings} from '../../settings/subscriptions/SubscriptionSettings';
+
+// The tabs other than Home and the menu's pages are loaded when first opened.
+const SearchStackScreen = lazyScreen(
+  () => import('../../search/SearchStackScreen'),
+  'SearchStackScreen',
+);
+const MyVideosTemplate = lazyScreen(
+  () => import('../../myContent/MyVideosTemplate'),
+  'MyVideosTemplate',
+);
+const AppSettingScreen = lazyScreen(
+  () => import('../../settings/appSettings/AppSettingScreen'),
+  'AppSettingScreen',
+);
+const ManageDevice = lazyScreen(
+  () => import('../../settings/devices/ManageDevice'),
+  'ManageDevice',
+);
+const MenuScreen = lazyScreen(() => import('../../settings/menu/MenuScreen'), 'MenuScreen');
+const SubscriptionSettings = lazyScreen(
+  () => import('../../settings/subscriptions/SubscriptionSettings'),
+  'SubscriptionSettings',
+);
 
 const isHandset = selectDeviceType({Handset: true}, false);
 // A tablet's bar draws the larger icon over a label of the tablet text size; the bar's standard

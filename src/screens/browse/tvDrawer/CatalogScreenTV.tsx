@@ -6,6 +6,7 @@ import {condenseErrorObject} from '../../../analytics/attributes/errorAttributes
 import {ErrorEvents} from '../../../analytics/vocabulary';
 import {NAVIGATION_COLLAPSED_WIDTH} from '../../../components/common/tvDrawerStyles';
 import {useCatalogueState} from '../../../components/kx-discovery-ui/catalogue/CatalogueContext';
+import {STOREFRONT_PAGE_SIZE} from '../../../components/kx-discovery-ui/catalogue/storefrontPrefetch';
 import {useFetchContainerQuery} from '../../../components/kx-discovery-ui/queries/useFetchContainerQuery';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
 import {TimerType, useTimer} from '../../../core/timer/TimerContext';
@@ -16,7 +17,7 @@ import {StorefrontCatalog} from '../catalog/StorefrontCatalog';
 import {useAppStartRecord} from '../home/appStartRecord';
 
 /** Rows asked per page of a TV tab. */
-export const TV_CATALOG_PAGE_SIZE = 30;
+export const TV_CATALOG_PAGE_SIZE = STOREFRONT_PAGE_SIZE.tv;
 
 type TabParams = {tabId?: unknown; tabName?: unknown; storeFrontId?: unknown; tabNameId?: unknown};
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);

@@ -17,11 +17,20 @@ import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {appExit, useBackKey} from '../../../native/appExit';
 import {useNavigationDrawerData} from '../../../viewer/navigationDrawer/NavigationDrawerContext';
-import {CollectionsDetailsScreen} from '../collections/CollectionsDetailsScreen';
-import {CollectionsGridScreen} from '../collections/CollectionsGridScreen';
-import {TVMyIvuScreen} from '../../myContent/TVMyIvuTemplate';
+import {lazyScreen} from '../../../components/common/lazyScreen';
 import {CatalogScreenTV} from './CatalogScreenTV';
 import {DrawerContent} from './DrawerContent';
+
+// The drawer's pages other than the storefront are loaded when first opened.
+const CollectionsDetailsScreen = lazyScreen(
+  () => import('../collections/CollectionsDetailsScreen'),
+  'CollectionsDetailsScreen',
+);
+const CollectionsGridScreen = lazyScreen(
+  () => import('../collections/CollectionsGridScreen'),
+  'CollectionsGridScreen',
+);
+const TVMyIvuScreen = lazyScreen(() => import('../../myContent/TVMyIvuTemplate'), 'TVMyIvuScreen');
 
 /** The delay between the back key on the TV home and its exit confirmation. */
 export const EXIT_CONFIRMATION_DELAY_MS = 500;

@@ -1,0 +1,95 @@
+import type {RequestAction} from '../../../core/api/types';
+import type {StorefrontLayout} from '../../../data/discovery/StorefrontLayout';
+import {
+  firstPageRequest,
+  prefetchStorefront,
+  takePrefetchedLayout,
+  takePrefetchedPage,
+  type StorefrontInputs,
+} from './storefrontPrefetch';
+
+const INPUTS: StorefrontInputs = {region: 'PH', acl: 'en', dt: 'androidmobile', appLanguage: 'en'};
+const LAYOUT = {
+  storefrontId: 'sf-ph-mobile',
+  tabs: [{id: 'tab-home'}, {id: 'tab-movies'}],
+} as unknown as StorefrontLayout;
+const POLICY = {reg: 'ph', acl: 'en', dt: 'androidmobile'};
+const PAGE = {header: {code: 0, count: 3}, data: []};
+
+/** A prefetch against a counting stand-in of the client; the layout and page answer at once. */
+function start(inputs = INPUTS) {
+  const sent: RequestAction[] = [];
+  const layouts: StorefrontInputs[] = [];
+  prefetchStorefront(inputs, {
+    send: async <P>(action: RequestAction) => {
+      sent.push(action);
+      return {error: false, status: 200, payload: PAGE as P};
+    },
+    fetchLayout: async asked => {
+      layouts.push(asked);
+      return LAYOUT;
+    },
+    pageSize: 3,
+  });
+  return {sent, layouts};
+}
+
+const settle = () => new Promise(resolve => setImmediate(resolve));
+
+describe('the storefront prefetch', () => {
+  test('asks for the tabs, then the first tab’s first page; both are handed over once', async () => {
+    const {sent, layouts} = start();
+    await settle();
+    expect(layouts).toEqual([INPUTS]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      clientIdentifier: 'catalog',
+      endpoint: 'storefront/sf-ph-mobile/tab-home/containers',
+      params: {pageNumber: 1, pageSize: 3, reg: 'ph', acl: 'en', dt: 'androidmobile'},
+    });
+
+    await expect(takePrefetchedLayout({...INPUTS})).resolves.toBe(LAYOUT);
+    expect(takePrefetchedLayout(INPUTS)).toBeUndefined();
+    const page = takePrefetchedPage(firstPageRequest('sf-ph-mobile', 'tab-home', 3, POLICY));
+    await expect(page).resolves.toMatchObject({error: false, data: []});
+    expect(takePrefetchedPage(firstPageRequest('sf-ph-mobile', 'tab-home', 3, POLICY))).toBe(
+      undefined,
+    );
+  });
+
+  test('the same inputs again send nothing more', async () => {
+    start();
+    const again = start();
+    await settle();
+    expect(again.layouts).toEqual([]);
+    expect(again.sent).toEqual([]);
+  });
+
+  test.each<[string, Partial<StorefrontInputs>]>([
+    ['another region', {region: 'IN'}],
+    ['another app language', {appLanguage: 'ta'}],
+    ['another device', {dt: 'androidtv'}],
+  ])('asked with %s, what was held is dropped', async (_name, change) => {
+    start();
+    await settle();
+    expect(takePrefetchedLayout({...INPUTS, ...change})).toBeUndefined();
+    // Dropped for good: the original inputs find nothing either.
+    expect(takePrefetchedLayout(INPUTS)).toBeUndefined();
+    expect(
+      takePrefetchedPage(firstPageRequest('sf-ph-mobile', 'tab-home', 3, POLICY)),
+    ).toBeUndefined();
+  });
+
+  test.each<[string, RequestAction]>([
+    ['another tab', firstPageRequest('sf-ph-mobile', 'tab-movies', 3, POLICY)],
+    ['another page size', firstPageRequest('sf-ph-mobile', 'tab-home', 30, POLICY)],
+    ['another region', firstPageRequest('sf-ph-mobile', 'tab-home', 3, {...POLICY, reg: 'in'})],
+  ])('a first page asked for %s is not the one held, which is dropped', async (_name, asked) => {
+    start();
+    await settle();
+    expect(takePrefetchedPage(asked)).toBeUndefined();
+    expect(
+      takePrefetchedPage(firstPageRequest('sf-ph-mobile', 'tab-home', 3, POLICY)),
+    ).toBeUndefined();
+  });
+});
