@@ -11,7 +11,6 @@ import {SplashScreen} from '../../screens/splash/SplashScreen';
 import {CustomAlertScreen} from '../../shell/alerts/CustomAlertScreen';
 import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
-import {platformInfo} from '../../native/os';
 import {lazyScreen} from '../../components/common/lazyScreen';
 import {OfflineStackScreen, preloadOfflinePlayer} from '../../screens/downloads/OfflineStackScreen';
 import PlatformBrowseStackScreen, {
