@@ -151,10 +151,11 @@ const phoneSubscriberPlays: E2EScenario = {
     await page.getByTestId('DETAILS_TITLE').getByText('Harbour Nights').waitFor();
     // The service lists a second season without episodes; the first holds them.
     await page.getByTestId('DROPDOWN_BUTTON').click();
-    // The open list is drawn under the next section's heading, which takes the tap: the
-    // keyboard picks the season instead.
-    await page.getByTestId('DROPDOWN_ITEM_1').focus();
-    await page.keyboard.press('Enter');
+    await page.getByTestId('DROPDOWN_LIST').waitFor();
+    await shot('roads-details-seasons-open-Handset');
+    // A tap, as a viewer picks: the open list draws above the sections under it.
+    await page.getByTestId('DROPDOWN_ITEM_1').click();
+    await page.getByTestId('DROPDOWN_LIST').waitFor({state: 'detached'});
     await page.getByTestId('EPISODE_0').getByText('1. The Tide Turns').waitFor();
     await page.getByTestId('EPISODE_2').getByText('3. Finale').waitFor();
     check(
