@@ -1,11 +1,13 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
+import contacts from '../../local-services/fixtures/contacts.json';
 import type {E2EScenario, ScenarioContext} from '../harness';
 
 // The viewer's roads through the whole app, from the first screen (no demo page): a subscriber
 // plays each kind of title, a signed-in viewer without a plan buys one and the title then plays,
 // and a restricted title asks for the parental PIN. TVs are driven by keys only.
-const [subscriber] = accounts.accounts;
+const [subscriber, viewer] = accounts.accounts;
+const WEBSITE = 'https://www.orvane.example';
 const VIDEO = '[data-testid="kx-playback-view"] video';
 type Services = ScenarioContext['services'];
 
@@ -171,6 +173,139 @@ const phoneSubscriberPlays: E2EScenario = {
   },
 };
 
+/**
+ * Watches what a viewer's secrets could leak into: the page's addresses, every request's address
+ * and the console. The bearer tokens are learnt from the requests' own headers; `known` are the
+ * codes and PINs the road types. `leaks()` lists each place a secret showed up in.
+ */
+function watchSecrets(page: Page, known: string[]) {
+  const tokens = new Set<string>();
+  const seen: string[] = [];
+  page.on('framenavigated', frame => {
+    if (frame === page.mainFrame()) seen.push(`address ${frame.url()}`);
+  });
+  page.on('request', request => {
+    seen.push(`request ${request.url()}`);
+    for (const name of ['authorization', 'x-authorization', 'x-tvod-authorization']) {
+      const value = request.headers()[name]?.replace(/^Bearer\s+/i, '');
+      if (value && value.length >= 8) tokens.add(value);
+    }
+  });
+  page.on('console', message => seen.push(`console ${message.text()}`));
+  const digits = (code: string) => new RegExp(`(^|\\D)${code}(\\D|$)`);
+  return {
+    leaks(): string[] {
+      const found: string[] = [];
+      for (const line of seen) {
+        const place = line.split(' ')[0];
+        const text = line.slice(place.length + 1);
+        for (const code of known) if (digits(code).test(text)) found.push(`${code} in ${line}`);
+        for (const token of tokens) if (text.includes(token)) found.push(`a token in ${place}`);
+      }
+      return found;
+    },
+  };
+}
+
+/** Phone: the store stand-in's sheet buys the plan picked on the plan list. */
+async function phoneBuysMonthly(page: Page) {
+  const monthly = page.getByTestId('PLAN_CARD_PLAN_PREMIUM_MONTHLY');
+  await monthly.waitFor({timeout: 15_000});
+  await monthly.getByTestId('SUBSCRIBE_NOW_BUTTON').click();
+  await page.getByTestId('SELECTED_PLAN_VIEW').waitFor();
+  await page.getByTestId('PAYMENT_BUTTON').click();
+  await page.getByTestId('store-sheet-buy').click();
+}
+
+const phoneViewerBuys: E2EScenario = {
+  name: 'roads: a signed-in viewer without a plan buys one in the store and the subscription film plays (Handset)',
+  formFactor: 'Handset',
+  async run({page, appUrl, check, shot}) {
+    const secrets = watchSecrets(page, [viewer.otp, viewer.parentalControlPin]);
+    await phoneSignIn(page, appUrl(), viewer);
+
+    // The subscription film stays locked: no play button, the banner and the lock marks.
+    // (The viewer's profile reads Telugu, in which the fixture gives this film no name.)
+    await phoneCard(page, 'rail-untagged', 1);
+    await page.getByTestId('DETAILS_LOCKED_BANNER').waitFor({timeout: 15_000});
+    check((await primary(page).count()) === 0, 'a title that needs a plan has no play button');
+    await shot('roads-details-locked-viewer-Handset');
+    await phoneBack(page);
+
+    // No screen of the phone opens the plans for a signed-in viewer (the locked banner points to
+    // the website); the service's subscription link opens them, as a link that starts the app.
+    await page.goto(appUrl('Handset', `link=${encodeURIComponent(`${WEBSITE}/subscription`)}`));
+    await phoneBuysMonthly(page);
+    await shot('roads-plans-bought-Handset');
+    await page.getByTestId('TAB_HOME').waitFor({timeout: 20_000});
+    check(true, 'the store purchase goes home');
+
+    await phoneCard(page, 'rail-untagged', 1);
+    await primary(page).waitFor({timeout: 15_000});
+    check((await page.getByTestId('DETAILS_LOCKED_BANNER').count()) === 0, 'no longer locked');
+    await primary(page).click();
+    check((await advances(page, 1)) > 1, 'the film that needed the plan plays');
+    const leaks = secrets.leaks();
+    check(leaks.length === 0, `no code or token in an address or a log (${leaks.join('; ')})`);
+  },
+};
+
+const phoneRestricted: E2EScenario = {
+  name: 'roads: a restricted episode asks for the parental PIN; a wrong PIN plays nothing, the right one plays (Handset)',
+  formFactor: 'Handset',
+  // The wrong PIN is refused with a 403.
+  allowFailedRequests: true,
+  async run({page, appUrl, services, check, shot}) {
+    await restrict(services);
+    const secrets = watchSecrets(page, [subscriber.otp, subscriber.parentalControlPin, '9999']);
+    await phoneSignIn(page, appUrl(), subscriber);
+
+    // A film under the profile's rating plays without asking.
+    await phoneCard(page, 'rail-movies', 1);
+    await primary(page).getByText('Start Watching').waitFor({timeout: 15_000});
+    await primary(page).click();
+    check((await advances(page, 1)) > 1, 'a film rated "U" plays without the PIN');
+    check((await page.getByTestId('verify-parental-pin').count()) === 0, 'no PIN asked');
+    await phoneClose(page);
+    await phoneBack(page);
+
+    // An episode rated "U/A 16+" over the profile's "U/A 13+".
+    await phoneCard(page, 'rail-posters', 0);
+    await page.getByTestId('DROPDOWN_BUTTON').click();
+    await page.getByTestId('DROPDOWN_ITEM_1').click();
+    await page.getByTestId('EPISODE_0').click();
+    const sheet = page.getByTestId('verify-parental-pin');
+    await sheet.waitFor();
+    await shot('roads-pin-prompt-Handset');
+    const enter = async (pin: string) => {
+      for (let i = 0; i < pin.length; i += 1)
+        await sheet.getByTestId(`OTP_INPUT_${i}`).fill(pin[i]);
+      await page.getByTestId('parental-pin-submit').click();
+    };
+    await enter('9999');
+    await page.getByText('Invalid parental control PIN').waitFor();
+    await page.waitForTimeout(800);
+    check((await page.getByTestId('player-screen').count()) === 0, 'a wrong PIN plays nothing');
+    await shot('roads-pin-wrong-Handset');
+    await enter(subscriber.parentalControlPin);
+    await page.getByTestId('player-screen').waitFor();
+    check((await advances(page, 1)) > 1, 'the right PIN plays the episode');
+    const leaks = secrets.leaks();
+    check(leaks.length === 0, `no PIN, code or token in an address or a log (${leaks.join('; ')})`);
+  },
+};
+
+/**
+ * The account holder turned parental control on and rated the own profile "U/A 13+" (the
+ * settings road sets them through the app; here they are the account's state).
+ */
+async function restrict(services: Services) {
+  const own = contacts['acc-subscribed'].contactMessage.map(contact =>
+    contact.main ? {...contact, ageGroup: 'U/A 13+', parentalControl: true} : contact,
+  );
+  await services.setting('profiles:contacts', {'acc-subscribed': own});
+}
+
 /** A rental made outside the app (no screen of the app rents a title). */
 async function rent(services: Services, accountId: string, id: string) {
   await services.setting('auth:rentals', {[accountId]: [{serviceID: id}]});
@@ -193,4 +328,8 @@ const withFailureShot = (scenario: E2EScenario): E2EScenario => ({
   },
 });
 
-export const scenarios: E2EScenario[] = [phoneSubscriberPlays].map(withFailureShot);
+export const scenarios: E2EScenario[] = [
+  phoneSubscriberPlays,
+  phoneViewerBuys,
+  phoneRestricted,
+].map(withFailureShot);
