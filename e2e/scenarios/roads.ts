@@ -234,7 +234,7 @@ const phoneViewerBuys: E2EScenario = {
 
     // No screen of the phone opens the plans for a signed-in viewer (the locked banner points to
     // the website); the service's subscription link opens them, as a link that starts the app.
-    await page.goto(appUrl('Handset', `link=${encodeURIComponent(`${WEBSITE}/subscription`)}`));
+    await page.goto(appUrl('Handset', `link=${encodeURIComponent(`${WEBSITE}/subscription/`)}`));
     await phoneBuysMonthly(page);
     await shot('roads-plans-bought-Handset');
     await page.getByTestId('TAB_HOME').waitFor({timeout: 20_000});
