@@ -2,6 +2,7 @@ import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import contacts from '../../local-services/fixtures/contacts.json';
 import type {E2EScenario, ScenarioContext} from '../harness';
+import {watchSecrets, withFailureShot} from '../roadSupport';
 
 // The viewer's roads through the whole app, from the first screen (no demo page): a subscriber
 // plays each kind of title, a signed-in viewer without a plan buys one and the title then plays,
@@ -173,46 +174,15 @@ const phoneSubscriberPlays: E2EScenario = {
   },
 };
 
-/**
- * Watches what a viewer's secrets could leak into: the page's addresses, every request's address
- * and the console. The bearer tokens are learnt from the requests' own headers; `known` are the
- * codes and PINs the road types. `leaks()` lists each place a secret showed up in.
- */
-function watchSecrets(page: Page, known: string[]) {
-  const tokens = new Set<string>();
-  const seen: string[] = [];
-  page.on('framenavigated', frame => {
-    if (frame === page.mainFrame()) seen.push(`address ${frame.url()}`);
-  });
-  page.on('request', request => {
-    seen.push(`request ${request.url()}`);
-    for (const name of ['authorization', 'x-authorization', 'x-tvod-authorization']) {
-      const value = request.headers()[name]?.replace(/^Bearer\s+/i, '');
-      if (value && value.length >= 8) tokens.add(value);
-    }
-  });
-  page.on('console', message => seen.push(`console ${message.text()}`));
-  const digits = (code: string) => new RegExp(`(^|\\D)${code}(\\D|$)`);
-  return {
-    leaks(): string[] {
-      const found: string[] = [];
-      for (const line of seen) {
-        const place = line.split(' ')[0];
-        const text = line.slice(place.length + 1);
-        for (const code of known) if (digits(code).test(text)) found.push(`${code} in ${line}`);
-        for (const token of tokens) if (text.includes(token)) found.push(`a token in ${place}`);
-      }
-      return found;
-    },
-  };
-}
-
 /** Phone: the store stand-in's sheet buys the plan picked on the plan list. */
-async function phoneBuysMonthly(page: Page) {
+async function phoneBuysMonthly(page: Page, shot: ScenarioContext['shot']) {
   const monthly = page.getByTestId('PLAN_CARD_PLAN_PREMIUM_MONTHLY');
   await monthly.waitFor({timeout: 15_000});
+  await page.waitForTimeout(500);
+  await shot('roads-plans-Handset');
   await monthly.getByTestId('SUBSCRIBE_NOW_BUTTON').click();
   await page.getByTestId('SELECTED_PLAN_VIEW').waitFor();
+  await shot('roads-plan-selected-Handset');
   await page.getByTestId('PAYMENT_BUTTON').click();
   await page.getByTestId('store-sheet-buy').click();
 }
@@ -235,8 +205,7 @@ const phoneViewerBuys: E2EScenario = {
     // No screen of the phone opens the plans for a signed-in viewer (the locked banner points to
     // the website); the service's subscription link opens them, as a link that starts the app.
     await page.goto(appUrl('Handset', `link=${encodeURIComponent(`${WEBSITE}/subscription/`)}`));
-    await phoneBuysMonthly(page);
-    await shot('roads-plans-bought-Handset');
+    await phoneBuysMonthly(page, shot);
     await page.getByTestId('TAB_HOME').waitFor({timeout: 20_000});
     check(true, 'the store purchase goes home');
 
@@ -310,23 +279,6 @@ async function restrict(services: Services) {
 async function rent(services: Services, accountId: string, id: string) {
   await services.setting('auth:rentals', {[accountId]: [{serviceID: id}]});
 }
-
-/** A failing road leaves a picture of where it stopped. */
-const withFailureShot = (scenario: E2EScenario): E2EScenario => ({
-  ...scenario,
-  async run(ctx) {
-    try {
-      await scenario.run(ctx);
-    } catch (error) {
-      await ctx.shot(`failed-${scenario.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60)}`);
-      const ids = await ctx.page.evaluate<string>(
-        `[...document.querySelectorAll('[data-testid]')].map(n => n.getAttribute('data-testid')).join(' ')`,
-      );
-      console.error(`on screen: ${ids.slice(0, 1500)}`);
-      throw error;
-    }
-  },
-});
 
 export const scenarios: E2EScenario[] = [
   phoneSubscriberPlays,

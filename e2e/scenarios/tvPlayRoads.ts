@@ -2,6 +2,7 @@ import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import contacts from '../../local-services/fixtures/contacts.json';
 import type {E2EScenario, ScenarioContext} from '../harness';
+import {watchSecrets, withFailureShot} from '../roadSupport';
 
 // The TV roads of playing and buying, from the first start and by the remote's keys only
 // (arrows, Enter, Escape). The TV signs in by its activation code; the local services' setting
@@ -60,11 +61,13 @@ async function advances(page: Page, from: number) {
 
 /** First start: the landing page, the TV's code confirmed, the two language steps, the home. */
 async function tvSignIn({page, appUrl, services}: Ctx, account: Account) {
+  const secrets = watchSecrets(page, [account.parentalControlPin, '9999']);
   await page.goto(appUrl('Tv'));
   await page.getByTestId('auth-home').waitFor({timeout: 20_000});
   await moveTo(page, 'ArrowUp', 'auth-sign-in-button');
   await press(page, 'Enter');
   await page.waitForFunction(SHOWS_CODE, undefined, {timeout: 15_000});
+  secrets.also((await page.getByTestId('tv-activation-code').textContent()) ?? '');
   await services.setting('auth:activateAs', account.accountId);
   await page.getByTestId('language-selection').waitFor({timeout: 20_000});
   // Content language, then display language: English at both steps.
@@ -74,6 +77,13 @@ async function tvSignIn({page, appUrl, services}: Ctx, account: Account) {
   await focusOn(page, 'LANGUAGE_English');
   await press(page, 'Enter');
   await homeReady(page);
+  return secrets;
+}
+
+/** No PIN, activation code or token in an address, a request's address or a log. */
+function noLeaks(secrets: ReturnType<typeof watchSecrets>, check: Ctx['check']) {
+  const leaks = secrets.leaks();
+  check(leaks.length === 0, `no PIN, code or token in an address or a log (${leaks.join('; ')})`);
 }
 
 async function homeReady(page: Page) {
@@ -112,6 +122,15 @@ async function backHome(page: Page) {
   for (let i = 0; i < 10; i += 1) await press(page, 'ArrowUp');
 }
 
+/** The controls start hidden; a key shows them, with focus on the play button. */
+async function showControls(page: Page) {
+  for (let i = 0; i < 3 && !(await page.getByTestId('player-controls').isVisible()); i += 1) {
+    await press(page, 'ArrowUp');
+    await page.waitForTimeout(200);
+  }
+  await page.getByTestId('player-controls').waitFor();
+}
+
 const primaryText = async (page: Page) =>
   (await page.getByTestId('DETAILS_TV_PRIMARY').textContent()) ?? '';
 
@@ -145,6 +164,7 @@ const tvSubscriberPlays: E2EScenario = {
     await press(page, 'Enter');
     const first = await advances(page, 1);
     check(first > 1, `the free film plays (${first.toFixed(1)} s)`);
+    await showControls(page);
     await focusOn(page, 'player-control-pause');
     await shot('tvPlayRoads-player-controls-Tv');
     await press(page, 'Enter');
@@ -252,6 +272,55 @@ const tvSubscriberPlays: E2EScenario = {
   },
 };
 
+const tvViewerBuys: E2EScenario = {
+  name: 'tv roads: a viewer without a plan opens the plans from the drawer, buys one and the subscription film plays (Tv)',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run(ctx) {
+    const {page, check, shot} = ctx;
+    const secrets = await tvSignIn(ctx, viewer);
+
+    // The subscription film is "Pay to Play", whose press plays nothing.
+    await openFromHome(page, 'untagged', 1, 'PAPER KITES');
+    check(
+      (await primaryText(page)).includes('Pay to Play'),
+      'a film that needs a plan is "Pay to Play"',
+    );
+    await press(page, 'Enter');
+    await page.waitForTimeout(800);
+    check((await page.getByTestId('player-screen').count()) === 0, 'and its press plays nothing');
+    await backHome(page);
+
+    // Left opens the drawer; its Subscribe opens the plans.
+    for (let i = 0; i < 8 && (await page.getByTestId('TV_DRAWER_OPEN').count()) === 0; i += 1) {
+      await press(page, 'ArrowLeft');
+    }
+    await moveTo(page, 'ArrowUp', 'DRAWER_SUBSCRIBE', 10);
+    await shot('tvPlayRoads-drawer-subscribe-Tv');
+    await press(page, 'Enter');
+    await focusOn(page, 'PLAN_CARD_PLAN_PREMIUM_MONTHLY', 15_000);
+    await page.waitForTimeout(500);
+    await shot('tvPlayRoads-plans-Tv');
+    check(true, "the drawer's Subscribe opens the plans, focus on the first plan");
+    // Outside India a TV pays in the store; the store stand-in's sheet takes Enter on Buy.
+    await press(page, 'Enter');
+    await page.getByTestId('store-sheet-buy').waitFor();
+    await shot('tvPlayRoads-store-sheet-Tv');
+    await page.keyboard.press('Enter');
+    await homeReady(page);
+    check(true, 'the store purchase goes home');
+
+    await openFromHome(page, 'untagged', 1, 'PAPER KITES');
+    await page
+      .getByTestId('DETAILS_TV_PRIMARY')
+      .getByText('Start Watching')
+      .waitFor({timeout: 15_000});
+    await press(page, 'Enter');
+    check((await advances(page, 1)) > 1, 'the film that needed the plan plays');
+    noLeaks(secrets, check);
+  },
+};
+
 /** The account holder turned parental control on and rated the own profile "U/A 13+". */
 async function restrict(services: Ctx['services']) {
   const own = contacts['acc-subscribed'].contactMessage.map(contact =>
@@ -296,7 +365,7 @@ const tvRestricted: E2EScenario = {
   async run(ctx) {
     const {page, services, check, shot} = ctx;
     await restrict(services);
-    await tvSignIn(ctx, subscriber);
+    const secrets = await tvSignIn(ctx, subscriber);
     await openFromHome(page, 'channels', 0, 'ORVANE ONE');
     await press(page, 'Enter');
     await page.getByTestId('tv-parental-pin').waitFor();
@@ -313,8 +382,10 @@ const tvRestricted: E2EScenario = {
     await focusOn(page, 'tv-parental-pin-submit');
     await press(page, 'Enter');
     check((await advances(page, 1)) > 1, 'the right PIN plays the channel');
+    noLeaks(secrets, check);
   },
 };
 
-export const scenarios: E2EScenario[] = [tvSubscriberPlays, tvRestricted];
-void viewer;
+export const scenarios: E2EScenario[] = [tvSubscriberPlays, tvViewerBuys, tvRestricted].map(
+  withFailureShot,
+);
