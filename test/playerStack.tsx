@@ -17,6 +17,7 @@ import {setSetting} from '../local-services/scenario';
 import {signInStored} from './browseTree';
 import {renderInRoot} from './renderInRoot';
 import type {Resource} from '../src/catalogue/adapters/resource';
+import {useBackKey} from '../src/native/appExit';
 import {sdkCalls, stepPlayer} from '../src/native/video-sdk/memory';
 import {EntitlementsContextProvider} from '../src/viewer/entitlements/EntitlementsContext';
 import {PlatformContextProvider} from '../src/viewer/platform/PlatformContext';
@@ -78,7 +79,18 @@ export const FILM = {
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator<ParamListBase>();
 const Home = () => <Text testID="home">home</Text>;
-function Details({route}: {route: {params?: {resourceId?: string}}}) {
+/** Takes the back key as the details page does: one route back. */
+function Details({
+  route,
+  navigation,
+}: {
+  route: {params?: {resourceId?: string}};
+  navigation: {goBack(): void};
+}) {
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
   return <Text testID="details">{route.params?.resourceId}</Text>;
 }
 

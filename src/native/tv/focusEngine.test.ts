@@ -50,6 +50,27 @@ describe('preferred focus', () => {
     expect(log).toEqual(['focus a', 'blur a', 'focus b', 'blur b', 'focus a']);
   });
 
+  test("asking again while it holds focus puts the platform's focus back on it", () => {
+    const {engine, log} = setup();
+    const native: string[] = [];
+    const hooks = (id: string) => ({
+      getRect: () => null,
+      onFocusChange: (focused: boolean) => log.push(`${focused ? 'focus' : 'blur'} ${id}`),
+      onSelect: () => undefined,
+      focusNative: () => native.push(id),
+    });
+    const settings = {scope: null, preferred: false, next: {}, disabled: false};
+    const button = engine.register({...settings, id: 'button', preferred: true}, hooks('button'));
+    // The page under another: the platform could not focus it, the engine counts it focused.
+    const top = engine.register({...settings, id: 'top', preferred: true}, hooks('top'));
+    top.unregister();
+    expect(engine.focusedId()).toBe('button');
+    button.update({preferred: false});
+    button.update({preferred: true});
+    expect(native).toEqual(['button', 'top', 'button', 'button']);
+    expect(log).toEqual(['focus button', 'blur button', 'focus top', 'focus button']);
+  });
+
   test('a disabled element never takes focus', () => {
     const {engine, add} = setup();
     add('a', {preferred: true, disabled: true});

@@ -187,7 +187,12 @@ export class FocusEngine {
   }
 
   private focusNode(node: FocusNode, moveNative = true): void {
-    if (this.focusedKey === node.key) return;
+    if (this.focusedKey === node.key) {
+      // Focus handed over while the element's page lay hidden under another never reached the
+      // platform; asking for it again puts the platform's focus back on it.
+      if (moveNative) node.focusNative?.();
+      return;
+    }
     const previous = this.focused();
     this.focusedKey = node.key;
     previous?.onFocusChange(false);

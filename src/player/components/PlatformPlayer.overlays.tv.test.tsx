@@ -1,6 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
 import {UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {
+  FILM,
   episode,
   nearTheEnd,
   play,
@@ -9,6 +10,7 @@ import {
   navigationRef,
 } from '../../../test/playerStack';
 import type {Resource} from '../../catalogue/adapters/resource';
+import {pressHardwareBack} from '../../native/appExit/memory';
 import {focusedTvId, pressKey} from '../../native/tv/memory';
 import {stepPlayer} from '../../native/video-sdk/memory';
 
@@ -88,3 +90,17 @@ describe('the end of a free preview on TV', () => {
     expect(screen.queryByTestId('free-preview-end')).toBeNull();
   });
 });
+
+test.each([
+  ['the remote', () => pressKey('back')],
+  ['the device', () => void act(() => void pressHardwareBack())],
+])(
+  'back by %s leaves the player for the details under it, and only the player',
+  async (_by, back) => {
+    await play(FILM);
+    expect(stackTop()).toEqual(['Home:', 'Details:movie-1001', 'Player:movie-1001']);
+    back();
+    await runFor(500);
+    expect(stackTop()).toEqual(['Home:', 'Details:movie-1001']);
+  },
+);

@@ -11,11 +11,10 @@ import {useAppPreferencesState} from '../../core/preferences/AppPreferencesConte
 import {TimerType, useTimer} from '../../core/timer/TimerContext';
 import {useLatest} from '../../lib/useLatest';
 import {useLocalization} from '../../localization/LocalizationContext';
-import {appExit} from '../../native/appExit';
+import {appExit, useBackKey} from '../../native/appExit';
 import {deviceInfo} from '../../native/deviceInfo';
 import {appLifecycle} from '../../native/lifecycle';
 import {platformInfo} from '../../native/os';
-import {useTVRemote} from '../../native/tv';
 import type {PlatformError} from '../../platform/bridge';
 import {useAlert} from '../../shell/alerts/AlertContext';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
@@ -215,9 +214,9 @@ export function PlayerScreen({route, navigation}: PlayerScreenProps) {
   useEffect(() => {
     return appExit.addBackListener(backAction);
   }, [backAction]);
-  useTVRemote(event => {
-    if (event.eventType === 'back' && event.eventKeyAction !== 1 && !showErrorScreen) backAction();
-  });
+  // The remote's back key through the app's one back chain, so that the page under the player
+  // (its details) does not take the same press as well.
+  useBackKey(backAction, !showErrorScreen);
 
   useEffect(() => {
     StatusBar.setHidden(true);
