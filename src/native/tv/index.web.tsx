@@ -2,6 +2,7 @@ import type {View} from 'react-native';
 import {platformInfo} from '../os';
 import {createEngineBinding} from './engineBinding';
 import {FocusEngine, type Rect} from './focusEngine';
+import {createFocuser} from './focusWhenShown';
 import {mediaKeyFor, remoteKeyFor} from './keyMap';
 import {RemoteEvents} from './remoteEvents';
 import type {Direction, RemoteKey, TvFacility} from './types';
@@ -34,12 +35,17 @@ function rectOf(view: View | null): Rect | null {
   return {x: box.left, y: box.top, width: box.width, height: box.height};
 }
 
+const focusElement = createFocuser(
+  () => globalThis.document,
+  callback => requestAnimationFrame(callback),
+);
+
 const binding: TvFacility = createEngineBinding({
   engine,
   remote,
   isTV: () => platformInfo.isTV,
   rectOf,
-  focusNative: view => elementOf(view)?.focus(),
+  focusNative: view => focusElement(elementOf(view)),
 });
 
 export const tv: TvFacility = binding;
@@ -56,7 +62,14 @@ function isTextField(target: EventTarget | null): boolean {
 const isDirection = (key: RemoteKey): key is Direction =>
   key === 'up' || key === 'down' || key === 'left' || key === 'right';
 
+/**
+ * A sheet that a device stand-in lays over the app (the store's purchase sheet) takes the remote's
+ * keys itself while it holds the focus, as the device's own sheet does.
+ */
+const OWN_KEYS = '[data-own-keys]';
+
 function onKey(event: KeyboardEvent, keyAction: 0 | 1): void {
+  if (event.target instanceof Element && event.target.closest(OWN_KEYS)) return;
   const key = remoteKeyFor(event.key, isTextField(event.target));
   if (!key) {
     const media = mediaKeyFor(event.key, isTextField(event.target));
