@@ -1,5 +1,6 @@
 import type {Page} from 'playwright-core';
-import type {E2EScenario} from './harness';
+import contacts from '../local-services/fixtures/contacts.json';
+import type {E2EScenario, ScenarioContext} from './harness';
 
 // What the viewer's road tests share.
 
@@ -57,3 +58,20 @@ export const withFailureShot = (scenario: E2EScenario): E2EScenario => ({
     }
   },
 });
+
+/** No PIN, code or token in an address, a request's address or a log. */
+export function noLeaks(secrets: ReturnType<typeof watchSecrets>, check: ScenarioContext['check']) {
+  const leaks = secrets.leaks();
+  check(leaks.length === 0, `no PIN, code or token in an address or a log (${leaks.join('; ')})`);
+}
+
+/**
+ * The account holder turned parental control on and rated the own profile "U/A 13+" (the
+ * settings road sets them through the app; here they are the account's state).
+ */
+export async function restrictAccountHolder(services: ScenarioContext['services']) {
+  const own = contacts['acc-subscribed'].contactMessage.map(contact =>
+    contact.main ? {...contact, ageGroup: 'U/A 13+', parentalControl: true} : contact,
+  );
+  await services.setting('profiles:contacts', {'acc-subscribed': own});
+}

@@ -1,12 +1,11 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
-import contacts from '../../local-services/fixtures/contacts.json';
 import type {E2EScenario, ScenarioContext} from '../harness';
-import {watchSecrets, withFailureShot} from '../roadSupport';
+import {noLeaks, restrictAccountHolder, watchSecrets, withFailureShot} from '../roadSupport';
 
 // The viewer's roads through the whole app, from the first screen (no demo page): a subscriber
 // plays each kind of title, a signed-in viewer without a plan buys one and the title then plays,
-// and a restricted title asks for the parental PIN. TVs are driven by keys only.
+// and a restricted title asks for the parental PIN, on a phone (the TV's are in tvPlayRoads.ts).
 const [subscriber, viewer] = accounts.accounts;
 const WEBSITE = 'https://www.orvane.example';
 const VIDEO = '[data-testid="kx-playback-view"] video';
@@ -214,8 +213,7 @@ const phoneViewerBuys: E2EScenario = {
     check((await page.getByTestId('DETAILS_LOCKED_BANNER').count()) === 0, 'no longer locked');
     await primary(page).click();
     check((await advances(page, 1)) > 1, 'the film that needed the plan plays');
-    const leaks = secrets.leaks();
-    check(leaks.length === 0, `no code or token in an address or a log (${leaks.join('; ')})`);
+    noLeaks(secrets, check);
   },
 };
 
@@ -225,7 +223,7 @@ const phoneRestricted: E2EScenario = {
   // The wrong PIN is refused with a 403.
   allowFailedRequests: true,
   async run({page, appUrl, services, check, shot}) {
-    await restrict(services);
+    await restrictAccountHolder(services);
     const secrets = watchSecrets(page, [subscriber.otp, subscriber.parentalControlPin, '9999']);
     await phoneSignIn(page, appUrl(), subscriber);
 
@@ -259,21 +257,9 @@ const phoneRestricted: E2EScenario = {
     await enter(subscriber.parentalControlPin);
     await page.getByTestId('player-screen').waitFor();
     check((await advances(page, 1)) > 1, 'the right PIN plays the episode');
-    const leaks = secrets.leaks();
-    check(leaks.length === 0, `no PIN, code or token in an address or a log (${leaks.join('; ')})`);
+    noLeaks(secrets, check);
   },
 };
-
-/**
- * The account holder turned parental control on and rated the own profile "U/A 13+" (the
- * settings road sets them through the app; here they are the account's state).
- */
-async function restrict(services: Services) {
-  const own = contacts['acc-subscribed'].contactMessage.map(contact =>
-    contact.main ? {...contact, ageGroup: 'U/A 13+', parentalControl: true} : contact,
-  );
-  await services.setting('profiles:contacts', {'acc-subscribed': own});
-}
 
 /** A rental made outside the app (no screen of the app rents a title). */
 async function rent(services: Services, accountId: string, id: string) {

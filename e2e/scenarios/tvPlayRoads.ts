@@ -1,8 +1,7 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
-import contacts from '../../local-services/fixtures/contacts.json';
 import type {E2EScenario, ScenarioContext} from '../harness';
-import {watchSecrets, withFailureShot} from '../roadSupport';
+import {noLeaks, restrictAccountHolder, watchSecrets, withFailureShot} from '../roadSupport';
 
 // The TV roads of playing and buying, from the first start and by the remote's keys only
 // (arrows, Enter, Escape). The TV signs in by its activation code; the local services' setting
@@ -84,12 +83,6 @@ async function tvSignIn({page, appUrl, services}: Ctx, account: Account) {
   return secrets;
 }
 
-/** No PIN, activation code or token in an address, a request's address or a log. */
-function noLeaks(secrets: ReturnType<typeof watchSecrets>, check: Ctx['check']) {
-  const leaks = secrets.leaks();
-  check(leaks.length === 0, `no PIN, code or token in an address or a log (${leaks.join('; ')})`);
-}
-
 /** A fresh home (after the sign-in or a purchase): its rows start at their first cards. */
 async function homeReady(page: Page) {
   selectedCards.clear();
@@ -142,6 +135,15 @@ async function showControls(page: Page) {
 
 const primaryText = async (page: Page) =>
   (await page.getByTestId('DETAILS_TV_PRIMARY').textContent()) ?? '';
+
+/** A locked title's details: "Pay to Play", whose press plays nothing; then back home. */
+async function lockedThenHome(page: Page, check: Ctx['check'], what: string) {
+  check((await primaryText(page)).includes('Pay to Play'), `${what} is "Pay to Play"`);
+  await press(page, 'Enter');
+  await page.waitForTimeout(800);
+  check((await page.getByTestId('player-screen').count()) === 0, 'and its press plays nothing');
+  await backHome(page);
+}
 
 /** Escape leaves the player for the details page, with focus back on the button that played. */
 async function closePlayer(page: Page, check: Ctx['check']) {
@@ -201,14 +203,7 @@ const tvSubscriberPlays: E2EScenario = {
     // A rental: "Pay to Play" does nothing until it is rented; then it plays. Its two-minute
     // video with two caption tracks takes the controls: a held right seeks, captions, quality.
     await openFromHome(page, 'movies', 0, 'THE MONSOON ROAD');
-    check(
-      (await primaryText(page)).includes('Pay to Play'),
-      'a rental not rented is "Pay to Play"',
-    );
-    await press(page, 'Enter');
-    await page.waitForTimeout(800);
-    check((await page.getByTestId('player-screen').count()) === 0, 'and its press plays nothing');
-    await backHome(page);
+    await lockedThenHome(page, check, 'a rental not rented');
     await services.setting('auth:rentals', {[subscriber.accountId]: [{serviceID: 'movie-1001'}]});
     await openFromHome(page, 'movies', 0, 'THE MONSOON ROAD');
     await page.getByTestId('DETAILS_TV_PRIMARY').getByText('Start Watching').waitFor();
@@ -308,14 +303,7 @@ const tvViewerBuys: E2EScenario = {
 
     // The subscription film is "Pay to Play", whose press plays nothing.
     await openFromHome(page, 'untagged', 1, 'PAPER KITES');
-    check(
-      (await primaryText(page)).includes('Pay to Play'),
-      'a film that needs a plan is "Pay to Play"',
-    );
-    await press(page, 'Enter');
-    await page.waitForTimeout(800);
-    check((await page.getByTestId('player-screen').count()) === 0, 'and its press plays nothing');
-    await backHome(page);
+    await lockedThenHome(page, check, 'a film that needs a plan');
 
     // Left opens the drawer; its Subscribe opens the plans.
     for (let i = 0; i < 8 && (await page.getByTestId('TV_DRAWER_OPEN').count()) === 0; i += 1) {
@@ -346,14 +334,6 @@ const tvViewerBuys: E2EScenario = {
     noLeaks(secrets, check);
   },
 };
-
-/** The account holder turned parental control on and rated the own profile "U/A 13+". */
-async function restrict(services: Ctx['services']) {
-  const own = contacts['acc-subscribed'].contactMessage.map(contact =>
-    contact.main ? {...contact, ageGroup: 'U/A 13+', parentalControl: true} : contact,
-  );
-  await services.setting('profiles:contacts', {'acc-subscribed': own});
-}
 
 /** Where a key of the TV's numeric keyboard stands: rows 1-3, 4-6, 7-9, then "0" and delete. */
 function keyPlace(id: string): [number, number] | undefined {
@@ -390,7 +370,7 @@ const tvRestricted: E2EScenario = {
   allowFailedRequests: true,
   async run(ctx) {
     const {page, services, check, shot} = ctx;
-    await restrict(services);
+    await restrictAccountHolder(services);
     const secrets = await tvSignIn(ctx, subscriber);
     await openFromHome(page, 'channels', 0, 'ORVANE ONE');
     await press(page, 'Enter');
