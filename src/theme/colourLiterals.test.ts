@@ -11,13 +11,6 @@ const COLOUR_IN_TEXT = /['"`][^'"`]*(#[0-9a-fA-F]{3}\b|#[0-9a-fA-F]{6}\b|rgba?\(
 
 /** Files that may still write colours, and why. */
 const ALLOWED: readonly [string, string][] = [
-  // Being restructured elsewhere; their colours move once that lands.
-  ['screens/search/SearchResultsTemplate.tsx', 'restructuring'],
-  ['screens/search/SearchResultsTemplate.tv.tsx', 'restructuring'],
-  ['screens/browse/collections/CollectionsGridScreen.tsx', 'restructuring'],
-  ['screens/browse/browseStacks.tsx', 'restructuring'],
-  ['screens/browse/catalog/DiscoveryCatalogTV.tsx', 'restructuring'],
-  ['app/navigation/RootStackScreen.tsx', 'restructuring'],
   // The web stand-ins of device facilities draw the device's own look and sit below the theme.
   ['native/permissions/index.web.ts', 'device look'],
   ['native/qrScanner/index.web.tsx', 'device look'],

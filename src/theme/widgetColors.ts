@@ -7,6 +7,7 @@ export const widgetColors = {
   scrim: 'rgba(0, 0, 0, 0.7)',
   scrimDeep: 'rgba(0, 0, 0, 0.9)',
   scrimLight: 'rgba(0, 0, 0, 0.1)',
+  stackCardShade: 'rgba(0, 0, 0, 0.15)',
   sheetShade: '#00000099',
   bannerShade: '#00000066',
   creditsDim: 'rgba(18, 18, 18, 0.75)',
@@ -17,6 +18,8 @@ export const widgetColors = {
   softShadow: 'rgba(0, 0, 0, 0.2)',
   cardFooterShadow: 'rgba(0, 0, 0, 0.25)',
   cardFooterShadowTV: 'rgba(0, 0, 0, 0.16)',
+  // The TV home's exit hint.
+  exitHint: '#FD6A2D',
   // Light marks on the dark page.
   iconTint: '#FFFFFF',
   textOnDark: '#FFFFFF',
