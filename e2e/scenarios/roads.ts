@@ -1,11 +1,13 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, ScenarioContext} from '../harness';
+import {noLeaks, restrictAccountHolder, watchSecrets, withFailureShot} from '../roadSupport';
 
 // The viewer's roads through the whole app, from the first screen (no demo page): a subscriber
 // plays each kind of title, a signed-in viewer without a plan buys one and the title then plays,
-// and a restricted title asks for the parental PIN. TVs are driven by keys only.
-const [subscriber] = accounts.accounts;
+// and a restricted title asks for the parental PIN, on a phone (the TV's are in tvPlayRoads.ts).
+const [subscriber, viewer] = accounts.accounts;
+const WEBSITE = 'https://www.orvane.example';
 export const VIDEO = '[data-testid="kx-playback-view"] video';
 type Services = ScenarioContext['services'];
 
@@ -151,10 +153,11 @@ const phoneSubscriberPlays: E2EScenario = {
     await page.getByTestId('DETAILS_TITLE').getByText('Harbour Nights').waitFor();
     // The service lists a second season without episodes; the first holds them.
     await page.getByTestId('DROPDOWN_BUTTON').click();
-    // The open list is drawn under the next section's heading, which takes the tap: the
-    // keyboard picks the season instead.
-    await page.getByTestId('DROPDOWN_ITEM_1').focus();
-    await page.keyboard.press('Enter');
+    await page.getByTestId('DROPDOWN_LIST').waitFor();
+    await shot('roads-details-seasons-open-Handset');
+    // A tap, as a viewer picks: the open list draws above the sections under it.
+    await page.getByTestId('DROPDOWN_ITEM_1').click();
+    await page.getByTestId('DROPDOWN_LIST').waitFor({state: 'detached'});
     await page.getByTestId('EPISODE_0').getByText('1. The Tide Turns').waitFor();
     await page.getByTestId('EPISODE_2').getByText('3. Finale').waitFor();
     check(
@@ -170,26 +173,101 @@ const phoneSubscriberPlays: E2EScenario = {
   },
 };
 
+/** Phone: the store stand-in's sheet buys the plan picked on the plan list. */
+async function phoneBuysMonthly(page: Page, shot: ScenarioContext['shot']) {
+  const monthly = page.getByTestId('PLAN_CARD_PLAN_PREMIUM_MONTHLY');
+  await monthly.waitFor({timeout: 15_000});
+  await page.waitForTimeout(500);
+  await shot('roads-plans-Handset');
+  await monthly.getByTestId('SUBSCRIBE_NOW_BUTTON').click();
+  await page.getByTestId('SELECTED_PLAN_VIEW').waitFor();
+  await shot('roads-plan-selected-Handset');
+  await page.getByTestId('PAYMENT_BUTTON').click();
+  await page.getByTestId('store-sheet-buy').click();
+}
+
+const phoneViewerBuys: E2EScenario = {
+  name: 'roads: a signed-in viewer without a plan buys one in the store and the subscription film plays (Handset)',
+  formFactor: 'Handset',
+  async run({page, appUrl, check, shot}) {
+    const secrets = watchSecrets(page, [viewer.otp, viewer.parentalControlPin]);
+    await phoneSignIn(page, appUrl(), viewer);
+
+    // The subscription film stays locked: no play button, the banner and the lock marks.
+    // (The viewer's profile reads Telugu, in which the fixture gives this film no name.)
+    await phoneCard(page, 'rail-untagged', 1);
+    await page.getByTestId('DETAILS_LOCKED_BANNER').waitFor({timeout: 15_000});
+    check((await primary(page).count()) === 0, 'a title that needs a plan has no play button');
+    await shot('roads-details-locked-viewer-Handset');
+    await phoneBack(page);
+
+    // No screen of the phone opens the plans for a signed-in viewer (the locked banner points to
+    // the website); the service's subscription link opens them, as a link that starts the app.
+    await page.goto(appUrl('Handset', `link=${encodeURIComponent(`${WEBSITE}/subscription/`)}`));
+    await phoneBuysMonthly(page, shot);
+    await page.getByTestId('TAB_HOME').waitFor({timeout: 20_000});
+    check(true, 'the store purchase goes home');
+
+    await phoneCard(page, 'rail-untagged', 1);
+    await primary(page).waitFor({timeout: 15_000});
+    check((await page.getByTestId('DETAILS_LOCKED_BANNER').count()) === 0, 'no longer locked');
+    await primary(page).click();
+    check((await advances(page, 1)) > 1, 'the film that needed the plan plays');
+    noLeaks(secrets, check);
+  },
+};
+
+const phoneRestricted: E2EScenario = {
+  name: 'roads: a restricted episode asks for the parental PIN; a wrong PIN plays nothing, the right one plays (Handset)',
+  formFactor: 'Handset',
+  // The wrong PIN is refused with a 403.
+  allowFailedRequests: true,
+  async run({page, appUrl, services, check, shot}) {
+    await restrictAccountHolder(services);
+    const secrets = watchSecrets(page, [subscriber.otp, subscriber.parentalControlPin, '9999']);
+    await phoneSignIn(page, appUrl(), subscriber);
+
+    // A film under the profile's rating plays without asking.
+    await phoneCard(page, 'rail-movies', 1);
+    await primary(page).getByText('Start Watching').waitFor({timeout: 15_000});
+    await primary(page).click();
+    check((await advances(page, 1)) > 1, 'a film rated "U" plays without the PIN');
+    check((await page.getByTestId('verify-parental-pin').count()) === 0, 'no PIN asked');
+    await phoneClose(page);
+    await phoneBack(page);
+
+    // An episode rated "U/A 16+" over the profile's "U/A 13+".
+    await phoneCard(page, 'rail-posters', 0);
+    await page.getByTestId('DROPDOWN_BUTTON').click();
+    await page.getByTestId('DROPDOWN_ITEM_1').click();
+    await page.getByTestId('EPISODE_0').click();
+    const sheet = page.getByTestId('verify-parental-pin');
+    await sheet.waitFor();
+    await shot('roads-pin-prompt-Handset');
+    const enter = async (pin: string) => {
+      for (let i = 0; i < pin.length; i += 1)
+        await sheet.getByTestId(`OTP_INPUT_${i}`).fill(pin[i]);
+      await page.getByTestId('parental-pin-submit').click();
+    };
+    await enter('9999');
+    await page.getByText('Invalid parental control PIN').waitFor();
+    await page.waitForTimeout(800);
+    check((await page.getByTestId('player-screen').count()) === 0, 'a wrong PIN plays nothing');
+    await shot('roads-pin-wrong-Handset');
+    await enter(subscriber.parentalControlPin);
+    await page.getByTestId('player-screen').waitFor();
+    check((await advances(page, 1)) > 1, 'the right PIN plays the episode');
+    noLeaks(secrets, check);
+  },
+};
+
 /** A rental made outside the app (no screen of the app rents a title). */
 async function rent(services: Services, accountId: string, id: string) {
   await services.setting('auth:rentals', {[accountId]: [{serviceID: id}]});
 }
 
-/** A failing road leaves a picture of where it stopped. */
-const withFailureShot = (scenario: E2EScenario): E2EScenario => ({
-  ...scenario,
-  async run(ctx) {
-    try {
-      await scenario.run(ctx);
-    } catch (error) {
-      await ctx.shot(`failed-${scenario.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60)}`);
-      const ids = await ctx.page.evaluate<string>(
-        `[...document.querySelectorAll('[data-testid]')].map(n => n.getAttribute('data-testid')).join(' ')`,
-      );
-      console.error(`on screen: ${ids.slice(0, 1500)}`);
-      throw error;
-    }
-  },
-});
-
-export const scenarios: E2EScenario[] = [phoneSubscriberPlays].map(withFailureShot);
+export const scenarios: E2EScenario[] = [
+  phoneSubscriberPlays,
+  phoneViewerBuys,
+  phoneRestricted,
+].map(withFailureShot);

@@ -3,7 +3,7 @@ import {authContainerModule} from './auth/authContainerModule';
 import {devicesContainerModule} from './devices/devicesContainerModule';
 import {discoveryContainerModule} from './discovery/discoveryContainerModule';
 import {profileContainerModule} from './profile/profileContainerModule';
-import {referalContainerModule} from './referal/referalContainerModule';
+import {referalContainerModule} from './referral/referalContainerModule';
 import {searchContainerModule} from './search/searchContainerModule';
 import {settingsContainerModule} from './settings/settingsContainerModule';
 import {subscriptionContainerModule} from './subscription/subscriptionContainerModule';

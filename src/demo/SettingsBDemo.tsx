@@ -13,7 +13,7 @@ import {
   userProfileScreen,
   ViewInvoiceListScreen,
 } from '../screens/settings/older';
-import {ReferalScreen, ReferralHistoryScreen} from '../screens/settings/referral';
+import {ReferralScreen, ReferralHistoryScreen} from '../screens/settings/referral';
 import {ProfilesContextProvider} from '../viewer/profiles/ProfilesContext';
 import {DemoSignIn} from './DemoSignIn';
 import {darkPalette} from '../theme/colors';
@@ -33,7 +33,7 @@ const ROUTES: [name: string, component: Screen][] = [
   ['BillingPayments', BillingPaymentsScreen],
   ['Preferences', PreferencesScreen as Screen],
   ['LanguagePreference', LanguagePreferenceScreen as Screen],
-  ['ReferAndEarn', ReferalScreen as Screen],
+  ['ReferAndEarn', ReferralScreen as Screen],
   ['ReferralHistory', ReferralHistoryScreen as Screen],
 ];
 

@@ -2,7 +2,8 @@ import {loadForDevice} from '../../test/loadForDevice';
 import {appColors, darkPalette, lightPalette} from './colors';
 import {colors as kitColors, secondaryColors} from './kxCommonUi';
 
-const COLOUR = /^(#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|transparent|rgba\(.+\))$/;
+const COLOUR =
+  /^(#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|transparent|white|black|grey|green|red|rgba?\(.+\))$/;
 
 describe('palettes', () => {
   test.each<[string, string | undefined, string | undefined]>([

@@ -1,4 +1,5 @@
 import {platformInfo} from '../native/os';
+import {widgetColors, type WidgetColorKey} from './widgetColors';
 
 /** Keys both palettes hold. */
 type CommonColorKey =
@@ -44,7 +45,8 @@ type CommonColorKey =
   | 'secondaryButtonFill'
   | 'inputFrameBorder'
   | 'inputFrameGradientStart'
-  | 'inputFrameGradientEnd';
+  | 'inputFrameGradientEnd'
+  | WidgetColorKey;
 
 /** Keys only the dark palette holds. */
 type DarkColorKey =
@@ -144,6 +146,7 @@ export const darkPalette: DarkPalette = {
   inputFrameBorder: 'rgba(177, 199, 152, 0.3)',
   inputFrameGradientStart: 'rgba(177, 199, 152, 0.2)',
   inputFrameGradientEnd: 'rgba(177, 199, 152, 0)',
+  ...widgetColors,
 };
 
 export const lightPalette: LightPalette = {
@@ -190,6 +193,7 @@ export const lightPalette: LightPalette = {
   inputFrameBorder: 'rgba(177, 199, 152, 0.3)',
   inputFrameGradientStart: 'rgba(177, 199, 152, 0.2)',
   inputFrameGradientEnd: 'rgba(177, 199, 152, 0)',
+  ...widgetColors,
 };
 
 /** The light palette when `useDefaultStyle` is set, the dark one otherwise. */

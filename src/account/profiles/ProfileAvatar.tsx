@@ -2,20 +2,21 @@ import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
 import Svg, {Circle, Path, Rect} from 'react-native-svg';
 import type {AvatarKind} from './profileRules';
+import {darkPalette} from '../../theme/colors';
 
 const BACKGROUNDS: Record<AvatarKind | 'general', string> = {
-  family: '#3D5AFE',
-  kids: '#FFB300',
-  profile: '#FF7F32',
-  generic1: '#00897B',
-  generic2: '#8E24AA',
-  tvFamily: '#3D5AFE',
-  tvKids: '#FFB300',
-  tvAddProfile: '#2B2B2B',
-  tvGeneric1: '#FF7F32',
-  tvGeneric2: '#00897B',
-  tvGeneric3: '#8E24AA',
-  general: '#5F6368',
+  family: darkPalette.avatarFamily,
+  kids: darkPalette.avatarKids,
+  profile: darkPalette.avatarProfile,
+  generic1: darkPalette.avatarGeneric1,
+  generic2: darkPalette.avatarGeneric2,
+  tvFamily: darkPalette.avatarFamily,
+  tvKids: darkPalette.avatarKids,
+  tvAddProfile: darkPalette.avatarAddProfile,
+  tvGeneric1: darkPalette.avatarProfile,
+  tvGeneric2: darkPalette.avatarGeneric1,
+  tvGeneric3: darkPalette.avatarGeneric2,
+  general: darkPalette.avatarGeneral,
 };
 
 // A head and shoulders centred on (cx, 50), drawn in a 100 × 100 box.
@@ -24,10 +25,10 @@ function Figure({cx, size}: {cx: number; size: number}) {
   const top = 60 - 22 * size;
   return (
     <>
-      <Circle cx={cx} cy={top} r={head} fill="#FFFFFF" />
+      <Circle cx={cx} cy={top} r={head} fill={darkPalette.iconTint} />
       <Path
         d={`M ${cx - 26 * size} ${88} Q ${cx - 26 * size} ${top + 22 * size} ${cx} ${top + 20 * size} Q ${cx + 26 * size} ${top + 22 * size} ${cx + 26 * size} ${88} Z`}
-        fill="#FFFFFF"
+        fill={darkPalette.iconTint}
       />
     </>
   );
@@ -49,8 +50,8 @@ function Drawing({kind}: {kind: AvatarKind | 'general'}) {
     case 'tvAddProfile':
       return (
         <>
-          <Rect x={46} y={26} width={8} height={48} rx={4} fill="#FFFFFF" />
-          <Rect x={26} y={46} width={48} height={8} rx={4} fill="#FFFFFF" />
+          <Rect x={46} y={26} width={8} height={48} rx={4} fill={darkPalette.iconTint} />
+          <Rect x={26} y={46} width={48} height={8} rx={4} fill={darkPalette.iconTint} />
         </>
       );
     default:

@@ -30,7 +30,8 @@ function PasswordSheet({
   onAuthenticated,
   onForgotCredentials,
 }: EmailAuthSheetProps) {
-  const styles = reverifySheetStyles(useAppColors());
+  const colors = useAppColors();
+  const styles = reverifySheetStyles(colors);
   const {strings} = useLocalization();
   const {checkCredentials} = useCheckCredentials();
   const [busy, setBusy] = useState(false);
@@ -62,7 +63,7 @@ function PasswordSheet({
           label={strings.formatString(strings['auth.popup.mail.label'], email.toLowerCase())}
           passwordValue={password}
           placeholder={strings['header.enter_password']}
-          placeholderTextColor="rgba(255, 255, 255, 0.3)"
+          placeholderTextColor={colors.placeholderText}
           onTextChange={setPassword}
           isError={error !== undefined}
           validationError={error}

@@ -17,6 +17,7 @@ import PlatformBrowseStackScreen, {
   AppPreviewStackScreen,
 } from '../../screens/browse/PlatformBrowseStackScreen';
 import type {RootRouteName, RootStackParamList} from './rootStackParams';
+import {darkPalette} from '../../theme/colors';
 
 // Root screens other than the start, the storefront and the offline root (which must come up
 // without a network) are loaded when first shown.
@@ -94,7 +95,7 @@ const stackOptions: StackNavigationOptions = {headerShown: false, presentation: 
 const rootScreenOptions: StackNavigationOptions = {animation: 'none'};
 const customAlertOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
-  cardStyle: {backgroundColor: 'transparent'},
+  cardStyle: {backgroundColor: darkPalette.transparent},
   cardOverlayEnabled: true,
   cardStyleInterpolator: slideUpFromBottom,
 };

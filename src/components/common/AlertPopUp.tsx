@@ -4,7 +4,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import Svg, {Circle, Path} from 'react-native-svg';
 import {platformInfo} from '../../native/os';
 import {appFonts} from '../../theme/appFonts';
-import type {AppColors} from '../../theme/colors';
+import {darkPalette, type AppColors} from '../../theme/colors';
 import {scale, selectDeviceType} from '../../theme/sizing';
 import {useAppColors} from '../../theme/ThemeContext';
 import {FlexButtons, type FlexButtonsProps} from './FlexButtons';
@@ -21,7 +21,7 @@ export function popupStyle(colors: AppColors) {
   return StyleSheet.create({
     backdrop: {
       flex: 1,
-      backgroundColor: 'rgba(0, 0, 0, 0.7)',
+      backgroundColor: colors.scrim,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -44,8 +44,13 @@ export function popupStyle(colors: AppColors) {
 function AlertDrawing({size}: {size: number}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32" fill="none">
-      <Circle cx={16} cy={16} r={15} stroke="#FF4B4B" strokeWidth={2} />
-      <Path d="M16 9v9M16 22.5v.5" stroke="#FF4B4B" strokeWidth={2.4} strokeLinecap="round" />
+      <Circle cx={16} cy={16} r={15} stroke={darkPalette.errorTextColor} strokeWidth={2} />
+      <Path
+        d="M16 9v9M16 22.5v.5"
+        stroke={darkPalette.errorTextColor}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -70,7 +75,7 @@ export function AlertPopUp({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => onModelClosed?.()}>
-      <StatusBar translucent backgroundColor="transparent" />
+      <StatusBar translucent backgroundColor={colors.transparent} />
       <View style={styles.backdrop} testID="ALERT_POPUP">
         <LinearGradient
           colors={[

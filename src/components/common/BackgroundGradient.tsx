@@ -7,6 +7,7 @@ import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
 import {appImages} from './appImages';
 import {useEnclosingHeaderHeight, useEnclosingTabBarHeight} from './navigatorState';
 import {useHeaderTabBarHeight} from './useHeaderTabBarHeight';
+import {darkPalette} from '../../theme/colors';
 
 export type BackgroundGradientProps = ViewProps & {
   children?: React.ReactNode;
@@ -48,8 +49,8 @@ export function backgroundStyles(paddingTop: number, paddingBottom: number) {
   });
 }
 
-const GRADIENT = ['#193133', '#141414'];
-const DARK = ['#141414', '#141414'];
+const GRADIENT = [darkPalette.backgroundGradientTop, darkPalette.background];
+const DARK = [darkPalette.background, darkPalette.background];
 
 /** The page background: a dark gradient on phones and tablets, a picture on TV. */
 export function BackgroundGradient({

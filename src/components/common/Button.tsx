@@ -29,7 +29,7 @@ const buttonStyles = makeStyleSheetFromTheme(
       kind === 'outline'
         ? colors.primary
         : kind === 'clear'
-          ? 'transparent'
+          ? colors.transparent
           : buttonType === ButtonType.CancelButton
             ? colors.primaryVariant1
             : colors.brandTint;

@@ -1,6 +1,7 @@
 import React, {useMemo} from 'react';
 import {StyleSheet, View, type ViewProps} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import {darkPalette} from '../../theme/colors';
 
 /** The styles of the TV message page's background (not those of `BackgroundGradient`). */
 export function backgroundStyles() {
@@ -19,7 +20,13 @@ export function backgroundStyles() {
   });
 }
 
-const COLORS = ['#522C1E', '#25282c', '#101211', '#1E1A17', '#3F2B25'];
+const COLORS = [
+  darkPalette.warmGradientTop,
+  darkPalette.errorGradientUpper,
+  darkPalette.errorGradientMiddle,
+  darkPalette.errorGradientLower,
+  darkPalette.errorGradientBottom,
+];
 const STOPS = [0, 0.07, 0.19, 0.43, 1];
 
 export type ErrorScreenBackgroundGradientProps = ViewProps & {

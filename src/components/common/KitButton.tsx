@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {Focusable, type NextFocusProps} from '../../native/tv';
+import {darkPalette} from '../../theme/colors';
 
 /** The gradient that the button's inner view is drawn with. */
 export type ButtonGradient = {
@@ -58,7 +59,7 @@ export type KitButtonProps = NextFocusProps & {
   ref?: React.Ref<View>;
 };
 
-const KIT_TINT = '#2089dc';
+const KIT_TINT = darkPalette.kitButtonTint;
 
 const kit = StyleSheet.create({
   container: {borderRadius: 3, overflow: 'hidden'},
@@ -70,21 +71,24 @@ const kit = StyleSheet.create({
     padding: 8,
   },
   solid: {backgroundColor: KIT_TINT},
-  outline: {backgroundColor: 'transparent', borderWidth: 1, borderColor: KIT_TINT},
-  clear: {backgroundColor: 'transparent'},
+  outline: {backgroundColor: darkPalette.transparent, borderWidth: 1, borderColor: KIT_TINT},
+  clear: {backgroundColor: darkPalette.transparent},
   raised: {
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: darkPalette.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: {width: 0, height: 2},
   },
   title: {fontSize: 16, textAlign: 'center', paddingVertical: 1},
-  solidTitle: {color: '#FFFFFF'},
+  solidTitle: {color: darkPalette.textOnDark},
   tintTitle: {color: KIT_TINT},
-  disabled: {backgroundColor: '#D1D5D8'},
-  disabledOutline: {backgroundColor: 'transparent', borderColor: '#D1D5D8'},
-  disabledTitle: {color: '#9F9F9F'},
+  disabled: {backgroundColor: darkPalette.kitButtonDisabled},
+  disabledOutline: {
+    backgroundColor: darkPalette.transparent,
+    borderColor: darkPalette.kitButtonDisabled,
+  },
+  disabledTitle: {color: darkPalette.kitButtonDisabledTitle},
 });
 
 export function KitButton({
@@ -124,7 +128,7 @@ export function KitButton({
   ];
   const content = loading ? (
     <ActivityIndicator
-      color={type === 'solid' ? '#FFFFFF' : KIT_TINT}
+      color={type === 'solid' ? darkPalette.iconTint : KIT_TINT}
       testID="KIT_BUTTON_LOADING"
     />
   ) : (

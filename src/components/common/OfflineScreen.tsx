@@ -11,12 +11,13 @@ import {AppLoadingIndicator} from './AppLoadingIndicator';
 import type {MessageViewAction} from './messageViewFooter';
 import {MessageViewTemplate} from './MessageViewTemplate';
 import {useIsScreenFocused, useOptionalNavigation} from './navigatorState';
+import {darkPalette} from '../../theme/colors';
 
 export const OFFLINE_MESSAGE_ICON_SIZE: number = selectDeviceType({Handset: scale(83)}, scale(103));
 
 const styles = StyleSheet.create({
   message: {paddingLeft: 16, paddingRight: 16},
-  tvCircle: {backgroundColor: 'transparent'},
+  tvCircle: {backgroundColor: darkPalette.transparent},
 });
 
 /**

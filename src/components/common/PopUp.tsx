@@ -17,6 +17,7 @@ import {isTablet, scale, selectDeviceType} from '../../theme/sizing';
 import {AUTOMATION_TEST_ID} from './automationTestId';
 import {PopUpBackground} from './PopUpBackground';
 import {useLatest} from '../../lib/useLatest';
+import {darkPalette} from '../../theme/colors';
 
 export type PopUpProps = {
   children?: React.ReactNode;
@@ -38,7 +39,7 @@ export function popupStyle() {
       bottom: 0,
       left: 0,
       right: 0,
-      backgroundColor: 'black',
+      backgroundColor: darkPalette.popUpBackdrop,
       opacity: 0.7,
     },
     keyboardAvoidContainer: {flex: 1},

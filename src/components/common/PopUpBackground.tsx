@@ -4,8 +4,9 @@ import LinearGradient from 'react-native-linear-gradient';
 import {useAppColors} from '../../theme/ThemeContext';
 import {platformInfo} from '../../native/os';
 import type {ButtonGradient} from './KitButton';
+import {darkPalette} from '../../theme/colors';
 
-export const popUpBackgroundColors = {gradient2: '#292c31'} as const;
+export const popUpBackgroundColors = {gradient2: darkPalette.popUpGradientMiddle} as const;
 
 const styles = StyleSheet.create({container: {flex: 1}});
 

@@ -3,6 +3,7 @@ import {StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle} from 're
 import {useAppColors} from '../../theme/ThemeContext';
 import {appFontStyle} from '../../theme/appFonts';
 import {scale} from '../../theme/sizing';
+import {darkPalette} from '../../theme/colors';
 
 export type PrimarySwitchProps = {
   activated: boolean;
@@ -67,5 +68,5 @@ export function PrimarySwitchRow({
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
   label: {flex: 1},
-  secondary: {...appFontStyle.sublineText, color: '#515151', marginTop: scale(4)},
+  secondary: {...appFontStyle.sublineText, color: darkPalette.switchSubline, marginTop: scale(4)},
 });

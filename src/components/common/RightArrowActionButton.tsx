@@ -25,7 +25,7 @@ const arrowButtonStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       ...appFontStyle.buttonText,
       color: colors.brandTint,
       borderWidth: scale(2, TV_SCALE_FACTOR),
-      borderColor: 'transparent',
+      borderColor: colors.transparent,
       paddingHorizontal: scale(4),
     },
     focused: {borderColor: colors.secondary},

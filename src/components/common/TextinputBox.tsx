@@ -29,7 +29,7 @@ const textInputBoxStyle = makeStyleSheetFromTheme(
       },
       input: {
         ...appFontStyle.buttonText,
-        color: 'white',
+        color: colors.labelOnDark,
         paddingHorizontal: scale(12),
         paddingVertical: scale(10),
       },
@@ -59,7 +59,7 @@ export function TextinputBox({
         autoCorrect={false}
         selectionColor={colors.brandTintLight}
         returnKeyType="none"
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={colors.transparent}
         placeholderTextColor={colors.captionLight}
         {...inputProps}
         ref={ref}

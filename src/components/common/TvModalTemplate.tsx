@@ -81,10 +81,10 @@ export function TvModalTemplateStyle(colors: AppColors) {
     buttonContainerStyle: {...appFlexStyles.flexRow, justifyContent: 'center', marginTop: tv(20)},
     primaryButtonContainerStyle: {marginStart: tv(20)},
     buttonStyle: button,
-    focusedButtonStyle: {...button, borderWidth: 1, borderColor: 'white'},
+    focusedButtonStyle: {...button, borderWidth: 1, borderColor: colors.focusOutline},
     actionText: {
       ...appFontStyle.smallText1,
-      color: 'white',
+      color: colors.labelOnDark,
       fontFamily: appFonts.semibold,
       textAlign: 'center',
     },
@@ -157,7 +157,7 @@ export function TvModalTemplate({
       <View style={styles.subContainer}>
         <View style={styles.pinViewContainerStyle}>
           <LinearGradient
-            colors={['rgba(59, 64, 70, 1)', 'rgba(22, 23, 24, 1)']}
+            colors={[colors.panelGradientStart, colors.modalGradientEnd]}
             useAngle
             angle={180}
             style={styles.gradient}>
@@ -169,7 +169,7 @@ export function TvModalTemplate({
                   <ModalButton
                     id={S}
                     label={secondaryButtonText}
-                    gradient={['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0)']}
+                    gradient={[colors.modalButtonGlassStart, colors.glassEnd]}
                     preferred={false}
                     onPress={onSecondaryCallBack}
                     styles={styles}

@@ -4,7 +4,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {platformInfo} from '../../native/os';
 import {appFonts} from '../../theme/appFonts';
-import type {AppColors} from '../../theme/colors';
+import {darkPalette, type AppColors} from '../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {InputErrorView} from './InputErrorView';
@@ -65,7 +65,7 @@ export function TvTextinputBoxWithLabel({
     <View style={containerStyle} testID={testID}>
       <Text style={[styles.label, labelStyle]}>{label ?? ''}</Text>
       <LinearGradient
-        colors={['rgba(255, 255, 255, 0.12)', 'rgba(255, 255, 255, 0.04)']}
+        colors={[darkPalette.inputGlassStart, darkPalette.inputGlassEnd]}
         start={{x: 0, y: 0}}
         end={{x: 1, y: 1}}
         style={styles.box}>

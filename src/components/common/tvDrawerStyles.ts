@@ -2,6 +2,7 @@ import {StyleSheet} from 'react-native';
 import {appFontStyle} from '../../theme/appFonts';
 import {appPaddingValues} from '../../theme/dimensions';
 import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
+import {darkPalette} from '../../theme/colors';
 
 const tv = (n: number) => scale(n, TV_SCALE_FACTOR);
 
@@ -13,7 +14,7 @@ export const NAVIGATION_ITEM_WIDTH: number = tv(42);
 /** The drawer navigator's styles. */
 export function getDrawerStyle() {
   return StyleSheet.create({
-    drawerStyle: {backgroundColor: 'transparent', borderColor: 'transparent'},
+    drawerStyle: {backgroundColor: darkPalette.transparent, borderColor: darkPalette.transparent},
     openedDrawerStyle: {width: '100%'},
     closedDrawerStyle: {width: NAVIGATION_COLLAPSED_WIDTH},
     customDrawer: {flex: 1, flexDirection: 'row'},
@@ -55,7 +56,7 @@ export function drawerContentStyle() {
       width: tv(100),
     },
     title: {
-      color: 'white',
+      color: darkPalette.labelOnDark,
       ...appFontStyle.body1,
       fontSize: tv(15),
       marginStart: tv(20),
@@ -64,7 +65,7 @@ export function drawerContentStyle() {
     drawerSection: {marginTop: tv(16)},
     drawerLogo: {width: tv(68), position: 'absolute', bottom: 0, left: tv(30)},
     gradientWrapper: {
-      backgroundColor: 'transparent',
+      backgroundColor: darkPalette.transparent,
       position: 'absolute',
       top: 0,
       bottom: 0,

@@ -70,6 +70,8 @@ function askTheUser(sku: string, kind: PurchaseKind): Promise<boolean> {
     sheet.setAttribute('role', 'dialog');
     sheet.setAttribute('aria-label', 'Store');
     sheet.dataset.testid = 'store-sheet';
+    // The sheet answers the TV remote itself: select presses its focused button, back cancels.
+    sheet.dataset.ownKeys = 'true';
     sheet.style.cssText =
       'position:fixed;left:0;right:0;bottom:0;z-index:2147483647;padding:20px;' +
       'background:#fff;color:#111;font:16px sans-serif;box-shadow:0 -2px 12px rgba(0,0,0,.4)';
@@ -87,6 +89,12 @@ function askTheUser(sku: string, kind: PurchaseKind): Promise<boolean> {
         event.preventDefault();
         event.stopPropagation();
         close(false);
+      } else if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
+        event.preventDefault();
+        const buttons = [...sheet.querySelectorAll('button')];
+        const at = buttons.indexOf(doc.activeElement as HTMLButtonElement);
+        const next = at + (event.key === 'ArrowRight' ? 1 : -1);
+        buttons[Math.min(buttons.length - 1, Math.max(0, next))]?.focus();
       }
     };
     for (const [label, id, buy] of [

@@ -70,7 +70,14 @@ function isTextField(target: EventTarget | null): boolean {
 const isDirection = (key: RemoteKey): key is Direction =>
   key === 'up' || key === 'down' || key === 'left' || key === 'right';
 
+/**
+ * A sheet that a device stand-in lays over the app (the store's purchase sheet) takes the remote's
+ * keys itself while it holds the focus, as the device's own sheet does.
+ */
+const OWN_KEYS = '[data-own-keys]';
+
 function onKey(event: KeyboardEvent, keyAction: 0 | 1): void {
+  if (event.target instanceof Element && event.target.closest(OWN_KEYS)) return;
   const key = remoteKeyFor(event.key, isTextField(event.target));
   if (!key) {
     const media = mediaKeyFor(event.key, isTextField(event.target));

@@ -31,7 +31,7 @@ const playerStyles = makeStyleSheetFromTheme((colors: AppColors) =>
     previewEnd: {
       ...StyleSheet.absoluteFill,
       zIndex: 150,
-      backgroundColor: 'rgba(0, 0, 0, 0.9)',
+      backgroundColor: colors.scrimDeep,
     },
   }),
 );

@@ -12,9 +12,10 @@ import {platformInfo} from '../../native/os';
 import {AspectRatio, ImageType} from '../../theme/aspectRatio';
 import {useAppColors} from '../../theme/ThemeContext';
 import {episodesResourceCardStyle} from './episodesResourceCardStyle';
+import {darkPalette} from '../../theme/colors';
 
 const PLAY_ICON = 40;
-const GRADIENT = ['transparent', 'black'];
+const GRADIENT = [darkPalette.transparent, darkPalette.playerShadeEnd];
 
 export type EpisodeResourceCardProps = {
   resource: Resource;

@@ -14,7 +14,7 @@ const SMALL_ICON = 20;
 
 export const suggestedNextStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
-    layer: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)'},
+    layer: {...StyleSheet.absoluteFill, backgroundColor: colors.scrim},
     section: {position: 'absolute', left: '8%', right: 0, bottom: '25%'},
     heading: {flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingRight: 16},
     title: {color: colors.white, fontSize: 16, flex: 1},
@@ -44,7 +44,7 @@ export function SuggestedNextOverlay({resource, onUpNextSelected, ref}: Suggeste
       style={[
         styles.layer,
         {transform: [{translateY: top}]},
-        !suggestedMovies && {backgroundColor: 'transparent'},
+        !suggestedMovies && {backgroundColor: colors.transparent},
       ]}
       testID="suggested-next-overlay"
       pointerEvents="box-none">

@@ -17,7 +17,7 @@ import {Focusable} from '../../native/tv';
 import {platformInfo} from '../../native/os';
 import {AspectRatio, ImageType} from '../../theme/aspectRatio';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
-import type {AppColors} from '../../theme/colors';
+import {darkPalette, type AppColors} from '../../theme/colors';
 import {useEntitlements} from '../../viewer/entitlements/EntitlementsContext';
 import {useJNPlatform} from '../../viewer/platform/PlatformContext';
 import {CARD_PLAY_ICON_SIZE, episodesResourceCardStyle} from './episodesResourceCardStyle';
@@ -31,11 +31,11 @@ import {useUpNextRecommendations} from './useUpNextRecommendations';
 import {useOverlaySlide, type OverlayHandle} from './useOverlaySlide';
 
 const SMALL_ICON = 20;
-const GRADIENT = ['transparent', 'black'];
+const GRADIENT = [darkPalette.transparent, darkPalette.playerShadeEnd];
 
 export const upNextstyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
-    layer: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)'},
+    layer: {...StyleSheet.absoluteFill, backgroundColor: colors.scrim},
     column: {position: 'absolute', right: '10%', bottom: '10%'},
     titleRow: {flexDirection: 'row', alignItems: 'center', marginBottom: 8},
     title: {color: colors.white, fontSize: 16, flex: 1},

@@ -13,7 +13,11 @@ const playIcon = selectDeviceType({Handset: scale(16)}, scale(21));
 export const episodesResourceCardStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     card: {marginRight: scale(12), width: pictureWidth},
-    frame: {borderWidth: 2, borderColor: 'transparent', borderRadius: platformInfo.isTV ? 0 : 10},
+    frame: {
+      borderWidth: 2,
+      borderColor: colors.transparent,
+      borderRadius: platformInfo.isTV ? 0 : 10,
+    },
     frameFocused: {borderColor: colors.brandTint},
     picture: {
       width: pictureWidth,

@@ -18,6 +18,7 @@ import {headerStyle} from './authStyles';
 import {ProfileSelectionScreen} from '../profiles/ProfileSelection/ProfileSelectionScreen';
 import {SettingsStackScreen} from '../settings/SettingsStackScreen';
 import {userProfileScreen} from '../settings/older/profilePicker/UserProfileView';
+import {darkPalette} from '../../theme/colors';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -92,7 +93,7 @@ export function AuthStackScreen({route}: Props) {
         <Stack.Screen
           name="Settings"
           component={SettingsStackScreen}
-          options={{headerShown: false, cardStyle: {backgroundColor: 'transparent'}}}
+          options={{headerShown: false, cardStyle: {backgroundColor: darkPalette.transparent}}}
         />
       </Stack.Navigator>
     </AuthFlowProvider>

@@ -2,6 +2,7 @@ import React from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {useAppColors} from '../../theme/ThemeContext';
+import {darkPalette} from '../../theme/colors';
 
 /** The "Alert" route's page: a box with a spinner; pressing it closes the page. */
 export function AlertPlaceholderScreen() {
@@ -23,11 +24,11 @@ export function AlertPlaceholderScreen() {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: 'transparent',
+    backgroundColor: darkPalette.transparent,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
   },
-  box: {backgroundColor: 'white', padding: 20, borderRadius: 8},
-  text: {color: 'black'},
+  box: {backgroundColor: darkPalette.placeholderAlertBox, padding: 20, borderRadius: 8},
+  text: {color: darkPalette.placeholderAlertText},
 });

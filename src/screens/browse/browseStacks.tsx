@@ -28,6 +28,7 @@ import {
   noHeader,
   popUpCardStyleInterpolator,
 } from './cardInterpolators';
+import {darkPalette} from '../../theme/colors';
 
 /** Drawn card stacks: modal, no header, animations only where a route turns them on. */
 const cardStackOptions: StackNavigationOptions = {
@@ -42,17 +43,17 @@ const CARD_OPTIONS: Record<RouteKind, StackNavigationOptions> = {
   animationOn,
   alert: {
     ...animationOn,
-    cardStyle: {backgroundColor: 'rgba(0, 0, 0, 0.15)'},
+    cardStyle: {backgroundColor: darkPalette.stackCardShade},
     cardOverlayEnabled: true,
     cardStyleInterpolator,
   },
   popUp: {
     ...animationOn,
-    cardStyle: {backgroundColor: 'transparent'},
+    cardStyle: {backgroundColor: darkPalette.transparent},
     cardOverlayEnabled: true,
     cardStyleInterpolator: popUpCardStyleInterpolator,
   },
-  fadeCard: {cardStyle: {backgroundColor: 'transparent'}, cardStyleInterpolator},
+  fadeCard: {cardStyle: {backgroundColor: darkPalette.transparent}, cardStyleInterpolator},
 };
 
 /** The TV stack presents every route as a full-screen modal without a header. */
@@ -63,7 +64,7 @@ const tvStackOptions: NativeStackNavigationOptions = {
 
 // What the native stack supports of the modal card options.
 const TV_OPTIONS: Partial<Record<RouteKind, NativeStackNavigationOptions>> = {
-  modalCard: {gestureEnabled: true, contentStyle: {backgroundColor: 'transparent'}},
+  modalCard: {gestureEnabled: true, contentStyle: {backgroundColor: darkPalette.transparent}},
   noHeader: {headerShown: false},
 };
 

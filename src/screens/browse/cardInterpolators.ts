@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/stack';
 import {platformInfo} from '../../native/os';
 import {isTablet} from '../../theme/sizing';
+import {darkPalette} from '../../theme/colors';
 
 /** A card that fades in, over an overlay darkening to half. */
 export const cardStyleInterpolator: StackCardStyleInterpolator = ({
@@ -85,7 +86,7 @@ export const modalCardOptions: StackNavigationOptions = {
     ? TransitionPresets.ScaleFromCenterAndroid
     : TransitionPresets.ModalSlideFromBottomIOS),
   ...(isTablet ? {cardStyleInterpolator: slideUpCardStyleInterpolator} : {}),
-  cardStyle: {backgroundColor: 'transparent'},
+  cardStyle: {backgroundColor: darkPalette.transparent},
   gestureEnabled: true,
   cardOverlayEnabled: true,
   animation: 'default',

@@ -37,3 +37,20 @@ test.each([
   fireEvent.scroll(scroller, {nativeEvent: {contentOffset: {x: 0, y: offset}}});
   expect(flat(screen.getByTestId('DETAILS_HEADER_SHADE')).opacity).toBeCloseTo(opacity);
 });
+
+test('the open season list of a series stacks above the sections after the tabs', async () => {
+  const series = {params: {resourceId: 'series-2001', resourceType: 'tvseries'}};
+  renderInRoot(<DetailScreen route={series} navigation={fakeNavigation()} />);
+  fireEvent.press(await screen.findByTestId('DROPDOWN_BUTTON'));
+  expect(await screen.findByTestId('DROPDOWN_LIST')).toBeTruthy();
+  const tabs = screen.getByTestId('DETAILS_TABS');
+  let holder = tabs.parent;
+  while (holder && typeof holder.type !== 'string') holder = holder.parent;
+  const siblings =
+    holder?.findAll(node => typeof node.type === 'string' && node !== holder, {
+      deep: false,
+    }) ?? [];
+  const after = siblings.slice(siblings.indexOf(tabs) + 1);
+  expect(after.length).toBeGreaterThan(0);
+  for (const node of after) expect(flat(tabs).zIndex ?? 0).toBeGreaterThan(flat(node).zIndex ?? 0);
+});

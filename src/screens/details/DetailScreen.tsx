@@ -35,7 +35,7 @@ import {Focusable} from '../../native/tv';
 import {useCastContext} from '../../player/state/CastContext';
 import {appFontStyle} from '../../theme/appFonts';
 import {AspectRatio, ImageType} from '../../theme/aspectRatio';
-import type {AppColors} from '../../theme/colors';
+import {darkPalette, type AppColors} from '../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {DetailsBackground, DetailsPoster} from './components/DetailsArtwork';
@@ -155,7 +155,7 @@ function ProgressOverlay({
       testID="DETAILS_PROGRESS">
       <Animated.View style={[styles.progressBar, {width}]}>
         <LinearGradient
-          colors={['rgba(255,255,255,0.35)', 'rgba(255,255,255,0)']}
+          colors={[darkPalette.progressGlowStart, darkPalette.progressGlowEnd]}
           start={{x: 0, y: 0}}
           end={{x: 1, y: 0}}
           style={StyleSheet.absoluteFill}
@@ -199,7 +199,7 @@ export function DetailScreen({route, navigation}: Props) {
   const Content = platformInfo.isTV ? TvContent : PhoneContent;
   return (
     <View style={styles.page} testID="DETAILS_SCREEN">
-      <StatusBar translucent backgroundColor="transparent" />
+      <StatusBar translucent backgroundColor={colors.transparent} />
       {!platformInfo.isTV && (
         <View style={styles.header}>
           <Animated.View
@@ -276,7 +276,7 @@ function PhoneContent({page}: ContentProps) {
           showLock={page.locked}
         />
         <LinearGradient
-          colors={['rgba(0,0,0,0.8)', 'transparent']}
+          colors={[darkPalette.headerShade, darkPalette.transparent]}
           style={styles.artworkShade}
           pointerEvents="none"
         />
@@ -298,7 +298,7 @@ function PhoneContent({page}: ContentProps) {
         containerStyle={styles.buttons}
         primryButtonText={page.controls.showPrimary ? page.primaryText : undefined}
         enablePrimaryButton={page.controls.showPrimary}
-        primaryButtonIcon={<AppIcon name="play" size={16} color="#FFFFFF" />}
+        primaryButtonIcon={<AppIcon name="play" size={16} color={darkPalette.iconTint} />}
         onPressPrimary={page.handlePrimaryButtonPress}
         primaryTestID="DETAILS_PRIMARY"
         primaryAccessibilityLabel="DETAILS_PRIMARY"
@@ -362,7 +362,7 @@ function TvContent({page, scroller}: ContentProps) {
           style={styles.tvArtwork}
         />
         <LinearGradient
-          colors={['transparent', '#000000']}
+          colors={[colors.transparent, colors.black]}
           start={{x: 1, y: 0}}
           end={{x: 0, y: 1}}
           style={StyleSheet.absoluteFill}
@@ -378,7 +378,7 @@ function TvContent({page, scroller}: ContentProps) {
         </View>
       </View>
       <LinearGradient
-        colors={['transparent', '#000000', '#000000']}
+        colors={[colors.transparent, colors.black, colors.black]}
         locations={[0, 0.2, 1]}
         style={styles.tvLower}>
         <DetailScreenTVButtons

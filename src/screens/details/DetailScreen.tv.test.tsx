@@ -1,6 +1,14 @@
 import React from 'react';
-import {act, screen} from '@testing-library/react-native';
+import {act, screen, waitFor} from '@testing-library/react-native';
+import {UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {signInStored} from '../../../test/browseTree';
 import {renderInRoot} from '../../../test/renderInRoot';
+import {
+  EntitlementsContextProvider,
+  useEntitlements,
+} from '../../viewer/entitlements/EntitlementsContext';
+import {ProfilesContextProvider} from '../../viewer/profiles/ProfilesContext';
+import {UserDataContextProvider} from '../../viewer/userData/UserDataContext';
 import {pressHardwareBack} from '../../native/appExit/memory';
 import {pressKey} from '../../native/tv/memory';
 import {DetailScreen} from './DetailScreen';
@@ -44,4 +52,36 @@ test.each([
   await screen.findByTestId('DETAILS_SCREEN');
   pressKey('back');
   expect(calls).toEqual([call]);
+});
+
+const token = {current: ''};
+function EntitlementToken() {
+  token.current = useEntitlements().svodXAuthToken;
+  return null;
+}
+
+// A signed-in account without a plan holds an entitlement token for the free titles; the
+// subscription film stays "Pay to Play".
+test.each([
+  ['a free film', 'movie-1002', 'Start Watching'],
+  ['a subscription film', 'movie-1003', 'Pay to Play'],
+])('TV details of %s for a viewer without a plan', async (_kind, id, text) => {
+  signInStored(UNSUBSCRIBED_ACCOUNT.accountId);
+  const {navigation} = fakeNavigation();
+  renderInRoot(
+    <ProfilesContextProvider>
+      <EntitlementsContextProvider>
+        <UserDataContextProvider>
+          <EntitlementToken />
+          <DetailScreen
+            route={{params: {resourceId: id, resourceType: 'movie'}}}
+            navigation={navigation}
+          />
+        </UserDataContextProvider>
+      </EntitlementsContextProvider>
+    </ProfilesContextProvider>,
+  );
+  await waitFor(() => expect(token.current).not.toBe(''), {timeout: 5000});
+  const primary = await screen.findByTestId('DETAILS_TV_PRIMARY');
+  await waitFor(() => expect(primary).toHaveTextContent(text, {exact: false}));
 });

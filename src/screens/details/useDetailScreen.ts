@@ -72,7 +72,10 @@ export function useDetailScreen(params: DetailsRouteParams, navigation: DetailsN
     playableResource?.runningTime,
   );
   const controls = phoneControls(mainResource, rights, hasProgress);
-  const primaryText = primaryButtonText(strings, playableResource, rights.isPlayable, hasProgress);
+  // Only a title the viewer may play starts, and only such a title offers to: a token alone
+  // (held by every signed-in account for its free titles) does not unlock a subscription title.
+  const playable = rights.isPlayable && rights.purchasable;
+  const primaryText = primaryButtonText(strings, playableResource, playable, hasProgress);
   const tvodToken = tvod.tvodResponse?.tvodToken || undefined;
 
   const withOrigin = useCallback(
@@ -98,8 +101,6 @@ export function useDetailScreen(params: DetailsRouteParams, navigation: DetailsN
     [bookmark, navigation, playVideo, tvodToken, withOrigin],
   );
 
-  // Only a title the viewer may play starts; a locked one offers nothing to start.
-  const playable = rights.isPlayable && rights.purchasable;
   const handlePrimaryButtonPress = useCallback(() => {
     if (playable) playContent(playableResource, false);
   }, [playable, playContent, playableResource]);

@@ -4,9 +4,10 @@ import {HeaderContextProvider} from '../../components/common/header/HeaderContex
 import {appFonts} from '../../theme/appFonts';
 import {scale, selectDeviceType} from '../../theme/sizing';
 import type {TabRecord} from './tabList';
+import {darkPalette} from '../../theme/colors';
 
-export const TAB_INACTIVE_COLOR = '#7F7E86';
-const TAB_ACTIVE_COLOR = '#FFFFFF';
+export const TAB_INACTIVE_COLOR = darkPalette.tabInactive;
+const TAB_ACTIVE_COLOR = darkPalette.textOnDark;
 const isTv = selectDeviceType({Tv: true}, false);
 
 export function tabStyles(centred: boolean) {
@@ -28,7 +29,11 @@ export function tabStyles(centred: boolean) {
       justifyContent: 'center',
     },
     lastTab: {paddingRight: scale(4)},
-    selectedTab: {backgroundColor: 'transparent', borderRadius: scale(20), minWidth: scale(65)},
+    selectedTab: {
+      backgroundColor: darkPalette.transparent,
+      borderRadius: scale(20),
+      minWidth: scale(65),
+    },
     text: {
       fontSize: appFonts.xs,
       fontFamily: appFonts.semibold,

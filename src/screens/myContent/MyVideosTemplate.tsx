@@ -13,7 +13,7 @@ import {ContinueWatchListGroup} from './ContinueWatchListGroup';
 import {MyIvuCommonTemplateStyles} from './GroupMessage';
 import {HeaderTabBar} from './HeaderTabBar';
 import {MyWatchListGroup} from './MyWatchListGroup';
-import {PurchasedListGoup} from './PurchasedListGoup';
+import {PurchasedListGroup} from './PurchasedListGroup';
 import {SuggestionListGroup} from './SuggestionListGroup';
 import {
   CONTINUE_WATCHING_KEY,
@@ -64,7 +64,7 @@ function renderScene({route, index}: {route: TabRecord; index: number}) {
   let scene: React.ReactNode = null;
   if (route.key === WATCHLIST_KEY) scene = <MyWatchListGroup />;
   else if (route.key === CONTINUE_WATCHING_KEY) scene = <ContinueWatchListGroup />;
-  else if (route.key === PURCHASED_KEY) scene = <PurchasedListGoup />;
+  else if (route.key === PURCHASED_KEY) scene = <PurchasedListGroup />;
   // No tab carries this key; the chooser still knows the scene.
   else if (route.key === SUGGESTIONS_KEY) scene = <SuggestionListGroup />;
   return (

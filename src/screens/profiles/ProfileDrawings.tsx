@@ -1,12 +1,25 @@
 import React from 'react';
 import Svg, {Circle, Path, Rect} from 'react-native-svg';
+import {darkPalette} from '../../theme/colors';
 
 /** The add mark of the profile lists. */
 export function AddDrawing({size = 24}: {size?: number}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={11} stroke="#FFFFFF" strokeOpacity={0.6} strokeWidth={1.2} />
-      <Path d="M12 7v10M7 12h10" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
+      <Circle
+        cx={12}
+        cy={12}
+        r={11}
+        stroke={darkPalette.iconTint}
+        strokeOpacity={0.6}
+        strokeWidth={1.2}
+      />
+      <Path
+        d="M12 7v10M7 12h10"
+        stroke={darkPalette.iconTint}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -15,8 +28,21 @@ export function AddDrawing({size = 24}: {size?: number}) {
 export function ManageDrawing({size = 24}: {size?: number}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Rect x={3} y={4} width={18} height={16} rx={3} stroke="#FFFFFF" strokeWidth={1.4} />
-      <Path d="M7 9h10M7 13h6M7 17h8" stroke="#FFFFFF" strokeWidth={1.4} strokeLinecap="round" />
+      <Rect
+        x={3}
+        y={4}
+        width={18}
+        height={16}
+        rx={3}
+        stroke={darkPalette.iconTint}
+        strokeWidth={1.4}
+      />
+      <Path
+        d="M7 9h10M7 13h6M7 17h8"
+        stroke={darkPalette.iconTint}
+        strokeWidth={1.4}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -25,7 +51,12 @@ export function ManageDrawing({size = 24}: {size?: number}) {
 export function ChevronDrawing({size = 16}: {size?: number}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Path d="m6 3 5 5-5 5" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="m6 3 5 5-5 5"
+        stroke={darkPalette.iconTint}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

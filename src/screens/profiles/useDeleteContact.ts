@@ -3,10 +3,8 @@ import {useAuth} from '../../account/auth/AuthContext';
 import {localizeApiError} from '../../account/auth/localizeError';
 import {useGeoData} from '../../account/geo/GeoDataContext';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
-import {diContainer} from '../../data/diContainer';
 import {DeleteContactParams} from '../../data/profile/params';
-import {PROFILE_DI_TYPES} from '../../data/profile/profileDiTypes';
-import type {DeleteContact} from '../../data/profile/useCases';
+import {useProfileCalls} from '../../data/profile/hooks';
 import {useLatest} from '../../lib/useLatest';
 import {useLocalization} from '../../localization/LocalizationContext';
 
@@ -23,21 +21,20 @@ export function useDeleteContact() {
   const {strings} = useLocalization();
   const {group} = useGeoData();
   const inputs = useLatest({appConfig, accessToken, strings, group});
+  const profileCalls = useProfileCalls();
   const deleteContact = useCallback(
     async (contactId: string): Promise<DeleteContactResult> => {
       const {appConfig: config, accessToken: token, strings: table, group: region} = inputs.current;
       if (!config || !token) return {loading: false, accountDeleted: false, error: undefined};
       try {
-        await diContainer
-          .get<DeleteContact>(PROFILE_DI_TYPES.DeleteContact)
-          .execute(new DeleteContactParams(token, contactId, config, region));
+        await profileCalls.deleteContact(new DeleteContactParams(token, contactId, config, region));
         return {loading: false, accountDeleted: true, error: undefined};
       } catch (error) {
         const failure = error instanceof Error ? error : new Error(String(error));
         return {loading: false, accountDeleted: false, error: localizeApiError(failure, table)};
       }
     },
-    [inputs],
+    [inputs, profileCalls],
   );
   return {deleteContact};
 }

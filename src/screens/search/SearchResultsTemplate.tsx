@@ -10,7 +10,7 @@ import {useLocalization} from '../../localization/LocalizationContext';
 import {appExit} from '../../native/appExit';
 import {systemKeyboard} from '../../native/systemKeyboard';
 import {useAppColors} from '../../theme/ThemeContext';
-import type {AppColors} from '../../theme/colors';
+import {darkPalette, type AppColors} from '../../theme/colors';
 import {appFontStyle} from '../../theme/appFonts';
 import {appPadding} from '../../theme/dimensions';
 import {isTablet, USE_ABSOLUTE_VALUE} from '../../theme/sizing';
@@ -33,15 +33,25 @@ export function searchResultsTemplateStyles(_colors: AppColors, insets: EdgeInse
         (isTablet ? appPadding.xs(USE_ABSOLUTE_VALUE) : appPadding.md(USE_ABSOLUTE_VALUE)),
       marginBottom: isTablet ? 28 : 24,
     },
-    cancel: {...appFontStyle.body1, color: 'white', paddingRight: 16, paddingLeft: 8},
+    cancel: {
+      ...appFontStyle.body1,
+      color: darkPalette.labelOnDark,
+      paddingRight: 16,
+      paddingLeft: 8,
+    },
     body: {flex: 1},
     showing: {
       ...appFontStyle.header3,
-      color: 'white',
+      color: darkPalette.labelOnDark,
       fontWeight: 'bold',
       paddingHorizontal: '4.5%',
     },
-    title: {...appFontStyle.body1, color: 'white', fontWeight: 'bold', paddingHorizontal: '4.5%'},
+    title: {
+      ...appFontStyle.body1,
+      color: darkPalette.labelOnDark,
+      fontWeight: 'bold',
+      paddingHorizontal: '4.5%',
+    },
     grid: {flex: 1, marginBottom: 80},
     rows: {flex: 1, paddingHorizontal: '4.5%'},
     offline: {height: '90%'},

@@ -7,7 +7,7 @@ import {CustomizedAlphaNumericKeyboard} from '../../components/common/keyboard/C
 import {useLocalization} from '../../localization/LocalizationContext';
 import {Focusable} from '../../native/tv';
 import {useAppColors} from '../../theme/ThemeContext';
-import type {AppColors} from '../../theme/colors';
+import {darkPalette, type AppColors} from '../../theme/colors';
 import {appFonts, appFontStyle} from '../../theme/appFonts';
 import {appFocusStyle} from '../../theme/focusStyles';
 import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
@@ -26,7 +26,7 @@ export function searchResultsTemplateStyles(colors: AppColors) {
   return StyleSheet.create({
     page: {flex: 1},
     header: {flexDirection: 'row', alignItems: 'center'},
-    title: {...appFontStyle.subTitle, color: 'white', width: '49%'},
+    title: {...appFontStyle.subTitle, color: darkPalette.labelOnDark, width: '49%'},
     box: {flex: 1, height: tvScale(40)},
     row: {flexDirection: 'row', marginTop: tvScale(45), flex: 1},
     keyboard: {width: '49%'},
@@ -36,10 +36,10 @@ export function searchResultsTemplateStyles(colors: AppColors) {
     notFound: {
       fontSize: appFonts.md,
       fontWeight: 'bold',
-      color: 'white',
+      color: darkPalette.labelOnDark,
       marginBottom: tvScale(20),
     },
-    section: {...appFontStyle.body1, color: 'white', fontWeight: 'bold'},
+    section: {...appFontStyle.body1, color: darkPalette.labelOnDark, fontWeight: 'bold'},
     recent: {...appFontStyle.body2, color: colors.secondary, paddingVertical: tvScale(6)},
     recentLine: {...appFocusStyle.onBlur, borderRadius: 4, paddingHorizontal: tvScale(6)},
   });
@@ -94,7 +94,7 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
   if (content === 'loading') {
     area = (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color="#FFFFFF" testID="search-loading" />
+        <ActivityIndicator size="large" color={darkPalette.textOnDark} testID="search-loading" />
       </View>
     );
   } else if (content !== 'nothing') {

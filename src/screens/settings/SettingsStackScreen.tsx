@@ -101,10 +101,10 @@ export function SettingsStackScreen() {
   const screenOptions: StackNavigationOptions = {
     headerTransparent: true,
     headerBackButtonDisplayMode: 'minimal',
-    headerStyle: {backgroundColor: 'transparent'},
+    headerStyle: {backgroundColor: colors.transparent},
     headerTitleStyle: {fontFamily: appFonts.bold, fontSize: appFonts.lg, color: colors.secondary},
     headerTintColor: colors.secondary,
-    cardStyle: {backgroundColor: 'transparent'},
+    cardStyle: {backgroundColor: colors.transparent},
   };
   return (
     <Stack.Navigator initialRouteName={R.SETTINGS} screenOptions={screenOptions}>

@@ -24,4 +24,4 @@ export const BillingPaymentsScreen: SettingsRouteScreen = Older.BillingPaymentsS
 export const ChangePasswordScreen: SettingsRouteScreen = Older.ChangePasswordScreen;
 export const ReferralHistoryScreen: SettingsRouteScreen = Referral.ReferralHistoryScreen;
 export const ViewInvoiceListScreen: SettingsRouteScreen = Older.ViewInvoiceListScreen;
-export const ReferAndEarnScreen: SettingsRouteScreen = Referral.ReferalScreen;
+export const ReferAndEarnScreen: SettingsRouteScreen = Referral.ReferralScreen;

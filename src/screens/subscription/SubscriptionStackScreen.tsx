@@ -11,7 +11,7 @@ import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {platformInfo} from '../../native/os';
 import {appFonts} from '../../theme/appFonts';
-import type {AppColors} from '../../theme/colors';
+import {darkPalette, type AppColors} from '../../theme/colors';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {useProfiles} from '../../viewer/profiles/ProfilesContext';
 import {UserProfile} from '../auth/UserProfile';
@@ -19,7 +19,7 @@ import {PaymentStatusScreen} from './payment/PaymentStatusScreen';
 import {PaymentWebview} from './payment/PaymentWebview';
 import {ContinueSubscriptionScreen} from './purchase/ContinueSubscriptionScreen';
 import {PurchaseConfirmationScreen} from './purchase/PurchaseConfirmationScreen';
-import {PurchaseSubscribtionScreen} from './purchase/PurchaseSubscribtionScreen';
+import {PurchaseSubscriptionScreen} from './purchase/PurchaseSubscriptionScreen';
 import {SubscriptionScreen} from './SubscriptionScreen';
 import {UpgradePlanScreen} from './upgrade/UpgradePlanScreen';
 
@@ -64,7 +64,7 @@ const screenOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerTransparent: true,
   headerShadowVisible: false,
-  headerStyle: {shadowColor: 'transparent'},
+  headerStyle: {shadowColor: darkPalette.transparent},
 };
 
 const logoTitle = () => <BrandLogo />;
@@ -94,7 +94,7 @@ export function SubscriptionStackScreen() {
       />
       <Stack.Screen name={R.PAYMENT_WEBVIEW} component={PaymentWebview} options={hidden} />
       <Stack.Screen name={R.PAYMENT_STATUS} component={PaymentStatusScreen} options={hidden} />
-      <Stack.Screen name="PurchaseSubscribtion" component={PurchaseSubscribtionScreen} />
+      <Stack.Screen name="PurchaseSubscribtion" component={PurchaseSubscriptionScreen} />
       <Stack.Screen
         name={R.PURCHASE_CONFIRMATION}
         component={PurchaseConfirmationScreen}

@@ -10,8 +10,9 @@ import {scale} from '../../theme/sizing';
 import {alertStyles} from './alertStyles';
 import type {AlertButton} from './alertTypes';
 import {isLockedContentMessage} from './lockedContentMessage';
+import {darkPalette} from '../../theme/colors';
 
-const BOX_COLOUR = '#212121';
+const BOX_COLOUR = darkPalette.alertBox;
 
 // The secondary button stands in a wrapper with a bottom margin of scale(15); taking it back
 // keeps both kinds of button on one line.

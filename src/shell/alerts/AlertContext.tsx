@@ -3,6 +3,7 @@ import {Modal, Pressable, StyleSheet, View} from 'react-native';
 import {FocusTrap} from '../../native/tv';
 import {Alert} from './Alert';
 import type {AlertButton, AlertOptions, AlertRequest} from './alertTypes';
+import {darkPalette} from '../../theme/colors';
 
 export type AlertRecord = {
   readonly isModalVisible: boolean;
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: darkPalette.scrim,
   },
   // The presenter's own inset, so the box does not touch the screen edges.
   dialog: {marginHorizontal: '5%'},

@@ -5,6 +5,7 @@ import {scale} from '../../theme/sizing';
 import {Alert} from './Alert';
 import {alertHorizontalMargin} from './alertStyles';
 import type {AlertButton} from './alertTypes';
+import {darkPalette} from '../../theme/colors';
 
 /** Parameters of the route "CustomAlert". */
 export type CustomAlertParams = {
@@ -41,7 +42,7 @@ export function CustomAlertScreen({navigation, route}: CustomAlertScreenProps) {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: 'transparent',
+    backgroundColor: darkPalette.transparent,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -23,7 +23,7 @@ export function alertStyles(colors: AppColors, isPortrait: boolean) {
       bottom: 0,
       left: 0,
       right: 0,
-      backgroundColor: 'rgba(0, 0, 0, 0.9)',
+      backgroundColor: colors.scrimDeep,
     },
     tvTextContainer: {width: '40%'},
     textContainer: {...appFlexStyles.rowAlignCenter, width: '100%'},

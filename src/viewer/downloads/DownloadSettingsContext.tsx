@@ -4,6 +4,7 @@ import type {Resource} from '../../catalogue/adapters/resource';
 import {PopUpBackground} from '../../components/common/PopUpBackground';
 import {scale} from '../../theme/sizing';
 import {DownloadSettingsSheet, type DownloadSettingsSheetProps} from './DownloadSettingsSheet';
+import {darkPalette} from '../../theme/colors';
 
 export type DownloadSettingsState = {
   isModalVisible: boolean;
@@ -89,7 +90,7 @@ export function useDownloadSettings(): DownloadSettingsState {
 }
 
 const styles = StyleSheet.create({
-  dim: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)'},
+  dim: {flex: 1, backgroundColor: darkPalette.scrim},
   bottom: {flexGrow: 1, justifyContent: 'flex-end'},
   background: {borderTopLeftRadius: scale(16), borderTopRightRadius: scale(16)},
 });

@@ -1,11 +1,11 @@
 import {StyleSheet} from 'react-native';
 import {appFonts} from '../../../theme/appFonts';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {appDimensionValues, appPaddingValues} from '../../../theme/dimensions';
 import {scale, selectDeviceType} from '../../../theme/sizing';
 
 /** The label colour of a tab that is not selected. */
-export const TAB_INACTIVE_COLOR = '#7F7E86';
+export const TAB_INACTIVE_COLOR = darkPalette.tabInactive;
 /** The width of one centred tab. */
 export const CENTERED_TAB_WIDTH = 110;
 
@@ -41,7 +41,7 @@ export function headerStyles(paddingTop: number, colors: AppColors) {
       justifyContent: 'space-between',
       alignItems: 'center',
       paddingTop,
-      backgroundColor: 'transparent',
+      backgroundColor: colors.transparent,
     },
     headerLeftContainerStyle: {
       flexDirection: 'row',
@@ -72,7 +72,7 @@ export function headerStyles(paddingTop: number, colors: AppColors) {
       width: appDimensionValues.xxxxlg,
       height: appDimensionValues.xxxxlg,
       marginEnd: appPaddingValues.xs,
-      tintColor: 'white',
+      tintColor: colors.headerIconTint,
       opacity: 1,
     },
     castIcon: {width: scale(24), height: scale(24), tintColor: colors.brandTint},
@@ -115,12 +115,12 @@ export function tabStyles(props: TabBarProps, autoWidth: boolean) {
   const tabCount = props.routes?.length ?? 0;
   return StyleSheet.create({
     tabBarContainer: {
-      backgroundColor: 'transparent',
+      backgroundColor: darkPalette.transparent,
       height: scale(38),
       width: props.centerTabs ? tabCount * CENTERED_TAB_WIDTH : '100%',
     },
     tabBarContainerPager: {
-      backgroundColor: 'transparent',
+      backgroundColor: darkPalette.transparent,
       height: scale(38),
       width: '100%',
       alignItems: 'center',
@@ -130,13 +130,13 @@ export function tabStyles(props: TabBarProps, autoWidth: boolean) {
       marginVertical: scale(8),
     },
     tabBar: {
-      borderBottomColor: '#333',
+      borderBottomColor: darkPalette.tabBarDivider,
       borderBottomWidth: 0,
       ...(autoWidth ? {paddingHorizontal: scale(16)} : {}),
       width: getTabWidth(props, autoWidth),
     },
     shadowStyle: {
-      shadowColor: '#000',
+      shadowColor: darkPalette.shadowDark,
       shadowOffset: {width: 0, height: 2},
       shadowOpacity: 0.25,
       shadowRadius: 3.84,
@@ -155,8 +155,8 @@ export function tabStyles(props: TabBarProps, autoWidth: boolean) {
       flex: 1,
     },
     tabBarLabelStyleSelected: {
-      color: '#FFFFFF',
-      backgroundColor: 'transparent',
+      color: darkPalette.textOnDark,
+      backgroundColor: darkPalette.transparent,
       borderRadius: scale(20),
       flexDirection: 'row',
       minWidth: scale(45),

@@ -49,7 +49,7 @@ const styleSheet = makeStyleSheetFromTheme((colors: AppColors) =>
       borderRadius: 4,
       alignItems: 'center',
       justifyContent: 'center',
-      shadowColor: '#000000',
+      shadowColor: colors.black,
       shadowOpacity: 0.3,
       shadowRadius: 2,
       shadowOffset: {width: 0, height: 1},

@@ -28,6 +28,7 @@ import {ContentCardFooter} from './overlays/ContentCardFooter';
 import {RoundedCardOverlay} from './overlays/RoundedCardOverlay';
 import {ResourceCardView} from './ResourceCardView';
 import {ResourceCardViewTV} from './ResourceCardViewTV';
+import {darkPalette, fixedColors} from '../../../theme/colors';
 
 export type StorefrontCardProps = {
   resource: Resource;
@@ -188,7 +189,7 @@ function StorefrontCardViewBase(props: StorefrontCardProps) {
         marginBottom: 0,
         borderRadius: radius,
         overflow: 'hidden',
-        ...(banner ? {borderWidth: 1, borderColor: 'transparent'} : {}),
+        ...(banner ? {borderWidth: 1, borderColor: darkPalette.transparent} : {}),
       },
       wrapperStyle: {
         width,
@@ -202,7 +203,7 @@ function StorefrontCardViewBase(props: StorefrontCardProps) {
       imageStyle: {borderRadius: radius, width: '100%', height: '100%'},
       onFocusCardStyle: {
         borderWidth: focusBorderWidth,
-        borderColor: isTV && banner ? 'transparent' : '#FF7F32',
+        borderColor: isTV && banner ? darkPalette.transparent : fixedColors.focusFrame,
         borderRadius: radius,
         elevation: 20,
         shadowOffset: {width: 0, height: 5},

@@ -10,10 +10,8 @@ import React, {
 } from 'react';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
-import {diContainer} from '../../../data/diContainer';
-import {DISCOVERY_DI_TYPES} from '../../../data/discovery/discoveryDiTypes';
+import {DISCOVERY_CALLS} from '../../../data/discovery/hooks';
 import {StorefrontPolicyParams} from '../../../data/discovery/params';
-import type {FetchStorefrontPolicy} from '../../../data/discovery/useCases';
 import {APP_LANGUAGE_CONSTANTS} from '../../../localization/languageConstants';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useContentLanguage} from '../../../localization/useContentLanguage';
@@ -106,9 +104,9 @@ const getSelectedContentLang = (): string => APP_LANGUAGE_CONSTANTS.ENGLISH_LOCA
 
 /** The storefront policy request: which storefront and tabs serve these inputs. */
 export function fetchStorefrontLayout(inputs: StorefrontInputs) {
-  return diContainer
-    .get<FetchStorefrontPolicy>(DISCOVERY_DI_TYPES.FetchStorefrontPolicy)
-    .execute(new StorefrontPolicyParams(inputs.acl, inputs.region, inputs.appLanguage));
+  return DISCOVERY_CALLS.fetchStorefrontPolicy(
+    new StorefrontPolicyParams(inputs.acl, inputs.region, inputs.appLanguage),
+  );
 }
 
 const nonEmpty = (value: string | undefined): string | undefined => (value ? value : undefined);

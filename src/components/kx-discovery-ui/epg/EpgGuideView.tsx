@@ -24,6 +24,7 @@ import {fonts, typography} from '../../../theme/kxCommonUi/fonts';
 import {percentage, USE_ABSOLUTE_VALUE} from '../../../theme/sizing';
 import {cellBox, endReached, HALF_HOUR_UNITS, scrollToNow} from './epgLayout';
 import {ProgressBar} from './ProgressBar';
+import {darkPalette} from '../../../theme/colors';
 
 type StyleKey =
   | 'rootContainerStyle'
@@ -119,7 +120,7 @@ function makeStyles() {
     scheduleActiveItemStyle: {
       ...cell,
       backgroundColor: colors.backgroundActive,
-      borderColor: '#0A0A0A',
+      borderColor: darkPalette.epgCellBorder,
     },
     scheduleItemTextStyle: {
       ...typography.sectionHeader,

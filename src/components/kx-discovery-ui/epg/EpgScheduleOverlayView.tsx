@@ -18,6 +18,7 @@ import {dimensions, padding} from '../../../theme/kxCommonUi/dimensions';
 import {fonts} from '../../../theme/kxCommonUi/fonts';
 import {percentage, USE_ABSOLUTE_VALUE} from '../../../theme/sizing';
 import {ResizableImage} from '../images/ResizableImage';
+import {darkPalette} from '../../../theme/colors';
 
 type StyleKey =
   | 'container'
@@ -81,9 +82,9 @@ function makeStyles() {
           left: '25%',
           width: '50%',
           height: '100%',
-          backgroundColor: 'rgba(0, 0, 0, 0.1)',
+          backgroundColor: darkPalette.scrimLight,
         }
-      : {width: '100%', height: '100%', backgroundColor: 'rgba(255, 255, 255, 0.97)'},
+      : {width: '100%', height: '100%', backgroundColor: darkPalette.epgOverlayLight},
     closeIconStyle: {alignSelf: 'flex-end', padding: padding.sm(USE_ABSOLUTE_VALUE)},
     overlayImageStyle: {
       width: dimensions.epgOverlayImageWidth,

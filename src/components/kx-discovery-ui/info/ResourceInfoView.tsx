@@ -21,6 +21,7 @@ import {startWindowSize} from '../../../theme/sizing';
 import {ProgressBar} from '../epg/ProgressBar';
 import {ResizableImage} from '../images/ResizableImage';
 import {captionLine, castLines, showsButtons, type InfoResource} from './resourceInfoText';
+import {darkPalette} from '../../../theme/colors';
 
 type StyleKey =
   | 'containerStyle'
@@ -180,7 +181,7 @@ function ProgressView({
     <ProgressBar
       progress={progress}
       color={colors.brandTintLight}
-      trackColor={Platform.OS === 'ios' ? colors.brandTintDark : 'transparent'}
+      trackColor={Platform.OS === 'ios' ? colors.brandTintDark : darkPalette.transparent}
       style={[styles.progressStyle, infoViewStyle.progressStyle as ViewStyle]}
     />
   );

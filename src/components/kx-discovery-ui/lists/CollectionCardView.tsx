@@ -19,6 +19,7 @@ import {defaultFont, typography} from '../../../theme/kxCommonUi/fonts';
 import {USE_ABSOLUTE_VALUE} from '../../../theme/sizing';
 import {cardViewDimensions, type CardStyle} from '../cards/cardStyles';
 import {ResizableImage} from '../images/ResizableImage';
+import {darkPalette} from '../../../theme/colors';
 
 const xs = padding.xs(USE_ABSOLUTE_VALUE);
 const fillAbsolutely = {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0} as const;
@@ -35,18 +36,18 @@ export const collectionCardStyles = StyleSheet.create({
     shadowColor: colors.tertiary,
     shadowOpacity: 1,
     shadowRadius: 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: darkPalette.collectionCardFill,
     elevation: 2,
   },
   imageStyle: {borderRadius: 0, width: '100%', height: '100%'},
   onFocusCardStyle: {
     borderStyle: 'solid',
-    borderColor: '#ffffff',
+    borderColor: darkPalette.collectionCardFocus,
     borderWidth: 2,
     elevation: 4,
     transform: [{scaleX: 1.12}, {scaleY: 1.12}],
   },
-  gradientOverlayStyle: {backgroundColor: 'transparent', ...fillAbsolutely},
+  gradientOverlayStyle: {backgroundColor: darkPalette.transparent, ...fillAbsolutely},
   textWrapperStyle: {
     ...fillAbsolutely,
     flexDirection: 'column',
@@ -142,7 +143,11 @@ export function CollectionCardView({
       )}
       {hideGradient ? null : (
         <LinearGradient
-          colors={['transparent', 'rgba(16, 16, 16, 0.4)', 'rgba(16, 16, 16, 0.8)']}
+          colors={[
+            darkPalette.transparent,
+            darkPalette.collectionShadeMid,
+            darkPalette.collectionShadeEnd,
+          ]}
           useAngle
           angle={45}
           angleCenter={{x: 0.5, y: 0.5}}

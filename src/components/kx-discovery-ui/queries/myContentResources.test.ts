@@ -16,6 +16,7 @@ import {
   purchasedPageSize,
   resumeOffset,
   showsContinueWatching,
+  withWindow,
 } from './myContentResources';
 
 const mark = (over: Partial<Bookmark>): Bookmark => ({
@@ -129,6 +130,21 @@ describe('the continue-watching row', () => {
     expect(nextWindow({...continueWatchingRow(thirty, 'n', []), lazyLoading: true}, 20)).toEqual(
       [],
     );
+  });
+
+  test.each<[string, number | undefined, number, number]>([
+    ['a row with no count yet, counted from 1', undefined, 1, 2],
+    ['a row with no count yet, counted from 0', undefined, 0, 1],
+    ['a counted row', 3, 0, 4],
+  ])('a window taken in: %s', (_, pageNumber, windowsBefore, next) => {
+    const card = (id: string) =>
+      myContentResource({id, title: id, type: 'Movie'}, 'purchased', [], 'en', '', false);
+    const row = {...continueWatchingRow(thirty, 'n', []), pageNumber, lazyLoading: true};
+    const held = {...row, resources: [card('a'), card('b')]};
+    const taken = withWindow(held, [card('c')], windowsBefore);
+    expect(taken.resources.map(r => r.id)).toEqual(['a', 'b', 'c']);
+    expect(taken).toMatchObject({pageNumber: next, lazyLoading: false, contentIds: row.contentIds});
+    expect(held.resources).toHaveLength(2);
   });
 
   test.each([

@@ -169,6 +169,23 @@ export function nextWindow(
   return ids.slice(start, Math.max(start, end));
 }
 
+/**
+ * The row with a window's cards after its own, one window further on. `windowsBefore` counts
+ * the windows of a row that has no count yet.
+ */
+export function withWindow<R extends CatalogContainer>(
+  row: R,
+  cards: readonly Resource[],
+  windowsBefore: number,
+): R {
+  return {
+    ...row,
+    resources: [...row.resources, ...cards],
+    pageNumber: (row.pageNumber ?? windowsBefore) + 1,
+    lazyLoading: false,
+  };
+}
+
 /** The configured purchased page size; 5 when absent, 0, empty or not a number. */
 export function purchasedPageSize(value: unknown): number {
   const n = Number(value);

@@ -1,7 +1,7 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useRef} from 'react';
 import {useClient} from '../../../core/api/ClientContext';
 import {queryString} from '../../../core/api/queryString';
-import type {QueryErrorObject} from '../../../core/api/types';
+import type {RequestAction} from '../../../core/api/types';
 import {useLatest} from '../../../lib/useLatest';
 import {ScreenOrigin} from '../../../analytics/vocabulary';
 import {metaDataResourceAdapter, type Resource} from '../../../catalogue/adapters/resource';
@@ -9,31 +9,32 @@ import {fetchDiscoverySearch} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
 import type {PlatformHeader} from '../../../catalogue/requests/platformResponse';
 import {useCatalogueState} from '../catalogue/CatalogueContext';
-import {adaptEach, fetchPage, type PageAnswer} from './pages';
+import {pagerStart} from './pager';
+import {adaptEach, fetchPage} from './pages';
+import {outcomeOf, usePager} from './usePager';
 import {useDebounce} from './useDebounce';
 
 /** The mode in which `loadMore` pages through the fallback list instead of the results. */
 export const RECOMMENDED_SEARCH_MODE = 'recommended';
 export const DEFAULT_SEARCH_DEBOUNCE_MS = 300;
 
-type SearchState = {
-  readonly loading: boolean;
-  readonly error: boolean;
-  readonly errorObject?: QueryErrorObject;
+/** What a search holds besides its paging status. */
+type Found = {
   readonly isSearchNotFound: boolean;
   readonly resources: readonly Resource[];
   readonly noSearchResources: readonly Resource[];
-  readonly hasMore: boolean;
 };
 
-const START: SearchState = {
-  loading: false,
-  error: false,
-  isSearchNotFound: false,
+const NOTHING_FOUND: Found = {isSearchNotFound: false, resources: [], noSearchResources: []};
+
+const searchStart = () => pagerStart(NOTHING_FOUND, false, false);
+
+/** A term or reset key starts over: the results go, the fallback list stays. */
+const clearResults = (previous: Found): Found => ({
+  ...previous,
   resources: [],
-  noSearchResources: [],
-  hasMore: false,
-};
+  isSearchNotFound: false,
+});
 
 function moreAfter(header: PlatformHeader | undefined, pageSize: number, page: number) {
   const count = header?.count;
@@ -59,32 +60,42 @@ export function useDiscoverySearch(
   const {query: send} = useClient();
   const {storefrontPolicy} = useCatalogueState();
   const debouncedTerm = useDebounce(term, debounceDelay ?? DEFAULT_SEARCH_DEBOUNCE_MS);
-  const [state, setState] = useState<SearchState>(START);
+  // A failed page leaves `hasMore` as it was, so asking again goes on to the next page.
+  const {state, request, restart, showLoading} = usePager(searchStart, {failureEndsPaging: false});
   const searchPage = useRef(0);
   const fallbackPage = useRef(0);
-  const generation = useRef(0);
-  const mounted = useRef(false);
   const latest = useLatest({send, mode, fallbackUrl, pageSize, language, params, storefrontPolicy});
 
-  /** Runs one page request and hands its answer on while it is still wanted. */
+  /**
+   * Runs one page request and takes its items in while it is still wanted. The fallback list
+   * outlives terms; results belong to the term they were asked for.
+   */
   const runPage = useCallback(
-    async (
-      request: () => Promise<PageAnswer>,
-      take: (answer: PageAnswer) => void,
+    (
+      page: number,
+      build: () => RequestAction,
+      take: (items: Resource[]) => (previous: Found) => Found,
       ofTerm: boolean,
-      firstPage: boolean,
-    ) => {
-      if (!mounted.current) return;
-      const mine = generation.current;
-      // Later pages keep the list on screen (its footer spinner shows them coming): replacing it
-      // with the loading view would throw the viewer back to the top.
-      if (firstPage) setState(previous => ({...previous, loading: true}));
-      const answer = await request();
-      // The fallback list outlives terms; results belong to the term they were asked for.
-      if (!mounted.current || (ofTerm && mine !== generation.current)) return;
-      take(answer);
-    },
-    [],
+    ) =>
+      request(
+        page,
+        async () => {
+          const input = latest.current;
+          // Later pages keep the list on screen (its footer spinner shows them coming):
+          // replacing it with the loading view would throw the viewer back to the top.
+          if (page === 1) showLoading();
+          const answer = await fetchPage(input.send, build);
+          return outcomeOf<Found>(answer, (data, header) => {
+            const items = adaptEach(data, element =>
+              metaDataResourceAdapter(element, ScreenOrigin.SEARCH, undefined, input.language),
+            );
+            const hasMore = moreAfter(header, input.pageSize, page);
+            return {error: false, hasMore, merge: take(items)};
+          });
+        },
+        ofTerm,
+      ),
+    [latest, request, showLoading],
   );
 
   const nextSearchPage = useCallback(
@@ -92,36 +103,15 @@ export function useDiscoverySearch(
       const page = ++searchPage.current;
       const input = latest.current;
       return runPage(
-        () =>
-          fetchPage(input.send, () =>
-            fetchDiscoverySearch(searchTerm, page, input.pageSize, input.params),
-          ),
-        answer => {
-          if (answer.error) {
-            setState(previous => ({
-              ...previous,
-              loading: false,
-              error: true,
-              errorObject: answer.errorObject,
-            }));
-            return;
-          }
-          const items = adaptEach(answer.data, element =>
-            metaDataResourceAdapter(element, ScreenOrigin.SEARCH, undefined, input.language),
-          );
-          setState(previous => ({
-            ...previous,
-            loading: false,
-            error: false,
-            errorObject: undefined,
-            hasMore: moreAfter(answer.header, input.pageSize, page) ?? previous.hasMore,
-            resources: items.length > 0 ? [...previous.resources, ...items] : previous.resources,
-            // A blank term is no search the viewer made, so it finds nothing without failing.
-            isSearchNotFound: items.length === 0 && page === 1 && searchTerm.trim() !== '',
-          }));
-        },
+        page,
+        () => fetchDiscoverySearch(searchTerm, page, input.pageSize, input.params),
+        items => previous => ({
+          ...previous,
+          resources: items.length > 0 ? [...previous.resources, ...items] : previous.resources,
+          // A blank term is no search the viewer made, so it finds nothing without failing.
+          isSearchNotFound: items.length === 0 && page === 1 && searchTerm.trim() !== '',
+        }),
         true,
-        page === 1,
       );
     },
     [latest, runPage],
@@ -141,55 +131,28 @@ export function useDiscoverySearch(
     const joiner = input.fallbackUrl.includes('?') ? '&' : '?';
     const endpoint = `${input.fallbackUrl}${joiner}${query}`;
     return runPage(
-      () => fetchPage(input.send, () => ({method: 'GET', endpoint})),
-      answer => {
-        if (answer.error) {
-          setState(previous => ({
-            ...previous,
-            loading: false,
-            error: true,
-            errorObject: answer.errorObject,
-          }));
-          return;
-        }
-        const items = adaptEach(answer.data, element =>
-          metaDataResourceAdapter(element, ScreenOrigin.SEARCH, undefined, input.language),
-        );
-        setState(previous => ({
-          ...previous,
-          loading: false,
-          error: false,
-          errorObject: undefined,
-          hasMore: moreAfter(answer.header, input.pageSize, page) ?? previous.hasMore,
-          noSearchResources: [...previous.noSearchResources, ...items],
-        }));
-      },
+      page,
+      () => ({method: 'GET', endpoint}),
+      items => previous => ({
+        ...previous,
+        noSearchResources: [...previous.noSearchResources, ...items],
+      }),
       false,
-      page === 1,
     );
   }, [latest, runPage]);
 
   const termRef = useLatest(debouncedTerm);
   useEffect(() => {
-    mounted.current = true;
-    generation.current += 1;
     searchPage.current = 0;
-    setState(previous => ({
-      ...previous,
-      resources: [],
-      hasMore: false,
-      isSearchNotFound: false,
-    }));
+    restart(clearResults);
     void nextSearchPage(termRef.current);
-    return () => {
-      mounted.current = false;
-    };
-  }, [debouncedTerm, resetKey, nextSearchPage, termRef]);
+  }, [debouncedTerm, resetKey, nextSearchPage, restart, termRef]);
 
   const loadMore = useCallback(() => {
     if (latest.current.mode === RECOMMENDED_SEARCH_MODE) void nextFallbackPage();
     else void nextSearchPage(termRef.current);
   }, [latest, nextFallbackPage, nextSearchPage, termRef]);
 
-  return {...state, loadMore};
+  const {loading, error, errorObject, hasMore, data} = state;
+  return {loading, error, errorObject, ...data, hasMore, loadMore};
 }

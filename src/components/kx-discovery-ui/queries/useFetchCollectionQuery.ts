@@ -1,8 +1,7 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect} from 'react';
 import {useConfig} from '../../../core/api/ConfigProvider';
 import {useClient} from '../../../core/api/ClientContext';
 import {AppConfigKeys} from '../../../core/config/AppConfigKeys';
-import type {QueryErrorObject} from '../../../core/api/types';
 import {useLatest} from '../../../lib/useLatest';
 import {ScreenOrigin} from '../../../analytics/vocabulary';
 import {containerAdapter, type Container} from '../../../catalogue/adapters/container';
@@ -10,24 +9,19 @@ import {metaDataResourceAdapter, type Resource} from '../../../catalogue/adapter
 import {fetchStorefrontCollections} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
 import {contentPageUrl, trustedContentUrl} from './contentUrl';
+import {pagerStart} from './pager';
 import {adaptEach, fetchPage, railsHaveMore} from './pages';
+import {appendPage, outcomeOf, usePager, type PageOutcome} from './usePager';
 
-type CollectionState = {
-  readonly hasMore: boolean;
-  readonly error: boolean;
-  readonly errorObject?: QueryErrorObject;
-  readonly loading: boolean;
-  readonly pageNumber: number;
+/** What a collection holds: its rails, the grid's items, and the size its first page had. */
+type Collection = {
   readonly containers?: readonly Container[];
   readonly resources?: readonly Resource[];
+  // The size the first page turned out to have: the size of every content-address page.
+  readonly firstPageSize: number;
 };
 
-const startState = (networkReachable: boolean | null | undefined): CollectionState => ({
-  hasMore: false,
-  error: networkReachable === false,
-  loading: true,
-  pageNumber: 1,
-});
+const NOTHING_HELD = (): Collection => ({firstPageSize: 0});
 
 const NO_RAILS: readonly Container[] = [];
 const NO_ITEMS: readonly Resource[] = [];
@@ -50,12 +44,10 @@ export function useFetchCollectionQuery(
   const config = useConfig();
   const configuredHost = config?.[AppConfigKeys.CATALOG_SERVICE_KEY];
   const catalogueHost = typeof configuredHost === 'string' ? configuredHost : undefined;
-  const [state, setState] = useState<CollectionState>(() => startState(networkReachable));
-  const held = useRef<CollectionState>(state);
-  // The size the first page turned out to have: the size of every content-address page.
-  const firstPageSize = useRef(0);
-  const generation = useRef(0);
-  const mounted = useRef(false);
+  const {state, request, restart, supersede} = usePager(
+    () => pagerStart(NOTHING_HELD(), networkReachable === false),
+    {failureEndsPaging: true},
+  );
   const latest = useLatest({
     send,
     collectionId,
@@ -68,21 +60,8 @@ export function useFetchCollectionQuery(
     catalogueHost,
   });
 
-  const apply = useCallback((next: CollectionState) => {
-    held.current = next;
-    setState(next);
-  }, []);
-
-  const failed = useCallback((errorObject: QueryErrorObject) => {
-    const next = {...held.current, hasMore: false, loading: false, error: true, errorObject};
-    held.current = next;
-    setState(next);
-  }, []);
-
   const cataloguePage = useCallback(
-    async (page: number) => {
-      const mine = generation.current;
-      const before = held.current;
+    async (page: number, before: Collection): Promise<PageOutcome<Collection>> => {
       const input = latest.current;
       const answer = await fetchPage(input.send, () =>
         fetchStorefrontCollections(input.collectionId, {
@@ -91,108 +70,86 @@ export function useFetchCollectionQuery(
           ...input.params,
         }),
       );
-      if (!mounted.current || mine !== generation.current) return;
-      if (answer.error) return failed(answer.errorObject);
-      const rails = adaptEach(answer.data, element =>
-        containerAdapter(
-          element,
-          undefined,
-          undefined,
-          undefined,
-          ScreenOrigin.COLLECTION,
-          input.collectionId,
-          input.collectionName,
-          input.language,
-        ),
-      );
-      const first = rails[0];
-      const resources = first?.resources;
-      if (page === 1) firstPageSize.current = resources?.length ?? 0;
-      // A grid pages on through its first rail's content address, when it has a usable one.
-      const hasMore =
-        input.gridMode && first
-          ? (resources?.length ?? 0) > 0 &&
-            trustedContentUrl(first.contentUrl, input.catalogueHost) !== undefined
-          : railsHaveMore(answer.header, input.pageSize, page);
-      apply({
-        hasMore,
-        loading: false,
-        error: false,
-        errorObject: undefined,
-        resources,
-        containers: page === 1 || !before.containers ? rails : [...before.containers, ...rails],
-        pageNumber: page + 1,
+      return outcomeOf<Collection>(answer, (data, header) => {
+        const rails = adaptEach(data, element =>
+          containerAdapter(
+            element,
+            undefined,
+            undefined,
+            undefined,
+            ScreenOrigin.COLLECTION,
+            input.collectionId,
+            input.collectionName,
+            input.language,
+          ),
+        );
+        const first = rails[0];
+        const resources = first?.resources;
+        const firstPageSize = page === 1 ? (resources?.length ?? 0) : before.firstPageSize;
+        // A grid pages on through its first rail's content address, when it has a usable one.
+        const hasMore =
+          input.gridMode && first
+            ? (resources?.length ?? 0) > 0 &&
+              trustedContentUrl(first.contentUrl, input.catalogueHost) !== undefined
+            : railsHaveMore(header, input.pageSize, page);
+        const containers = appendPage(before.containers, rails, page);
+        return {error: false, hasMore, merge: () => ({containers, resources, firstPageSize})};
       });
     },
-    [apply, failed, latest],
+    [latest],
   );
 
   const contentPage = useCallback(
-    async (page: number) => {
-      const mine = generation.current;
-      const before = held.current;
+    async (page: number, before: Collection): Promise<PageOutcome<Collection> | undefined> => {
       const input = latest.current;
       const first = before.containers?.[0];
       const url = trustedContentUrl(first?.contentUrl, input.catalogueHost);
-      const size = firstPageSize.current;
-      if (!first || !url || !(size > 0)) return;
+      const size = before.firstPageSize;
+      if (!first || !url || !(size > 0)) return undefined;
       const answer = await fetchPage(input.send, () => ({
         method: 'GET',
         endpoint: contentPageUrl(url, page, size),
       }));
-      if (!mounted.current || mine !== generation.current) return;
-      if (answer.error) return failed(answer.errorObject);
-      const items = adaptEach(answer.data, element =>
-        metaDataResourceAdapter(element, ScreenOrigin.COLLECTION, first, input.language),
-      );
-      const header = answer.header;
-      apply({
-        ...before,
-        hasMore:
-          header !== undefined && (header.start ?? 0) + (header.rows ?? 0) < (header.count ?? 0),
-        loading: false,
-        error: false,
-        errorObject: undefined,
-        resources: page === 1 || !before.resources ? items : [...before.resources, ...items],
-        pageNumber: page + 1,
+      return outcomeOf<Collection>(answer, (data, header) => {
+        const items = adaptEach(data, element =>
+          metaDataResourceAdapter(element, ScreenOrigin.COLLECTION, first, input.language),
+        );
+        const hasMore =
+          header !== undefined && (header.start ?? 0) + (header.rows ?? 0) < (header.count ?? 0);
+        const resources = appendPage(before.resources, items, page);
+        return {error: false, hasMore, merge: () => ({...before, resources})};
       });
     },
-    [apply, failed, latest],
+    [latest],
   );
 
   const loadPage = useCallback(
-    async (page: number) => {
-      if (!mounted.current) return;
-      if (latest.current.gridMode && page >= 2) await contentPage(page);
-      else await cataloguePage(page);
-    },
-    [cataloguePage, contentPage, latest],
+    (page: number) =>
+      request(page, held =>
+        latest.current.gridMode && page >= 2
+          ? contentPage(page, held.data)
+          : cataloguePage(page, held.data),
+      ),
+    [cataloguePage, contentPage, latest, request],
   );
 
   useEffect(() => {
-    mounted.current = true;
-    generation.current += 1;
-    firstPageSize.current = 0;
-    apply(startState(networkReachable));
+    restart(NOTHING_HELD, networkReachable === false);
     void loadPage(1);
-    return () => {
-      mounted.current = false;
-      generation.current += 1;
-    };
-  }, [collectionId, pageSize, networkReachable, apply, loadPage]);
+  }, [collectionId, pageSize, networkReachable, restart, loadPage]);
 
   const loadMore = useCallback((page: number) => void loadPage(page), [loadPage]);
   const reload = useCallback(() => {
-    generation.current += 1;
+    supersede();
     void loadPage(1);
-  }, [loadPage]);
+  }, [loadPage, supersede]);
 
   return {
     loading: state.loading,
     error: state.error,
     errorObject: state.errorObject,
-    containers: state.containers ?? NO_RAILS,
-    resources: state.resources ?? NO_ITEMS,
+    containers: state.data.containers ?? NO_RAILS,
+    resources: state.data.resources ?? NO_ITEMS,
     pageOffset: state.pageNumber,
     hasMore: state.hasMore,
     loadMore,

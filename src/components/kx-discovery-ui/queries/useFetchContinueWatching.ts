@@ -16,6 +16,7 @@ import {
   myContentResource,
   nextWindow,
   showsContinueWatching,
+  withWindow,
   type ContinueWatchingContainer,
 } from './myContentResources';
 import {useScreenFocused} from './useBookmarkOffset';
@@ -138,16 +139,7 @@ export function useFetchContinueWatching() {
       if (page === undefined || !focusFlag.current) return;
       setState(s => {
         const row = s.continueWatchingContainer;
-        if (!row) return s;
-        return {
-          ...s,
-          continueWatchingContainer: {
-            ...row,
-            resources: [...row.resources, ...page],
-            pageNumber: (row.pageNumber ?? 1) + 1,
-            lazyLoading: false,
-          },
-        };
+        return row ? {...s, continueWatchingContainer: withWindow(row, page, 1)} : s;
       });
     },
     [latest],

@@ -1,12 +1,10 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect} from 'react';
 import {useClient} from '../../../core/api/ClientContext';
-import {useLatest} from '../../../lib/useLatest';
 import {ScreenOrigin} from '../../../analytics/vocabulary';
 import {containerAdapter, type Container} from '../../../catalogue/adapters/container';
 import {fetchStorefrontSearch} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
-import {adaptEach, fetchPage, railsHaveMore} from './pages';
-import {startState, type PagedRailsState} from './useFetchContainerQuery';
+import {useRailPages} from './railPages';
 
 const NO_RAILS: readonly Container[] = [];
 
@@ -25,72 +23,30 @@ export function useFetchRecommendedSearchQuery(
   requestParams: CatalogueParams = {},
 ) {
   const {query: send} = useClient();
-  const [state, setState] = useState<PagedRailsState>(() => startState(networkReachable));
-  const held = useRef<readonly Container[] | undefined>(undefined);
-  const generation = useRef(0);
-  const mounted = useRef(false);
-  const latest = useLatest({send, sfid, tid, pageSize, collectionId, requestParams});
-
-  const requestPage = useCallback(
-    async (page: number) => {
-      if (!mounted.current) return;
-      const mine = generation.current;
-      const before = held.current;
-      const input = latest.current;
-      const answer = await fetchPage(input.send, () =>
-        fetchStorefrontSearch({
-          sfid: input.sfid,
-          tid: input.tid,
-          pageNumber: page,
-          pageSize: input.pageSize,
-          ...input.requestParams,
-        }),
-      );
-      if (!mounted.current || mine !== generation.current) return;
-      if (answer.error) {
-        setState(previous => ({
-          ...previous,
-          loading: false,
-          error: true,
-          errorObject: answer.errorObject,
-        }));
-        return;
-      }
-      const rails = adaptEach(answer.data, element =>
+  const {state, requestPage, restart} = useRailPages(
+    {
+      send,
+      pageSize,
+      build: page =>
+        fetchStorefrontSearch({sfid, tid, pageNumber: page, pageSize, ...requestParams}),
+      adapt: element =>
         containerAdapter(
           element,
-          input.sfid,
-          input.tid,
+          sfid,
+          tid,
           undefined,
           ScreenOrigin.RELATED_RESOURCE,
-          input.collectionId,
+          collectionId,
         ),
-      );
-      const containers = page === 1 || !before ? rails : [...before, ...rails];
-      held.current = containers;
-      setState({
-        hasMore: railsHaveMore(answer.header, input.pageSize, page),
-        loading: false,
-        error: false,
-        errorObject: undefined,
-        containers,
-        pageNumber: page + 1,
-      });
     },
-    [latest],
+    networkReachable,
+    {failureEndsPaging: false},
   );
 
   useEffect(() => {
-    mounted.current = true;
-    generation.current += 1;
-    held.current = undefined;
-    setState(startState(networkReachable));
+    restart(networkReachable);
     void requestPage(1);
-    return () => {
-      mounted.current = false;
-      generation.current += 1;
-    };
-  }, [pageSize, networkReachable, requestPage]);
+  }, [pageSize, networkReachable, restart, requestPage]);
 
   const loadMore = useCallback((page: number) => void requestPage(page), [requestPage]);
   const reload = useCallback(() => void requestPage(1), [requestPage]);
@@ -100,7 +56,7 @@ export function useFetchRecommendedSearchQuery(
     error: state.error,
     errorObject: state.errorObject,
     hasMore: state.hasMore,
-    containers: state.containers ?? NO_RAILS,
+    containers: state.data ?? NO_RAILS,
     pageOffset: state.pageNumber,
     loadMore,
     reload,

@@ -15,6 +15,7 @@ import {
   myContentResource,
   nextWindow,
   purchasedPageSize,
+  withWindow,
 } from './myContentResources';
 import {useScreenFocused} from './useBookmarkOffset';
 import {LOOKUP_FAILED} from './useFetchContinueWatching';
@@ -124,14 +125,7 @@ export function useFetchRedeemed() {
       setState(s => ({
         ...s,
         containers: s.containers.map(held =>
-          held.id === container.id
-            ? {
-                ...container,
-                lazyLoading: false,
-                pageNumber: (container.pageNumber ?? 0) + 1,
-                resources: [...container.resources, ...page],
-              }
-            : held,
+          held.id === container.id ? withWindow(container, page, 0) : held,
         ),
       }));
     },

@@ -4,16 +4,11 @@ import type {Resource} from '../../../catalogue/adapters/resource';
 import type {QueryErrorObject} from '../../../core/api/types';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
-import {diContainer} from '../../../data/diContainer';
 import {
   FetchMostPopularParams,
   FetchSuggestionBasedOnWatchedParams,
 } from '../../../data/suggested/params';
-import {SUGGESTED_DI_TYPES} from '../../../data/suggested/suggestedDiTypes';
-import type {
-  FetchMostPopular,
-  FetchSuggestionBasedOnWatched,
-} from '../../../data/suggested/useCases';
+import {useSuggestedCalls} from '../../../data/suggested/hooks';
 import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
@@ -74,6 +69,7 @@ export function useFetchSuggestions() {
   const turn = useRef(0);
   const latest = useLatest({appConfig, jnAuthToken, appLanguage, activeProfile, storefrontPolicy});
 
+  const suggested = useSuggestedCalls();
   const fetchSuggestions = useCallback(async () => {
     const mine = ++turn.current;
     const now = latest.current;
@@ -84,12 +80,8 @@ export function useFetchSuggestions() {
     }
     if (!now.appConfig || !now.jnAuthToken) return;
     try {
-      const popular = diContainer.get<FetchMostPopular>(SUGGESTED_DI_TYPES.FetchMostPopular);
-      const watched = diContainer.get<FetchSuggestionBasedOnWatched>(
-        SUGGESTED_DI_TYPES.FetchSuggestionBasedOnWatched,
-      );
       const [mostPopular, becauseYouWatched] = await Promise.all([
-        popular.execute(
+        suggested.fetchMostPopular(
           new FetchMostPopularParams(
             now.appConfig,
             now.jnAuthToken,
@@ -97,7 +89,7 @@ export function useFetchSuggestions() {
             now.storefrontPolicy,
           ),
         ),
-        watched.execute(
+        suggested.fetchBasedOnWatched(
           new FetchSuggestionBasedOnWatchedParams(
             now.appConfig,
             now.jnAuthToken,
@@ -122,7 +114,7 @@ export function useFetchSuggestions() {
       if (mine !== turn.current) return;
       setState(s => ({...s, loading: false, error: true, errorObject: failureOf(error)}));
     }
-  }, [latest]);
+  }, [latest, suggested]);
 
   const reload = useCallback(() => {
     turn.current += 1;

@@ -2,18 +2,12 @@ import {useCallback, useEffect, useMemo, useReducer, useRef} from 'react';
 import {useJnAuth} from '../../../account/jnAuth/JnAuthContext';
 import type {QueryErrorObject} from '../../../core/api/types';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
-import {diContainer} from '../../../data/diContainer';
 import {
   FetchWatchListParams,
   RemoveAllWatchListParams,
   RemoveSingleWatchListParams,
 } from '../../../data/watchList/params';
-import type {
-  FetchWatchList,
-  RemoveAllWatchList,
-  RemoveSingleWatchList,
-} from '../../../data/watchList/useCases';
-import {WATCHLIST_DI_TYPES} from '../../../data/watchList/watchListDiTypes';
+import {useWatchListCalls} from '../../../data/watchList/hooks';
 import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useEntitlements} from '../../../viewer/entitlements/EntitlementsContext';
@@ -54,6 +48,7 @@ export function useFetchWatchList() {
   // Every reload, page and failure is a run of its own; answers of older runs are dropped.
   const runs = useRef(0);
   const latest = useLatest({jnAuthToken, xAuthToken, appLanguage, storefrontPolicy});
+  const calls = useWatchListCalls();
 
   const tokens = useCallback(() => {
     const {jnAuthToken: platformToken, xAuthToken: entitlementToken} = latest.current;
@@ -71,8 +66,7 @@ export function useFetchWatchList() {
       dispatch({type: 'page/start', run, pageNumber});
       const now = latest.current;
       try {
-        const useCase = diContainer.get<FetchWatchList>(WATCHLIST_DI_TYPES.FetchWatchList);
-        const titles = await useCase.execute(
+        const titles = await calls.fetchWatchList(
           new FetchWatchListParams(
             pair.platformToken,
             pair.entitlementToken,
@@ -87,7 +81,7 @@ export function useFetchWatchList() {
         dispatch({type: 'page/failure', run, error: failureOf(error)});
       }
     },
-    [latest, tokens],
+    [calls, latest, tokens],
   );
 
   const reload = useCallback(() => {
@@ -112,10 +106,7 @@ export function useFetchWatchList() {
       const removed = at >= 0 ? held.current.accumulated[at] : undefined;
       dispatch({type: 'remove', resourceId});
       try {
-        const useCase = diContainer.get<RemoveSingleWatchList>(
-          WATCHLIST_DI_TYPES.RemoveSingleWatchList,
-        );
-        await useCase.execute(
+        await calls.removeSingle(
           new RemoveSingleWatchListParams(pair.platformToken, pair.entitlementToken, resourceId),
         );
         return true;
@@ -124,7 +115,7 @@ export function useFetchWatchList() {
         return false;
       }
     },
-    [tokens],
+    [calls, tokens],
   );
 
   const removeAllResource = useCallback(async (): Promise<boolean> => {
@@ -135,8 +126,7 @@ export function useFetchWatchList() {
     }
     dispatch({type: 'removeAll/start'});
     try {
-      const useCase = diContainer.get<RemoveAllWatchList>(WATCHLIST_DI_TYPES.RemoveAllWatchList);
-      await useCase.execute(
+      await calls.removeAll(
         new RemoveAllWatchListParams(pair.platformToken, pair.entitlementToken),
       );
       dispatch({type: 'removeAll/done'});
@@ -145,7 +135,7 @@ export function useFetchWatchList() {
       dispatch({type: 'removeAll/failure', error: failureOf(error)});
       return false;
     }
-  }, [tokens]);
+  }, [calls, tokens]);
 
   useEffect(() => {
     if (!focused) return;

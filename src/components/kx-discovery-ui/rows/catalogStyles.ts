@@ -3,6 +3,7 @@ import {platformInfo} from '../../../native/os';
 import {colors} from '../../../theme/kxCommonUi/colors';
 import {scale, startWindowSize, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {NAVIGATION_COLLAPSED_WIDTH} from '../../common/tvDrawerStyles';
+import {darkPalette} from '../../../theme/colors';
 
 const isTV = platformInfo.isTV;
 const tv = (n: number) => scale(n, TV_SCALE_FACTOR);
@@ -31,7 +32,7 @@ export const buttonStyles = StyleSheet.create({
   watchBtn: {
     width: scale(140),
     height: scale(50),
-    backgroundColor: '#7EB63E',
+    backgroundColor: darkPalette.primaryButtonFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -40,17 +41,22 @@ export const buttonStyles = StyleSheet.create({
   paytoPlayBtn: {
     width: scale(140),
     height: scale(50),
-    backgroundColor: '#0085BB',
+    backgroundColor: darkPalette.primaryButtonFillAlert,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: scale(4),
   },
-  textStyle: {color: 'white', fontWeight: 'bold', marginHorizontal: scale(4), fontSize: scale(15)},
+  textStyle: {
+    color: darkPalette.labelOnDark,
+    fontWeight: 'bold',
+    marginHorizontal: scale(4),
+    fontSize: scale(15),
+  },
 });
 
 const dotShadow = {
-  shadowColor: 'rgba(0, 0, 0, 0.2)',
+  shadowColor: darkPalette.softShadow,
   shadowOffset: {width: 0, height: 1},
   shadowOpacity: 0.8,
   shadowRadius: 2,
@@ -67,7 +73,7 @@ export const carouselStyle = StyleSheet.create({
     width: 40,
     height: 8,
     borderRadius: 20,
-    backgroundColor: 'white',
+    backgroundColor: darkPalette.paginationDotActive,
     margin: -3,
     ...dotShadow,
   },
@@ -75,17 +81,17 @@ export const carouselStyle = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 20,
-    backgroundColor: '#8C8E8E',
+    backgroundColor: darkPalette.paginationDotInactive,
     ...dotShadow,
   },
-  containerPaginationStyle: {marginTop: -170, backgroundColor: 'transparent'},
+  containerPaginationStyle: {marginTop: -170, backgroundColor: darkPalette.transparent},
   containerPaginationStyleNormalEffet: isTV
     ? {
-        backgroundColor: 'transparent',
+        backgroundColor: darkPalette.transparent,
         marginTop: -scale(10, 0),
         width: (W - NAVIGATION_COLLAPSED_WIDTH) * 0.93,
         marginBottom: -scale(45, 0),
         paddingBottom: scale(30, 0),
       }
-    : {backgroundColor: 'transparent', marginTop: -scale(8, 0)},
+    : {backgroundColor: darkPalette.transparent, marginTop: -scale(8, 0)},
 });

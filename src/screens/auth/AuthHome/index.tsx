@@ -54,7 +54,7 @@ const homeStyles = makeStyleSheetFromTheme((colors: AppColors, isTV: boolean) =>
       justifyContent: isTV ? 'flex-start' : 'center',
       marginTop: scale(16),
     },
-    barIdle: {...bar, backgroundColor: '#BDBDBD'},
+    barIdle: {...bar, backgroundColor: colors.pagerBarIdle},
     barActive: {...bar, backgroundColor: colors.brandTint},
     actions: {gap: scale(12), width: isTV ? '40%' : '100%'},
     button: {height: appDimensionValues.commonButtonHeight, width: '100%'},

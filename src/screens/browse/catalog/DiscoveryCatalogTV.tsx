@@ -28,6 +28,7 @@ import {
 } from '../../../components/kx-discovery-ui/rows/catalogContainer';
 import {List, type ListChildProps} from '../../../components/kx-discovery-ui/tvList/List';
 import {useNavigationDrawerData} from '../../../viewer/navigationDrawer/NavigationDrawerContext';
+import {darkPalette} from '../../../theme/colors';
 
 export type DiscoveryCatalogTVProps = {
   containers: readonly CatalogContainer[];
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
     color: colors.tertiary,
   },
   exit: {
-    color: '#FD6A2D',
+    color: darkPalette.exitHint,
     marginLeft: padding.xs(true),
     marginTop: padding.md(true),
     paddingBottom: padding.xs(true),

@@ -9,7 +9,7 @@ import {ResizableImage} from '../../../components/kx-discovery-ui/images/Resizab
 import {platformInfo} from '../../../native/os';
 import {Focusable} from '../../../native/tv';
 import {AspectRatio} from '../../../theme/aspectRatio';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {cardStyles, gridCardFocusId, gridFocusTargets} from './gridLayout';
 
@@ -137,5 +137,5 @@ export function renderGridCell(cell: GridCellInputs): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  unfocused: {borderWidth: scale(2, TV_SCALE_FACTOR), borderColor: 'transparent'},
+  unfocused: {borderWidth: scale(2, TV_SCALE_FACTOR), borderColor: darkPalette.transparent},
 });

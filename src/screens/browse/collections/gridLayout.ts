@@ -1,6 +1,6 @@
 import {StyleSheet} from 'react-native';
 import type {CardStyle} from '../../../components/kx-discovery-ui/cards/cardStyles';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {appFonts} from '../../../theme/appFonts';
 import {appFocusStyle} from '../../../theme/focusStyles';
 import {scale, TV_SCALE_FACTOR, type FormFactor} from '../../../theme/sizing';
@@ -93,7 +93,7 @@ export function cardStyles(
       marginTop: 0,
       borderRadius: radius,
       shadowOffset: {width: 0, height: 2},
-      shadowColor: '#000',
+      shadowColor: darkPalette.shadowDark,
       shadowOpacity: 0.15,
       shadowRadius: 1,
       elevation: 0,
@@ -113,7 +113,7 @@ export function cardStyles(
       left: 0,
       right: 0,
       bottom: 0,
-      backgroundColor: 'transparent',
+      backgroundColor: darkPalette.transparent,
       borderRadius: THEME_CARD_RADIUS,
     },
     footer: {

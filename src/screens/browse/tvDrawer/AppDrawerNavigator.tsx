@@ -7,6 +7,7 @@ import {TV_DISPATCH, useBrowseDeepLinkDispatch} from '../home/deepLinkDispatch';
 import {DrawerContent} from './DrawerContent';
 import {TV_SCREENS} from './drawerNavigation';
 import {TVDrawerScreens} from './TVDrawerScreens';
+import {darkPalette} from '../../../theme/colors';
 
 const Drawer = createDrawerNavigator();
 const drawerStyles = getDrawerStyle();
@@ -35,7 +36,7 @@ export function AppDrawerNavigator() {
         headerShown: false,
         drawerType: 'front',
         drawerStyle: [drawerStyles.drawerStyle, drawerStyles.openedDrawerStyle],
-        overlayColor: 'transparent',
+        overlayColor: darkPalette.transparent,
         swipeEnabled: true,
       }}>
       <Drawer.Screen name={TV_SCREENS} component={TVDrawerScreens} />

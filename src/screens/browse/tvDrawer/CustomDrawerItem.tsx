@@ -13,6 +13,7 @@ import {
 } from '../../../viewer/navigationDrawer/NavigationDrawerContext';
 import {entryParams, tabChangeEvent} from './drawerPress';
 import {navigateByName, type DrawerNavigation} from './drawerNavigation';
+import {darkPalette} from '../../../theme/colors';
 
 const tv = (n: number) => scale(n, TV_SCALE_FACTOR);
 export const drawerItemTestId = (item: DrawerItem) => `DRAWER_ITEM_${item.tabNameId || item.key}`;
@@ -83,7 +84,7 @@ export function CustomDrawerItem({
       <AppIcon
         name={current ? data.selectedIcon : data.icon}
         size={tv(26)}
-        color="#ECECEC"
+        color={darkPalette.labelSoft}
         style={styles.icon}
       />
       {open && (
@@ -119,8 +120,8 @@ export function CustomDrawerItem({
   );
 }
 
-const HIGHLIGHT_OPEN = ['rgba(255, 127, 50, 0.85)', 'rgba(255, 127, 50, 0.25)'];
-const HIGHLIGHT_CLOSED = ['rgba(255, 255, 255, 0.28)', 'rgba(255, 255, 255, 0.12)'];
+const HIGHLIGHT_OPEN = [darkPalette.focusGlowStart, darkPalette.focusGlowEnd];
+const HIGHLIGHT_CLOSED = [darkPalette.drawerHighlightStart, darkPalette.drawerHighlightEnd];
 
 const styles = StyleSheet.create({
   entry: {
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   entryOpen: {width: tv(180), paddingStart: tv(8)},
   entryClosed: {width: NAVIGATION_ITEM_WIDTH, justifyContent: 'center'},
   highlighted: {
-    shadowColor: 'rgba(0, 0, 0, 0.2)',
+    shadowColor: darkPalette.softShadow,
     shadowOffset: {width: 0, height: 3},
     shadowOpacity: 0.8,
     shadowRadius: scale(5),
@@ -142,12 +143,12 @@ const styles = StyleSheet.create({
   dimmed: {opacity: 0.5},
   icon: {width: tv(26), height: tv(26), textAlign: 'center'},
   title: {
-    color: '#ECECEC',
+    color: darkPalette.labelSoft,
     fontSize: tv(15),
     fontFamily: appFonts.primary,
     fontWeight: '400',
     marginStart: tv(14),
     flexShrink: 1,
   },
-  titleOn: {color: '#FFFFFF'},
+  titleOn: {color: darkPalette.textOnDark},
 });

@@ -14,6 +14,7 @@ import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {isSignedIn} from '../drawer/drawerItems';
 import {CustomDrawerItem} from './CustomDrawerItem';
 import type {DrawerNavigation} from './drawerNavigation';
+import {darkPalette} from '../../../theme/colors';
 
 const tv = (n: number) => scale(n, TV_SCALE_FACTOR);
 const sheet = drawerContentStyle();
@@ -123,7 +124,11 @@ export function DrawerContent({fromDrawer, navigation, drawerOpen = false}: Draw
     <View style={styles.fill} testID={open ? 'TV_DRAWER_OPEN' : 'TV_DRAWER_CLOSED'}>
       {open && (
         <LinearGradient
-          colors={['rgb(0, 0, 0)', 'rgba(0, 0, 0, .78)', 'transparent']}
+          colors={[
+            darkPalette.drawerShadeStart,
+            darkPalette.drawerShadeMid,
+            darkPalette.transparent,
+          ]}
           start={{x: 0.1, y: 0.5}}
           end={{x: 0.9, y: 0.3}}
           style={StyleSheet.absoluteFill}
@@ -145,5 +150,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerFocused: {backgroundColor: 'rgba(255, 127, 50, 0.6)', borderRadius: tv(5)},
+  headerFocused: {backgroundColor: darkPalette.drawerHeaderFocused, borderRadius: tv(5)},
 });

@@ -66,8 +66,9 @@ test('back on the home asks 500 ms later, once for two presses; No hides it, Yes
 });
 
 test('the launch records one start-up record, with the home storefront time', async () => {
-  // The home's first rows take a while, so its stopwatch holds a time to report.
-  setFault('catalogue:containers', {kind: 'delay', ms: 300});
+  // The home's first rows take a while (longer than the splash, during which they are asked
+  // for), so its stopwatch holds a time to report.
+  setFault('catalogue:containers', {kind: 'delay', ms: 3000});
   await startHome();
   expect(screen.getByTestId('TV_HOME')).toBeTruthy();
   const starts = records('APP_START');

@@ -9,7 +9,7 @@ import {platformInfo} from '../../../native/os';
 import {Focusable} from '../../../native/tv';
 import {directorsMeta} from '../../../player/metadata';
 import {appFontStyle} from '../../../theme/appFonts';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {appDimensionValues} from '../../../theme/dimensions';
 import {appFocusStyle} from '../../../theme/focusStyles';
 import {scale, selectDeviceType} from '../../../theme/sizing';
@@ -190,7 +190,9 @@ export function DetailScreenTVButtons(props: DetailScreenTVButtonsProps) {
     hasTrailer: (resource?.trailerIds?.length ?? 0) > 0,
     isLoggedIn: props.isLoggedIn,
   });
-  const icon = (name: string, size: number) => <AppIcon name={name} size={size} color="#FFFFFF" />;
+  const icon = (name: string, size: number) => (
+    <AppIcon name={name} size={size} color={darkPalette.iconTint} />
+  );
   const items: Record<
     number,
     {name: string; icon: React.ReactNode; action?: () => void; id: string}

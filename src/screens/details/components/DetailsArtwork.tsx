@@ -51,8 +51,13 @@ export function DetailsBackground({
 }) {
   const colors = useAppColors();
   const stops = platformInfo.isTV
-    ? [colors.brandTintTranslucent, '#1A1A1A', colors.primaryVariant6, colors.primaryVariant6]
-    : ['#111111', '#050505'];
+    ? [
+        colors.brandTintTranslucent,
+        colors.artworkGradientTV,
+        colors.primaryVariant6,
+        colors.primaryVariant6,
+      ]
+    : [colors.artworkGradientStart, colors.artworkGradientEnd];
   return (
     <LinearGradient
       colors={stops}
@@ -107,7 +112,7 @@ export function DetailsPoster({
       {showLock && (
         <View style={styles.lockLayer} testID="DETAILS_POSTER_LOCK">
           <LinearGradient
-            colors={['#000000', 'rgba(0,0,0,0.35)', '#000000']}
+            colors={[colors.black, colors.lockShadeMid, colors.black]}
             style={StyleSheet.absoluteFill}
           />
           <AppIcon name="lock-closed" size={40} color={colors.white} />

@@ -19,7 +19,7 @@ import {Focusable} from '../../../native/tv';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {appFontStyle} from '../../../theme/appFonts';
 import {AspectRatio, ImageType} from '../../../theme/aspectRatio';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {appFocusStyle} from '../../../theme/focusStyles';
 import {scale, selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
@@ -32,7 +32,7 @@ const PANEL_WIDTH = scale(300);
 export const EpisodeViewStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     row: {flexDirection: 'column', paddingHorizontal: scale(18), paddingVertical: scale(8)},
-    focusedRow: {borderColor: 'red', borderWidth: 14},
+    focusedRow: {borderColor: colors.episodeRowFocus, borderWidth: 14},
     top: {flexDirection: 'row'},
     imageBox: {
       height: selectDeviceType({Tablet: scale(85)}, scale(64)),
@@ -87,12 +87,12 @@ function EpisodeImage({
         aspectRatioKey={AspectRatio._16by9}
         style={styles.fill}
       />
-      <LinearGradient colors={['transparent', '#000000']} style={styles.shade} />
+      <LinearGradient colors={[darkPalette.transparent, darkPalette.black]} style={styles.shade} />
       <View style={styles.mark} testID={playable ? 'EPISODE_PLAYABLE' : 'EPISODE_LOCKED'}>
         <AppIcon
           name={playable ? 'play-circle-outline' : 'lock-closed'}
           size={32}
-          color="#FFFFFF"
+          color={darkPalette.iconTint}
         />
       </View>
     </View>

@@ -8,9 +8,10 @@ import {useLocalization} from '../../../localization/LocalizationContext';
 import {preselectSeason, seasonTitle} from '../detailsLogic';
 import {EpisodesListView, type EpisodeCardProps} from './EpisodesListView';
 import {InlineDropDown} from './InlineDropDown';
+import {darkPalette} from '../../../theme/colors';
 
 export const defaultEpisodesCardStyle = StyleSheet.create({
-  containerStyle: {width: '100%', backgroundColor: 'transparent'},
+  containerStyle: {width: '100%', backgroundColor: darkPalette.transparent},
 });
 
 export type SeasonsViewProps = {

@@ -18,7 +18,7 @@ const tabStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       paddingHorizontal: scale(12),
       paddingVertical: scale(6),
     },
-    label: {...appFontStyle.body2, color: 'grey'},
+    label: {...appFontStyle.body2, color: colors.tabOptionLabel},
     selected: {color: colors.secondary},
     tvLabel: {...appFontStyle.smallText1, fontWeight: '600', color: colors.secondary, opacity: 0.3},
     tvSelected: {opacity: 1},

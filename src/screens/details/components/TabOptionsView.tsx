@@ -11,6 +11,9 @@ import {TabOption} from './TabOption';
 
 export const TabOptionViewStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
+    // The open season list reaches over the sections below the tabs: the block stacks above them
+    // so that the list draws on top and takes the taps.
+    holder: {zIndex: 1},
     row: {
       flexDirection: 'row',
       borderBottomWidth: StyleSheet.hairlineWidth,
@@ -47,7 +50,7 @@ export function TabOptionsView({
   const columns = isTablet ? 4 : 3;
   const cast = resource.castList ?? [];
   return (
-    <View testID="DETAILS_TABS">
+    <View testID="DETAILS_TABS" style={styles.holder}>
       <View style={styles.row}>
         {tabs.map(tab => (
           <View key={tab.id} style={styles.tab}>

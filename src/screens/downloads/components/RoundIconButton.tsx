@@ -2,6 +2,7 @@ import React, {useMemo} from 'react';
 import {Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {appFonts} from '../../../theme/appFonts';
 import {scale} from '../../../theme/sizing';
+import {darkPalette} from '../../../theme/colors';
 
 export type RoundIconButtonProps = {
   style?: StyleProp<ViewStyle>;
@@ -30,7 +31,7 @@ export function RoundIconButton({
         icon: {width, height, alignItems: 'center', justifyContent: 'center'},
         caption: {
           marginTop: scale(8),
-          color: '#ECECEC',
+          color: darkPalette.labelSoft,
           fontSize: appFonts.xxxs,
           fontFamily: appFonts.primary,
           fontWeight: '600',

@@ -12,7 +12,7 @@ import {
 import LinearGradient from 'react-native-linear-gradient';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {appFonts} from '../../../theme/appFonts';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {scale} from '../../../theme/sizing';
 
 /** How long the thumb takes to slide to the other segment. */
@@ -46,7 +46,7 @@ const switchStyles = makeStyleSheetFromTheme((colors: AppColors) => {
       flex: 1,
       borderRadius: SWITCH_HEIGHT / 2,
       borderWidth: 1,
-      borderColor: 'transparent',
+      borderColor: colors.transparent,
     },
     segment: {flex: 1, alignItems: 'center', justifyContent: 'center'},
     text: {fontSize: appFonts.sm, fontFamily: appFonts.primary, fontWeight: '600'},
@@ -106,7 +106,7 @@ export function SwitchButton({
   return (
     <View style={[styles.pill, style]} onLayout={onLayout} testID="SWITCH_BUTTON">
       <LinearGradient
-        colors={['#3B4046', '#2D3037']}
+        colors={[darkPalette.switchTrackStart, darkPalette.switchTrackEnd]}
         locations={[0, 0.8]}
         start={{x: 0, y: 0}}
         end={{x: 0, y: 1}}
@@ -115,7 +115,7 @@ export function SwitchButton({
           testID="SWITCH_THUMB"
           style={[styles.thumb, {width: width / 2, transform: [{translateX: offset}]}]}>
           <LinearGradient
-            colors={['rgba(78, 67, 63, 0.5)', 'rgba(255, 110, 69, 0.5)']}
+            colors={[darkPalette.selectedGradientStart, darkPalette.selectedGradientEnd]}
             start={{x: 0, y: 0}}
             end={{x: 0, y: 1}}
             style={styles.thumbFill}

@@ -55,7 +55,7 @@ export function SwitchLanguageTemplate({
 
   return (
     <BackgroundGradient insetHeader={false} insetTabBar={false}>
-      <StatusBar translucent backgroundColor="transparent" />
+      <StatusBar translucent backgroundColor={colors.transparent} />
       <View style={styles.page} testID="SWITCH_LANGUAGE">
         <View>
           <Pressable

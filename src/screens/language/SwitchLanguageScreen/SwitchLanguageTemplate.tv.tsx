@@ -13,6 +13,7 @@ import {appLanguageTemplateStyle} from '../components/onboardingLayoutStyles';
 import {switchLanguageTemplateStyleSheet as styles} from './switchLanguageTemplateStyleSheet';
 import type {SwitchLanguageTemplateProps} from './SwitchLanguageTemplate';
 import {useSwitchLanguage} from './useSwitchLanguage';
+import {darkPalette} from '../../../theme/colors';
 
 export const NEXT_BUTTON_TEST_ID = 'language-next';
 
@@ -92,7 +93,7 @@ export function SwitchLanguageTemplateTV({
                   end={{x: 0, y: 1}}
                   style={[
                     styles.tvNextButton,
-                    {borderColor: '#FFFFFF', borderWidth: nextFocused ? 2 : 0},
+                    {borderColor: darkPalette.outlineOnDark, borderWidth: nextFocused ? 2 : 0},
                   ]}>
                   <Text style={styles.tvNextText}>{strings.next}</Text>
                 </LinearGradient>

@@ -2,6 +2,7 @@ import {StyleSheet} from 'react-native';
 import {appFonts} from '../../../theme/appFonts';
 import {appDimensionValues, appPaddingValues, percentageOfHeight} from '../../../theme/dimensions';
 import {scale, selectDeviceType, TV_SCALE_FACTOR} from '../../../theme/sizing';
+import {darkPalette} from '../../../theme/colors';
 
 const tv = (length: number) => scale(length, TV_SCALE_FACTOR);
 
@@ -58,7 +59,7 @@ export const switchLanguageTemplateStyleSheet = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 2,
   },
-  tvNextText: {color: '#FFFFFF', fontFamily: appFonts.semibold, fontSize: appFonts.xs},
+  tvNextText: {color: darkPalette.textOnDark, fontFamily: appFonts.semibold, fontSize: appFonts.xs},
 });
 
 /** The TV profile editor's language page: a full-width row. */

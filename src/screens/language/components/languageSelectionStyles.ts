@@ -47,7 +47,7 @@ export function languageCardFill(
   isSelected: boolean,
 ): CardFill {
   // Keys of the dark palette in force; a palette without one draws that stop clear.
-  const c = (key: keyof AppColors): string => palette[key] ?? 'transparent';
+  const c = (key: keyof AppColors): string => palette[key] ?? palette.transparent;
   if (isTV) {
     return isFocused
       ? {
@@ -94,7 +94,7 @@ export const LanguageSelectionCardViewStyles = makeStyleSheetFromTheme(
       gradientStyleTV: {
         aspectRatio: 4,
         borderWidth: 1,
-        borderColor: '#ffffff11',
+        borderColor: colors.languageCardBorder,
         borderRadius: 2,
         shadowRadius: appDimensionValues.xmd,
       },

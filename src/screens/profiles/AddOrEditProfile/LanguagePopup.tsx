@@ -11,7 +11,7 @@ import {APP_LANGUAGE_CONSTANTS as L} from '../../../localization/languageConstan
 import {formAppLanguageList, languageMetadata} from '../../../localization/languageHelpers';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {appFonts} from '../../../theme/appFonts';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {scale, selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
@@ -107,13 +107,18 @@ export function LanguageRow({
       <LinearGradient
         colors={
           checked
-            ? ['rgba(78, 67, 63, 0.5)', 'rgba(255, 110, 69, 0.5)']
-            : ['rgba(59, 64, 70, 0.5)', 'rgba(45, 48, 55, 0.5)']
+            ? [darkPalette.selectedGradientStart, darkPalette.selectedGradientEnd]
+            : [darkPalette.unselectedGradientStart, darkPalette.unselectedGradientEnd]
         }
         start={{x: 0, y: 0}}
         end={{x: 1, y: 0}}
         style={[styles.row, containerStyle]}>
-        <View style={[styles.radio, {borderColor: checked ? '#FF6D2E' : '#FFFFFF'}]} />
+        <View
+          style={[
+            styles.radio,
+            {borderColor: checked ? darkPalette.radioChecked : darkPalette.outlineOnDark},
+          ]}
+        />
         <Text style={styles.rowLabel}>{label}</Text>
       </LinearGradient>
     </Pressable>

@@ -19,7 +19,7 @@ import {useLocalization} from '../../../localization/LocalizationContext';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {appDimensionValues} from '../../../theme/dimensions';
 import {appFonts} from '../../../theme/appFonts';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {scale} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {useProfilesActions} from '../../../viewer/profiles/ProfilesContext';
@@ -49,7 +49,7 @@ export const PinViewStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       width: scale(46),
       height: scale(46),
       borderWidth: scale(1),
-      borderColor: 'rgba(255, 255, 255, 0.2)',
+      borderColor: colors.subtleBorder,
       borderRadius: appDimensionValues.xxxs,
       marginRight: appDimensionValues.xxxs,
       alignItems: 'center',
@@ -68,7 +68,7 @@ export function PinView() {
   const styles = PinViewStyles(useAppColors());
   return (
     <LinearGradient
-      colors={['rgba(255, 255, 255, 0.12)', 'rgba(255, 255, 255, 0.03)']}
+      colors={[darkPalette.inputGlassStart, darkPalette.pinGlassEnd]}
       start={{x: 0, y: 0}}
       end={{x: 1, y: 1}}
       style={styles.box}>
@@ -234,7 +234,7 @@ export function ParentalPinSectionTemplate({
         <Switch
           value={switchOn}
           onValueChange={onSwitch}
-          trackColor={{false: 'rgba(255, 255, 255, 0.2)', true: colors.brandTintLight}}
+          trackColor={{false: colors.subtleBorder, true: colors.brandTintLight}}
           thumbColor={colors.white}
           testID="parental-switch"
           accessibilityLabel={strings.enable_parental_control}

@@ -3,18 +3,13 @@ import {useAuth} from '../../../account/auth/AuthContext';
 import {localizeApiError} from '../../../account/auth/localizeError';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
-import {diContainer} from '../../../data/diContainer';
 import type {EvergentResponseMessage} from '../../../data/evergent';
 import {
   GetParentalControlDetailsParam,
   UpdateParentalControlsParam,
   type UpdateParentalControlRequest,
 } from '../../../data/settings/params';
-import {SETTINGS_DI_TYPES} from '../../../data/settings/settingsDiTypes';
-import type {
-  GetParentalControlDetails,
-  UpdateParentalControls,
-} from '../../../data/settings/useCases';
+import {useSettingsCalls} from '../../../data/settings/hooks';
 import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
 
@@ -84,32 +79,32 @@ export function useFetchParentalControlDetails() {
   const {strings} = useLocalization();
   const [state, dispatch] = useReducer(detailsReducer, initialDetailsState);
   const env = useLatest({group, strings});
+  const {getParentalControlDetails} = useSettingsCalls();
   const [attempt, retryDispatch] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     if (!appConfig || !accessToken) return;
     let live = true;
-    diContainer
-      .get<GetParentalControlDetails>(SETTINGS_DI_TYPES.GetParentalControlDetails)
-      .execute(new GetParentalControlDetailsParam(accessToken, appConfig, env.current.group))
-      .then(
-        message => {
-          if (live)
-            dispatch({type: API_STATUS.FETCHED, details: parseParentalControlDetails(message)});
-        },
-        (error: unknown) => {
-          if (live) {
-            dispatch({
-              type: API_STATUS.ERROR,
-              error: localizeApiError(asError(error), env.current.strings),
-            });
-          }
-        },
-      );
+    getParentalControlDetails(
+      new GetParentalControlDetailsParam(accessToken, appConfig, env.current.group),
+    ).then(
+      message => {
+        if (live)
+          dispatch({type: API_STATUS.FETCHED, details: parseParentalControlDetails(message)});
+      },
+      (error: unknown) => {
+        if (live) {
+          dispatch({
+            type: API_STATUS.ERROR,
+            error: localizeApiError(asError(error), env.current.strings),
+          });
+        }
+      },
+    );
     return () => {
       live = false;
     };
-  }, [appConfig, accessToken, env, attempt]);
+  }, [appConfig, accessToken, env, attempt, getParentalControlDetails]);
 
   const retry = useCallback(() => {
     dispatch({type: API_STATUS.LOADING});
@@ -131,14 +126,15 @@ export function useUpdateParentalControl() {
   const {group} = useGeoData();
   const {strings} = useLocalization();
   const env = useLatest({appConfig, accessToken, group, strings});
+  const {updateParentalControls} = useSettingsCalls();
   const updateParentalControl = useCallback(
     async (request: UpdateParentalControlRequest): Promise<UpdateResult> => {
       const {appConfig: config, accessToken: token, group: region, strings: table} = env.current;
       if (!config || !token) return {loading: false, response: undefined, error: undefined};
       try {
-        const response = await diContainer
-          .get<UpdateParentalControls>(SETTINGS_DI_TYPES.UpdateParentalControls)
-          .execute(new UpdateParentalControlsParam(token, request, config, region));
+        const response = await updateParentalControls(
+          new UpdateParentalControlsParam(token, request, config, region),
+        );
         return {loading: false, response, error: undefined};
       } catch (error) {
         return {
@@ -148,7 +144,7 @@ export function useUpdateParentalControl() {
         };
       }
     },
-    [env],
+    [env, updateParentalControls],
   );
   return {updateParentalControl};
 }

@@ -20,7 +20,7 @@ import {useLocalization} from '../../../localization/LocalizationContext';
 import {appExit} from '../../../native/appExit';
 import {appDimensionValues} from '../../../theme/dimensions';
 import {appFonts} from '../../../theme/appFonts';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {isTablet, scale} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
@@ -215,7 +215,7 @@ export function ProfileSelectionTemplate({
 
   return (
     <BackgroundGradient>
-      <StatusBar translucent backgroundColor="transparent" />
+      <StatusBar translucent backgroundColor={darkPalette.transparent} />
       <View style={styles.root} testID="profile-selection">
         <View style={styles.title}>
           <CommonTitle text={strings['profile.select_profile']} showThemedDot />

@@ -11,7 +11,7 @@ import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {Focusable} from '../../../native/tv';
 import {appFonts} from '../../../theme/appFonts';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
@@ -48,7 +48,12 @@ export type TvProfileSelectionParams = {
 };
 
 export const tvProfileSelectionTemplateStyle = StyleSheet.create({
-  title: {marginTop: tv(30), textAlign: 'center', color: '#FFFFFF', fontSize: appFonts.md},
+  title: {
+    marginTop: tv(30),
+    textAlign: 'center',
+    color: darkPalette.textOnDark,
+    fontSize: appFonts.md,
+  },
   grid: {
     marginTop: tv(100),
     flexDirection: 'row',
@@ -121,7 +126,7 @@ export function TVProfileListItem({
       <View style={[styles.fill, focused ? styles.focused : styles.plain]}>
         {focused && (
           <LinearGradient
-            colors={['rgba(255, 255, 255, 0.18)', 'rgba(255, 255, 255, 0)']}
+            colors={[darkPalette.focusGlassStart, darkPalette.glassEnd]}
             start={{x: 0, y: 0}}
             end={{x: 1, y: 1}}
             style={StyleSheet.absoluteFill}

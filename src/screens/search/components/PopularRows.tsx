@@ -3,6 +3,7 @@ import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {Resource} from '../../../catalogue/adapters/resource';
 import {appFontStyle} from '../../../theme/appFonts';
 import {scale} from '../../../theme/sizing';
+import {darkPalette} from '../../../theme/colors';
 
 export type PopularRowsProps = {
   resources: readonly Resource[];
@@ -12,8 +13,12 @@ export type PopularRowsProps = {
 };
 
 const styles = StyleSheet.create({
-  row: {paddingVertical: scale(12), borderBottomWidth: 1, borderBottomColor: '#FFFFFF22'},
-  name: {...appFontStyle.body2, color: 'white'},
+  row: {
+    paddingVertical: scale(12),
+    borderBottomWidth: 1,
+    borderBottomColor: darkPalette.rowDivider,
+  },
+  name: {...appFontStyle.body2, color: darkPalette.labelOnDark},
 });
 
 /** The popular titles on phones, one per row, paged at the list's end. */

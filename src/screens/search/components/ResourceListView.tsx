@@ -14,6 +14,7 @@ import {
   gridSizes,
   searchCardStyles,
 } from './searchCardStyles';
+import {darkPalette} from '../../../theme/colors';
 
 export type ResourceListViewProps = {
   resources: readonly Resource[];
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
 export function AppLoadingIndicator() {
   return (
     <View style={styles.loading} testID="search-grid-landscape">
-      <ActivityIndicator size="large" color="#FFFFFF" />
+      <ActivityIndicator size="large" color={darkPalette.iconTint} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import {deviceInfo} from '../../../native/deviceInfo';
 import {platformInfo} from '../../../native/os';
 import {Focusable} from '../../../native/tv';
 import {useAppColors} from '../../../theme/ThemeContext';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {appFontStyle} from '../../../theme/appFonts';
 import {appPaddingValues} from '../../../theme/dimensions';
 import {appFocusStyle, appIconStyles} from '../../../theme/focusStyles';
@@ -32,12 +32,16 @@ export function searchBoxStyles(colors: AppColors, keyboardActive: boolean) {
       marginRight: keyboardActive ? appPaddingValues.xxxxs : appPaddingValues.sm,
       flex: 1,
     },
-    highlight: {borderWidth: scale(2), borderColor: 'green', borderRadius: scale(8)},
+    highlight: {
+      borderWidth: scale(2),
+      borderColor: colors.searchBoxHighlight,
+      borderRadius: scale(8),
+    },
     drawing: {position: 'absolute', left: 0, width: '14%', alignItems: 'center', zIndex: 1},
     input: {flex: 1},
     inputText: {
       ...appFontStyle.body1,
-      color: 'white',
+      color: colors.labelOnDark,
       borderRadius: scale(8),
       paddingLeft: '14%',
       paddingRight: isTablet ? '10%' : '14%',
@@ -55,13 +59,13 @@ export function searchBoxStyles(colors: AppColors, keyboardActive: boolean) {
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
-      borderColor: '#FFFFFF',
+      borderColor: colors.outlineOnDark,
       borderRadius: tvScale(4),
       overflow: 'hidden',
     },
     tvText: {
       ...appFontStyle.sublineText,
-      color: 'white',
+      color: colors.labelOnDark,
       lineHeight: tvScale(17),
       marginLeft: tvScale(16),
       marginVertical: tvScale(10),
@@ -101,7 +105,7 @@ function PhoneSearchBox({searchWord, onChangeText, keyboardActive = false}: Sear
       style={[styles.row, (focused || searchWord !== '') && styles.highlight]}
       testID="search-box">
       <Pressable style={styles.drawing} onPress={clear} testID="search-box-drawing">
-        <SearchTabDrawing size={appIconStyles.width} color="#FFFFFF" focused={false} />
+        <SearchTabDrawing size={appIconStyles.width} color={darkPalette.iconTint} focused={false} />
       </Pressable>
       <View style={styles.input}>
         <TextinputBox
@@ -193,7 +197,7 @@ const micStyles = StyleSheet.create({
     height: tvScale(16),
     borderRadius: tvScale(5),
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: darkPalette.outlineOnDark,
   },
 });
 

@@ -4,7 +4,7 @@ import {isLive} from '../../../catalogue/requests/category';
 import type {CardTagsOverlayProps} from '../../../components/kx-discovery-ui/cards/overlays/CardTagsOverlay';
 import type {CardStyle} from '../../../components/kx-discovery-ui/cards/cardStyles';
 import {AspectRatio} from '../../../theme/aspectRatio';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {appDimensionValues, appPadding} from '../../../theme/dimensions';
 import {appFocusStyle} from '../../../theme/focusStyles';
 import {scale, TV_SCALE_FACTOR, USE_ABSOLUTE_VALUE, type FormFactor} from '../../../theme/sizing';
@@ -68,7 +68,7 @@ export function searchCardStyles(
       marginBottom: appDimensionValues.xxxs,
       marginTop: tv ? 0 : scale(19),
       borderRadius: radius,
-      shadowColor: '#000000',
+      shadowColor: darkPalette.black,
       shadowOpacity: 0.15,
       shadowOffset: {width: 0, height: 2},
       shadowRadius: 1,

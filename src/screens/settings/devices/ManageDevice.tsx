@@ -17,7 +17,7 @@ import {useLocalization} from '../../../localization/LocalizationContext';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {scale, selectDeviceType} from '../../../theme/sizing';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
-import {parseServiceDate} from '../formateDate';
+import {parseServiceDate} from '../formatDate';
 
 type Navigation = NavigationProp<ParamListBase>;
 

@@ -25,7 +25,7 @@ import {useLocalization} from '../../../localization/LocalizationContext';
 import {BuildSettings} from '../../../native/buildSettings';
 import {deviceInfo} from '../../../native/deviceInfo';
 import {appFontStyle} from '../../../theme/appFonts';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {scale} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
@@ -226,7 +226,7 @@ export function MenuTemplate({navigation}: {navigation: Navigation}) {
     // The tab bar floats over the pages: the page keeps clear of it, or it would hide the
     // version line at the foot.
     <BackgroundGradient darkGradient insetTabBar testID="menu-page">
-      <StatusBar translucent backgroundColor="transparent" />
+      <StatusBar translucent backgroundColor={darkPalette.transparent} />
       <View style={styles.header}>
         <HeaderTabBar />
         {main && (

@@ -18,7 +18,7 @@ export type OptionSheetProps = {
 
 const sheetStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
-    shade: {flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000099'},
+    shade: {flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetShade},
     panel: {
       backgroundColor: colors.primary,
       borderTopLeftRadius: scale(12),

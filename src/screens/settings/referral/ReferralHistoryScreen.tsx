@@ -14,13 +14,13 @@ import {useLocalization} from '../../../localization/LocalizationContext';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {appFontStyle} from '../../../theme/appFonts';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {isTablet, scale} from '../../../theme/sizing';
 import {platformInfo} from '../../../native/os';
 import {failureText} from '../settingsFailure';
 import {useGetReferees, type Referee} from './useGetReferees';
 
-const SUCCESS_GREEN = '#44DA80';
+const SUCCESS_GREEN = darkPalette.rewardGreen;
 
 /** "05 March 2024" in local time; empty without a readable date. */
 export function referralDate(value: Referee['redeemedOn']): string {

@@ -1,3 +1,3 @@
-export {ReferalScreen, ReferAndEarnTemplate, ReferFooter, StatusCode} from './ReferalScreen';
+export {ReferralScreen, ReferAndEarnTemplate, ReferFooter, StatusCode} from './ReferralScreen';
 export {ReferralHistoryScreen, ReferralHistoryTemplate} from './ReferralHistoryScreen';
 export {useGetReferees} from './useGetReferees';

@@ -3,7 +3,7 @@ import {setFault, setSetting} from '../../../../local-services/scenario';
 import {recordedEvents, renderSettingsScreen} from '../../../../test/settingsStack';
 import {openedPages} from '../../../native/inAppBrowser/memory';
 import {copiedTexts, sharedContents} from '../../../native/sharing/memory';
-import {ReferalScreen} from './ReferalScreen';
+import {ReferralScreen} from './ReferralScreen';
 import {ReferralHistoryScreen} from './ReferralHistoryScreen';
 
 const WAIT = {timeout: 8000};
@@ -60,7 +60,7 @@ describe('referral history', () => {
 });
 
 describe('refer and earn', () => {
-  const open = () => renderSettingsScreen('ReferAndEarn', ReferalScreen, {landings: ['Settings']});
+  const open = () => renderSettingsScreen('ReferAndEarn', ReferralScreen, {landings: ['Settings']});
 
   test('records "Referral" once; copy and share carry exactly the code', async () => {
     await open();

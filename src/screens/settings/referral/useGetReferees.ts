@@ -1,10 +1,8 @@
 import {useCallback} from 'react';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import type {AppConfig} from '../../../core/config/AppConfigKeys';
-import {diContainer} from '../../../data/diContainer';
-import {GetReferalsParams} from '../../../data/referal/params';
-import {REFERAL_DI_TYPES} from '../../../data/referal/referalDiTypes';
-import type {GetReferals} from '../../../data/referal/useCases';
+import {GetReferalsParams} from '../../../data/referral/params';
+import {useReferralCalls} from '../../../data/referral/hooks';
 import {useLatest} from '../../../lib/useLatest';
 
 export type Referee = {
@@ -48,14 +46,15 @@ export function parseReferees(answer: unknown): Referee[] {
 export function useGetReferees() {
   const {group} = useGeoData();
   const groupRef = useLatest(group);
+  const referralCalls = useReferralCalls();
   const getReferees = useCallback(
     async (appConfig: AppConfig | undefined, accessToken: string | undefined) => {
       const result = fresh();
       if (!appConfig) return result;
       try {
-        const answer = await diContainer
-          .get<GetReferals>(REFERAL_DI_TYPES.GetReferees)
-          .execute(new GetReferalsParams(accessToken, appConfig, groupRef.current));
+        const answer = await referralCalls.getReferees(
+          new GetReferalsParams(accessToken, appConfig, groupRef.current),
+        );
         result.isSuccess = true;
         result.referees = parseReferees(answer);
       } catch (error) {
@@ -64,7 +63,7 @@ export function useGetReferees() {
       result.loading = false;
       return result;
     },
-    [groupRef],
+    [groupRef, referralCalls],
   );
   return {getReferees, ...fresh()};
 }

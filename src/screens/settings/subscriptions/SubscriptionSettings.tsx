@@ -11,7 +11,7 @@ import type {AppColors} from '../../../theme/colors';
 import {appPaddingValues} from '../../../theme/dimensions';
 import {scale, selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
-import {formateDate} from '../formateDate';
+import {formatDate} from '../formatDate';
 import {useFetchGetAllSubscriptions, type SubscriptionEntry} from './useFetchGetAllSubscriptions';
 
 const inset = selectDeviceType({Handset: scale(24)}, scale(32));
@@ -67,7 +67,7 @@ export function SubscribedPlanItem({entitlement}: {entitlement: SubscriptionEntr
       <Text style={styles.name}>{entitlement.displayName}</Text>
       <Text style={styles.label}>{strings.next_billing_date}</Text>
       <Text style={styles.date} testID="subscribed-plan-date">
-        {formateDate(entitlement.validityTill)}
+        {formatDate(entitlement.validityTill)}
       </Text>
       <View style={styles.divider} />
     </View>

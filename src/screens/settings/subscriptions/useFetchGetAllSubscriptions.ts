@@ -3,10 +3,8 @@ import {useAuth} from '../../../account/auth/AuthContext';
 import {localizeApiError} from '../../../account/auth/localizeError';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
-import {diContainer} from '../../../data/diContainer';
 import {GetAppSubscriptionsParam} from '../../../data/settings/params';
-import {SETTINGS_DI_TYPES} from '../../../data/settings/settingsDiTypes';
-import type {GetAllSubscriptions} from '../../../data/settings/useCases';
+import {useSettingsCalls} from '../../../data/settings/hooks';
 import {useIsMounted} from '../../../lib/useIsMounted';
 import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
@@ -16,7 +14,7 @@ export type SubscriptionEntry = {
   readonly productCategory: string;
   readonly status: string;
   readonly displayName: string;
-  /** Raw as the service sends it; `formateDate` reads it. */
+  /** Raw as the service sends it; `formatDate` reads it. */
   readonly validityTill: unknown;
   readonly validityEndDate: string;
 };
@@ -69,15 +67,14 @@ export function useFetchGetAllSubscriptions() {
     errorObject: undefined,
   });
 
+  const {getAllSubscriptions} = useSettingsCalls();
   const fetchAllSubscriptions = useCallback(async () => {
     const {appConfig: config, accessToken: token, group: region, strings: table} = latest.current;
     if (!config || !token) return;
     round.current += 1;
     const mine = round.current;
     try {
-      const answer = await diContainer
-        .get<GetAllSubscriptions>(SETTINGS_DI_TYPES.GetAllSubscriptions)
-        .execute(new GetAppSubscriptionsParam(token, config, region));
+      const answer = await getAllSubscriptions(new GetAppSubscriptionsParam(token, config, region));
       if (!isMounted() || mine !== round.current) return;
       setState({
         loading: false,
@@ -93,7 +90,7 @@ export function useFetchGetAllSubscriptions() {
       );
       setState({loading: false, response: undefined, error: true, errorObject});
     }
-  }, [latest, isMounted]);
+  }, [latest, isMounted, getAllSubscriptions]);
 
   useEffect(() => {
     void fetchAllSubscriptions();

@@ -25,7 +25,7 @@ import {useBackKey} from '../../../native/appExit';
 import {deviceInfo} from '../../../native/deviceInfo';
 import {Focusable} from '../../../native/tv';
 import {appFontStyle} from '../../../theme/appFonts';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {TvManageProfileScreen} from '../../profiles/TvProfiles/TvManageProfileScreen';
@@ -49,7 +49,7 @@ export type TVSettingRow = {title: string; screen: string; id: string};
 
 const s = (n: number) => scale(n, TV_SCALE_FACTOR);
 // Stands in for the drawer's menu-background picture behind a focused row.
-const FOCUSED_ROW = ['rgba(255, 127, 50, 0.85)', 'rgba(255, 127, 50, 0.25)'];
+const FOCUSED_ROW = [darkPalette.focusGlowStart, darkPalette.focusGlowEnd];
 
 export const TVsettingsTemplateStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({

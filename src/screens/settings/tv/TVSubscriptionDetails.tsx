@@ -11,10 +11,10 @@ import type {AppColors} from '../../../theme/colors';
 import {appPaddingValues, percentageOfHeight} from '../../../theme/dimensions';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
-import {formateDate} from '../formateDate';
+import {formatDate} from '../formatDate';
 import {useFetchEntitlements, type EntitlementEntry} from './useFetchEntitlements';
 
-export {formateDate};
+export {formatDate};
 
 const s = (n: number) => scale(n, TV_SCALE_FACTOR);
 
@@ -78,7 +78,7 @@ export function SubscribedPlanItemTV({entitlement}: {entitlement: EntitlementEnt
     <View style={styles.item} testID="tv-subscribed-plan">
       <Text style={styles.name}>{entitlement.serviceName}</Text>
       <Text style={styles.label}>{strings[dateLabelKey(entitlement.status)]}</Text>
-      <Text style={styles.date}>{formateDate(entitlement.validityTill)}</Text>
+      <Text style={styles.date}>{formatDate(entitlement.validityTill)}</Text>
       <View style={styles.divider} />
     </View>
   );

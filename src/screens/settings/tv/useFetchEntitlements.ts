@@ -3,10 +3,8 @@ import {useAuth} from '../../../account/auth/AuthContext';
 import {API_STATUS} from '../../../account/auth/constants';
 import {localizeApiError} from '../../../account/auth/localizeError';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
-import {AUTH_DI_TYPES} from '../../../data/auth/authDiTypes';
+import {useAuthCalls} from '../../../data/auth/hooks';
 import {FetchEntitlementsParams} from '../../../data/auth/params';
-import type {FetchEntitlements} from '../../../data/auth/useCases';
-import {diContainer} from '../../../data/diContainer';
 import {useIsMounted} from '../../../lib/useIsMounted';
 import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
@@ -17,7 +15,7 @@ export type EntitlementEntry = {
   serviceID: string;
   serviceName: string;
   status: string;
-  /** Raw as the service sends it; `formateDate` reads it. */
+  /** Raw as the service sends it; `formatDate` reads it. */
   validityTill: unknown;
   validityEndDate: string;
 };
@@ -109,15 +107,16 @@ export function useFetchEntitlements(): [FetchEntitlementsResult, Dispatch<Entit
   const contactID = activeProfile?.contactID;
   const latest = useLatest({appConfig, accessToken, contactID, strings, state});
 
+  const {fetchEntitlements: fetchEntitlementsOf} = useAuthCalls();
   const fetchEntitlements = useCallback(async () => {
     const {appConfig: config, accessToken: token, contactID: id, strings: table} = latest.current;
     if (!config || !token || !id) return;
     round.current += 1;
     const mine = round.current;
     try {
-      const answer = await diContainer
-        .get<FetchEntitlements>(AUTH_DI_TYPES.FetchEntitlements)
-        .execute(new FetchEntitlementsParams(token, id, undefined, undefined, config));
+      const answer = await fetchEntitlementsOf(
+        new FetchEntitlementsParams(token, id, undefined, undefined, config),
+      );
       if (isMounted() && mine === round.current) {
         dispatch({type: API_STATUS.FETCHED, value: parseEntitlements(answer)});
       }
@@ -127,7 +126,7 @@ export function useFetchEntitlements(): [FetchEntitlementsResult, Dispatch<Entit
         dispatch({type: API_STATUS.ERROR, value: localizeApiError(error, table)});
       }
     }
-  }, [latest, isMounted]);
+  }, [latest, isMounted, fetchEntitlementsOf]);
 
   useEffect(() => {
     void fetchEntitlements();

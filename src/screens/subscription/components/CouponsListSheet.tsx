@@ -36,7 +36,7 @@ export const couponListItemStyles = makeStyleSheetFromTheme((colors: AppColors) 
       fontSize: appFonts.xxs,
     },
     terms: {color: colors.secondary, fontFamily: appFonts.light, fontSize: appFonts.xxs},
-    divider: {height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.07)'},
+    divider: {height: StyleSheet.hairlineWidth, backgroundColor: colors.listDivider},
     closing: {height: isTablet ? 45 : 25},
   }),
 );

@@ -5,7 +5,7 @@ import {ClockIcon} from '../../../../assets/images/drawings/PlanDrawings';
 import type {ProductAttribute} from '../../../data/subscription/subscriptionProduct';
 import {platformInfo} from '../../../native/os';
 import {appFonts} from '../../../theme/appFonts';
-import type {AppColors} from '../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../theme/colors';
 import {scale, selectDeviceType, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 
@@ -16,7 +16,7 @@ const byDevice = (handset: number, tv: number, tablet: number) =>
 export const clockIconWidth = byDevice(16, 12, 19);
 export const clockIconHeight = clockIconWidth;
 
-export const gradiant = ['#44DA80', '#109826'];
+export const gradiant = [darkPalette.rewardGreen, darkPalette.offerGradientEnd];
 export const angle = 130;
 
 export const OfferPannerStyle = makeStyleSheetFromTheme((colors: AppColors) =>

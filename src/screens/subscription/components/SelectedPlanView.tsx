@@ -39,7 +39,7 @@ export const subscriptionTicketStyles = makeStyleSheetFromTheme((colors: AppColo
       height: '78.26%',
       borderLeftWidth: StyleSheet.hairlineWidth,
       borderStyle: 'dashed',
-      borderColor: 'rgba(255, 255, 255, 0.5)',
+      borderColor: colors.dashedDividerStrong,
     },
     price: {
       width: '30.5%',

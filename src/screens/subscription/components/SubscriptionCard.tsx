@@ -60,7 +60,7 @@ export const SubscriptionCardStyle = makeStyleSheetFromTheme(
         width: '90%',
         borderTopWidth: StyleSheet.hairlineWidth,
         borderStyle: 'dashed',
-        borderColor: 'rgba(255, 255, 255, 0.17)',
+        borderColor: colors.dashedDivider,
       },
       action: {
         height: hasAttributes ? '30.653%' : '34.636%',

@@ -57,7 +57,7 @@ export const SubscriptionCardTVStyle = makeStyleSheetFromTheme(
         width: '90%',
         borderTopWidth: StyleSheet.hairlineWidth,
         borderStyle: 'dashed',
-        borderColor: 'rgba(255, 255, 255, 0.17)',
+        borderColor: colors.dashedDivider,
       },
       action: {
         position: 'absolute',

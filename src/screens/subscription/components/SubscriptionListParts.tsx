@@ -42,7 +42,7 @@ export const subscriptionListFooterStyles = makeStyleSheetFromTheme((colors: App
     },
     link: {color: colors.brandTint},
     linkFocused: {borderWidth: 1, borderColor: colors.white},
-    linkBlurred: {borderWidth: 1, borderColor: 'transparent'},
+    linkBlurred: {borderWidth: 1, borderColor: colors.transparent},
   }),
 );
 

@@ -70,7 +70,7 @@ export function creditsTopUpPageStyles({
     retry: {width: 200, marginTop: 12, alignSelf: 'center'},
     dim: {
       ...StyleSheet.absoluteFill,
-      backgroundColor: 'rgba(18, 18, 18, 0.75)',
+      backgroundColor: appColors.creditsDim,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -19,6 +19,7 @@ import {appFonts} from '../../../theme/appFonts';
 import {appDimensions} from '../../../theme/dimensions';
 import {isTablet} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
+import {darkPalette} from '../../../theme/colors';
 
 const HEADER_HEIGHT = 46;
 const isHandset = !isTablet && !platformInfo.isTV;
@@ -37,7 +38,7 @@ export function HeaderGradient({style}: {style?: StyleProp<ViewStyle>}) {
       <LinearGradient
         colors={
           android
-            ? ['#522C1E', '#292c31', '#202325']
+            ? [colors.warmGradientTop, colors.popUpGradientMiddle, colors.popUpGradientBottom]
             : [
                 colors.headerGradientStart ?? colors.primary,
                 colors.headerGradientEnd ?? colors.primary,
@@ -70,7 +71,7 @@ export const Header = memo(function Header({headerTransparent, headerTitle}: Hea
         styles.header,
         {
           paddingTop: isHandset ? insets.top : 0,
-          backgroundColor: headerTransparent ? 'transparent' : colors.primary,
+          backgroundColor: headerTransparent ? colors.transparent : colors.primary,
         },
       ]}>
       <HeaderGradient style={StyleSheet.absoluteFill} />
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: darkPalette.shadowDark,
     shadowOpacity: 0.7,
     shadowRadius: 30,
     shadowOffset: {width: 2, height: 2},

@@ -17,10 +17,9 @@ import {isUsableServiceAddress} from '../../../core/config/configRequirements';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {setItem} from '../../../core/storage/storage';
 import {SHOW, SHOW_WELCOME_BANNER} from '../../../core/storage/storageKeys';
-import {diContainer} from '../../../data/diContainer';
 import type {PaymentWebUrlRequest} from '../../../data/subscription/params';
 import {GetPaymentWebUrlParam} from '../../../data/subscription/params';
-import {SUBSCRIPTION_DI_TYPES} from '../../../data/subscription/subscriptionDiTypes';
+import {useSubscriptionCalls} from '../../../data/subscription/hooks';
 import type {SubscriptionProduct} from '../../../data/subscription/subscriptionProduct';
 import {useIsMounted} from '../../../lib/useIsMounted';
 import {useLatest} from '../../../lib/useLatest';
@@ -40,8 +39,6 @@ export type PaymentWebviewRouteParams = {
 };
 
 type Phase = 'opening' | 'waiting' | 'checking' | 'error';
-
-type UseCase = {execute(param: GetPaymentWebUrlParam): Promise<unknown>};
 
 /**
  * The payment page's address from the service's answer, when it is a web address this build
@@ -145,6 +142,7 @@ export function PaymentWebview({route}: {route: RouteProp<ParamListBase>}) {
     [check, isMounted, latest],
   );
 
+  const {getPaymentWebUrl} = useSubscriptionCalls();
   const start = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
@@ -153,8 +151,7 @@ export function PaymentWebview({route}: {route: RouteProp<ParamListBase>}) {
     const request: PaymentWebUrlRequest = {...p.request, accessToken: token};
     let address: string | undefined;
     try {
-      const useCase = diContainer.get<UseCase>(SUBSCRIPTION_DI_TYPES.GetPaymentWebUrl);
-      address = paymentUrlOf(await useCase.execute(new GetPaymentWebUrlParam(request)));
+      address = paymentUrlOf(await getPaymentWebUrl(new GetPaymentWebUrlParam(request)));
     } catch {
       address = undefined;
     }
@@ -167,7 +164,7 @@ export function PaymentWebview({route}: {route: RouteProp<ParamListBase>}) {
     setUrl(address);
     setPhase('waiting');
     void openPage(address);
-  }, [isMounted, latest, openPage]);
+  }, [isMounted, latest, openPage, getPaymentWebUrl]);
 
   // The page is asked for once the session has its token (the service ties it to the account).
   const started = useRef(false);

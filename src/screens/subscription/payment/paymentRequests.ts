@@ -4,7 +4,6 @@ import {useAuth} from '../../../account/auth/AuthContext';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import type {AppConfig} from '../../../core/config/AppConfigKeys';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
-import {diContainer} from '../../../data/diContainer';
 import {EvergentAPIError} from '../../../data/evergent/EvergentAPIError';
 import type {EvergentResponseMessage} from '../../../data/evergent/types';
 import {
@@ -15,7 +14,7 @@ import {
   type QRPaymentStatusRequest,
   type SendPayTMQRPaymentLinkRequest,
 } from '../../../data/subscription/params';
-import {SUBSCRIPTION_DI_TYPES} from '../../../data/subscription/subscriptionDiTypes';
+import {useSubscriptionCalls} from '../../../data/subscription/hooks';
 
 /** What a payment request ended with; the accessors never throw. */
 export type PaymentRequestResult = {
@@ -25,8 +24,6 @@ export type PaymentRequestResult = {
   readonly response?: EvergentResponseMessage;
 };
 
-type UseCase<P> = {execute(param: P): Promise<unknown>};
-
 type Session = {appConfig?: AppConfig; accessToken?: string; group?: string};
 
 /**
@@ -35,7 +32,7 @@ type Session = {appConfig?: AppConfig; accessToken?: string; group?: string};
  * the value recorded.
  */
 export async function runPaymentRequest<P>(
-  key: symbol,
+  call: (param: P) => Promise<unknown>,
   session: Session,
   param: (s: Required<Pick<Session, 'appConfig' | 'accessToken'>> & Session) => P,
   keepError: (failure: unknown) => unknown = failure => failure,
@@ -43,8 +40,7 @@ export async function runPaymentRequest<P>(
   const {appConfig, accessToken} = session;
   if (!appConfig || !accessToken) return {loading: true};
   try {
-    const useCase = diContainer.get<UseCase<P>>(key);
-    const answer = await useCase.execute(param({...session, appConfig, accessToken}));
+    const answer = await call(param({...session, appConfig, accessToken}));
     return {loading: false, response: (answer ?? {}) as EvergentResponseMessage};
   } catch (failure) {
     if (
@@ -74,15 +70,16 @@ const alreadySubscribedAnswer = (failure: unknown) =>
 /** A new payment QR code (and the transaction it opens) for a product. */
 export function useFetchQRPaymentCode() {
   const {appConfig, accessToken, group} = useSession();
+  const {getQRPaymentCode} = useSubscriptionCalls();
   const fetchPaymentQRCode = useCallback(
     (request: QRPaymentRequest) =>
       runPaymentRequest(
-        SUBSCRIPTION_DI_TYPES.GetQRPaymentCode,
+        getQRPaymentCode,
         {appConfig, accessToken, group},
         s => new GetPaymentQRCodeParam(s.accessToken, s.appConfig, s.group, request),
         alreadySubscribedAnswer,
       ),
-    [appConfig, accessToken, group],
+    [appConfig, accessToken, group, getQRPaymentCode],
   );
   return {fetchPaymentQRCode};
 }
@@ -90,14 +87,15 @@ export function useFetchQRPaymentCode() {
 /** The status of one payment transaction. */
 export function useFetchQRPaymentTransactionStatus() {
   const {appConfig, accessToken, group} = useSession();
+  const {getQRPaymentStatus} = useSubscriptionCalls();
   const fetchQRPaymentTransactionStatus = useCallback(
     (request: QRPaymentStatusRequest) =>
       runPaymentRequest(
-        SUBSCRIPTION_DI_TYPES.GetQRPaymentStatus,
+        getQRPaymentStatus,
         {appConfig, accessToken, group},
         s => new GetQRPaymentTransactionStatusParam(s.accessToken, request, s.appConfig, s.group),
       ),
-    [appConfig, accessToken, group],
+    [appConfig, accessToken, group, getQRPaymentStatus],
   );
   return {fetchQRPaymentTransactionStatus};
 }
@@ -105,14 +103,15 @@ export function useFetchQRPaymentTransactionStatus() {
 /** Sends the payment link of a transaction to a mobile number by SMS. */
 export function useSendQRPaymentLink() {
   const {appConfig, accessToken, group} = useSession();
+  const {sendQRPaymentLink: sendLink} = useSubscriptionCalls();
   const sendQRPaymentLink = useCallback(
     (request: SendPayTMQRPaymentLinkRequest) =>
       runPaymentRequest(
-        SUBSCRIPTION_DI_TYPES.SendPayTMQRPaymentLinkUseCase,
+        sendLink,
         {appConfig, accessToken, group},
         s => new SendPayTMQRPaymentLinkParam(s.accessToken, s.appConfig, s.group, request),
       ),
-    [appConfig, accessToken, group],
+    [appConfig, accessToken, group, sendLink],
   );
   return {sendQRPaymentLink};
 }

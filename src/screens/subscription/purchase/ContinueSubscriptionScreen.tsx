@@ -15,6 +15,7 @@ import {isTablet} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {useIAPState} from '../state/IAPState';
 import {routeToPurchaseConfirmation} from '../subscriptionRoutes';
+import {darkPalette} from '../../../theme/colors';
 
 /** "ContinueSubscription": the way back into a purchase for a signed-in viewer without a plan. */
 export function ContinueSubscriptionScreen({
@@ -77,7 +78,12 @@ export function ContinueSubscriptionScreen({
 
 const styles = StyleSheet.create({
   page: {flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16},
-  picture: {width: '100%', aspectRatio: 16 / 9, overflow: 'hidden', backgroundColor: '#222'},
+  picture: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    overflow: 'hidden',
+    backgroundColor: darkPalette.picturePlaceholder,
+  },
   title: {...appFontStyle.header3, textAlign: 'center'},
   subtitle: {...appFontStyle.body2, textAlign: 'center'},
   button: {alignSelf: 'stretch', flexDirection: 'row'},

@@ -3,14 +3,12 @@ import {initialListQueryState, listQueryReducer, type ListQueryState} from './li
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import {isAmazon} from '../../../core/device/isAmazon';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
-import {diContainer} from '../../../data/diContainer';
 import {GetProductsParam} from '../../../data/subscription/params';
-import {SUBSCRIPTION_DI_TYPES} from '../../../data/subscription/subscriptionDiTypes';
+import {useSubscriptionCalls} from '../../../data/subscription/hooks';
 import {
   sortByDisplayOrder,
   type SubscriptionProduct,
 } from '../../../data/subscription/subscriptionProduct';
-import type {GetProducts} from '../../../data/subscription/useCases';
 import {useContentLanguage} from '../../../localization/useContentLanguage';
 import {platformInfo} from '../../../native/os';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
@@ -43,6 +41,7 @@ export function useGetProducts(): PlanListState & {reload(): void} {
   );
   const [attempt, retry] = useReducer((count: number) => count + 1, 0);
   const offerType = preferredContentLang || contentLanguage;
+  const {getProducts} = useSubscriptionCalls();
 
   useEffect(() => {
     if (geoLoading || !countryCode || !offerType) return;
@@ -54,21 +53,18 @@ export function useGetProducts(): PlanListState & {reload(): void} {
       offerType,
       appChannels: {appChannel: storeChannel(platformInfo.os, isAmazon)},
     };
-    diContainer
-      .get<GetProducts>(SUBSCRIPTION_DI_TYPES.GetProducts)
-      .execute(new GetProductsParam(appConfig, group, request))
-      .then(
-        list => {
-          if (live) dispatch({type: 'fetched', products: sortByDisplayOrder(list ?? [])});
-        },
-        (errorObject: unknown) => {
-          if (live) dispatch({type: 'error', errorObject});
-        },
-      );
+    getProducts(new GetProductsParam(appConfig, group, request)).then(
+      list => {
+        if (live) dispatch({type: 'fetched', products: sortByDisplayOrder(list ?? [])});
+      },
+      (errorObject: unknown) => {
+        if (live) dispatch({type: 'error', errorObject});
+      },
+    );
     return () => {
       live = false;
     };
-  }, [appConfig, geoLoading, countryCode, group, offerType, attempt]);
+  }, [appConfig, geoLoading, countryCode, group, offerType, attempt, getProducts]);
 
   return {...state, reload: retry};
 }

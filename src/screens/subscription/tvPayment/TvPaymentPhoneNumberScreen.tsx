@@ -48,7 +48,12 @@ const phoneStyles = makeStyleSheetFromTheme((colors: AppColors) =>
     title: {...appFontStyle.header3, color: colors.secondary},
     label: {...appFontStyle.body2, color: colors.secondary},
     box: {width: '80%'},
-    proceed: {borderRadius: s(4), overflow: 'hidden', borderWidth: 2, borderColor: 'transparent'},
+    proceed: {
+      borderRadius: s(4),
+      overflow: 'hidden',
+      borderWidth: 2,
+      borderColor: colors.transparent,
+    },
     proceedFocused: {borderColor: colors.white},
     gradient: {
       flexDirection: 'row',

@@ -3,14 +3,12 @@ import {useEffect, useReducer} from 'react';
 import {useAuth} from '../../../account/auth/AuthContext';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
-import {diContainer} from '../../../data/diContainer';
 import {GetUpgradePlanParam} from '../../../data/subscription/params';
-import {SUBSCRIPTION_DI_TYPES} from '../../../data/subscription/subscriptionDiTypes';
+import {useSubscriptionCalls} from '../../../data/subscription/hooks';
 import type {
   SubscriptionProduct,
   UpgradablePlan,
 } from '../../../data/subscription/subscriptionProduct';
-import type {GetUpgradePlans} from '../../../data/subscription/useCases';
 import {initialListQueryState, listQueryReducer, type ListQueryState} from '../state/listQuery';
 
 /** A plan the current subscription can be upgraded to, as the plan view shows it. */
@@ -69,14 +67,13 @@ export function useFetchUpgradePlans(
   const {group} = useGeoData();
   const [state, dispatch] = useReducer(listQueryReducer<UpgradablePlan>, initialListQueryState);
   const [attempt, reload] = useReducer((count: number) => count + 1, 0);
+  const {getUpgradePlans} = useSubscriptionCalls();
 
   useEffect(() => {
     let live = true;
     dispatch({type: 'loading'});
     if (!appConfig || !accessToken || !serviceID) return undefined;
-    const useCase = diContainer.get<GetUpgradePlans>(SUBSCRIPTION_DI_TYPES.GetUpgradePlans);
-    useCase
-      .execute(new GetUpgradePlanParam(accessToken, serviceID, appConfig, group))
+    getUpgradePlans(new GetUpgradePlanParam(accessToken, serviceID, appConfig, group))
       .then(answer => {
         if (!live) return;
         if (answer.responseCode === '1') {
@@ -94,7 +91,7 @@ export function useFetchUpgradePlans(
     // `group` is read when the request is sent; the triggers are the token, the configuration,
     // the plan and a reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [appConfig, accessToken, serviceID, attempt]);
+  }, [appConfig, accessToken, serviceID, attempt, getUpgradePlans]);
 
   return {...state, reload};
 }

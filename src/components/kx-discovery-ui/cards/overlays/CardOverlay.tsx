@@ -5,7 +5,7 @@ import ResumeDrawing from '../../../../../assets/images/drawings/ResumeDrawing';
 import type {Resource} from '../../../../catalogue/adapters/resource';
 import {platformInfo} from '../../../../native/os';
 import {appFonts, appFontStyle} from '../../../../theme/appFonts';
-import type {AppColors} from '../../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../../theme/colors';
 import {appPaddingValues} from '../../../../theme/dimensions';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../../theme/ThemeContext';
 import {isLive} from '../../../../catalogue/requests/category';
@@ -107,7 +107,7 @@ function CardOverlayView({resource, isFocusedResource = false}: CardOverlayProps
               />
             )}
             <LinearGradient
-              colors={['rgba(0,0,0,0)', 'rgba(0, 0, 0, 0.9)']}
+              colors={[darkPalette.cardShadeStart, darkPalette.cardShadeEnd]}
               locations={[0.2, 0.8]}
               style={[
                 styles.band,

@@ -5,7 +5,7 @@ import LiveMarker from '../../../../../assets/images/drawings/LiveMarker';
 import PlayDrawing from '../../../../../assets/images/drawings/PlayDrawing';
 import {useLocalization} from '../../../../localization/LocalizationContext';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../../theme/ThemeContext';
-import type {AppColors} from '../../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../../theme/colors';
 import {appFonts} from '../../../../theme/appFonts';
 import {appDimensionValues, appPaddingValues} from '../../../../theme/dimensions';
 import {selectDeviceType} from '../../../../theme/sizing';
@@ -73,7 +73,11 @@ export function LiveTagView() {
   const {strings} = useLocalization();
   const styles = liveTagViewStyles(useAppColors());
   return (
-    <LinearGradient colors={['#EC1C24', '#EC1C24']} useAngle angle={180} style={styles.tag}>
+    <LinearGradient
+      colors={[darkPalette.liveTag, darkPalette.liveTag]}
+      useAngle
+      angle={180}
+      style={styles.tag}>
       <View style={styles.row} testID="LIVE_TAG">
         <View style={styles.marker}>
           <LiveMarker width={sized(16, 10, 10)} height={sized(10, 6, 6)} />

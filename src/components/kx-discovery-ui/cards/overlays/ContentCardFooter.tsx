@@ -4,7 +4,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import type {Resource} from '../../../../catalogue/adapters/resource';
 import {platformInfo} from '../../../../native/os';
 import {appFonts} from '../../../../theme/appFonts';
-import type {AppColors} from '../../../../theme/colors';
+import {darkPalette, type AppColors} from '../../../../theme/colors';
 import {appDimensionValues} from '../../../../theme/dimensions';
 import {scale, selectDeviceType} from '../../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../../theme/ThemeContext';
@@ -31,7 +31,7 @@ const tagStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       shadowOffset: {width: 0, height: scale(4, 0)},
       shadowRadius: scale(4, 0),
       elevation: scale(4, 0),
-      shadowColor: platformInfo.isTV ? 'rgba(0, 0, 0, 0.16)' : 'rgba(0, 0, 0, 0.25)',
+      shadowColor: platformInfo.isTV ? colors.cardFooterShadowTV : colors.cardFooterShadow,
     },
     text: {
       textAlign: 'center',
@@ -48,7 +48,7 @@ export function MaturityRatingTag({rating}: {rating: readonly string[]}) {
   const styles = tagStyles(useAppColors());
   return (
     <LinearGradient
-      colors={['rgba(59, 64, 70, 1)', 'rgba(45, 48, 55, 1)']}
+      colors={[darkPalette.panelGradientStart, darkPalette.cardFooterGradientEnd]}
       useAngle
       angle={180}
       style={styles.box}>
@@ -73,7 +73,7 @@ const footerStyles = makeStyleSheetFromTheme((colors: AppColors) =>
     titleRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: 'transparent',
+      backgroundColor: colors.transparent,
       width: sized(152, 162, 162),
       paddingTop: selectDeviceType({Handset: 8, Tv: tvScaled(8)}, 10),
       paddingRight: selectDeviceType({Handset: 8, Tv: tvScaled(16)}, 10),
@@ -102,7 +102,7 @@ export function ContentCardFooter({resource, rating, showTitle = false}: Content
       {percent !== undefined && (
         <View style={styles.track} testID="CARD_FOOTER_PROGRESS">
           <LinearGradient
-            colors={['#7EB63E', '#7EB63E']}
+            colors={[darkPalette.progressFill, darkPalette.progressFill]}
             style={[styles.fill, {width: `${progressPercent(percent, true)}%`}]}
           />
         </View>

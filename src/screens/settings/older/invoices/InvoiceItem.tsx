@@ -3,7 +3,7 @@ import {ActivityIndicator, Pressable, Text, View} from 'react-native';
 import {AppIcon} from '../../../../components/common/AppIcon';
 import {useLocalization} from '../../../../localization/LocalizationContext';
 import {useAppColors} from '../../../../theme/ThemeContext';
-import {formateDate} from '../../formateDate';
+import {formatDate} from '../../formatDate';
 import {InvoiceIcon} from './InvoiceIcon';
 import type {InvoiceOrder} from './invoiceOrders';
 import {invoiceItemStyle} from './invoiceStyles';
@@ -15,7 +15,7 @@ export function InvoiceItem({order}: {order: InvoiceOrder}) {
   const styles = invoiceItemStyle(colors);
   const {strings} = useLocalization();
   const {isLoading, checkStoragePermissionAndStartDownload} = useDownloadInvoicePDF();
-  const dateText = formateDate(order.startDate);
+  const dateText = formatDate(order.startDate);
   const onPress = () => {
     // An order without a payment or a product has no invoice to fetch.
     if (!order.paymentID || order.displayName === undefined) return;

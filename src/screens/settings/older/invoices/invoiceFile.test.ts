@@ -3,7 +3,7 @@ import {
   setWritesFail,
   folderFiles,
 } from '../../../../native/fileTransfer/memory';
-import {formateDate} from '../../formateDate';
+import {formatDate} from '../../formatDate';
 import {cleanFileName, invoiceFileName, isBase64, saveInvoiceFile} from './invoiceFile';
 
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64');
@@ -35,7 +35,7 @@ describe('invoice file names', () => {
     [undefined, ''],
     ['not a date', ''],
   ])('the date text of %j is %j', (date, text) => {
-    expect(formateDate(date)).toBe(text);
+    expect(formatDate(date)).toBe(text);
   });
 });
 

@@ -5,10 +5,8 @@ import {AppEvents} from '../../../../analytics/vocabulary';
 import {useAnalytics} from '../../../../analytics/AnalyticsContext';
 import {useAppPreferencesState} from '../../../../core/preferences/AppPreferencesContext';
 import {ToastService} from '../../../../core/toast/ToastService';
-import {diContainer} from '../../../../data/diContainer';
 import {GetInvoicePDFParam} from '../../../../data/subscription/params';
-import {SUBSCRIPTION_DI_TYPES} from '../../../../data/subscription/subscriptionDiTypes';
-import type {GetInvoicePDF} from '../../../../data/subscription/useCases';
+import {useSubscriptionCalls} from '../../../../data/subscription/hooks';
 import {useLatest} from '../../../../lib/useLatest';
 import {useLocalization} from '../../../../localization/LocalizationContext';
 import type {Strings} from '../../../../localization/strings';
@@ -61,6 +59,7 @@ export function useDownloadInvoicePDF() {
   const busy = useRef(false);
   const inputs = useLatest({appConfig, accessToken, group, strings, Alert, recordEvent});
 
+  const {getInvoicePDF} = useSubscriptionCalls();
   const run = useCallback(
     async (paymentID: string, displayName: string, dateText: string) => {
       const now = inputs.current;
@@ -73,9 +72,9 @@ export function useDownloadInvoicePDF() {
       let document: unknown;
       setIsLoading(true);
       try {
-        const answer = await diContainer
-          .get<GetInvoicePDF>(SUBSCRIPTION_DI_TYPES.GetInvoicePDF)
-          .execute(new GetInvoicePDFParam(now.accessToken, paymentID, now.appConfig, now.group));
+        const answer = await getInvoicePDF(
+          new GetInvoicePDFParam(now.accessToken, paymentID, now.appConfig, now.group),
+        );
         if (answer.responseCode !== '1') throw new InvalidInvoiceError();
         document = answer.responseData;
       } catch (error) {
@@ -107,7 +106,7 @@ export function useDownloadInvoicePDF() {
         );
       }
     },
-    [inputs],
+    [inputs, getInvoicePDF],
   );
 
   const checkStoragePermissionAndStartDownload = useCallback(

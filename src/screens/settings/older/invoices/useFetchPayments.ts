@@ -3,11 +3,9 @@ import {useAuth} from '../../../../account/auth/AuthContext';
 import {API_STATUS} from '../../../../account/auth/constants';
 import {useGeoData} from '../../../../account/geo/GeoDataContext';
 import {useAppPreferencesState} from '../../../../core/preferences/AppPreferencesContext';
-import {diContainer} from '../../../../data/diContainer';
 import {useLatest} from '../../../../lib/useLatest';
 import {GetPaymentsParam} from '../../../../data/subscription/params';
-import {SUBSCRIPTION_DI_TYPES} from '../../../../data/subscription/subscriptionDiTypes';
-import type {GetPayments} from '../../../../data/subscription/useCases';
+import {useSubscriptionCalls} from '../../../../data/subscription/hooks';
 import {parseOrders, type InvoiceOrder} from './invoiceOrders';
 
 export type PaymentsState = {
@@ -54,20 +52,21 @@ export function useFetchPayments() {
   const latest = useRef(0);
   const groupRef = useLatest(group);
 
+  const {getPayments} = useSubscriptionCalls();
   const fetchPayments = useCallback(async () => {
     if (!appConfig || !accessToken) return;
     latest.current += 1;
     const run = latest.current;
     try {
-      const answer = await diContainer
-        .get<GetPayments>(SUBSCRIPTION_DI_TYPES.GetPayments)
-        .execute(new GetPaymentsParam(accessToken, appConfig, groupRef.current));
+      const answer = await getPayments(
+        new GetPaymentsParam(accessToken, appConfig, groupRef.current),
+      );
       if (run === latest.current)
         dispatch({type: API_STATUS.FETCHED, payments: parseOrders(answer)});
     } catch (error) {
       if (run === latest.current) dispatch({type: API_STATUS.ERROR, error});
     }
-  }, [appConfig, accessToken, groupRef]);
+  }, [appConfig, accessToken, groupRef, getPayments]);
 
   useEffect(() => {
     void fetchPayments();

@@ -24,7 +24,7 @@ const SIGN_OUT_CODES = new Set<string>([
 ]);
 
 /** "PurchaseSubscribtion": buys the first renewable plan in the store, with no plan list. */
-export function PurchaseSubscribtionScreen({
+export function PurchaseSubscriptionScreen({
   navigation,
 }: {
   navigation: NavigationProp<ParamListBase>;

@@ -60,7 +60,7 @@ const StatusCodeStyle = (colors: AppColors) =>
       borderRadius: scale(8),
       justifyContent: 'center',
       paddingHorizontal: scale(14),
-      backgroundColor: '#00000066',
+      backgroundColor: colors.bannerShade,
       overflow: 'hidden',
     },
     code: {...appFontStyle.header3, color: colors.secondary},
@@ -225,6 +225,6 @@ export function ReferAndEarnTemplate({navigation}: Props) {
 }
 
 /** Route "ReferAndEarn" of the phone browse stack. */
-export function ReferalScreen({navigation}: Props) {
+export function ReferralScreen({navigation}: Props) {
   return <ReferAndEarnTemplate navigation={navigation} />;
 }

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import {formateDate, parseServiceDate} from './formateDate';
+import {formatDate, parseServiceDate} from './formatDate';
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12).getTime();
 
-describe('formateDate', () => {
+describe('formatDate', () => {
   test.each([
     ['the first', local(2025, 3, 1), '01st Mar 2025'],
     ['the second', local(2025, 3, 2), '02nd Mar 2025'],
@@ -17,7 +17,7 @@ describe('formateDate', () => {
     ['epoch milliseconds as text', String(local(2030, 12, 25)), '25th Dec 2030'],
     ['a date text', '2026-07-11T12:00:00', '11th Jul 2026'],
   ])('%s', (_name, date, text) => {
-    expect(formateDate(date)).toBe(text);
+    expect(formatDate(date)).toBe(text);
   });
 
   test.each([
@@ -28,7 +28,7 @@ describe('formateDate', () => {
     ['not a number', Number.NaN],
     ['an object', {at: 1}],
   ])('%s gives the empty text', (_name, date) => {
-    expect(formateDate(date)).toBe('');
+    expect(formatDate(date)).toBe('');
   });
 
   test('reads in the device time', () => {

@@ -24,7 +24,7 @@ const keyOf = (item: Resource) => `r-${item.id}`;
 const renderCard = ({item}: {item: Resource}) => <PurchasedCard item={item} />;
 
 /** The purchased titles in three columns under a Movies / Episodes filter. */
-export function PurchasedListGoup() {
+export function PurchasedListGroup() {
   const {loading, error, purchasedResources, reload, reset} = useFetchRedeemed();
   const {strings} = useLocalization();
   const navigation = useNavigation();

@@ -35,7 +35,7 @@ function ordinalSuffix(day: number): string {
  * with its English ordinal, the month's abbreviation and the year ("01st Mar 2025"). No date, or
  * one that cannot be read, gives the empty text.
  */
-export function formateDate(date: unknown): string {
+export function formatDate(date: unknown): string {
   const parsed = parseServiceDate(date);
   if (!parsed) return '';
   return `${parsed.format('DD')}${ordinalSuffix(parsed.date())} ${parsed.format('MMM YYYY')}`;

@@ -1,0 +1,81 @@
+import {useCallback, useEffect, useReducer, useRef} from 'react';
+import type {QueryErrorObject} from '../../../core/api/types';
+import type {PlatformHeader} from '../../../catalogue/requests/platformResponse';
+import {useLatest} from '../../../lib/useLatest';
+import {pagerReducer, type PagerState} from './pager';
+import type {PageAnswer} from './pages';
+
+/** What one page request gave: how to take its items into the data, or its failure. */
+export type PageOutcome<D> =
+  | {readonly error: false; readonly hasMore?: boolean; readonly merge: (previous: D) => D}
+  | {readonly error: true; readonly errorObject: QueryErrorObject};
+
+/** A page's items taken in by `take`; a failed page stays the failure. */
+export function outcomeOf<D>(
+  answer: PageAnswer,
+  take: (data: readonly unknown[], header: PlatformHeader | undefined) => PageOutcome<D>,
+): PageOutcome<D> {
+  return answer.error ? answer : take(answer.data, answer.header);
+}
+
+/** Page 1 replaces the items held; a later page adds its own after them. */
+export function appendPage<T>(before: readonly T[] | undefined, items: T[], page: number) {
+  return page === 1 || !before ? items : [...before, ...items];
+}
+
+export type PagerOptions = {
+  /** A failed page offers no further page; otherwise asking again retries it. */
+  readonly failureEndsPaging: boolean;
+};
+
+/**
+ * The paging every paged catalogue query shares. `restart` begins a new generation; a page's
+ * outcome is dropped after unmount and, unless it is asked outside the generations, once a
+ * newer generation began. `fetch` gets the state held when the page is asked for.
+ */
+export function usePager<D>(initial: () => PagerState<D>, {failureEndsPaging}: PagerOptions) {
+  const [state, dispatch] = useReducer(pagerReducer<D>, undefined, initial);
+  const held = useLatest(state);
+  const generation = useRef(0);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const request = useCallback(
+    async (
+      page: number,
+      fetch: (held: PagerState<D>) => Promise<PageOutcome<D> | undefined>,
+      ofGeneration = true,
+    ) => {
+      if (!mounted.current) return;
+      const mine = ofGeneration ? generation.current : undefined;
+      const outcome = await fetch(held.current);
+      if (!mounted.current || outcome === undefined) return;
+      if (outcome.error) {
+        const {errorObject} = outcome;
+        dispatch({type: 'failure', generation: mine, errorObject, endsPaging: failureEndsPaging});
+      } else {
+        const {hasMore, merge} = outcome;
+        dispatch({type: 'answer', generation: mine, page, hasMore, merge});
+      }
+    },
+    [failureEndsPaging, held],
+  );
+
+  const restart = useCallback((data: (previous: D) => D, offline?: boolean) => {
+    dispatch({type: 'restart', generation: ++generation.current, data, offline});
+  }, []);
+
+  const supersede = useCallback(() => {
+    dispatch({type: 'supersede', generation: ++generation.current});
+  }, []);
+
+  const showLoading = useCallback(() => dispatch({type: 'loading'}), []);
+
+  return {state, request, restart, supersede, showLoading};
+}
