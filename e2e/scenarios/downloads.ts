@@ -151,7 +151,15 @@ const phonePage: E2EScenario = {
     await page.goto(ctx.appUrl('Handset', `link=${link}`));
     await page.getByTestId('DOWNLOADS_PAGE').waitFor({timeout: 30_000});
     await page.getByTestId('DOWNLOAD_ROW_dl-running').waitFor({timeout: 20_000});
-    check(await page.getByText('43%..').isVisible(), 'the running row shows 43%..');
+    // The row's progress text follows its first state report.
+    const shown = await page
+      .getByText('43%..')
+      .waitFor({timeout: 10_000})
+      .then(
+        () => true,
+        () => false,
+      );
+    check(shown, 'the running row shows 43%..');
     check((await page.getByTestId('DOWNLOAD_PROGRESS_RING').count()) > 0, 'with its ring');
     check(
       (await page.getByTestId('DOWNLOAD_ROW_dl-expired').count()) === 0,

@@ -87,7 +87,8 @@ async function tvSignIn({page, appUrl, services}: Ctx, account: Account) {
 async function homeReady(page: Page) {
   selectedCards.clear();
   await page.getByTestId('TV_HOME').waitFor({timeout: 20_000});
-  await page.getByTestId('TV_CATALOG_ROW_rail-untagged').waitFor({timeout: 20_000});
+  // Rows far below the cursor are not mounted: the first rail stands for the page's rows.
+  await page.getByTestId('TV_CATALOG_ROW_rail-movies').waitFor({timeout: 20_000});
   await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper', 15_000);
 }
 
