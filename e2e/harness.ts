@@ -110,6 +110,12 @@ export const withShotOnFailure = (scenario: E2EScenario): E2EScenario => ({
       await scenario.run(ctx);
     } catch (error) {
       await ctx.shot(`failed-${scenario.name.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => {});
+      const ids = await ctx.page
+        .evaluate<string>(
+          `[...document.querySelectorAll('[data-testid]')].map(n => n.getAttribute('data-testid')).join(' ')`,
+        )
+        .catch(() => '');
+      console.error(`on screen: ${ids.slice(0, 1500)}`);
       throw error;
     }
   },

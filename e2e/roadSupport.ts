@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 import contacts from '../local-services/fixtures/contacts.json';
-import type {E2EScenario, ScenarioContext} from './harness';
+import type {ScenarioContext} from './harness';
 
 // What the viewer's road tests share.
 
@@ -42,23 +42,6 @@ export function watchSecrets(page: Page, known: string[]) {
   };
 }
 
-/** A failing road leaves a picture of where it stopped. */
-export const withFailureShot = (scenario: E2EScenario): E2EScenario => ({
-  ...scenario,
-  async run(ctx) {
-    try {
-      await scenario.run(ctx);
-    } catch (error) {
-      await ctx.shot(`failed-${scenario.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60)}`);
-      const ids = await ctx.page.evaluate<string>(
-        `[...document.querySelectorAll('[data-testid]')].map(n => n.getAttribute('data-testid')).join(' ')`,
-      );
-      console.error(`on screen: ${ids.slice(0, 1500)}`);
-      throw error;
-    }
-  },
-});
-
 /** No PIN, code or token in an address, a request's address or a log. */
 export function noLeaks(secrets: ReturnType<typeof watchSecrets>, check: ScenarioContext['check']) {
   const leaks = secrets.leaks();
@@ -74,4 +57,24 @@ export async function restrictAccountHolder(services: ScenarioContext['services'
     contact.main ? {...contact, ageGroup: 'U/A 13+', parentalControl: true} : contact,
   );
   await services.setting('profiles:contacts', {'acc-subscribed': own});
+}
+
+// Evaluated in the page (the scenarios are compiled without the browser's types).
+export const FOCUSED = "document.activeElement?.getAttribute('data-testid') ?? ''";
+export const SHOWS_CODE = `/^\\d{6}$/.test(document.querySelector('[data-testid="tv-activation-code"]')?.textContent ?? '')`;
+
+export const focused = (page: Page) => page.evaluate<string>(FOCUSED);
+
+/** A remote key; focus moves at once, what it opens draws on the next frames. */
+export async function press(page: Page, key: string) {
+  await page.keyboard.press(key);
+  await page.evaluate('new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r)))');
+}
+
+export async function focusOn(page: Page, testId: string, timeout = 8000) {
+  try {
+    await page.waitForFunction(`${FOCUSED} === ${JSON.stringify(testId)}`, undefined, {timeout});
+  } catch {
+    throw new Error(`focus never reached ${testId} (it is on "${await focused(page)}")`);
+  }
 }

@@ -1,7 +1,7 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
-import type {E2EScenario, ScenarioContext} from '../harness';
-import {noLeaks, restrictAccountHolder, watchSecrets, withFailureShot} from '../roadSupport';
+import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
+import {noLeaks, restrictAccountHolder, watchSecrets} from '../roadSupport';
 
 // The viewer's roads through the whole app, from the first screen (no demo page): a subscriber
 // plays each kind of title, a signed-in viewer without a plan buys one and the title then plays,
@@ -270,4 +270,4 @@ export const scenarios: E2EScenario[] = [
   phoneSubscriberPlays,
   phoneViewerBuys,
   phoneRestricted,
-].map(withFailureShot);
+].map(withShotOnFailure);

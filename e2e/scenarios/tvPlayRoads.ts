@@ -1,7 +1,15 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
-import type {E2EScenario, ScenarioContext} from '../harness';
-import {noLeaks, restrictAccountHolder, watchSecrets, withFailureShot} from '../roadSupport';
+import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
+import {
+  focused,
+  focusOn,
+  noLeaks,
+  press,
+  restrictAccountHolder,
+  SHOWS_CODE,
+  watchSecrets,
+} from '../roadSupport';
 
 // The TV roads of playing and buying, from the first start and by the remote's keys only
 // (arrows, Enter, Escape). The TV signs in by its activation code; the local services' setting
@@ -12,8 +20,6 @@ type Account = typeof subscriber;
 
 const VIDEO = '[data-testid="kx-playback-view"] video';
 // Evaluated in the page (this file is compiled without the browser's types).
-const FOCUSED = "document.activeElement?.getAttribute('data-testid') ?? ''";
-const SHOWS_CODE = `/^\\d{6}$/.test(document.querySelector('[data-testid="tv-activation-code"]')?.textContent ?? '')`;
 const onVideo = <T>(page: Page, expression: string): Promise<T> =>
   page.evaluate(
     `(() => { const v = document.querySelector(${JSON.stringify(VIDEO)}); return ${expression}; })()`,
@@ -26,24 +32,8 @@ const waitOnVideo = (page: Page, condition: string, timeout = 20_000) =>
     {timeout},
   );
 
-const focused = (page: Page) => page.evaluate<string>(FOCUSED);
-
 // Each row keeps the card it had selected when the viewer comes back to it.
 const selectedCards = new Map<string, number>();
-
-async function press(page: Page, key: string) {
-  await page.keyboard.press(key);
-  // Focus moves at once; what it opens draws on the next frames.
-  await page.evaluate('new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r)))');
-}
-
-async function focusOn(page: Page, testId: string, timeout = 8000) {
-  try {
-    await page.waitForFunction(`${FOCUSED} === ${JSON.stringify(testId)}`, undefined, {timeout});
-  } catch {
-    throw new Error(`focus never reached ${testId} (it is on "${await focused(page)}")`);
-  }
-}
 
 /** Presses `key` until the element of `testId` holds focus. */
 async function moveTo(page: Page, key: string, testId: string, most = 8) {
@@ -394,5 +384,5 @@ const tvRestricted: E2EScenario = {
 };
 
 export const scenarios: E2EScenario[] = [tvSubscriberPlays, tvViewerBuys, tvRestricted].map(
-  withFailureShot,
+  withShotOnFailure,
 );

@@ -2,6 +2,7 @@ import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {myContentSettings} from '../../local-services/handlers/myContent';
 import {VIEWPORTS, withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
+import {focused, focusOn, press, SHOWS_CODE} from '../roadSupport';
 
 // The viewer's roads on TV, from the first start and by the remote's keys only (arrows, Enter,
 // Escape). The fixture subscriber signs in by SMS code on the phone (local-services/fixtures).
@@ -9,28 +10,11 @@ const SUBSCRIBER = {number: '9171234567', otp: '123456'};
 const WEBSITE = 'https://www.orvane.example';
 
 // Evaluated in the page (this file is compiled without the browser's types).
-const FOCUSED = "document.activeElement?.getAttribute('data-testid') ?? ''";
-const SHOWS_CODE = `/^\\d{6}$/.test(document.querySelector('[data-testid="tv-activation-code"]')?.textContent ?? '')`;
 const VIDEO_TIME = `document.querySelector('[data-testid="kx-playback-view"] video')?.currentTime ?? -1`;
 const DRAWN_PICTURES = `Array.from(document.querySelectorAll('[data-testid="DISCOVERY_CATALOG_TV"] img')).filter(i => i.complete && i.naturalWidth > 0).length`;
 
 const HEADER_FONT = `getComputedStyle(document.querySelector('[data-testid="DISCOVERY_CATALOG_TV"] [data-testid="Popular Movies"]')).fontFamily.replace(/"/g, '')`;
 const headerFont = (page: Page) => page.evaluate<string>(HEADER_FONT);
-const focused = (page: Page) => page.evaluate<string>(FOCUSED);
-
-async function press(page: Page, key: string) {
-  await page.keyboard.press(key);
-  // Focus moves at once; what it opens draws on the next frames.
-  await page.evaluate('new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r)))');
-}
-
-async function focusOn(page: Page, testId: string, timeout = 8000) {
-  try {
-    await page.waitForFunction(`${FOCUSED} === ${JSON.stringify(testId)}`, undefined, {timeout});
-  } catch {
-    throw new Error(`focus never reached ${testId} (it is on "${await focused(page)}")`);
-  }
-}
 
 /** Presses `key` until the element of `testId` holds focus. */
 async function moveTo(page: Page, key: string, testId: string, most = 8) {
