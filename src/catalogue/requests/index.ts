@@ -1,5 +1,5 @@
 export {Category, isLive} from './category';
-export {createAction, type CatalogueParams} from './createAction';
+export {createAction} from './createAction';
 export * from './builders';
 export {InvalidCatalogueRequestError} from './pathSegments';
 export {
