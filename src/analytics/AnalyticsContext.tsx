@@ -18,10 +18,10 @@ import {AppEvents} from './vocabulary';
 import {useLatest} from '../lib/useLatest';
 
 /** The part of a native download record that the tracker keeps. */
-export type TrackedDownload = {id: string; state: string};
+type TrackedDownload = {id: string; state: string};
 
 /** Last recorded state of each download, by title id. */
-export type DownloadTracker = Readonly<Record<string, string>>;
+type DownloadTracker = Readonly<Record<string, string>>;
 
 export type RecordEvent = (
   eventName: string | undefined,

@@ -23,12 +23,12 @@ export type NewRelicState = {
   recordErrorEvent: (eventName: string | undefined, attributes?: EventAttributes) => void;
 };
 
-export const initialNewRelicState: NewRelicState = {
+const initialNewRelicState: NewRelicState = {
   recordEvent: () => undefined,
   recordErrorEvent: () => undefined,
 };
 
-export const NewRelicContext = createContext<NewRelicState>(initialNewRelicState);
+const NewRelicContext = createContext<NewRelicState>(initialNewRelicState);
 
 async function readStoredProfileId(): Promise<string | undefined> {
   try {

@@ -13,7 +13,7 @@ import {condensePlayerData} from './attributes/playerAttributes';
 import type {ContentTitle} from './attributes/contentAttributes';
 import {AppEvents, AppFlyerEvents, FirebaseAnalyticsEvents, NewRelicEvents} from './vocabulary';
 
-export const DEFAULT_PLAYBACK_REPORTING_INTERVAL_MS = 120000;
+const DEFAULT_PLAYBACK_REPORTING_INTERVAL_MS = 120000;
 
 /** What the analytics read of the player's state. */
 export type PlayerAnalyticsState = {

@@ -11,13 +11,13 @@ import {RootTree} from './RootTree';
 enableScreens();
 
 /** Phones and tablets run in portrait; a TV is left as it is. */
-export function lockOrientationForDevice(): void {
+function lockOrientationForDevice(): void {
   const formFactor = deviceInfo.getFormFactor();
   if (formFactor === 'Handset' || formFactor === 'Tablet') orientation.lockToPortrait();
 }
 
 /** Counts this start under "OPEN_APP". */
-export async function countLaunch(): Promise<void> {
+async function countLaunch(): Promise<void> {
   const stored = Number.parseInt(await getItem(OPEN_APP, '0'), 10);
   // A damaged counter starts again rather than turning into "NaN" for good.
   const count = Number.isNaN(stored) ? 0 : stored;
@@ -30,7 +30,7 @@ export function utcNowToSecond(now: Date = new Date()): string {
 }
 
 /** Records the build number and the time of the first start of each new build. */
-export async function recordBuild(): Promise<void> {
+async function recordBuild(): Promise<void> {
   const build = String(deviceInfo.getBuildNumber());
   const stored = await getItem(APP_BUILD_NUMBER);
   if (stored !== build) {

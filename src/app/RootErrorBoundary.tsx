@@ -6,7 +6,7 @@ import {eventReporter, type EventAttributes} from '../native/monitoring';
 import {darkPalette} from '../theme/colors';
 
 /** The monitoring event of a render error that reached the root. */
-export const RENDER_ERROR_EVENT = 'APP_RENDER_ERROR';
+const RENDER_ERROR_EVENT = 'APP_RENDER_ERROR';
 
 const MAX_TEXT = 300;
 const MAX_COMPONENTS = 8;
@@ -36,7 +36,7 @@ function componentNames(componentStack: string | null | undefined): string[] {
 }
 
 /** What monitoring learns of a render error: its kind, a scrubbed text and where it happened. */
-export function renderErrorAttributes(error: unknown, info?: ErrorInfo): EventAttributes {
+function renderErrorAttributes(error: unknown, info?: ErrorInfo): EventAttributes {
   const name = error instanceof Error && error.name ? error.name : typeof error;
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return {

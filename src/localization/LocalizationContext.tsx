@@ -21,7 +21,7 @@ import {
 import {strings, type Strings} from './strings';
 
 /** Localization key of the app language: "en", "ta" or "te". */
-export type AppLanguageKey = string;
+type AppLanguageKey = string;
 
 export type LocalizationState = {
   /** The app-wide strings; only English has texts, whatever the app language. */

@@ -4,7 +4,7 @@ import {promiseWithTimeout} from '../core/timer/promiseWithTimeout';
 import type {Strings} from './strings';
 
 /** A server-provided set of texts for one language: strings-table key → text. */
-export type StringOverride = Readonly<Record<string, string>>;
+type StringOverride = Readonly<Record<string, string>>;
 
 /** The languages the service publishes an override for. */
 export const OVERRIDE_LANGUAGES = ['en'] as const;
@@ -52,7 +52,7 @@ export function localizationBaseUrl(appConfig: AppConfig | undefined): string | 
 }
 
 /** The override address of a language under the base. */
-export function overrideUrl(baseUrl: string, languageKey: string): string {
+function overrideUrl(baseUrl: string, languageKey: string): string {
   return `${baseUrl}/static/localization/mobile/${encodeURIComponent(languageKey)}.json`;
 }
 

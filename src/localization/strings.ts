@@ -1,9 +1,9 @@
 import {englishStrings, type StringKey} from './englishStrings';
 
 /** Language key → table of texts by key. */
-export type LanguageTables = Record<string, Readonly<Record<string, string>>>;
+type LanguageTables = Record<string, Readonly<Record<string, string>>>;
 
-export interface StringsOperations {
+interface StringsOperations {
   /**
    * `text` with every "{n}" replaced by the n-th value written as text; placeholders without a
    * value, and named ones such as "{product_name}", become empty; a missing text gives "".
@@ -29,7 +29,7 @@ export interface StringsOperations {
  */
 export type Strings = Readonly<Record<StringKey, string>> & StringsOperations;
 
-export const ENGLISH_TABLE_KEY = 'en';
+const ENGLISH_TABLE_KEY = 'en';
 
 const PLACEHOLDER = /\{([^{}]*)\}/g;
 

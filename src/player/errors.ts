@@ -4,7 +4,7 @@ import {PlatformError, platformErrorFrom} from '../platform/bridge';
 import type {AlertButton} from '../shell/alerts/alertTypes';
 
 /** The special case whose title names the package the viewer lacks. */
-export const MISSING_PACKAGE_CODE = '40050150';
+const MISSING_PACKAGE_CODE = '40050150';
 
 export const KESTRO_TESSAL = 'urn:package:kestrotessal';
 export const KESTRO_VIDEO = 'urn:package:kestrovideo';
@@ -23,7 +23,7 @@ export function asPlatformError(error: unknown): PlatformError {
 }
 
 /** The nested code when the SDK gives one, else the error's own code in hexadecimal. */
-export function playbackErrorCode(error: PlatformError | undefined): string | undefined {
+function playbackErrorCode(error: PlatformError | undefined): string | undefined {
   if (!error) return undefined;
   const inner = error.internalError;
   if (inner && inner.errorCode) return String(inner.errorCode);
@@ -39,7 +39,7 @@ export function entitlementPackage(resource: Resource | undefined, strings: Stri
   return strings['subscription.kestroMusic'];
 }
 
-export type PlaybackDialogInput = {
+type PlaybackDialogInput = {
   error: PlatformError | undefined;
   resource: Resource | undefined;
   /** Reachability as reported; null (not yet known) counts as offline. */

@@ -9,7 +9,7 @@ import {diContainer} from '../data/diContainer';
 import {useLatest} from '../lib/useLatest';
 import {useLocalization} from '../localization/LocalizationContext';
 
-export type PinCheck = {loading: boolean; isSuccess: boolean; error: Error | undefined};
+type PinCheck = {loading: boolean; isSuccess: boolean; error: Error | undefined};
 
 /**
  * Checks the account's parental PIN with the subscriber service. The PIN goes only into the

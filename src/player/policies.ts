@@ -13,7 +13,7 @@ import {useAlert} from '../shell/alerts/AlertContext';
 /** One rewind or forward step, ms. */
 export const FORWORD_BACKWORD_TIME = 10000;
 export const VIDEO_QUALITY_LIST = ['Auto', 'Low', 'Medium', 'High'];
-export const DEFAULT_UP_NEXT_THRESHOLD = 99;
+const DEFAULT_UP_NEXT_THRESHOLD = 99;
 
 export function isPreviewable(resource: Resource | undefined, userType: string): boolean {
   return Boolean(resource?.freePreview) && userType !== 'SUBSCRIBED';
@@ -196,13 +196,13 @@ export function useCellularPlaybackWarning(
 }
 
 /** What the player needs of the credit-balance holder; its defaults do nothing. */
-export type CreditsRefresh = {
+type CreditsRefresh = {
   refreshIntervalState: 'active' | 'paused';
   pauseRefresh(): void;
   resumeRefresh(): void;
 };
 
-export const CREDITS_DEFAULTS: CreditsRefresh = {
+const CREDITS_DEFAULTS: CreditsRefresh = {
   refreshIntervalState: 'active',
   pauseRefresh: () => undefined,
   resumeRefresh: () => undefined,

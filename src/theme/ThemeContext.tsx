@@ -22,7 +22,7 @@ export function ThemeSelectionProvider({
   );
 }
 
-export function useThemeSelection(): ThemeSelection {
+function useThemeSelection(): ThemeSelection {
   return useContext(ThemeSelectionContext);
 }
 

@@ -18,7 +18,7 @@ import poppinsRegular from '../../assets/fonts/Poppins-Regular.woff2';
 import poppinsSemibold from '../../assets/fonts/Poppins-Semibold.woff2';
 
 /** Family name to font file; each family is one cut, as on the device. */
-export const WEB_FONT_FILES: Readonly<Record<string, string>> = {
+const WEB_FONT_FILES: Readonly<Record<string, string>> = {
   'Poppins-Regular': poppinsRegular,
   'Poppins-Light': poppinsLight,
   'Poppins-Medium': poppinsMedium,
@@ -39,7 +39,7 @@ export const WEB_FONT_FILES: Readonly<Record<string, string>> = {
  * The Tamil and Telugu letters, which the Latin files lack: every family takes them from these
  * files (a language name is drawn in its own script whatever the app language).
  */
-export const WEB_SCRIPT_FONT_FILES: ReadonlyArray<{url: string; unicodeRange: string}> = [
+const WEB_SCRIPT_FONT_FILES: ReadonlyArray<{url: string; unicodeRange: string}> = [
   {url: notoSansTamil, unicodeRange: 'U+0B80-0BFF'},
   {url: notoSansTelugu, unicodeRange: 'U+0C00-0C7F'},
 ];
@@ -50,7 +50,7 @@ const STYLE_ID = 'orvane-fonts';
  * Adds the @font-face rules once. Each family answers every weight with its one file, so a style
  * that names a weight gets the family's own cut and the browser does not fake a bolder one.
  */
-export function registerWebFonts(doc: Document = document): void {
+function registerWebFonts(doc: Document = document): void {
   if (doc.getElementById(STYLE_ID)) return;
   const rules = Object.entries(WEB_FONT_FILES).flatMap(([family, url]) => [
     `@font-face{font-family:"${family}";src:url("${url}") format("woff2");` +

@@ -32,7 +32,7 @@ import {clearStoredTokens} from './storedTokens';
 import {useLatest} from '../../lib/useLatest';
 
 /** The sign-in state that `useAuth` gives. */
-export type AuthRecord = {
+type AuthRecord = {
   readonly userType: UserType;
   readonly accessToken: string | undefined;
   readonly accountProfile: AccountProfile | undefined;
@@ -88,13 +88,13 @@ export function controlReducer(state: AuthRecord, action: SessionAction): AuthRe
 
 export const AuthContext = createContext<AuthState>(initialState);
 
-export const DEFAULT_ACCESS_TOKEN_EXP_TIMEOUT_MS = 3_000_000;
+const DEFAULT_ACCESS_TOKEN_EXP_TIMEOUT_MS = 3_000_000;
 /** The configured refresh interval is kept within these bounds, so no value floods the service. */
-export const MIN_ACCESS_TOKEN_EXP_TIMEOUT_MS = 60_000;
-export const MAX_ACCESS_TOKEN_EXP_TIMEOUT_MS = 86_400_000;
+const MIN_ACCESS_TOKEN_EXP_TIMEOUT_MS = 60_000;
+const MAX_ACCESS_TOKEN_EXP_TIMEOUT_MS = 86_400_000;
 
 /** The refresh interval of a configuration: its `accessTokenExpTimeout`, parsed and bounded. */
-export function refreshIntervalMs(appConfig: AppConfig | undefined): number {
+function refreshIntervalMs(appConfig: AppConfig | undefined): number {
   return timerDelayMs(appConfig?.accessTokenExpTimeout, {
     defaultMs: DEFAULT_ACCESS_TOKEN_EXP_TIMEOUT_MS,
     minMs: MIN_ACCESS_TOKEN_EXP_TIMEOUT_MS,

@@ -2,12 +2,12 @@
  * The response message of "getAccountProfile", kept as the service sends it. Only the fields
  * that the app reads are typed; everything else is carried along untouched.
  */
-export type AccountStringAttribute = {
+type AccountStringAttribute = {
   attributeType?: {attributeName?: string};
   value?: string;
 };
 
-export type AccountContact = {
+type AccountContact = {
   contactID?: string;
   firstName?: string;
   gender?: string;

@@ -27,14 +27,14 @@ import {localizeApiError} from './localizeError';
  * where the table has one.
  */
 
-export type RequestResult = {
+type RequestResult = {
   readonly loading: boolean;
   readonly isSuccess: boolean;
   readonly error: Error | undefined;
   readonly response?: EvergentResponseMessage;
 };
 
-export type CreateOTPResult = RequestResult & {readonly isUserExist: boolean};
+type CreateOTPResult = RequestResult & {readonly isUserExist: boolean};
 
 const idle: RequestResult = {loading: false, isSuccess: false, error: undefined};
 

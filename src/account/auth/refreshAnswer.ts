@@ -17,7 +17,7 @@ const REFRESH = EvergentEndpoints.RefreshToken;
  *   the envelope. The tokens are kept and the retry rule applies. `undelivered` marks a body
  *   that came without the response message.
  */
-export type RefreshAnswer =
+type RefreshAnswer =
   | {kind: 'signedIn'; message: EvergentResponseMessage}
   | {kind: 'refused'}
   | {kind: 'noAnswer'; undelivered: boolean};

@@ -27,7 +27,7 @@ import type {SignInEnv, SignInSession} from './signInSession';
 
 export const NO_APP_CONFIG = 'App Config not found';
 
-export type LoginArgs = {
+type LoginArgs = {
   email: string;
   password: string;
   socialLoginId?: string;
@@ -36,7 +36,7 @@ export type LoginArgs = {
   silentLogin?: boolean;
 };
 
-export type SignUpArgs = {
+type SignUpArgs = {
   email: string;
   password: string;
   country?: string;
@@ -44,7 +44,7 @@ export type SignUpArgs = {
   silentLogin?: boolean;
 };
 
-export type ConfirmOTPArgs = {
+type ConfirmOTPArgs = {
   mobileNumber: string;
   country: string;
   otp: string;
@@ -52,7 +52,7 @@ export type ConfirmOTPArgs = {
   termsAndConditionsChecked?: boolean;
 };
 
-export type SetStringArgs = {
+type SetStringArgs = {
   attributeName: string;
   attributeValue: string;
   objectTypeName: string;

@@ -34,7 +34,7 @@ import {userTypeOf} from './subscription';
 
 /** The marker without which a stored credential does not survive a start. */
 export const TOKEN_MARKER_KEY = 'isTokenGenerated';
-export const TOKEN_MARKER_VALUE = 'generated';
+const TOKEN_MARKER_VALUE = 'generated';
 
 /** What every routine reads at the moment it runs. */
 export type SignInEnv = {
@@ -63,13 +63,13 @@ export type SessionAction =
       accountProfile: AccountProfile | undefined;
     };
 
-export type SignInResponse = Readonly<Record<string, unknown>>;
+type SignInResponse = Readonly<Record<string, unknown>>;
 
 /** How a refresh ended, for callers that react to more than success or failure. */
 export type RefreshOutcome = 'signedIn' | 'refused' | 'noAnswer' | 'stale';
 
 /** A sign-in answer without any access token cannot sign anybody in. */
-export class MissingTokenError extends Error {
+class MissingTokenError extends Error {
   constructor(message = 'The sign-in answer carries no access token') {
     super(message);
     this.name = 'MissingTokenError';
@@ -77,7 +77,7 @@ export class MissingTokenError extends Error {
 }
 
 /** A refresh answer that the service did not deliver in its envelope (a server-side failure). */
-export class RefreshNotDeliveredError extends Error {
+class RefreshNotDeliveredError extends Error {
   constructor() {
     super('Error reponse not delivered');
     this.name = 'RefreshNotDeliveredError';

@@ -26,7 +26,7 @@ import {useGeoData} from '../geo/GeoDataContext';
 
 export type {AccountDeviceDetails} from '../../data/devices/accountDevice';
 
-export type DevicesState = {
+type DevicesState = {
   readonly loading: boolean;
   readonly devices: readonly AccountDeviceDetails[];
   readonly activeDevices: readonly AccountDeviceDetails[];
@@ -35,7 +35,7 @@ export type DevicesState = {
   readonly response: EvergentResponseMessage | undefined;
 };
 
-export type RemoveDeviceResult = {
+type RemoveDeviceResult = {
   readonly response?: EvergentResponseMessage;
   readonly error?: true;
   readonly errorObject?: Error;

@@ -25,7 +25,7 @@ import {useLatest} from '../../lib/useLatest';
 /** A lookup that has not been answered after this long counts as failed (and is retried). */
 export const GEO_LOOKUP_DEADLINE_MS = 10_000;
 
-export type GeoDataRecord = GeoResult & {
+type GeoDataRecord = GeoResult & {
   readonly loading: boolean;
   readonly error: boolean;
   readonly errorObject: unknown;
@@ -36,7 +36,7 @@ export type GeoDataState = GeoDataRecord & {
   readonly fromIndia: () => boolean | '' | undefined;
 };
 
-export const initialGeoData: GeoDataRecord = {
+const initialGeoData: GeoDataRecord = {
   loading: true,
   error: false,
   errorObject: undefined,

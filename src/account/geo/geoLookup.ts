@@ -23,7 +23,7 @@ function text(value: unknown): string {
 }
 
 /** The geo service's {"data": {"country", "region", "city"}}; an answer without a country fails. */
-export function parseGeoAnswer(payload: unknown): GeoAnswer {
+function parseGeoAnswer(payload: unknown): GeoAnswer {
   const data =
     payload !== null && typeof payload === 'object'
       ? (payload as {data?: unknown}).data

@@ -1,7 +1,7 @@
 import {clampTimerMs, positiveTimerInput} from '../../core/timer/timerInput';
 
 /** Renew the platform token this long before it expires. */
-export const RENEW_AHEAD_S = 600;
+const RENEW_AHEAD_S = 600;
 /** Never renew sooner than this after a grant, whatever the service says about the lifetime. */
 export const MIN_RENEWAL_DELAY_MS = 30_000;
 /** Renew at least once a day: a very long lifetime must not overflow the timer. */

@@ -32,9 +32,9 @@ export type PlayableResource = Pick<Resource, 'id' | 'type' | 'seriesId' | 'seas
 
 export const PARAM_WIDTH = '?width=';
 
-export const DEFAULT_HEARTBEAT_SYNC_INTERVAL_MS = 60_000;
-export const DEFAULT_BOOKMARK_SYNC_INTERVAL_MS = 30_000;
-export const DEFAULT_BOOKMARK_DELETE_THRESHOLD = 0.95;
+const DEFAULT_HEARTBEAT_SYNC_INTERVAL_MS = 60_000;
+const DEFAULT_BOOKMARK_SYNC_INTERVAL_MS = 30_000;
+const DEFAULT_BOOKMARK_DELETE_THRESHOLD = 0.95;
 /** Heartbeats are never sent more often than this, whatever the configuration says. */
 const MIN_HEARTBEAT_SYNC_INTERVAL_MS = 1_000;
 
@@ -50,7 +50,7 @@ function setOr<T>(config: AppConfig | undefined, key: string, fallback: T): stri
 }
 
 /** The configured switch read as a switch; unset or unreadable leaves it on. */
-export function convivaEnabled(config: AppConfig | undefined): boolean {
+function convivaEnabled(config: AppConfig | undefined): boolean {
   const found = value(config, 'isConvivaEnabled')?.trim().toLowerCase();
   return !(found === 'false' || found === '0');
 }

@@ -55,7 +55,7 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
 }
 
 /** A profile record of the answer, or nothing when it has no usable id. */
-export function asContactProfile(value: unknown): ContactProfile | undefined {
+function asContactProfile(value: unknown): ContactProfile | undefined {
   if (!isRecord(value)) return undefined;
   const id = value.contactID;
   const contactID = typeof id === 'number' && Number.isFinite(id) ? String(id) : id;

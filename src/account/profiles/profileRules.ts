@@ -4,7 +4,7 @@ import {APP_LANGUAGE_CONSTANTS as L} from '../../localization/languageConstants'
 export const MAX_PROFILE_COUNT = 5;
 
 /** Contact types that choose a profile's avatar (exact texts). */
-export const CONTACT_TYPES = {
+const CONTACT_TYPES = {
   FAMILY: 'Family',
   KIDS: 'Kids',
   PROFILE: 'Profile',

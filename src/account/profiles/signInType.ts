@@ -1,6 +1,6 @@
 import type {ContactProfile} from './contactProfile';
 
-export type SignInType = 'MobileNumber' | 'Email' | 'Social';
+type SignInType = 'MobileNumber' | 'Email' | 'Social';
 
 /**
  * How the account holder is re-verified before a guarded action. Only the main profile has a

@@ -26,7 +26,7 @@ export type MobileNumberAuthSheetProps = {
   onAuthenticated(): void;
 };
 
-export const RESEND_SECONDS = 60;
+const RESEND_SECONDS = 60;
 const PLACEHOLDER_HEIGHT = Dimensions.get('window').height * 0.4765625;
 
 /** The configured code length; 0 when the configuration has none. */

@@ -2,7 +2,7 @@ import React from 'react';
 import {EmailAuthSheet} from './EmailAuthSheet';
 import {MobileNumberAuthSheet} from './MobileNumberAuthSheet';
 
-export type ReverifySheetKind = 'none' | 'sms' | 'email';
+type ReverifySheetKind = 'none' | 'sms' | 'email';
 
 type Holder = {mobileNumber?: string; country?: string; email?: string} | undefined;
 

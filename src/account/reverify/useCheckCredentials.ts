@@ -10,7 +10,7 @@ import {useAuth} from '../auth/AuthContext';
 import {localizeApiError} from '../auth/localizeError';
 import {useGeoData} from '../geo/GeoDataContext';
 
-export type CheckCredentialsResult = {
+type CheckCredentialsResult = {
   readonly loading: boolean;
   readonly isSuccess: boolean;
   readonly error: Error | undefined;

@@ -44,7 +44,7 @@ export function playerName(): string {
 }
 
 /** The English genres joined with ", ", when the title has an English entry. */
-export function englishGenres(title: Pick<ContentTitle, 'contentGenre'>): string | undefined {
+function englishGenres(title: Pick<ContentTitle, 'contentGenre'>): string | undefined {
   const english = title.contentGenre?.en;
   if (english === undefined) return undefined;
   return Array.isArray(english) ? english.join(', ') : String(english);
@@ -59,7 +59,7 @@ export const isFree = (title: Pick<ContentTitle, 'isFreeContent'>) =>
   isSet(title.isFreeContent) ? title.isFreeContent : false;
 
 /** Where a title was found and what it is: the fields every title event shares. */
-export type PlacementFields = Omit<PickedPlacement, 'credits'> & {
+type PlacementFields = Omit<PickedPlacement, 'credits'> & {
   readonly credits?: string | number;
 };
 

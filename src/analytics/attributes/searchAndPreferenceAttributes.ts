@@ -15,7 +15,7 @@ export function condenseSearchData(
   return a;
 }
 
-export type PreferenceData = {
+type PreferenceData = {
   readonly streamQuality?: string;
   readonly streamOverCellular?: boolean;
   readonly sendPushNotification?: boolean;

@@ -63,7 +63,7 @@ export function condenseSubscriptionInitiated(
 }
 
 /** The details of a store purchase outcome. */
-export type SubscriptionOutcome = {
+type SubscriptionOutcome = {
   readonly errorObject?: unknown;
   readonly type?: string;
   readonly skuId?: string;

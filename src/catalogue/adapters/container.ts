@@ -45,7 +45,7 @@ const IMAGE_TYPES: ReadonlySet<number> = new Set(
  * Kind and aspect from "iar" ("0-16x9"): the number before the first "-" and the shape after
  * it. A rail without a usable tag shows posters at 1:1.
  */
-export function imageShape(iar: string | undefined): {
+function imageShape(iar: string | undefined): {
   imageType: ImageType;
   aspectRatio: AspectRatio;
 } {

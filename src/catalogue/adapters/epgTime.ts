@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 
 const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
 
 /** The guide's fixed shape: days either side of today and the hour a grid day starts. */
 export const epgConfiguration = {
@@ -19,7 +18,7 @@ export type EpgDay = {
   readonly endDate: string;
 };
 
-export const TODAY = 'Today';
+const TODAY = 'Today';
 const ISO_LOCAL = 'YYYY-MM-DDTHH:mm:ssZ';
 
 /** Milliseconds since the epoch of a date text or number; undefined when it names no date. */
@@ -102,5 +101,3 @@ export function epgTimeSlots(): readonly string[] {
   }
   return labels;
 }
-
-export {DAY_MS, HOUR_MS};

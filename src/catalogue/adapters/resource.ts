@@ -21,7 +21,7 @@ import {
 /** A rental-catalogue entry, of which the adapters read the product code. */
 export type PurchasedEntry = {readonly skuORQuickCode?: unknown};
 
-export type ResourceCast = {
+type ResourceCast = {
   readonly Actors?: readonly string[];
   readonly Director?: readonly string[];
 };
@@ -127,7 +127,7 @@ export type Resource = {
 const FREE_PACKAGE = 'urn:package:free';
 
 /** "1hr 30min", "45min", "0min": whole hours and minutes, the seconds dropped. */
-export function formatRunningTime(seconds: number): string {
+function formatRunningTime(seconds: number): string {
   const hours = Math.floor(seconds / 3600);
   const minutes = Math.floor((seconds - hours * 3600) / 60);
   return hours > 0 ? `${hours}hr ${minutes}min` : `${minutes}min`;

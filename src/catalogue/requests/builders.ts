@@ -11,7 +11,7 @@ const NO_POLICY_EVALUATION = {policy_evaluate: 'false'} as const;
 const PUBLISHED_DETAIL = {mode: 'detail', st: 'published', dst: 'published'} as const;
 
 /** A storefront page request: storefront and tab ids, then whatever the caller adds. */
-export type StorefrontRequest = CatalogueParams & {
+type StorefrontRequest = CatalogueParams & {
   readonly sfid?: string | number | null;
   readonly tid?: string | number | null;
 };
@@ -109,7 +109,7 @@ function decoded(text: string): string {
  * and the next, split at "&" and then at the first "=". Names and values are decoded whole, as
  * the client encodes them again.
  */
-export function relatedLinkPairs(query: string): QueryParams {
+function relatedLinkPairs(query: string): QueryParams {
   const pairs: Record<string, string> = {};
   for (const pair of query.split('&')) {
     if (!pair) continue;

@@ -14,7 +14,7 @@ export const Category = {
   LiveEvent: 'liveevent',
 } as const;
 
-export type CategoryText = (typeof Category)[keyof typeof Category];
+type CategoryText = (typeof Category)[keyof typeof Category];
 
 /** Not a content type: marks a programme-guide airing in metadata requests. */
 export const AIRING = 'airing';

@@ -3,7 +3,7 @@ import type {HttpMethod, QueryParams, QueryParamValue, RequestAction} from '../.
 /** Parameters of a catalogue request; fields that are not set are not sent. */
 export type CatalogueParams = Readonly<Record<string, QueryParamValue | null | undefined>>;
 
-export type CreateActionInput = {
+type CreateActionInput = {
   readonly clientIdentifier?: string;
   readonly method?: HttpMethod;
   readonly endpoint?: string;

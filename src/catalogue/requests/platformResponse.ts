@@ -67,7 +67,7 @@ export function parsePlatformResponse(payload: unknown): PlatformResponse {
 }
 
 /** True when the answer has a header whose code is not the number 0. */
-export function isFailedResponse(response: PlatformResponse): boolean {
+function isFailedResponse(response: PlatformResponse): boolean {
   return response.header !== undefined && response.header.code !== 0;
 }
 

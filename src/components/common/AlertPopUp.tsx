@@ -9,7 +9,7 @@ import {scale, selectDeviceType} from '../../theme/sizing';
 import {useAppColors} from '../../theme/ThemeContext';
 import {FlexButtons, type FlexButtonsProps} from './FlexButtons';
 
-export type AlertPopUpProps = FlexButtonsProps & {
+type AlertPopUpProps = FlexButtonsProps & {
   isVisible: boolean;
   /** Already localized. */
   alertMessage: string;

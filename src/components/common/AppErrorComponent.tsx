@@ -18,7 +18,7 @@ export type AppErrorComponentProps = {
   reload?: () => void;
 };
 
-export const DEFAULT_ERROR_ICON = 'warning-outline';
+const DEFAULT_ERROR_ICON = 'warning-outline';
 
 const errorStyles = makeStyleSheetFromTheme((colors: AppColors, horizontalMargin: number) => {
   const {appFonts} = LegacyAppTheme;

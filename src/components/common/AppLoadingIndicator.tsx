@@ -11,7 +11,7 @@ import {makeStyleSheetFromTheme, useAppTheme} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import {appDimensionValues, appPaddingValues} from '../../theme/dimensions';
 
-export type AppLoadingIndicatorProps = {
+type AppLoadingIndicatorProps = {
   /** Replaces the centred overlay. */
   style?: StyleProp<ViewStyle>;
   loaderText?: string;

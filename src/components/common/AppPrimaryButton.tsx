@@ -30,7 +30,7 @@ export const arrowRightIconHeight: number = selectDeviceType(
   scale(16, 0),
 );
 
-export type AppPrimaryButtonProps = Omit<KitButtonProps, 'icon' | 'linearGradientProps'> & {
+type AppPrimaryButtonProps = Omit<KitButtonProps, 'icon' | 'linearGradientProps'> & {
   /** Blue instead of green (the alert dialog's "Okay"). */
   isContentDetailsAlert?: boolean;
   /** On TV, the right arrow; absent counts as true. */

@@ -37,7 +37,7 @@ export function backNavigationStyle(colors: AppColors, isFullScreen: boolean, in
   });
 }
 
-export type BackNavigationProps = {
+type BackNavigationProps = {
   onPress?: () => void;
   navigationTitle?: string;
   isFullScreen?: boolean;

@@ -11,7 +11,7 @@ export enum ButtonType {
   CancelButton = 1,
 }
 
-export type ButtonProps = Omit<KitButtonProps, 'type'> & {
+type ButtonProps = Omit<KitButtonProps, 'type'> & {
   /** "outline" or "clear"; anything else is the solid kind. */
   type?: string;
   buttonType?: ButtonType;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, type StyleProp, type ViewStyle} from 'react-native';
 
-export type CircleIconProps = {
+type CircleIconProps = {
   iconSVG?: React.ReactNode;
   /** Accepted, not applied: the drawing shows at its own size. */
   circleStyle?: StyleProp<ViewStyle>;

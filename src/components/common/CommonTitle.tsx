@@ -14,7 +14,7 @@ export const ULMAR_ICON_HEIGHT = logoSize(50, 90, 30);
 export const KESTROVA_ICON_WIDTH = logoSize(200, 90, 200);
 export const KESTROVA_ICON_HEIGHT = logoSize(60, 90, 50);
 
-export type CommonTitleProps = {
+type CommonTitleProps = {
   text?: string;
   style?: StyleProp<ViewStyle & TextStyle>;
   /** With a text: the brand and product logos stand in place of the words. */

@@ -11,7 +11,7 @@ import {AUTOMATION_TEST_ID} from './automationTestId';
 import {FlexButtons} from './FlexButtons';
 import {PopUp} from './PopUp';
 
-export type ConfirmationBottomSheetProps = {
+type ConfirmationBottomSheetProps = {
   /** The caller's flag; the caller mounts the sheet only while it is true. */
   isVisible: boolean;
   title: string;

@@ -14,7 +14,7 @@ dayjs.extend(utc);
 dayjs.extend(relativeTime);
 
 /** What a row shows of a device. */
-export type DeviceRow = {
+type DeviceRow = {
   readonly serialNo: string;
   readonly deviceName: string;
   readonly status: string;
@@ -22,7 +22,7 @@ export type DeviceRow = {
   readonly isSessionDevice: boolean;
 };
 
-export type DeviceListProps<D extends DeviceRow> = {
+type DeviceListProps<D extends DeviceRow> = {
   data: readonly D[];
   deleteDevice?(device: D): void;
   /** The device-limit page: no side margins. */
@@ -30,7 +30,7 @@ export type DeviceListProps<D extends DeviceRow> = {
 };
 
 /** The time since the last sign-in (read as UTC) in English relative words. */
-export function lastSeen(lastLoginDate: string, now: dayjs.Dayjs = dayjs()): string {
+function lastSeen(lastLoginDate: string, now: dayjs.Dayjs = dayjs()): string {
   const when = dayjs.utc(lastLoginDate);
   return when.isValid() ? when.from(now) : '';
 }

@@ -29,7 +29,7 @@ const COLORS = [
 ];
 const STOPS = [0, 0.07, 0.19, 0.43, 1];
 
-export type ErrorScreenBackgroundGradientProps = ViewProps & {
+type ErrorScreenBackgroundGradientProps = ViewProps & {
   childContainerStyle?: ViewProps['style'];
   children?: React.ReactNode;
 };

@@ -5,7 +5,7 @@ import {appFonts} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
 import {scale} from '../../theme/sizing';
 
-export type FloatingLabelInputProps = {
+type FloatingLabelInputProps = {
   label: string;
   value: string;
   onChangeText?(text: string): void;
@@ -20,7 +20,7 @@ export type FloatingLabelInputProps = {
   testID?: string;
 };
 
-export const FLOAT_DURATION_MS = 200;
+const FLOAT_DURATION_MS = 200;
 
 const floatingStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({

@@ -9,14 +9,14 @@ import {HeaderContextProvider} from './header/HeaderContext';
 import {headerStyles, tabStyles} from './header/headerStyles';
 import {DEFAULT_TOP_INSET} from './useHeaderTabBarHeight';
 
-export type HeaderTabRoute = {
+type HeaderTabRoute = {
   key: string;
   title?: string;
   accessibilityLabel?: string;
   testID?: string;
 };
 
-export type HeaderTabBarProps<R extends HeaderTabRoute = HeaderTabRoute> = {
+type HeaderTabBarProps<R extends HeaderTabRoute = HeaderTabRoute> = {
   routes?: readonly R[];
   renderScenePager?: (scene: {route: R; index: number}) => React.ReactNode;
   /** The tab to open; a later value opens that tab. */

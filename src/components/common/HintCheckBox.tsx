@@ -6,7 +6,7 @@ import {useAppColors} from '../../theme/ThemeContext';
 import {appFontStyle} from '../../theme/appFonts';
 import {scale} from '../../theme/sizing';
 
-export type HintCheckBoxProps = {
+type HintCheckBoxProps = {
   label?: string;
   hint?: string;
   checkedIcon?: React.ReactNode;

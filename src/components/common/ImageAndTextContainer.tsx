@@ -96,7 +96,7 @@ export function ImageandTextContainerStyle(colors: AppColors) {
   });
 }
 
-export type ImageAndTextContainerProps = {
+type ImageAndTextContainerProps = {
   iconSvg?: React.ReactNode;
   text?: string;
   titleTextTv?: string;

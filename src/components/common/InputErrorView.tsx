@@ -3,7 +3,7 @@ import {Text, View, type StyleProp, type TextStyle} from 'react-native';
 import {useAppColors} from '../../theme/ThemeContext';
 import {appFontStyle} from '../../theme/appFonts';
 
-export type InputErrorViewProps = {
+type InputErrorViewProps = {
   errorText?: string;
   /** Laid over the error text's style. */
   style?: StyleProp<TextStyle>;

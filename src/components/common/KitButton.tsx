@@ -24,7 +24,7 @@ export type ButtonGradient = {
   angleCenter?: {x: number; y: number};
 };
 
-export type KitButtonType = 'solid' | 'outline' | 'clear';
+type KitButtonType = 'solid' | 'outline' | 'clear';
 
 /**
  * The controls kit's button: a title with an optional icon before or after it, in an outer

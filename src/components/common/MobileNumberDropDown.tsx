@@ -5,7 +5,7 @@ import {appFonts, appFontStyle} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
 import {scale} from '../../theme/sizing';
 
-export type MobileNumberDropDownProps = {
+type MobileNumberDropDownProps = {
   /** A flag or an icon of the country. */
   countryIcon?: React.ReactNode;
   /** The calling code shown, "+63". */
@@ -18,7 +18,7 @@ export type MobileNumberDropDownProps = {
   testID?: string;
 };
 
-export const MOBILE_NUMBER_MAX_LENGTH = 10;
+const MOBILE_NUMBER_MAX_LENGTH = 10;
 
 const dropDownStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({

@@ -7,7 +7,7 @@ import type {AppColors} from '../../theme/colors';
 import {scale, selectDeviceType, TV_SCALE_FACTOR} from '../../theme/sizing';
 import {AUTOMATION_TEST_ID} from './automationTestId';
 
-export type OTPInputProps = {
+type OTPInputProps = {
   /** Number of boxes. */
   pinCount: number;
   /** Masked entry. */

@@ -19,7 +19,7 @@ import {InputErrorView} from './InputErrorView';
 import {TextinputBox} from './TextinputBox';
 import {MAX_LENGTH} from './formValidators';
 
-export type PasswordInputBoxWithLabelProps = {
+type PasswordInputBoxWithLabelProps = {
   label?: string;
   passwordValue: string;
   placeholder?: string;

@@ -6,11 +6,11 @@ import {platformInfo} from '../../native/os';
 import type {ButtonGradient} from './KitButton';
 import {darkPalette} from '../../theme/colors';
 
-export const popUpBackgroundColors = {gradient2: darkPalette.popUpGradientMiddle} as const;
+const popUpBackgroundColors = {gradient2: darkPalette.popUpGradientMiddle} as const;
 
 const styles = StyleSheet.create({container: {flex: 1}});
 
-export type PopUpBackgroundProps = Partial<ButtonGradient> & {
+type PopUpBackgroundProps = Partial<ButtonGradient> & {
   children?: React.ReactNode;
   childContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;

@@ -3,7 +3,7 @@ import {Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} f
 import {isTablet, scale} from '../../theme/sizing';
 import {BackgroundGradient} from './BackgroundGradient';
 
-export type PreloginCommonTemplateProps = {
+type PreloginCommonTemplateProps = {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;

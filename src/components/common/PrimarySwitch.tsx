@@ -5,7 +5,7 @@ import {appFontStyle} from '../../theme/appFonts';
 import {scale} from '../../theme/sizing';
 import {darkPalette} from '../../theme/colors';
 
-export type PrimarySwitchProps = {
+type PrimarySwitchProps = {
   activated: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   onValueChange: (value: boolean) => void;
@@ -33,7 +33,7 @@ export function PrimarySwitch({
   );
 }
 
-export type PrimarySwitchRowProps = {
+type PrimarySwitchRowProps = {
   style?: StyleProp<ViewStyle>;
   text?: string;
   activated: boolean;

@@ -6,7 +6,7 @@ import {appFontStyle} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
 import {scale, selectDeviceType, TV_SCALE_FACTOR} from '../../theme/sizing';
 
-export type QRCodeOrganismProps = {
+type QRCodeOrganismProps = {
   title?: string;
   description?: string;
   /** Shows the row of payment-app marks under the description. */

@@ -8,7 +8,7 @@ import type {AppColors} from '../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
 import {arrowRightIconHeight, arrowRightIconWidth} from './AppPrimaryButton';
 
-export type RightArrowActionButtonProps = {
+type RightArrowActionButtonProps = {
   title: string;
   /** Added to the text's own style. */
   textStyle?: StyleProp<TextStyle>;

@@ -8,7 +8,7 @@ import {appDimensionValues} from '../../theme/dimensions';
 import {scale} from '../../theme/sizing';
 import {KitButton, type KitButtonProps} from './KitButton';
 
-export type SecondaryButtonProps = Omit<KitButtonProps, 'icon'> & {
+type SecondaryButtonProps = Omit<KitButtonProps, 'icon'> & {
   /** Drawn before the title. */
   secondaryButtonIcon?: React.ReactNode;
   secondaryTestID?: string;

@@ -8,7 +8,7 @@ import {appDimensionValues} from '../../theme/dimensions';
 import {InputErrorView} from './InputErrorView';
 import {TextinputBox, type TextinputBoxProps} from './TextinputBox';
 
-export type TextinputBoxWithLabelProps = TextinputBoxProps & {
+type TextinputBoxWithLabelProps = TextinputBoxProps & {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;

@@ -12,7 +12,7 @@ import {appFlexStyles} from './appFlexStyles';
 export const TV_MODAL_PRIMARY_ID = 'TV_MODAL_PRIMARY';
 export const TV_MODAL_SECONDARY_ID = 'TV_MODAL_SECONDARY';
 
-export type TvModalTemplateProps = {
+type TvModalTemplateProps = {
   title?: string;
   description?: string;
   /** The right button. */

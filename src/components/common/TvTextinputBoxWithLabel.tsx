@@ -9,7 +9,7 @@ import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {InputErrorView} from './InputErrorView';
 
-export type TvTextinputBoxWithLabelProps = {
+type TvTextinputBoxWithLabelProps = {
   /** Already localized; may be empty. */
   label?: string;
   labelStyle?: StyleProp<TextStyle>;

@@ -1,7 +1,7 @@
 import type {FormErrors} from './useForm';
 
 /** Ten digits, the first from 1 to 9: a national mobile number without its calling code. */
-export const MOBILE_NUMBER_PATTERN = /^[1-9]\d{9}$/;
+const MOBILE_NUMBER_PATTERN = /^[1-9]\d{9}$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 /** The longest password the forms take. */
 export const MAX_LENGTH = 60;
@@ -9,7 +9,7 @@ const MIN_PASSWORD = 4;
 
 const blank = (value: string | undefined) => !value || !value.trim();
 
-export const isValidEmail = (value: string) => EMAIL_PATTERN.test(value.trim());
+const isValidEmail = (value: string) => EMAIL_PATTERN.test(value.trim());
 
 const only = (errors: FormErrors): FormErrors =>
   Object.fromEntries(Object.entries(errors).filter(([, key]) => !!key));

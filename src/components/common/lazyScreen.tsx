@@ -10,7 +10,7 @@ type AnyProps = Record<string, unknown>;
  * error view with a retry when it cannot be had. On the web the code is a chunk of its own,
  * asked for on first show; elsewhere the program is one bundle, so the module is taken at once.
  */
-export type LazyScreen = React.ComponentType<AnyProps> & {
+type LazyScreen = React.ComponentType<AnyProps> & {
   /** Starts loading ahead of the first show. */
   preload: () => Promise<unknown>;
 };

@@ -1,11 +1,11 @@
 import {useCallback, useRef, useState} from 'react';
 
-export type FormValues = Record<string, string>;
+type FormValues = Record<string, string>;
 /** Field name to message key (or, for a few validators, the message itself). */
 export type FormErrors = Partial<Record<string, string>>;
-export type Validate<V extends FormValues> = (values: V) => FormErrors;
+type Validate<V extends FormValues> = (values: V) => FormErrors;
 
-export type FormState<V extends FormValues> = {
+type FormState<V extends FormValues> = {
   values: V;
   errors: FormErrors;
   touched: boolean;

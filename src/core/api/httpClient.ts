@@ -6,7 +6,7 @@ import type {
   RequestInterceptor,
 } from './types';
 
-export type ClientOptions = {
+type ClientOptions = {
   readonly requestInterceptors: readonly RequestInterceptor[];
 };
 

@@ -10,7 +10,7 @@ export type QueryState<P> = {
   readonly errorObject?: QueryErrorObject;
 };
 
-export type QueryAccessor<P> = QueryState<P> & {
+type QueryAccessor<P> = QueryState<P> & {
   /** Runs the current action again. */
   readonly query: () => Promise<void>;
   /** Back to the state before any run. */

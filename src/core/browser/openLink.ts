@@ -1,7 +1,7 @@
 import {inAppBrowser} from '../../native/inAppBrowser';
 import type {AppColors} from '../../theme/colors';
 
-export type LinkColors = Pick<AppColors, 'primary' | 'secondary' | 'primaryEnd'>;
+type LinkColors = Pick<AppColors, 'primary' | 'secondary' | 'primaryEnd'>;
 
 // Only web pages: the addresses come from the remote configuration and deep links, and another
 // scheme could start an app, a file or script on the device.

@@ -7,7 +7,7 @@ import {
 } from './configAnswer';
 import {validateResponse} from './errors';
 
-export type ConfigQueryParams = Readonly<Record<string, string>>;
+type ConfigQueryParams = Readonly<Record<string, string>>;
 export type ConfigFetchOptions = {readonly queryParams: ConfigQueryParams};
 
 export interface ConfigRemoteDataSource {

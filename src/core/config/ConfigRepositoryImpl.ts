@@ -5,11 +5,11 @@ import {readCachedConfig, writeCachedConfig} from './configCache';
 import {assertUsableConfig} from './configRequirements';
 import type {ConfigFetchOptions, ConfigRemoteDataSource} from './ConfigRemoteDataSourceImpl';
 
-export const NO_CACHE = 'No Cache';
+const NO_CACHE = 'No Cache';
 
 /** A configuration answer that has not come after this long counts as a failed fetch. */
 export const CONFIG_FETCH_DEADLINE_MS = 8_000;
-export const CONFIG_FETCH_TIMED_OUT = 'Configuration request timed out';
+const CONFIG_FETCH_TIMED_OUT = 'Configuration request timed out';
 
 export interface ConfigRepository {
   fetchConfig(endpoint: string, options: ConfigFetchOptions): Promise<AppConfig>;

@@ -6,14 +6,14 @@ import {BuildSettings} from '../../native/buildSettings';
  * the region list (the region gate) and the catalogue's host (every page). An answer lacking
  * one of them is no configuration and must not replace a good cached one.
  */
-export const REQUIRED_CONFIG_KEYS: readonly string[] = [
+const REQUIRED_CONFIG_KEYS: readonly string[] = [
   AppConfigKeys.UMS_SERVICE_KEY,
   AppConfigKeys.ALLOWED_REGIONS,
   AppConfigKeys.CATALOG_SERVICE_KEY,
 ];
 
 /** The keys whose values are service hosts or endpoints the app sends requests to. */
-export const CONFIG_HOST_KEYS: readonly string[] = [
+const CONFIG_HOST_KEYS: readonly string[] = [
   AppConfigKeys.STOREFRONT_SERVICE_KEY,
   AppConfigKeys.CATALOG_SERVICE_KEY,
   AppConfigKeys.VOD_METADATA_SERVICE_KEY,
@@ -61,7 +61,7 @@ function ownValue(config: AppConfig, key: string): unknown {
 }
 
 /** The required keys that the record lacks or holds as something other than a non-blank text. */
-export function missingRequiredKeys(config: AppConfig): string[] {
+function missingRequiredKeys(config: AppConfig): string[] {
   return REQUIRED_CONFIG_KEYS.filter(key => {
     const value = ownValue(config, key);
     return typeof value !== 'string' || value.trim() === '';
@@ -93,7 +93,7 @@ export function isSecureServiceAddress(address: string): boolean {
 }
 
 /** The host keys whose value is an address a production build must refuse. */
-export function insecureHostKeys(config: AppConfig): string[] {
+function insecureHostKeys(config: AppConfig): string[] {
   return CONFIG_HOST_KEYS.filter(key => {
     const value = ownValue(config, key);
     return typeof value === 'string' && value.trim() !== '' && !isSecureServiceAddress(value);
@@ -101,7 +101,7 @@ export function insecureHostKeys(config: AppConfig): string[] {
 }
 
 /** Production builds only talk to https hosts; local and test builds keep http. */
-export function isProductionBuild(environment: string = BuildSettings.ENVIRONMENT): boolean {
+function isProductionBuild(environment: string = BuildSettings.ENVIRONMENT): boolean {
   return environment === 'production';
 }
 

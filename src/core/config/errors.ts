@@ -39,8 +39,7 @@ export class ServiceNotAvailable extends StatusCodedError {
 }
 
 /** The status errors `validateResponse` can raise. */
-export type StatusError =
-  BadRequest | UnauthorizedError | InternalServerError | ServiceNotAvailable;
+type StatusError = BadRequest | UnauthorizedError | InternalServerError | ServiceNotAvailable;
 
 /**
  * Lets 200 and 403 through (the subscriber API answers its refusals with 403 and an envelope

@@ -8,19 +8,19 @@ import {FetchConfigs, FetchConfigsParams} from './FetchConfigs';
 import {useIsMounted} from '../../lib/useIsMounted';
 import {useLatest} from '../../lib/useLatest';
 
-export type FetchAppConfigState = {
+type FetchAppConfigState = {
   readonly loading: boolean;
   readonly error?: string;
   readonly configData?: AppConfig;
 };
 
-export type FetchAppConfigAction =
+type FetchAppConfigAction =
   {type: 'fetching'} | {type: 'fetched'; configData: AppConfig} | {type: 'error'; error: string};
 
-export const initialFetchAppConfigState: FetchAppConfigState = {loading: true};
+const initialFetchAppConfigState: FetchAppConfigState = {loading: true};
 
 /** A record already held stays through later runs, failed ones included. */
-export function fetchAppConfigReducer(
+function fetchAppConfigReducer(
   state: FetchAppConfigState,
   action: FetchAppConfigAction,
 ): FetchAppConfigState {

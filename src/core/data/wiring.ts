@@ -3,8 +3,8 @@ import type {NetworkInfo} from '../di/NetworkInfoImpl';
 import type {APIClient} from '../api/types';
 import {APIHandler} from './APIHandler';
 
-export const MISSING_WIRING = 'Data source || Network info not found';
-export const NO_CLIENT = 'Client Identifer undefined';
+const MISSING_WIRING = 'Data source || Network info not found';
+const NO_CLIENT = 'Client Identifer undefined';
 
 /**
  * The common part of every feature repository: the container fills `dataSource` and

@@ -5,7 +5,7 @@ import type {ScreenDetails} from './ScreenDetails';
  * Who may open a target: anyone, a signed-in user, or a signed-in user whose account holder
  * has verified again (parental controls). Whoever opens a target checks this first.
  */
-export type DeepLinkAccess = 'anyone' | 'signedIn' | 'verifiedAccountHolder';
+type DeepLinkAccess = 'anyone' | 'signedIn' | 'verifiedAccountHolder';
 
 export function deepLinkAccess(target: ScreenDetails): DeepLinkAccess {
   switch (target.actionType) {

@@ -7,7 +7,7 @@ const {actionType} = deepLinkingConstant;
 const BROWSE_STACK = deepLinkingConstant.AppBrowseStackScreen;
 
 /** The title types a title or player link may name. */
-export const DEEP_LINK_TITLE_TYPES = [
+const DEEP_LINK_TITLE_TYPES = [
   'movie',
   'trailer',
   'tvseries',
@@ -16,7 +16,7 @@ export const DEEP_LINK_TITLE_TYPES = [
   'webepisode',
   'shortvideo',
 ] as const;
-export type DeepLinkTitleType = (typeof DEEP_LINK_TITLE_TYPES)[number];
+type DeepLinkTitleType = (typeof DEEP_LINK_TITLE_TYPES)[number];
 
 /** The kind of a tab link, whatever its first segment. */
 const TAB_KIND = 'home';
@@ -42,11 +42,11 @@ const TITLE_ID = /^(?=.*[A-Za-z0-9])[A-Za-z0-9\-_.:]{1,128}$/;
 // Tab names are matched against storefront tab titles; they may hold encoded blanks.
 const TAB_NAME = /^(?:[\p{L}\p{N}][\p{L}\p{N} _.&'-]{0,63})?$/u;
 
-export function isDeepLinkTitleType(text: string | undefined): text is DeepLinkTitleType {
+function isDeepLinkTitleType(text: string | undefined): text is DeepLinkTitleType {
   return (DEEP_LINK_TITLE_TYPES as readonly string[]).includes(text ?? '');
 }
 
-export function isDeepLinkTitleId(text: string): boolean {
+function isDeepLinkTitleId(text: string): boolean {
   return TITLE_ID.test(text);
 }
 

@@ -5,15 +5,15 @@
  */
 
 /** Members of `T` that the container may fill, each with the key of its value. */
-export type Injections<T> = {readonly [K in keyof T]?: symbol};
+type Injections<T> = {readonly [K in keyof T]?: symbol};
 
-export type Binding = {
+type Binding = {
   readonly key: symbol;
   readonly create: () => object;
   readonly injections: Readonly<Record<string, symbol>>;
 };
 
-export type ContainerModule = {readonly bindings: readonly Binding[]};
+type ContainerModule = {readonly bindings: readonly Binding[]};
 
 /** A key made from a name; two keys of the same name are the same key. */
 export function diKey(name: string): symbol {

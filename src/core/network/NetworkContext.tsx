@@ -10,7 +10,7 @@ import React, {
 import {networkInfo, type NetworkState} from '../../native/network';
 import {useIsMounted} from '../../lib/useIsMounted';
 
-export type NetworkStatus = {
+type NetworkStatus = {
   /** Connection type as the network-information service names it; "unknown" until known. */
   type: string;
   /** null while not yet known. */

@@ -12,7 +12,7 @@ export type TimerType = (typeof TimerType)[keyof typeof TimerType];
 
 type TimeMap = Readonly<Record<string, number>>;
 
-export type TimerRecord = {
+type TimerRecord = {
   /** Wall-clock start (ms) of each running stopwatch. */
   timerStartMap: TimeMap;
   /** Last measured time from start to stop (ms). */
@@ -33,7 +33,7 @@ type HolderState = TimerRecord & {
   paused: Readonly<Record<string, true>>;
 };
 
-export type TimerAction = {
+type TimerAction = {
   type: 'start' | 'stop' | 'pause' | 'reset';
   name: string;
   /** Wall-clock time of the call, ms. */
@@ -46,7 +46,7 @@ function without<T>(map: Readonly<Record<string, T>>, name: string): Record<stri
   return rest;
 }
 
-export function timerReducer(state: HolderState, action: TimerAction): HolderState {
+function timerReducer(state: HolderState, action: TimerAction): HolderState {
   const {name, at} = action;
   const start = state.timerStartMap[name];
   switch (action.type) {
@@ -80,7 +80,7 @@ export function timerReducer(state: HolderState, action: TimerAction): HolderSta
 }
 
 /** The holder starts with the splash stopwatch running from its creation. */
-export function initialTimerState(now: number): HolderState {
+function initialTimerState(now: number): HolderState {
   return {
     timerStartMap: {[TimerType.Splash]: now},
     elapsedTime: {},

@@ -29,7 +29,7 @@ export function positiveTimerInput(raw: unknown): number | undefined {
   return Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
-export type TimerRange = {
+type TimerRange = {
   /** The shortest delay a timer may get (at least 1 ms). */
   readonly minMs?: number;
   /** The longest delay a timer may get (never above `MAX_TIMER_DELAY_MS`). */
@@ -45,7 +45,7 @@ export function clampTimerMs(ms: number, {minMs = 1, maxMs = MAX_TIMER_DELAY_MS}
   return Math.min(Math.max(whole, low), high);
 }
 
-export type TimerInputRule = TimerRange & {
+type TimerInputRule = TimerRange & {
   /** Used when the outside value is missing or unusable. */
   readonly defaultMs: number;
   /** Milliseconds per unit of the outside value (1000 for a value in seconds). */

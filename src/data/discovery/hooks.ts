@@ -8,8 +8,3 @@ export const DISCOVERY_CALLS = {
   fetchStorefrontPolicy: (p: StorefrontPolicyParams) =>
     diContainer.get<FetchStorefrontPolicy>(DISCOVERY_DI_TYPES.FetchStorefrontPolicy).execute(p),
 };
-
-/** The storefront layout service. */
-export function useDiscoveryCalls() {
-  return DISCOVERY_CALLS;
-}

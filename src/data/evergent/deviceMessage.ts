@@ -12,7 +12,7 @@ export type DeviceMessage = {
   readonly userAgent?: string;
 };
 
-export type RestorePurchaseDeviceMessage = Omit<DeviceMessage, 'os' | 'userAgent'>;
+type RestorePurchaseDeviceMessage = Omit<DeviceMessage, 'os' | 'userAgent'>;
 
 /** The subscriber API's device type. */
 export function getEvergentDeviceType(): string | undefined {

@@ -6,5 +6,5 @@ export {
   getDeviceInfoRestorePurchase,
   getEvergentDeviceType,
 } from './deviceMessage';
-export type {DeviceMessage, RestorePurchaseDeviceMessage} from './deviceMessage';
+export type {DeviceMessage} from './deviceMessage';
 export type * from './types';

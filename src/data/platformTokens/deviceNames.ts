@@ -1,7 +1,7 @@
 import {deviceInfo} from '../../native/deviceInfo';
 import {platformInfo} from '../../native/os';
 
-export type DeviceClass = 'tv' | 'tablet' | 'mobile';
+type DeviceClass = 'tv' | 'tablet' | 'mobile';
 
 const isTablet = () => deviceInfo.getFormFactor() === 'Tablet';
 

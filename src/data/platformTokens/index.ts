@@ -1,3 +1,2 @@
-export {getDeviceType, getJNDeviceName, type DeviceClass} from './deviceNames';
+export {getDeviceType, getJNDeviceName} from './deviceNames';
 export {formEncodedString} from './formEncodedString';
-export {OAUTH_AUDIENCE, requestFlatToken, requestOAuthToken} from './tokenRequests';

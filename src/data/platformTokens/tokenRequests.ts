@@ -5,7 +5,7 @@ import {deviceInfo} from '../../native/deviceInfo';
 import {getJNDeviceName} from './deviceNames';
 import {formEncodedString} from './formEncodedString';
 
-export const OAUTH_AUDIENCE = 'edge-service';
+const OAUTH_AUDIENCE = 'edge-service';
 
 function configText(appConfig: AppConfig | undefined, key: string): string {
   const value = appConfig?.[key];

@@ -76,7 +76,7 @@ export function dataList(payload: unknown): readonly unknown[] | undefined {
 }
 
 /** "S2 E5: Finale" for an episode with both numbers; the empty text otherwise. */
-export function episodeSubtitle(resource: Resource): string {
+function episodeSubtitle(resource: Resource): string {
   const {seasonNumber, episodeNumber, name} = resource;
   if (seasonNumber === undefined || episodeNumber === undefined) return '';
   return `S${seasonNumber} E${episodeNumber}: ${name}`;

@@ -15,7 +15,7 @@ const isFilled = (value: unknown): boolean => value !== undefined && value !== n
  * empty id), then number, e-mail and rating when the profile has them. Nothing else of the
  * profile (its PIN, main flag, parental control) leaves the device.
  */
-export function contactRecord(profile: ContactFields | undefined): EvergentFields {
+function contactRecord(profile: ContactFields | undefined): EvergentFields {
   const record: Record<string, unknown> = {
     firstName: profile?.firstName,
     language: profile?.language,

@@ -8,8 +8,8 @@ import type {AddSearchHistory, GetSearchHistoryList} from './useCases';
 
 export type {SearchHistoryItem} from './SearchRemoteDataSourceImpl';
 
-export type HistoryCallResult = {loading: boolean; isSuccess: boolean; error?: unknown};
-export type HistoryListResult = HistoryCallResult & {searchHistoryList: SearchHistoryItem[]};
+type HistoryCallResult = {loading: boolean; isSuccess: boolean; error?: unknown};
+type HistoryListResult = HistoryCallResult & {searchHistoryList: SearchHistoryItem[]};
 
 const isItem = (value: unknown): value is SearchHistoryItem =>
   typeof value === 'object' &&

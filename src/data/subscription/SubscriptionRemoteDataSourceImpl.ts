@@ -29,7 +29,7 @@ type Headers = 'none' | 'bearer' | 'bearerJson';
 const JSON_TYPE = {'Content-Type': 'application/json'} as const;
 
 /** The answer of "getPaymentURL": the address of the web payment page. */
-export type PaymentWebUrlAnswer = Readonly<Record<string, unknown>> & {readonly paymentUrl: string};
+type PaymentWebUrlAnswer = Readonly<Record<string, unknown>> & {readonly paymentUrl: string};
 
 function isPaymentWebUrlAnswer(payload: unknown): payload is PaymentWebUrlAnswer {
   return (
@@ -40,7 +40,7 @@ function isPaymentWebUrlAnswer(payload: unknown): payload is PaymentWebUrlAnswer
   );
 }
 
-export type UpgradePlansAnswer = {
+type UpgradePlansAnswer = {
   readonly responseCode: unknown;
   readonly upgradablePlansDetail: UpgradablePlan[];
 };

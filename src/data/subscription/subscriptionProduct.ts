@@ -9,7 +9,7 @@ export type ProductPromotion = {
   readonly promotionDuration?: string | number;
 };
 
-export type AppChannel = {readonly appName?: string; readonly appID?: string};
+type AppChannel = {readonly appName?: string; readonly appID?: string};
 
 export type SubscriptionProduct = {
   readonly skuORQuickCode: string;

@@ -9,7 +9,7 @@ import type {UserServicePolicy} from '../platformUser/policy';
 import {dataList, listResources, userServiceAnswer} from '../platformUser/userServiceAnswer';
 import {relatedBasedOnWatchedQuery, relatedMostPopularQuery} from './relatedQueries';
 
-export const NO_RECOMMENDATION_CLIENT = 'Client identifier undefined';
+const NO_RECOMMENDATION_CLIENT = 'Client identifier undefined';
 
 /** The recommendation service's two suggestion rows; only the platform token is sent. */
 export class SuggestedRemoteDataSourceImpl extends FeatureRemoteDataSource {

@@ -2,8 +2,6 @@ import React from 'react';
 import {Image} from 'react-native';
 import type {CachedImageProps} from './types';
 
-export type {CachedImageProps} from './types';
-
 /**
  * A picture kept in the device's image cache, which follows the caching headers of the answer
  * (the platform's own image pipeline: a disk and memory cache on both systems).

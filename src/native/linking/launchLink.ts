@@ -1,5 +1,5 @@
 /** The page-address parameter that carries the launch link in the browser build. */
-export const LAUNCH_LINK_PARAM = 'link';
+const LAUNCH_LINK_PARAM = 'link';
 
 /**
  * The launch link a page address carries: the `link` parameter when present, else the

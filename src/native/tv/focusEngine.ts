@@ -15,7 +15,7 @@ export type FocusNodeSettings = {
 };
 
 /** How the engine reaches the element's view. */
-export type FocusNodeHooks = {
+type FocusNodeHooks = {
   /** Where the element is on screen now; null while it has no box (hidden, not laid out). */
   getRect(): Rect | null;
   onFocusChange(focused: boolean): void;

@@ -15,7 +15,7 @@ const edges = (r: Rect): Edges => ({
 });
 
 /** Whether `to` lies in the direction `dir` from `from` (it must move at least one edge that way). */
-export function isInDirection(dir: Direction, from: Rect, to: Rect): boolean {
+function isInDirection(dir: Direction, from: Rect, to: Rect): boolean {
   const s = edges(from);
   const d = edges(to);
   switch (dir) {

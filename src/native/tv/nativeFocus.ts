@@ -6,9 +6,9 @@ export type FocusTarget = {
 };
 
 /** Watches one element's box (the browser's ResizeObserver) until disconnected. */
-export type BoxWatcher = {disconnect(): void};
+type BoxWatcher = {disconnect(): void};
 
-export type NativeFocusPlatform = {
+type NativeFocusPlatform = {
   /** The element that holds the platform's focus now. */
   activeElement(): unknown;
   /** Calls back on each change of the element's box; null where the platform cannot watch. */

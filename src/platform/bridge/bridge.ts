@@ -51,7 +51,7 @@ function describe(value: unknown): string {
 // ---- answers of the SDK ----
 
 /** A resume point of the SDK, or undefined when the record is not one. */
-export function parseBookmark(value: unknown): Bookmark | undefined {
+function parseBookmark(value: unknown): Bookmark | undefined {
   if (!isRecord(value)) return undefined;
   const itemId = text(value.itemId);
   const offset = finite(value.offset);
@@ -93,7 +93,7 @@ const INVALID_AUTHORIZATION = 'Invalid Playback Authorization';
  * The authorization answer; one without an http(s) content address cannot be played or
  * downloaded, nor, in a production build, one whose address is plain http to another machine.
  */
-export function parsePlaybackAuthorization(value: unknown): PlaybackAuthorization {
+function parsePlaybackAuthorization(value: unknown): PlaybackAuthorization {
   if (!isRecord(value)) throw createError(0, INVALID_AUTHORIZATION, 'not a record');
   const contentURL = text(value.contentURL);
   if (!isHttpUrl(contentURL)) {
@@ -197,7 +197,7 @@ export type ContentAuthorizerConfig = {
   platformClient: PlatformClient;
 };
 
-export type RentalHeader = {'X-Tvod-Authorization': string};
+type RentalHeader = {'X-Tvod-Authorization': string};
 
 export const contentAuthorizer = {
   initWithConfig: async (config: ContentAuthorizerConfig): Promise<void> => {
@@ -234,7 +234,7 @@ export const contentAuthorizer = {
 
 // ---- bookmark service ----
 
-export type BookmarksQuery = {
+type BookmarksQuery = {
   pageNumber: number;
   pageSize: number;
   sortBy: string;

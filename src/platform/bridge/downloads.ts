@@ -2,7 +2,7 @@
 export type DownloadState =
   'QUEUED' | 'DOWNLOADING' | 'PAUSED' | 'COMPLETED' | 'FAILED' | 'REMOVING' | 'STALE';
 
-export const DOWNLOAD_STATES: readonly DownloadState[] = [
+const DOWNLOAD_STATES: readonly DownloadState[] = [
   'QUEUED',
   'DOWNLOADING',
   'PAUSED',

@@ -67,7 +67,7 @@ export type DownloadListener = {
   onDownloadFailed(value: unknown): void;
 };
 
-export type QualitySelection = {qualitySelectionType: 'VIDEO'; qualitySelectionBitRate: number};
+type QualitySelection = {qualitySelectionType: 'VIDEO'; qualitySelectionBitRate: number};
 
 export type PlayerPreference = {
   initialPlaybackTime: number;
@@ -75,7 +75,7 @@ export type PlayerPreference = {
   preferredPeakBitRate: number;
 };
 
-export type NowPlayingInfo = {
+type NowPlayingInfo = {
   title: string;
   playbackDuration: number;
   playbackProgress: number;
@@ -110,7 +110,7 @@ export interface NativePlayer {
   setNowPlayingInfo(info: NowPlayingInfo): Promise<void>;
 }
 
-export type ConsumptionType = 'LIVE' | 'VOD';
+type ConsumptionType = 'LIVE' | 'VOD';
 
 /** The request for content authorization. */
 export type PlatformAsset = {
@@ -144,7 +144,7 @@ export type BookmarkConfig = {
   readonly episodeId?: string;
 };
 
-export type ConvivaOptions = {
+type ConvivaOptions = {
   readonly convivaCustomerKey: string;
   readonly isLive: boolean;
   readonly mediaName: string;
@@ -188,7 +188,7 @@ export type OfflinePlayerConfig = {
 
 export type PlayerConfig = StreamingPlayerConfig | OfflinePlayerConfig;
 
-export type DownloadTrackVariant = {
+type DownloadTrackVariant = {
   readonly languageCode: string;
   readonly type: TrackType;
   readonly mimeType: '';

@@ -1,5 +1,5 @@
 /** What a nested error is built from: a record as the native side delivers it. */
-export type PlatformErrorSource = {
+type PlatformErrorSource = {
   readonly errorCode?: unknown;
   readonly errorDescription?: unknown;
   readonly contextDescription?: unknown;

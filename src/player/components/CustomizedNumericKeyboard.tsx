@@ -11,7 +11,7 @@ const KEY_GAP = scale(4.1, TV_SCALE_FACTOR);
 const CELL_HEIGHT = scale(45, TV_SCALE_FACTOR);
 const ACTIVE_KEY_DELAY_MS = 10;
 
-export type KeyEntry = {keyId: number; keyName: string; flexValue?: number; icon?: boolean};
+type KeyEntry = {keyId: number; keyName: string; flexValue?: number; icon?: boolean};
 
 export const NUMERIC_KEYS: readonly KeyEntry[] = [
   ...Array.from({length: 9}, (_, i) => ({keyId: i, keyName: String(i + 1)})),
@@ -65,7 +65,7 @@ export const NumericKeyboardStyles = StyleSheet.create({
   cell: {margin: 2, height: CELL_HEIGHT},
 });
 
-export type CustomizedNumericKeyboardProps = {
+type CustomizedNumericKeyboardProps = {
   searchTerm: string;
   onSearchChanged(text: string): void;
   /** The focus id of the owner's submit button, reached by moving right off a row's end. */

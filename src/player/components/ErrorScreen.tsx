@@ -9,7 +9,7 @@ import type {AppColors} from '../../theme/colors';
 import {appFocusStyles} from '../../theme/focusStyles';
 import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
 
-export type ErrorScreenProps = {
+type ErrorScreenProps = {
   title?: string;
   message?: string;
   buttons: readonly AlertButton[];
@@ -17,7 +17,7 @@ export type ErrorScreenProps = {
   messageStyle?: TextStyle;
 };
 
-export const errorButtonFocusId = (index: number) => `error-screen-button-${index}`;
+const errorButtonFocusId = (index: number) => `error-screen-button-${index}`;
 
 /** Where each arrow leads from a button: focus never leaves the row. */
 export function errorButtonLinks(index: number, count: number) {

@@ -6,7 +6,7 @@ import type {AppColors} from '../../theme/colors';
 import {appFocusStyle} from '../../theme/focusStyles';
 import {scale} from '../../theme/sizing';
 
-export const controlWidgetStyles = makeStyleSheetFromTheme((colors: AppColors) =>
+const controlWidgetStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     button: {
       ...appFocusStyle.onBlur,

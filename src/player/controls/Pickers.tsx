@@ -95,7 +95,7 @@ export function SubtitlePicker(props: SubtitlePickerProps) {
 }
 
 /** Whether this title may be offered in "4K UHD" here. */
-export function useUHDSupport(resource: Resource | undefined): boolean {
+function useUHDSupport(resource: Resource | undefined): boolean {
   const {svodData} = useEntitlements();
   const {appConfig} = useAppPreferencesState();
   const packages = useMemo(

@@ -9,7 +9,7 @@ import {ControlButton} from './ControlWidgets';
 import {AudioPicker, QualityPicker, SubtitlePicker} from './Pickers';
 import type {PlayerControlsProps} from './types';
 
-export type PlayerCaptionsViewProps = Pick<
+type PlayerCaptionsViewProps = Pick<
   PlayerControlsProps,
   | 'resource'
   | 'captionOptions'

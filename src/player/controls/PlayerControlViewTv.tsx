@@ -23,7 +23,7 @@ import {addTvBackClaim} from './tvBack';
 import type {PlayerControlsProps} from './types';
 
 /** Remote keys beyond the pad, as the TV (or the web build's key map) names them. */
-export const MEDIA_KEYS = {PLAY: 'play', PAUSE: 'pause', PLAY_PAUSE: 'playPause'} as const;
+const MEDIA_KEYS = {PLAY: 'play', PAUSE: 'pause', PLAY_PAUSE: 'playPause'} as const;
 
 type Panel = 'subtitles' | 'quality' | undefined;
 

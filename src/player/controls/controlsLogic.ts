@@ -5,7 +5,7 @@ import type {SubtitleMeta, SubtitleTextStyle, TrackOption} from './types';
 /** Rewind and forward step, and the TV remote's seek step per key press. */
 export const SEEK_STEP_MS = 10_000;
 /** Forward is offered only while more than this is left. */
-export const FORWARD_MIN_REMAINING_MS = 10_000;
+const FORWARD_MIN_REMAINING_MS = 10_000;
 /** A released seek bar seeks this long after the release. */
 export const SLIDER_RELEASE_DELAY_MS = 500;
 /** Shown controls hide after this long without a touch or key while playing. */
@@ -104,8 +104,8 @@ export function seekTarget(target: unknown, duration: number): number | undefine
   return Math.round(Math.min(Math.max(0, target), end));
 }
 
-export type SkipKind = 'intro' | 'credits';
-export type SkipMarker = {type: SkipKind; start: number; end: number};
+type SkipKind = 'intro' | 'credits';
+type SkipMarker = {type: SkipKind; start: number; end: number};
 
 const isMarker = (value: unknown): value is SkipMarker => {
   if (typeof value !== 'object' || value === null) return false;

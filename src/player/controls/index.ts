@@ -2,13 +2,12 @@ import {PlatformLazyLoad} from '../../core/device/platformLazyLoad';
 import {PlayerControlViewTv} from './PlayerControlViewTv';
 import {PlayerControlsView as PhoneControlsView} from './PlayerControlsView';
 
-export type {PlayerControlsProps, SubtitleMeta, SubtitleTextStyle, TrackOption} from './types';
+export type {SubtitleTextStyle} from './types';
 export {usePlayerState} from '../state/usePlayerState';
-export {PlayerCaptionsView, type PlayerCaptionsViewProps} from './PlayerCaptionsView';
-export {AudioPicker, QualityPicker, SubtitlePicker} from './Pickers';
+export {PlayerCaptionsView} from './PlayerCaptionsView';
 export {loadingIndicatorStyles} from './loadingIndicatorStyles';
 export {claimTvBack} from './tvBack';
-export {PlayerControlViewTv, PhoneControlsView};
+export {PlayerControlViewTv};
 
 /** The phone or TV controls, picked once by the TV flag. */
 export const PlayerControlsView = PlatformLazyLoad(isTV =>

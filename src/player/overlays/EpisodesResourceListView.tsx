@@ -17,7 +17,7 @@ import {darkPalette} from '../../theme/colors';
 const PLAY_ICON = 40;
 const GRADIENT = [darkPalette.transparent, darkPalette.playerShadeEnd];
 
-export type EpisodeResourceCardProps = {
+type EpisodeResourceCardProps = {
   resource: Resource;
   onResourcePress(resource: Resource): void;
   showRating?: boolean;
@@ -86,7 +86,7 @@ export function EpisodeResourceCard({
   );
 }
 
-export type EpisodesResourceListViewProps = {
+type EpisodesResourceListViewProps = {
   resources: readonly Resource[];
   onResourcePress(resource: Resource): void;
   onEndReached?(): void;

@@ -58,7 +58,7 @@ function EpisodesFailure({onCloseIconPress}: {onCloseIconPress(): void}) {
   );
 }
 
-export type PlayerEpisodesListProps = {
+type PlayerEpisodesListProps = {
   seriesId: string;
   seriesType: string;
   seasonId: string | undefined;
@@ -121,7 +121,7 @@ export function PlayerEpisodesList({
   );
 }
 
-export type RenderEpisodesListProps = {
+type RenderEpisodesListProps = {
   episodeResource: Resource;
   seriesId: string;
   onEpisodeSelected(request: NextTitleRequest): void;

@@ -12,7 +12,7 @@ import {useOverlaySlide, type OverlayHandle} from './useOverlaySlide';
 
 const SMALL_ICON = 20;
 
-export const suggestedNextStyles = makeStyleSheetFromTheme((colors: AppColors) =>
+const suggestedNextStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     layer: {...StyleSheet.absoluteFill, backgroundColor: colors.scrim},
     section: {position: 'absolute', left: '8%', right: 0, bottom: '25%'},
@@ -21,7 +21,7 @@ export const suggestedNextStyles = makeStyleSheetFromTheme((colors: AppColors) =
   }),
 );
 
-export type SuggestedNextOverlayProps = {
+type SuggestedNextOverlayProps = {
   resource: Resource;
   onUpNextSelected(request: NextTitleRequest): void;
   ref?: Ref<OverlayHandle>;

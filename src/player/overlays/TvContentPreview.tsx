@@ -5,12 +5,12 @@ import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {useLocalization} from '../../localization/LocalizationContext';
 
 /** What the dialog needs of the player route's navigator. */
-export type PreviewNavigation = {
+type PreviewNavigation = {
   goBack(): void;
   replace?(name: string, params?: object): void;
 };
 
-export type TvContentPreviewProps = {resource: Resource; navigation?: PreviewNavigation};
+type TvContentPreviewProps = {resource: Resource; navigation?: PreviewNavigation};
 
 /**
  * On TV, the end of a free preview: back to where playback started, or on to the purchase in

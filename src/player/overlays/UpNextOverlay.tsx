@@ -43,7 +43,7 @@ export const upNextstyles = makeStyleSheetFromTheme((colors: AppColors) =>
   }),
 );
 
-export type UpNextOverlayProps = {
+type UpNextOverlayProps = {
   resource: Resource;
   onUpNextSelected(request: NextTitleRequest): void;
   ref?: Ref<OverlayHandle>;

@@ -8,7 +8,7 @@ export type NextTitleRequest = {resource: Resource; tvodToken: string};
 export const UP_NEXT_COUNTDOWN_FROM = 10;
 export const UP_NEXT_TICK_MS = 1000;
 export const OVERLAY_SLIDE_MS = 300;
-export const DEFAULT_UP_NEXT_PAGE_SIZE = 30;
+const DEFAULT_UP_NEXT_PAGE_SIZE = 30;
 
 export const isEpisode = (resource: {readonly type?: string}) =>
   resource.type === Category.TVEpisode || resource.type === Category.WebEpisode;
@@ -23,7 +23,7 @@ export function seriesIdOf(resource: Resource): string | undefined {
   return resource.seriesId || undefined;
 }
 
-export type UpNextQueryInput = {
+type UpNextQueryInput = {
   appLanguage: string;
   geoGroup: string | undefined;
   deviceName: string;

@@ -20,7 +20,7 @@ import {useLocalization} from '../../localization/LocalizationContext';
 import {useUserData} from '../../viewer/userData/UserDataContext';
 import {chooseUpNext, isMovie, upNextParams} from './nextTitle';
 
-export type UpNextRecommendations = {
+type UpNextRecommendations = {
   upNext?: Resource;
   suggestedMovies?: Resource[];
   loading: boolean;

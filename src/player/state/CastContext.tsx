@@ -127,7 +127,7 @@ export function castMediaRequest(
   };
 }
 
-export function castControlInfo(
+function castControlInfo(
   resource: Resource,
   appLanguage: string,
   strings: Strings,

@@ -14,7 +14,7 @@ import {useJNPlatform} from '../../viewer/platform/PlatformContext';
 import {asPlatformError} from '../errors';
 import type {PlayerRouteParams} from '../types';
 
-export type UsePlayerConfigInput = PlayerRouteParams & {
+type UsePlayerConfigInput = PlayerRouteParams & {
   appConfig?: AppConfig;
   onError?: (error: PlatformError) => void;
 };

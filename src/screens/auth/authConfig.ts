@@ -1,7 +1,7 @@
 import {AppConfigKeys, type AppConfig} from '../../core/config/AppConfigKeys';
 import {AUTH_TYPES, EMAIL_AUTH_CONSTANTS, type SignInRouteParams} from './authStackParams';
 
-export const DEFAULT_OTP_LENGTH = 6;
+const DEFAULT_OTP_LENGTH = 6;
 const MAX_OTP_LENGTH = 10;
 
 /** The configured number of SMS-code boxes: a whole number from 1 to 10, else 6. */
@@ -14,10 +14,7 @@ export function otpLengthOf(appConfig: AppConfig | undefined): number {
 }
 
 /** Whether the country signs in by mobile number: it is in the configured list (any case). */
-export function isMobileLoginRegion(
-  appConfig: AppConfig | undefined,
-  countryCode: string,
-): boolean {
+function isMobileLoginRegion(appConfig: AppConfig | undefined, countryCode: string): boolean {
   const raw = appConfig?.[AppConfigKeys.MOBILE_LOGIN_REGIONS];
   if (typeof raw !== 'string' || !countryCode) return false;
   const country = countryCode.trim().toLowerCase();

@@ -4,7 +4,7 @@ export const AUTH_TYPES = {
   EMAIL_SIGN_IN: 'EMAIL_SIGN_IN',
   MOBILE_SIGN_IN: 'MOBILE_SIGN_IN',
 } as const;
-export type AuthType = (typeof AUTH_TYPES)[keyof typeof AUTH_TYPES];
+type AuthType = (typeof AUTH_TYPES)[keyof typeof AUTH_TYPES];
 
 export const EMAIL_AUTH_CONSTANTS = {
   ENTER_EMAIL_SCREEN: 'ENTER_EMAIL_SCREEN',
@@ -47,8 +47,6 @@ export type AuthStackParamList = {
   Settings: {screen?: string; params?: object} | undefined;
   tvLogin: TvLoginParams | undefined;
 };
-
-export type AuthRouteName = keyof AuthStackParamList;
 
 /** The route names of the whole app; a hand-back may only go to one of them. */
 const ROUTE_NAMES: ReadonlySet<string> = new Set<string>(Object.values(NAVIGATION_TYPE));

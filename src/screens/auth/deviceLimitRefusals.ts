@@ -1,7 +1,7 @@
 import type {AccountDeviceDetails} from '../../data/devices/accountDevice';
 
 /** What a sign-in refused for too many devices brings: its devices and the pair that removes one. */
-export type DeviceLimitRefusal = {
+type DeviceLimitRefusal = {
   readonly devices: readonly AccountDeviceDetails[];
   readonly cpCustomerID?: string;
   readonly token?: string;

@@ -1,8 +1,6 @@
 import type {HandBackTarget} from '../../shell/handBack/pendingHandBack';
 import {isRegisteredRoute, type SignInRouteParams} from './authStackParams';
 
-export type {HandBackTarget};
-
 /**
  * The continuation a caller asked for: `navigateToScreen` with `navigateToScreenParams`; when
  * those hold `screen`, they become {screen, params: all their other fields}. Nothing when no

@@ -5,5 +5,5 @@ export {TVActivationScreen} from './TVActivation';
 export {UserProfile} from './UserProfile';
 export {ResetPasswordOrganism} from './components/ResetPasswordOrganism';
 export {headerStyle, storeFrontScreenStyles} from './authStyles';
-export {handBackTarget, takePendingHandBack, type HandBackTarget} from './handBack';
+export {takePendingHandBack} from './handBack';
 export type {AuthStackParamList, SignInRouteParams, TvLoginParams} from './authStackParams';

@@ -29,7 +29,7 @@ export const cardStyleInterpolator: StackCardStyleInterpolator = ({
 });
 
 /** The modal card of tablets: it slides up from the bottom edge. */
-export const slideUpCardStyleInterpolator: StackCardStyleInterpolator = ({
+const slideUpCardStyleInterpolator: StackCardStyleInterpolator = ({
   current,
   inverted,
   layouts,

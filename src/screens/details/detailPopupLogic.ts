@@ -9,7 +9,7 @@ export function popupPlayable(title: Resource | undefined, userType: string): bo
   return title.isFreeContent || isPreviewable(title, userType) || userType === 'SUBSCRIBED';
 }
 
-export type PopupPrimary = {kind: 'subscribe' | 'play'; text: string; icon: boolean};
+type PopupPrimary = {kind: 'subscribe' | 'play'; text: string; icon: boolean};
 
 /** The primary button: Subscribe for a title that may not play, else how it plays. */
 export function popupPrimary(
@@ -27,7 +27,7 @@ export function popupPrimary(
   return {kind: 'play', text: primaryButtonText(strings, title, true, hasProgress), icon: true};
 }
 
-export type PopupSecondary = 'playAgain' | 'trailer' | undefined;
+type PopupSecondary = 'playAgain' | 'trailer' | undefined;
 
 /**
  * The secondary button: "Play Again" with progress, but only for a title that may play;

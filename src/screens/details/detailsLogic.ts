@@ -54,9 +54,9 @@ export function primaryButtonText(
   return continueText;
 }
 
-export type PhoneSecondary = 'playAgain' | 'trailer' | undefined;
+type PhoneSecondary = 'playAgain' | 'trailer' | undefined;
 
-export type PhoneControls = {
+type PhoneControls = {
   readonly showPrimary: boolean;
   readonly secondary: PhoneSecondary;
 };

@@ -17,7 +17,7 @@ export const MyIvuCommonTemplateStyles = () => commonStyles;
 /** Left and right padding of the watch-list and purchased messages. */
 export const sidePadding = (): number => selectDeviceType({Handset: scale(16)}, scale(30));
 
-export type GroupMessageProps = {
+type GroupMessageProps = {
   Drawing: React.ComponentType<SvgProps>;
   text: string;
   padding: number;

@@ -54,7 +54,7 @@ export function tabStyles(centred: boolean) {
 const centredSheet = tabStyles(true);
 const startSheet = tabStyles(false);
 
-export type HeaderTabBarProps = {
+type HeaderTabBarProps = {
   routes: readonly TabRecord[];
   renderScenePager: (scene: {route: TabRecord; index: number}) => React.ReactNode;
   initialTab?: number;

@@ -17,7 +17,7 @@ import {scale, selectDeviceType} from '../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {useEntitlements} from '../../viewer/entitlements/EntitlementsContext';
 
-export const PURCHASED_SOURCE = 'MyVideos-Purchased';
+const PURCHASED_SOURCE = 'MyVideos-Purchased';
 const isHandset = selectDeviceType({Handset: true}, false);
 
 export const PurchasedCardStyle = makeStyleSheetFromTheme((colors: AppColors) =>

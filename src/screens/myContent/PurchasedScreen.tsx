@@ -8,7 +8,7 @@ import {AspectRatio, ImageType} from '../../theme/aspectRatio';
 import {StorefrontCatalog} from '../browse/catalog/StorefrontCatalog';
 import {EmptyStateView} from './EmptyStateView';
 
-export const PURCHASED_ROW_ID = 'purchased';
+const PURCHASED_ROW_ID = 'purchased';
 
 /**
  * The purchased titles as a storefront row (the accessor's containers, else one row of the

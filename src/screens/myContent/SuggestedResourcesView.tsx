@@ -12,18 +12,18 @@ import {scale, selectDeviceType, TV_SCALE_FACTOR} from '../../theme/sizing';
 import {useAppTheme} from '../../theme/ThemeContext';
 
 /** Cards across a suggestion row. */
-export const SUGGESTION_CARDS_ACROSS: number = selectDeviceType({Tv: 5.2, Tablet: 4.2}, 3.15);
+const SUGGESTION_CARDS_ACROSS: number = selectDeviceType({Tv: 5.2, Tablet: 4.2}, 3.15);
 const isTablet = selectDeviceType({Tablet: true}, false);
 const isTv = selectDeviceType({Tv: true}, false);
-export const SCROLL_DELAY_MS = 100;
+const SCROLL_DELAY_MS = 100;
 
 /** The row's area: tablets keep side insets (40 in portrait, 15 % of the width in landscape). */
-export function suggestionRowArea(width: number, height: number, tablet = isTablet) {
+function suggestionRowArea(width: number, height: number, tablet = isTablet) {
   const inset = tablet ? (height > width ? 40 : width * 0.15) : 0;
   return {width: width - 2 * inset, height: tablet ? height - 2 * 40 : height};
 }
 
-export type SuggestedResourcesViewProps = {
+type SuggestedResourcesViewProps = {
   type: RelatedTypeValue;
   resources?: readonly Resource[];
   cardProps?: {onResourcePress?: (resource: Resource) => void};

@@ -48,7 +48,7 @@ export function VideoDetails(details: VideoDetailsRecord) {
   );
 }
 
-export type VideoContentProps = {
+type VideoContentProps = {
   title: string;
   details: VideoDetailsRecord;
   /** Accepted for callers that pass row actions; the row draws none. */

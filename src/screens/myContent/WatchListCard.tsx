@@ -79,7 +79,7 @@ function cardSheet(size: WatchListCardSize) {
 
 export const WatchListCardStyle = {group: cardSheet('group'), myVideos: cardSheet('myVideos')};
 
-export type WatchListCardProps = {
+type WatchListCardProps = {
   item: Resource;
   index?: number;
   size?: WatchListCardSize;

@@ -5,7 +5,7 @@ import {AppLoadingIndicator} from '../../components/common/AppLoadingIndicator';
 import type {AccountService} from '../../viewer/entitlements/EntitlementsContext';
 import {WatchListCard, type WatchListCardSize} from './WatchListCard';
 
-export type WatchListGroupProps = {
+type WatchListGroupProps = {
   resources: readonly Resource[];
   hasMore?: boolean;
   loadMoreResources?: () => void;

@@ -2,7 +2,7 @@ import type {Resource} from '../../catalogue/adapters/resource';
 import type {CatalogContainer} from '../../components/kx-discovery-ui/rows/catalogContainer';
 import {AspectRatio, ImageType} from '../../theme/aspectRatio';
 
-export type MyIvuRowId = '0' | '1' | '2' | '3';
+type MyIvuRowId = '0' | '1' | '2' | '3';
 
 export type MyIvuContainersState = {
   readonly error: boolean;

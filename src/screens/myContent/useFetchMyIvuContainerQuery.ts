@@ -11,7 +11,7 @@ import {
 } from './myIvuContainersState';
 
 /** The longest the page waits for its three sources before it shows what has come. */
-export const MY_IVU_WAIT_MS = 10_000;
+const MY_IVU_WAIT_MS = 10_000;
 
 /**
  * The TV my-content rows: continue watching, the watch list and the two suggestion lists, each

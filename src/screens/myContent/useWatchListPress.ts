@@ -14,7 +14,7 @@ import type {PlayNavigation} from '../../player/types';
 import {useAlert} from '../../shell/alerts/AlertContext';
 import {useEntitlements} from '../../viewer/entitlements/EntitlementsContext';
 
-export const CONTINUE_WATCHING_SOURCE = 'ContinueWatching';
+const CONTINUE_WATCHING_SOURCE = 'ContinueWatching';
 
 const isSeries = (type?: string) => type === Category.TVSeries || type === Category.WebSeries;
 const isEpisode = (type?: string) => type === Category.TVEpisode || type === Category.WebEpisode;

@@ -7,7 +7,7 @@ export type VideoDetailsRecord = {
 };
 
 /** The genres in the app language, joined; empty when there are none. */
-export function getGenreText(resource: Pick<Resource, 'contentGenre'>, language: string): string {
+function getGenreText(resource: Pick<Resource, 'contentGenre'>, language: string): string {
   const genres = resource.contentGenre?.[language];
   return Array.isArray(genres) ? genres.filter(Boolean).join(', ') : '';
 }

@@ -4,7 +4,7 @@ const REFUSED = /[ !-/:-@[-`{-~]/;
 export const PROFILE_NAME_MAX_LENGTH = 100;
 
 /** Whether the phone editor refuses the name for a character it holds. */
-export function hasRefusedCharacter(name: string): boolean {
+function hasRefusedCharacter(name: string): boolean {
   return REFUSED.test(name);
 }
 

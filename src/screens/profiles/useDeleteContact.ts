@@ -8,7 +8,7 @@ import {useProfileCalls} from '../../data/profile/hooks';
 import {useLatest} from '../../lib/useLatest';
 import {useLocalization} from '../../localization/LocalizationContext';
 
-export type DeleteContactResult = {
+type DeleteContactResult = {
   readonly loading: boolean;
   readonly accountDeleted: boolean;
   readonly error: Error | undefined;

@@ -5,7 +5,7 @@ import {useLocalization} from '../../localization/LocalizationContext';
 import {useAddOrUpdateContact, useProfiles} from '../../viewer/profiles/ProfilesContext';
 import {useDeleteContact} from './useDeleteContact';
 
-export type FailureRecord = {message: string; retry: () => void; visible: boolean};
+type FailureRecord = {message: string; retry: () => void; visible: boolean};
 
 const hidden: FailureRecord = {message: '', retry: () => undefined, visible: false};
 

@@ -23,7 +23,7 @@ export type ContentInputs = {
   isSearchNotFound: boolean;
 };
 
-export type TvContent = 'loading' | 'error' | 'results' | 'popular' | 'notFound' | 'nothing';
+type TvContent = 'loading' | 'error' | 'results' | 'popular' | 'notFound' | 'nothing';
 
 /** What the TV page's content area shows: the first rule that holds. */
 export function tvContent(c: ContentInputs): TvContent {
@@ -36,7 +36,7 @@ export function tvContent(c: ContentInputs): TvContent {
   return 'nothing';
 }
 
-export type PhoneBody = 'loading' | 'results' | 'popular' | 'notFound' | 'nothing';
+type PhoneBody = 'loading' | 'results' | 'popular' | 'notFound' | 'nothing';
 
 /** What the phone page shows: the error view joins the body when the term is not empty. */
 export function phoneContent(c: ContentInputs): {error: boolean; body: PhoneBody} {
@@ -48,7 +48,7 @@ export function phoneContent(c: ContentInputs): {error: boolean; body: PhoneBody
   return {error, body: 'nothing'};
 }
 
-export type SearchPressTarget = 'trailer' | 'player' | 'details';
+type SearchPressTarget = 'trailer' | 'player' | 'details';
 
 /** Where a result press goes: trailers play; on phones live titles play; the rest opens details. */
 export function searchPressTarget(resource: Resource, tv: boolean): SearchPressTarget {

@@ -33,7 +33,7 @@ const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /** Whether this navigator or one around it has the route (the preview stacks have no player). */
-export function canReach(navigation: SearchNavigation, name: string): boolean {
+function canReach(navigation: SearchNavigation, name: string): boolean {
   let at: SearchNavigation | undefined = navigation;
   while (at) {
     if (at.getState?.()?.routeNames?.includes(name)) return true;

@@ -11,7 +11,7 @@ export const labeledTextStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   }),
 );
 
-export type LabeledTextProps = {
+type LabeledTextProps = {
   label: string;
   text: string;
   style?: StyleProp<ViewStyle>;

@@ -3,7 +3,7 @@ import {EvergentAPIError} from '../../data/evergent';
 import type {Strings} from '../../localization/strings';
 
 /** The service's failure code, when it has one. */
-export function failureCode(error: unknown): string | undefined {
+function failureCode(error: unknown): string | undefined {
   const code = error instanceof EvergentAPIError ? error.code : undefined;
   return typeof code === 'string' && code !== '' ? code : undefined;
 }

@@ -58,7 +58,7 @@ export async function runSignOut(kind: SignOutKind, steps: SignOutSteps): Promis
 type Navigation = NavigationProp<ParamListBase>;
 
 /** Resets the nearest navigator that knows "AppTabsScreen" to that route alone. */
-export function resetToAppTabs(navigation: Navigation): void {
+function resetToAppTabs(navigation: Navigation): void {
   let current: Navigation | undefined = navigation;
   while (current) {
     if (current.getState()?.routeNames?.includes(NAVIGATION_TYPE.APP_TABS)) {

@@ -28,7 +28,7 @@ if (Platform.OS === 'android' && !isNewArchitecture) {
 }
 
 /** The fade: the gate comes when it ends, 1300 ms after the start of each run. */
-export const SPLASH_FADE = {delay: 300, duration: 1000} as const;
+const SPLASH_FADE = {delay: 300, duration: 1000} as const;
 
 /**
  * How long the splash waits for the viewer's country while the network is reachable. The
@@ -40,7 +40,7 @@ export const COUNTRY_WAIT_MS = 15_000;
 const LOGO_ASPECT_RATIO = 3;
 
 /** The performance mark set each time the gate timer fires. */
-export const SPLASH_GATE_MARK = 'splash-gate';
+const SPLASH_GATE_MARK = 'splash-gate';
 
 export const SPLASH_TEST_ID = {screen: 'splash-screen', logo: 'splash-logo'} as const;
 

@@ -121,7 +121,7 @@ export function SubscriptionTabTitleTV({
   );
 }
 
-export type SubscriptionPlanViewProps = PlanViewInputs & {
+type SubscriptionPlanViewProps = PlanViewInputs & {
   /** The plan list could not be loaded: a message with Retry instead of the plans. */
   readonly listError?: boolean;
   readonly onRetry?: () => void;

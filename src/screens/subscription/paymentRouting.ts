@@ -1,7 +1,7 @@
 import type {UserType} from '../../account/auth/constants';
 
 /** Where "Proceed to payment" leads for a plan. */
-export type ProceedStep =
+type ProceedStep =
   {readonly kind: 'purchase'} | {readonly kind: 'tvLogin'} | {readonly kind: 'signIn'};
 
 export function proceedStep(userType: UserType, isTV: boolean): ProceedStep {
@@ -9,7 +9,7 @@ export function proceedStep(userType: UserType, isTV: boolean): ProceedStep {
   return {kind: isTV ? 'tvLogin' : 'signIn'};
 }
 
-export type AccountCheck = 'alreadySubscribed' | 'channelNotAllowed' | 'ok';
+type AccountCheck = 'alreadySubscribed' | 'channelNotAllowed' | 'ok';
 
 /**
  * The phone checks before a payment: a subscriber buys again only to upgrade, and only a user
@@ -33,7 +33,7 @@ export function accountCheck({
   return loginChannel === groupChannel ? 'ok' : 'channelNotAllowed';
 }
 
-export type PaymentRoute = 'store' | 'storeBusy' | 'tvPayment' | 'webPayment';
+type PaymentRoute = 'store' | 'storeBusy' | 'tvPayment' | 'webPayment';
 
 /**
  * The store serves everyone but Android users in India outside the Amazon build; those pay on

@@ -10,7 +10,7 @@ export function getDurationData(duration: number | undefined, period: string | u
   return ` / ${unit.replace('(s)', '')}`;
 }
 
-export type AttributesData = {
+type AttributesData = {
   readonly priceObject?: ProductAttribute;
   readonly offerObject?: ProductAttribute;
   readonly offerTextObject?: ProductAttribute;

@@ -18,7 +18,7 @@ const BOX_COLOUR = darkPalette.alertBox;
 // keeps both kinds of button on one line.
 const secondarySlot = {marginBottom: -scale(15)};
 
-export type AlertProps = {
+type AlertProps = {
   title?: string;
   message?: string;
   buttons?: readonly AlertButton[];

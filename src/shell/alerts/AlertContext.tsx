@@ -5,7 +5,7 @@ import {Alert} from './Alert';
 import type {AlertButton, AlertOptions, AlertRequest} from './alertTypes';
 import {darkPalette} from '../../theme/colors';
 
-export type AlertRecord = {
+type AlertRecord = {
   readonly isModalVisible: boolean;
   /** The last request; it stays after the dialog closes. */
   readonly request?: AlertRequest;
@@ -13,11 +13,11 @@ export type AlertRecord = {
   readonly serial: number;
 };
 
-export type AlertAction = {type: 'show'; request: AlertRequest} | {type: 'hide'; serial: number};
+type AlertAction = {type: 'show'; request: AlertRequest} | {type: 'hide'; serial: number};
 
-export const initialAlertRecord: AlertRecord = {isModalVisible: false, serial: 0};
+const initialAlertRecord: AlertRecord = {isModalVisible: false, serial: 0};
 
-export function alertReducer(state: AlertRecord, action: AlertAction): AlertRecord {
+function alertReducer(state: AlertRecord, action: AlertAction): AlertRecord {
   switch (action.type) {
     case 'show':
       return {isModalVisible: true, request: action.request, serial: state.serial + 1};

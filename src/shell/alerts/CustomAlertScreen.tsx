@@ -14,7 +14,7 @@ export type CustomAlertParams = {
   buttons?: readonly AlertButton[];
 };
 
-export type CustomAlertScreenProps = {
+type CustomAlertScreenProps = {
   navigation: {goBack(): void};
   route: {params?: CustomAlertParams};
 };

@@ -18,7 +18,7 @@ import {useLatest} from '../../lib/useLatest';
 export {AppNavigationState} from './navigationRules';
 
 /** What the holder keeps. */
-export type AppStateRecord = {
+type AppStateRecord = {
   readonly appNavigationState: AppNavigationState;
   /** The phone browse stack opens its tabs on Downloads instead of Home. */
   readonly routeToDownloads: boolean;
@@ -28,7 +28,7 @@ export type AppStateRecord = {
   readonly regionUnchecked: boolean;
 };
 
-export type AppStateActions = {
+type AppStateActions = {
   /** The splash has finished its fade and its region gate. */
   splashLoaded(): Promise<void>;
   /** Guest preview. */
@@ -43,12 +43,12 @@ export type AppState = Pick<AppStateRecord, 'appNavigationState' | 'routeToDownl
   AuthState &
   AppStateActions;
 
-export type AppStateAction =
+type AppStateAction =
   | {type: 'SPLASH_LOADED'; regionChecked: boolean}
   | {type: 'REGION_PASSED'}
   | {type: 'MOVE'; to: AppNavigationState; routeToDownloads?: boolean};
 
-export const initialAppStateRecord: AppStateRecord = {
+const initialAppStateRecord: AppStateRecord = {
   appNavigationState: AppNavigationState.INIT,
   routeToDownloads: false,
   splashFinished: false,
@@ -56,7 +56,7 @@ export const initialAppStateRecord: AppStateRecord = {
 };
 
 /** Re-entering the current state returns the same record, so nothing renders again. */
-export function appStateReducer(state: AppStateRecord, action: AppStateAction): AppStateRecord {
+function appStateReducer(state: AppStateRecord, action: AppStateAction): AppStateRecord {
   switch (action.type) {
     case 'SPLASH_LOADED': {
       // Once the country has been seen inside the region, it stays checked.

@@ -14,7 +14,7 @@ export const AppNavigationState = {
 export type AppNavigationState = (typeof AppNavigationState)[keyof typeof AppNavigationState];
 
 /** The one country the service is offered in. */
-export const SERVICE_COUNTRY = 'ph';
+const SERVICE_COUNTRY = 'ph';
 
 /** True for the service's country in any case of letters; false while no country is known. */
 export function isInServiceRegion(countryCode: string): boolean {
@@ -36,7 +36,7 @@ export type DerivationInputs = {
   readonly countryCode: string;
 };
 
-export type Derivation = {
+type Derivation = {
   /** The state to move to; undefined leaves the state as it is. */
   readonly next: AppNavigationState | undefined;
   /** The country has now been seen inside the region. */

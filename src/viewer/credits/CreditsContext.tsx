@@ -22,7 +22,7 @@ import {useGeoData} from '../../account/geo/GeoDataContext';
 
 export type RefreshIntervalState = 'active' | 'paused';
 
-export type CreditsState = {
+type CreditsState = {
   readonly loading: boolean;
   readonly credits: number;
   readonly refreshIntervalState: RefreshIntervalState;
@@ -45,14 +45,14 @@ export const initialCreditsState: CreditsState = {
 
 const nothing = async () => undefined;
 
-export const initialCredits: Credits = {
+const initialCredits: Credits = {
   ...initialCreditsState,
   fetchCredits: nothing,
   pauseRefresh: nothing,
   resumeRefresh: nothing,
 };
 
-export type CreditsAction =
+type CreditsAction =
   {type: 'UPDATE_CREDITS'; credits: number} | {type: 'PAUSE_REFRESH'} | {type: 'RESUME_REFRESH'};
 
 export function creditsReducer(state: CreditsState, action: CreditsAction): CreditsState {
@@ -69,7 +69,7 @@ export function creditsReducer(state: CreditsState, action: CreditsAction): Cred
   }
 }
 
-export const DEFAULT_CREDITS_REFRESH_MS = 30_000;
+const DEFAULT_CREDITS_REFRESH_MS = 30_000;
 
 /** The configured period of the balance read; 30 s when absent, empty or not a positive number. */
 export function creditsRefreshInterval(appConfig: AppConfig | undefined): number {
@@ -79,7 +79,7 @@ export function creditsRefreshInterval(appConfig: AppConfig | undefined): number
 }
 
 /** The balance of an accepted answer: a success with a balance of zero or more. */
-export function acceptedBalance(payload: unknown): number | undefined {
+function acceptedBalance(payload: unknown): number | undefined {
   const operation = EvergentEndpoints.CreditsEndpoint;
   if (!isSuccess(operation, payload)) return undefined;
   const raw = responsePayload(operation, payload)?.accountCreditPoints;

@@ -6,7 +6,7 @@ import {scale} from '../../theme/sizing';
 import {DownloadSettingsSheet, type DownloadSettingsSheetProps} from './DownloadSettingsSheet';
 import {darkPalette} from '../../theme/colors';
 
-export type DownloadSettingsState = {
+type DownloadSettingsState = {
   isModalVisible: boolean;
   Settings: {
     show(

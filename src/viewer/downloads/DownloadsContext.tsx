@@ -34,7 +34,7 @@ export const PreferenceUpdates = {
 
 type Flags = {streamOverCellular?: boolean; downloadOverWifiOnly?: boolean};
 
-export type StateHandlerAction =
+type StateHandlerAction =
   | {type: 'Init'; streamOverCellular: boolean; downloadOverWifiOnly: boolean}
   | {type: 'UpdateDownloadOverWifi'; downloadOverWifiOnly: boolean}
   | {type: 'UpdateStreamOverWifi'; streamOverCellular: boolean}

@@ -8,7 +8,7 @@ import {getDeviceType} from '../../data/platformTokens/deviceNames';
 import type {Strings} from '../../localization/strings';
 
 export type DownloadQuality = 'High' | 'Medium' | 'Low';
-export const DOWNLOAD_QUALITIES: readonly DownloadQuality[] = ['High', 'Medium', 'Low'];
+const DOWNLOAD_QUALITIES: readonly DownloadQuality[] = ['High', 'Medium', 'Low'];
 
 const CATALOGUE_KEY: Record<DownloadQuality, string> = {High: 'high', Medium: 'mid', Low: 'low'};
 const TEXT_KEY = {

@@ -24,7 +24,7 @@ export function metadataFromDownload(
  * When a download expires, in ms since the epoch: absent, zero or empty reads as the epoch
  * (already expired); a text that reads as no point in time gives nothing (never expires).
  */
-export function expirationTime(expiration: PlatformDownload['expiration']): number | undefined {
+function expirationTime(expiration: PlatformDownload['expiration']): number | undefined {
   if (expiration === undefined || expiration === 0 || expiration === '') return 0;
   if (typeof expiration === 'number') return Number.isFinite(expiration) ? expiration : undefined;
   const text = expiration.trim();

@@ -7,7 +7,7 @@ import {metadataFromDownload} from './downloadRules';
 
 export type DownloadManager = typeof bridgeDownloadManager;
 
-export type DownloadsListing = {loading: boolean; downloads: PlatformDownload[]};
+type DownloadsListing = {loading: boolean; downloads: PlatformDownload[]};
 
 /**
  * The listed downloads: a record without metadata is purged (not waited for) and left out; one

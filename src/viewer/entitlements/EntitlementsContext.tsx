@@ -88,7 +88,7 @@ type Action =
  * `error` and `errorObject`, once set, stay: later answers do not clear them. A sign-out clears
  * everything, so nothing of the last account stays readable.
  */
-export function entitlementsReducer(state: EntitlementsState, action: Action): EntitlementsState {
+function entitlementsReducer(state: EntitlementsState, action: Action): EntitlementsState {
   switch (action.type) {
     case 'SVOD':
       return {
@@ -121,7 +121,7 @@ function records<T extends Readonly<Record<string, unknown>>>(value: unknown): T
 const VOD_ENTITLEMENTS = EvergentEndpoints.GetVODEntitlements;
 
 /** A judged rental read: the rentals, or the code of the answer's first failure entry. */
-export type TvodAnswer =
+type TvodAnswer =
   | {readonly ok: true; readonly token: string; readonly titles: VODDetails[]}
   | {readonly ok: false; readonly failureCode?: string};
 

@@ -25,9 +25,9 @@ export type TvodResponse = {
   readonly VODDetailsMessage: readonly VODDetails[];
 };
 
-export type RentalEntitlement = {readonly contentId: string; readonly validityTill?: unknown};
+type RentalEntitlement = {readonly contentId: string; readonly validityTill?: unknown};
 
-export type TvodRecord = {
+type TvodRecord = {
   readonly loading: boolean;
   readonly error?: unknown;
   readonly redeemError: boolean;
@@ -43,16 +43,16 @@ export type TvodEntitlement = TvodRecord & {
 
 type RedeemTitle = Pick<Resource, 'id'> & Partial<Pick<Resource, 'type' | 'purchaseType'>>;
 
-export type TvodAction =
+type TvodAction =
   | {type: 'RESET'}
   | {type: 'REDEEM'}
   | {type: 'REDEEM_ERROR'; error?: unknown}
   | {type: 'ENTITLEMENT_CHECK_ERROR'; error: unknown}
   | {type: 'SET_ENTITLEMENT'; entitlement?: RentalEntitlement; tvodResponse?: TvodResponse};
 
-export const initialTvodRecord: TvodRecord = {loading: false, redeemError: false, entitled: false};
+const initialTvodRecord: TvodRecord = {loading: false, redeemError: false, entitled: false};
 
-export function tvodReducer(state: TvodRecord, action: TvodAction): TvodRecord {
+function tvodReducer(state: TvodRecord, action: TvodAction): TvodRecord {
   switch (action.type) {
     case 'RESET':
       return {...initialTvodRecord, loading: true};

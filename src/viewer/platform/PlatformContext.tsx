@@ -62,7 +62,7 @@ type Services = {
   bookmarkService: BookmarkService;
 };
 
-export type PlatformAction =
+type PlatformAction =
   | {type: 'CONFIGURING'}
   | {type: 'CONFIGURED'; payload: Services}
   | {type: 'RELOAD'; payload: Partial<PlatformState>}
@@ -110,7 +110,7 @@ export type PlatformContextValue = {
 export const PlatformContext = createContext<PlatformContextValue>({state: initialPlatformState});
 
 /** Failed set-ups after which the token alone starts no further one. */
-export const MAX_SETUP_ATTEMPTS = 3;
+const MAX_SETUP_ATTEMPTS = 3;
 
 const configValue = (appConfig: AppConfig, key: string): string | undefined => {
   const value = appConfig[key];
@@ -127,13 +127,13 @@ export function platformClientType(appConfig: AppConfig): string {
   return 'androidmobile';
 }
 
-export type SetupRecords = {
+type SetupRecords = {
   platformAuthorizer: PlatformAuthorizerConfig;
   contentAuthorizer: Omit<ContentAuthorizerConfig, 'platformClient'> & {clientType: string};
   bookmarkService: {bookmarkServiceEndpoint: string | undefined};
 };
 
-export function setupRecords(appConfig: AppConfig): SetupRecords {
+function setupRecords(appConfig: AppConfig): SetupRecords {
   return {
     platformAuthorizer: {
       clientID: configValue(appConfig, 'clientID'),
@@ -150,7 +150,7 @@ export function setupRecords(appConfig: AppConfig): SetupRecords {
   };
 }
 
-export type SetupDeps = {
+type SetupDeps = {
   services: Partial<Services>;
   records: SetupRecords;
   /** A reconfiguration: a token is held and the SDK was configured. */

@@ -20,7 +20,7 @@ import {useFetchProfiles} from './useFetchProfiles';
 import {useChoiceTurns, useProfileChoice} from './useProfileChoice';
 import {useProfileLanguages} from './useProfileLanguages';
 
-export {useAddOrUpdateContact, type SaveResult} from './useAddOrUpdateContact';
+export {useAddOrUpdateContact} from './useAddOrUpdateContact';
 
 export type ProfilesActions = {
   setActiveProfile: (profile: ContactProfile | undefined) => Promise<void>;

@@ -15,7 +15,7 @@ export type SaveResult = {
 };
 
 /** A save that could not be made (no configuration or no signed-in account). */
-export class ProfileSaveError extends Error {
+class ProfileSaveError extends Error {
   readonly code = PROFILE_ACTION_TYPES.PROFILE_ERROR;
   constructor(message: string) {
     super(message);

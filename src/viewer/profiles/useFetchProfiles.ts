@@ -14,14 +14,14 @@ export type FetchProfilesState = {
   readonly updates: number;
 };
 
-export type FetchProfilesAction =
+type FetchProfilesAction =
   | {type: typeof API_STATUS.LOADING}
   | {type: typeof API_STATUS.ERROR; error: unknown}
   | {type: typeof API_STATUS.FETCHED; profiles: ContactProfile[]}
   | {type: typeof API_STATUS.ON_UPDATE}
   | {type: typeof API_STATUS.RESET};
 
-export const initialFetchState: FetchProfilesState = {
+const initialFetchState: FetchProfilesState = {
   loading: true,
   profiles: [],
   error: undefined,

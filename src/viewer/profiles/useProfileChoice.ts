@@ -68,7 +68,7 @@ export function useChoiceTurns(): ChoiceTurns {
   return {turn, writes, mounted, queueWrite};
 }
 
-export type ProfileChoiceInputs = {
+type ProfileChoiceInputs = {
   readonly appConfig: AppConfig | undefined;
   readonly fetchState: FetchProfilesState;
   readonly record: RefObject<ProfilesRecord>;

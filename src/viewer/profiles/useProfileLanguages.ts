@@ -13,7 +13,7 @@ import type {ProfilesAction, ProfilesRecord} from './profilesRecord';
 import {useAddOrUpdateContact, type SaveResult} from './useAddOrUpdateContact';
 import {storable, type ChoiceTurns} from './useProfileChoice';
 
-export type LanguageField = 'language' | 'contentLanguage';
+type LanguageField = 'language' | 'contentLanguage';
 
 /**
  * A change of the active profile's app or content language: saved on the profile (unless the

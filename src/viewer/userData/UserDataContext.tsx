@@ -54,7 +54,7 @@ export type UserData = UserDataState & {
   readonly deleteBookMark?: (itemId: string) => Promise<void>;
 };
 
-export const initialUserDataState: UserDataState = {
+const initialUserDataState: UserDataState = {
   loading: true,
   bookmarks: [],
   redeemedAssets: [],
@@ -67,8 +67,8 @@ export const initialUserData: UserData = {...initialUserDataState, reload: async
 
 export const UserDataContext = createContext<UserData>(initialUserData);
 
-export const DEFAULT_CONTINUE_WATCH_MAX_COUNT = 50;
-export const DEFAULT_BOOKMARK_TIMEOUT_MS = 10_000;
+const DEFAULT_CONTINUE_WATCH_MAX_COUNT = 50;
+const DEFAULT_BOOKMARK_TIMEOUT_MS = 10_000;
 /** The longest a bookmark call may be given, whatever the configuration says. */
 const MAX_BOOKMARK_TIMEOUT_MS = 120_000;
 

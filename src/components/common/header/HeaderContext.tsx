@@ -2,7 +2,7 @@ import React, {createContext, useCallback, useContext, useMemo, useState} from '
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {useLatest} from '../../../lib/useLatest';
 
-export type HeaderScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+type HeaderScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** Whether the page under a header has been scrolled past the holder's offset. */
 export type HeaderState = {
@@ -11,11 +11,11 @@ export type HeaderState = {
   readonly onScroll: (event: HeaderScrollEvent) => boolean;
 };
 
-export const initialHeaderState: HeaderState = {headerInset: false, onScroll: () => false};
+const initialHeaderState: HeaderState = {headerInset: false, onScroll: () => false};
 
-export const HeaderContext = createContext<HeaderState>(initialHeaderState);
+const HeaderContext = createContext<HeaderState>(initialHeaderState);
 
-export type HeaderContextProviderProps = {
+type HeaderContextProviderProps = {
   /** The vertical offset past which the header counts as inset (equal does not count). */
   offset?: number;
   /** Told the offset while inset, 0 otherwise, after every scroll. */

@@ -7,7 +7,7 @@ import {scale, selectDeviceType} from '../../../theme/sizing';
 /** The label colour of a tab that is not selected. */
 export const TAB_INACTIVE_COLOR = darkPalette.tabInactive;
 /** The width of one centred tab. */
-export const CENTERED_TAB_WIDTH = 110;
+const CENTERED_TAB_WIDTH = 110;
 
 export const LANGUAGE_ICON_SIZE: number = selectDeviceType(
   {Handset: scale(26), Tv: scale(56), Tablet: scale(20)},
@@ -99,7 +99,7 @@ export function headerStyles(paddingTop: number, colors: AppColors) {
   });
 }
 
-export type TabBarProps = {
+type TabBarProps = {
   readonly centerTabs?: boolean;
   readonly routes?: readonly unknown[];
 };

@@ -8,10 +8,10 @@ import {
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {CustomizedKey, KEY_GAP, type KeyIcon} from './CustomizedKey';
 
-export const CHANGE_CASE_KEY_ID = 42;
-export const CLEAR_ALL_KEY_ID = 43;
-export const SPACE_KEY_ID = 44;
-export const BACKSPACE_KEY_ID = 45;
+const CHANGE_CASE_KEY_ID = 42;
+const CLEAR_ALL_KEY_ID = 43;
+const SPACE_KEY_ID = 44;
+const BACKSPACE_KEY_ID = 45;
 
 const KEY_UNIT = scale(48, TV_SCALE_FACTOR);
 const KEY_HEIGHT = scale(45, TV_SCALE_FACTOR);
@@ -19,7 +19,7 @@ const UNITS_PER_LINE = 7;
 // No key asks for focus.
 const NO_KEY = -1;
 
-export type AlphaNumericKey = {keyId: number; keyName: string; flexValue?: number; icon?: KeyIcon};
+type AlphaNumericKey = {keyId: number; keyName: string; flexValue?: number; icon?: KeyIcon};
 
 const range = (from: string, to: string) =>
   Array.from({length: to.charCodeAt(0) - from.charCodeAt(0) + 1}, (_, i) =>
@@ -71,7 +71,7 @@ export const SYMBOL_KEYS: readonly AlphaNumericKey[] = [
 export const alphaKeyFocusId = (keyId: number) => `keyboard-key-${keyId}`;
 
 /** The label a block-one key shows (and types) in the given case. */
-export const letterLabel = (keyName: string, lowerCase: boolean) =>
+const letterLabel = (keyName: string, lowerCase: boolean) =>
   lowerCase ? keyName.toLocaleLowerCase() : keyName;
 
 /**
@@ -102,7 +102,7 @@ export const KeyboardStyles = StyleSheet.create({
   buttonContainerStyle: {height: KEY_HEIGHT, marginRight: KEY_GAP, marginBottom: KEY_GAP},
 });
 
-export type CustomizedAlphaNumericKeyboardProps = {
+type CustomizedAlphaNumericKeyboardProps = {
   searchTerm: string;
   onSearchChanged(text: string): void;
   /**

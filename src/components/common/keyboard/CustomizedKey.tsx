@@ -15,7 +15,7 @@ export const KEY_GAP = scale(4, TV_SCALE_FACTOR);
 /** A key's drawing, shown instead of its label. */
 export type KeyIcon = {name: React.ComponentType<SvgProps>; width: number; height: number};
 
-export type CustomizedKeyProps = {
+type CustomizedKeyProps = {
   /** Shown on the key and reported on press. */
   keyName: string;
   keyId: number;
@@ -37,8 +37,7 @@ export type CustomizedKeyProps = {
 };
 
 /** The width of a key `units` wide. */
-export const keyWidthOf = (units: number, keyWidth: number) =>
-  keyWidth * units + KEY_GAP * (units - 1);
+const keyWidthOf = (units: number, keyWidth: number) => keyWidth * units + KEY_GAP * (units - 1);
 
 const styleSheet = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({

@@ -1,9 +1,9 @@
 import {createContext} from 'react';
 
 /** The last drawn storefront card's size; the details page's TV related rail sizes its frame by it. */
-export type CardSize = {cardWidth: number; aspectRatio?: number};
+type CardSize = {cardWidth: number; aspectRatio?: number};
 
-export type CardAction =
+type CardAction =
   {type: 'updateSize'; data: {width: number; aspectRatio: number}} | {type: string; data?: unknown};
 
 /** One record for the whole process. */

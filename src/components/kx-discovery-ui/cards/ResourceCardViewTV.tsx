@@ -188,10 +188,7 @@ function ResourceCardViewTVBase(props: ResourceCardViewTVProps) {
  * A TV card is drawn again only when what the storefront card's redraw test watches changes, so
  * a new resume share or expiry reaches it and nothing else does.
  */
-export function tvCardPropsAreEqual(
-  a: ResourceCardViewTVProps,
-  b: ResourceCardViewTVProps,
-): boolean {
+function tvCardPropsAreEqual(a: ResourceCardViewTVProps, b: ResourceCardViewTVProps): boolean {
   return (
     a.resource?.id === b.resource?.id &&
     a.resource?.expiresIn === b.resource?.expiresIn &&

@@ -20,14 +20,14 @@ const bar = {
   marginRight: scale(5),
 };
 
-export const carouselPageIndicatorStyles = StyleSheet.create({
+const carouselPageIndicatorStyles = StyleSheet.create({
   container: {flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center'},
   page: {...bar, backgroundColor: colors.indicatorPage},
   activePage: {...bar, backgroundColor: colors.indicatorActivePage},
 });
 
 /** The page of an index: itself below the page count, else its remainder. */
-export function activePageOf(activeIndexPage: number, numberOfPages: number): number {
+function activePageOf(activeIndexPage: number, numberOfPages: number): number {
   if (activeIndexPage < numberOfPages) return activeIndexPage;
   return activeIndexPage % numberOfPages;
 }

@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useMemo, useRef} from 'react';
 import {FlatList, type FlatListProps, type ViewToken} from 'react-native';
 import {useLatest} from '../../../lib/useLatest';
 
-export const DEFAULT_AUTOPLAY_INTERVAL_MS = 5000;
+const DEFAULT_AUTOPLAY_INTERVAL_MS = 5000;
 
 // Looping needs a slide on each side of the one shown.
 const MIN_LOOPING_SLIDES = 3;

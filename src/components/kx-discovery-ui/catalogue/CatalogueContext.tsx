@@ -46,7 +46,7 @@ export type CatalogueConfig = {
   readonly config: {readonly storefrontId: string; readonly tabs: readonly CatalogueTab[]};
 };
 
-export type CatalogueRecord = {
+type CatalogueRecord = {
   readonly loading: boolean;
   readonly configs: readonly CatalogueConfig[];
   readonly error: boolean;
@@ -58,18 +58,18 @@ export type CatalogueState = CatalogueRecord & {
   readonly fetchStorefrontPolicy: (..._ignored: unknown[]) => Promise<void>;
 };
 
-export const CatalogueActions = {
+const CatalogueActions = {
   LOADING: 'loading',
   POLICY_SUCCESS: 'policy_success',
   POLICY_FAILURE: 'policy_failure',
 } as const;
 
-export type CatalogueAction =
+type CatalogueAction =
   | {type: typeof CatalogueActions.LOADING}
   | {type: typeof CatalogueActions.POLICY_SUCCESS; data: Partial<CatalogueRecord>}
   | {type: typeof CatalogueActions.POLICY_FAILURE};
 
-export const initialCatalogueRecord: CatalogueRecord = {
+const initialCatalogueRecord: CatalogueRecord = {
   loading: true,
   configs: [],
   error: false,

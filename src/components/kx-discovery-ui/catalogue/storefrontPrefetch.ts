@@ -48,12 +48,12 @@ export function storefrontInputs(region: string, appLanguage: string): Storefron
 }
 
 /** The identity of a request: the same text for the same method, service, path and parameters. */
-export function requestKey(action: RequestAction): string {
+function requestKey(action: RequestAction): string {
   const params = Object.entries(action.params ?? {}).sort(([a], [b]) => (a < b ? -1 : 1));
   return JSON.stringify([action.method, action.clientIdentifier ?? '', action.endpoint, params]);
 }
 
-export const layoutKey = (inputs: StorefrontInputs) =>
+const layoutKey = (inputs: StorefrontInputs) =>
   JSON.stringify([inputs.region, inputs.acl, inputs.dt, inputs.appLanguage]);
 
 type Held = {
@@ -64,7 +64,7 @@ type Held = {
 
 let held: Held | undefined;
 
-export type PrefetchDeps = {
+type PrefetchDeps = {
   readonly send: APIClient['query'];
   /** The storefront's own tabs request. */
   readonly fetchLayout: (inputs: StorefrontInputs) => Promise<StorefrontLayout | undefined>;

@@ -21,7 +21,7 @@ type Navigator = {
   push?: (name: string, params?: object) => void;
 };
 
-export type PlayTrailerInput = {
+type PlayTrailerInput = {
   resource?: Resource;
   navigation: Navigator;
   trailerId?: string;

@@ -8,7 +8,7 @@ export const Entitlement = {
   KESTRO_TESSAL: 'urn:package:kestrotessal',
 } as const;
 
-export type TitleRights = {
+type TitleRights = {
   readonly entitled: boolean;
   readonly purchasable: boolean;
   readonly isPlayable: boolean;
@@ -34,7 +34,7 @@ const packagesOf = (svodData: ViewerRights['svodData']): string[] =>
     .filter(name => name !== '');
 
 /** Whether the viewer's subscription covers the title; the strongest package listed decides. */
-export function isEntitled(title: Title | undefined, svodData: ViewerRights['svodData']): boolean {
+function isEntitled(title: Title | undefined, svodData: ViewerRights['svodData']): boolean {
   if (!title) return false;
   if (title.isFreeContent) return true;
   const viewer = packagesOf(svodData);
@@ -50,7 +50,7 @@ export function isEntitled(title: Title | undefined, svodData: ViewerRights['svo
 }
 
 /** Whether the title may be bought: entitled by subscription, or rentable now. */
-export function isPurchasable(title: Title | undefined, viewer: ViewerRights): boolean {
+function isPurchasable(title: Title | undefined, viewer: ViewerRights): boolean {
   if (!title) return false;
   if (title.purchaseType === 'SVOD') return isEntitled(title, viewer.svodData);
   if (title.purchaseType === 'TVOD') return viewer.purchaseAllowed === true;
@@ -58,7 +58,7 @@ export function isPurchasable(title: Title | undefined, viewer: ViewerRights): b
 }
 
 /** Whether a token lets the title play now. Fails closed: no answer or no token is locked. */
-export function isTitlePlayable(title: Title | undefined, viewer: ViewerRights): boolean {
+function isTitlePlayable(title: Title | undefined, viewer: ViewerRights): boolean {
   if (!title) return false;
   if (title.purchaseType === 'TVOD') {
     const answer = viewer.tvodResponse;

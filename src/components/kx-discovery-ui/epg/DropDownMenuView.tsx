@@ -39,9 +39,9 @@ type StyleKey =
   | 'modalInsideView'
   | 'closeButton';
 
-export type DropDownMenuStyle = Partial<Record<StyleKey, StyleProp<ViewStyle | TextStyle>>>;
+type DropDownMenuStyle = Partial<Record<StyleKey, StyleProp<ViewStyle | TextStyle>>>;
 
-export type DropDownMenuViewProps = {
+type DropDownMenuViewProps = {
   /** One list of entry texts per button; the texts of one list are distinct. */
   data: readonly (readonly string[])[];
   /** The first list's selected entry at first showing; later changes are not taken up. */

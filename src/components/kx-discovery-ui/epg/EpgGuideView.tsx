@@ -41,12 +41,12 @@ type StyleKey =
   | 'progressStyle'
   | 'nowTimelineIndicator';
 
-export type EpgGuideViewStyle = Partial<Record<StyleKey, StyleProp<ViewStyle | TextStyle>>>;
+type EpgGuideViewStyle = Partial<Record<StyleKey, StyleProp<ViewStyle | TextStyle>>>;
 
 /** A guide channel; a logo is drawn when the record has one, else the channel's name. */
-export type EpgGuideChannel = EpgChannel & {readonly colorLogo?: string};
+type EpgGuideChannel = EpgChannel & {readonly colorLogo?: string};
 
-export type EpgGuideViewProps = {
+type EpgGuideViewProps = {
   dayStartTime: number;
   dayEndTime: number;
   timeSlotData: readonly string[];

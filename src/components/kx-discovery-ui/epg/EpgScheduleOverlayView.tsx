@@ -31,7 +31,7 @@ type StyleKey =
   | 'playIconStyle';
 
 /** The programme an overlay shows; times in seconds since the epoch. */
-export type EpgOverlayResource = {
+type EpgOverlayResource = {
   readonly id?: string;
   readonly name?: string;
   readonly images?: Readonly<Record<string, string>>;
@@ -43,7 +43,7 @@ export type EpgOverlayResource = {
   readonly shortDescription?: string;
 };
 
-export type EpgScheduleOverlayViewProps = {
+type EpgScheduleOverlayViewProps = {
   resource: EpgOverlayResource;
   onResourcePress?: (resource: EpgOverlayResource) => void;
   onBackPress?: () => void;

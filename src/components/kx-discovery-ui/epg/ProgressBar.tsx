@@ -1,7 +1,7 @@
 import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
 
-export type ProgressBarProps = {
+type ProgressBarProps = {
   /** 0 to 1; values outside are held to the ends. */
   progress: number;
   color: string;

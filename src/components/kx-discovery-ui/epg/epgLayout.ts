@@ -1,14 +1,14 @@
 import {getEpochTime} from '../../../catalogue/adapters/epgTime';
 
 /** Layout units per hour of the guide's time axis: half an hour is one 100-unit label. */
-export const UNITS_PER_HOUR = 200;
+const UNITS_PER_HOUR = 200;
 export const HALF_HOUR_UNITS = 100;
 
 export function relativeWidth(from: number, to: number): number {
   return Math.floor((UNITS_PER_HOUR * (to - from)) / 3_600_000);
 }
 
-export type AiringTimes = {readonly startTime?: string; readonly endTime?: string};
+type AiringTimes = {readonly startTime?: string; readonly endTime?: string};
 
 /**
  * An airing's place on the day's axis, cut at the day's edges: `left` from the day's start
@@ -28,7 +28,7 @@ export function cellBox(
   return {left: relativeWidth(dayStartTime, start), width: relativeWidth(start, end)};
 }
 
-export type ActiveAiring = AiringTimes & {readonly isProgramActive: boolean};
+type ActiveAiring = AiringTimes & {readonly isProgramActive: boolean};
 
 /**
  * Where the guide jumps to: half an hour before now (not before the day's start) and the

@@ -22,7 +22,7 @@ function usableImageId(id: string): boolean {
 }
 
 /** "png" for the logo kinds, "jpg" for every other. */
-export function imageFileType(imageType: ImageType): 'png' | 'jpg' {
+function imageFileType(imageType: ImageType): 'png' | 'jpg' {
   return LOGO_KINDS.has(imageType) ? 'png' : 'jpg';
 }
 
@@ -42,7 +42,7 @@ export function formUrlPath(
 }
 
 /** Layout width to the pixel width asked of the resize service. */
-export function pixelWidth(layoutWidth: number): number {
+function pixelWidth(layoutWidth: number): number {
   if (platformInfo.isTV) return PixelRatio.getPixelSizeForLayoutSize(layoutWidth);
   const ratio = Math.min(PixelRatio.get(), MAX_HANDSET_PIXEL_RATIO);
   return Math.round(layoutWidth * ratio);

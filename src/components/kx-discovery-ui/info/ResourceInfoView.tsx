@@ -36,11 +36,9 @@ type StyleKey =
   | 'buttonTextStyle'
   | 'progressStyle';
 
-export type InfoViewStyle = Partial<
-  Record<StyleKey, StyleProp<ViewStyle | TextStyle | ImageStyle>>
->;
+type InfoViewStyle = Partial<Record<StyleKey, StyleProp<ViewStyle | TextStyle | ImageStyle>>>;
 
-export type ResourceInfoViewProps = {
+type ResourceInfoViewProps = {
   resource: InfoResource;
   onResourcePlayPress?: (resource: InfoResource) => void;
   showResume?: boolean;

@@ -18,7 +18,7 @@ export type InfoResource = {
 const DOT = ' • ';
 
 /** The genre list: a plain list as it is; by language, the app language's, else English. */
-export function genresOf(resource: InfoResource, language: string): readonly string[] {
+function genresOf(resource: InfoResource, language: string): readonly string[] {
   const genres = resource.contentGenre;
   if (!genres) return [];
   if (Array.isArray(genres)) return genres;

@@ -64,11 +64,11 @@ export const collectionCardStyles = StyleSheet.create({
   subtitleStyle: {...typography.subheading, color: colors.tertiary},
 });
 
-export type CollectionCardStyle = Partial<
+type CollectionCardStyle = Partial<
   Record<keyof typeof collectionCardStyles, ViewStyle | ImageStyle | TextStyle>
 >;
 
-export type CollectionCardViewProps = {
+type CollectionCardViewProps = {
   resource: Resource;
   cardStyle?: CollectionCardStyle;
   onResourcePress?: (resource: Resource) => void;

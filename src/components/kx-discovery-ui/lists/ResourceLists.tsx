@@ -39,7 +39,7 @@ export function searchCardWidth(windowWidth: number, cardsPerRow: number, gap: n
   return (windowWidth - (cardsPerRow + 1) * gap) / cardsPerRow;
 }
 
-export type SearchResultsProps = {
+type SearchResultsProps = {
   resources: readonly Resource[];
   cardsPerRow?: number;
   cardProps?: CardProps;
@@ -87,7 +87,7 @@ export function SearchResults({
   );
 }
 
-export type ResourceListViewProps = {
+type ResourceListViewProps = {
   resources: readonly Resource[];
   cardProps?: CardProps;
   renderItem?: ListRenderItem<Resource>;
@@ -123,7 +123,7 @@ export function ResourceListView({
   );
 }
 
-export type RelatedItemsViewProps = {
+type RelatedItemsViewProps = {
   relatedContentLink?: string;
   appLanguage?: string;
   title?: string;
@@ -169,7 +169,7 @@ export function RelatedItemsView({
   );
 }
 
-export type ResourceCarouselViewProps = CardProps & {
+type ResourceCarouselViewProps = CardProps & {
   resources: readonly Resource[];
   carouselCardWidth: number;
   renderResource?: (resource: Resource, index: number) => ReactElement;

@@ -9,8 +9,8 @@ export {
   useFetchTVEpisodesQuery,
   useFetchTVSeriesQuery,
 } from './singleQueries';
-export {useDiscoverySearch, RECOMMENDED_SEARCH_MODE} from './useDiscoverySearch';
+export {useDiscoverySearch} from './useDiscoverySearch';
 export {useDebounce} from './useDebounce';
 export {useFetchResourceQuery} from './useFetchResourceQuery';
 export {useFetchRecommendedSearchQuery} from './useFetchRecommendedSearchQuery';
-export {useFetchEpgQuery, type EpgQueryState} from './useFetchEpgQuery';
+export {useFetchEpgQuery} from './useFetchEpgQuery';

@@ -14,7 +14,7 @@ import {adaptEach} from './pages';
 export const CONTINUE_WATCHING_WINDOW = 20;
 /** Titles per watch-list page; a full page means there may be more. */
 export const WATCH_LIST_PAGE_SIZE = 12;
-export const DEFAULT_PURCHASED_PAGE_SIZE = 5;
+const DEFAULT_PURCHASED_PAGE_SIZE = 5;
 
 /**
  * Watch progress in percent from a resume point (ms) and a running time (s): 0 without either,
@@ -32,7 +32,7 @@ export function completedPercent(
 }
 
 /** The id a bookmark stands for in the row: its episode when it names one, else its title. */
-export const contentIdOf = (bookmark: Bookmark): string => bookmark.episodeId || bookmark.itemId;
+const contentIdOf = (bookmark: Bookmark): string => bookmark.episodeId || bookmark.itemId;
 
 /** Continue watching: the first bookmark whose episode, or for a title bookmark whose title, is the id. */
 export function continueWatchingBookmark(
@@ -64,7 +64,7 @@ export function resumeOffset(resource: Pick<Resource, 'id' | 'type'>, bookmark?:
   return own ? bookmark.offset : 0;
 }
 
-export type MyContentKind = 'continueWatching' | 'purchased';
+type MyContentKind = 'continueWatching' | 'purchased';
 
 /** A looked-up record as a my-content card, with its resume point and progress. */
 export function myContentResource(

@@ -20,7 +20,7 @@ export type PlaybackResourceState = {
   readonly nextPlayableResourceFetched?: boolean;
 };
 
-export type PlaybackResourceAction =
+type PlaybackResourceAction =
   | {type: 'fetched/main_resource'; mainResource: Resource}
   | {type: 'fetched/bookmark'; bookmark: Bookmark}
   | {

@@ -11,7 +11,7 @@ type HeldRails = readonly Container[] | undefined;
 const NO_RAILS_HELD = (): HeldRails => undefined;
 
 /** How one page of rails is asked for and read; the latest render's is used. */
-export type RailPageRequest = {
+type RailPageRequest = {
   readonly send: APIClient['query'] | undefined;
   readonly pageSize: number;
   readonly build: (page: number) => RequestAction;

@@ -6,7 +6,7 @@ import type {Bookmark} from '../../../platform/bridge';
 import {useJNPlatform} from '../../../viewer/platform/PlatformContext';
 import {emptyBookmark} from './playbackResourceState';
 
-export const BOOKMARK_WAIT_MS = 5000;
+const BOOKMARK_WAIT_MS = 5000;
 
 /** Whether the screen is focused; outside a navigator it counts as focused. */
 export function useScreenFocused(): boolean {

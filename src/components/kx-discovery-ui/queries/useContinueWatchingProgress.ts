@@ -4,7 +4,7 @@ import {Animated, InteractionManager} from 'react-native';
 export const PROGRESS_ANIMATION_MS = 300;
 
 /** The watched share of a title in percent, 0 to 100. */
-export function progressShare(offsetMs: number, runningTimeS: number): number {
+function progressShare(offsetMs: number, runningTimeS: number): number {
   return Math.min(100, Math.max(0, (offsetMs / (runningTimeS * 1000)) * 100));
 }
 

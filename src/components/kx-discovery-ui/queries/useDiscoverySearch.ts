@@ -15,8 +15,8 @@ import {outcomeOf, usePager} from './usePager';
 import {useDebounce} from './useDebounce';
 
 /** The mode in which `loadMore` pages through the fallback list instead of the results. */
-export const RECOMMENDED_SEARCH_MODE = 'recommended';
-export const DEFAULT_SEARCH_DEBOUNCE_MS = 300;
+const RECOMMENDED_SEARCH_MODE = 'recommended';
+const DEFAULT_SEARCH_DEBOUNCE_MS = 300;
 
 /** What a search holds besides its paging status. */
 type Found = {

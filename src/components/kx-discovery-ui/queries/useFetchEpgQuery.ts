@@ -18,7 +18,7 @@ import {
 } from '../../../catalogue/requests/platformResponse';
 import {adaptEach, buildFailure, CLIENT_NOT_READY} from './pages';
 
-export type EpgQueryState = {
+type EpgQueryState = {
   readonly loading: boolean;
   readonly channels: readonly EpgChannel[];
   /** Each channel's airings by channel id, in the order the channels first came. */

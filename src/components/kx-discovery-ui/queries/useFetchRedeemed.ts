@@ -30,7 +30,7 @@ export type RedeemedState = {
   readonly purchasedResources: readonly (Resource[] | undefined)[];
 };
 
-export const initialRedeemedState: RedeemedState = {
+const initialRedeemedState: RedeemedState = {
   loading: true,
   error: false,
   errorObject: undefined,

@@ -9,7 +9,7 @@ import {checkPlatformResponse} from '../../../catalogue/requests/platformRespons
 import {useSingleQuery} from './useSingleQuery';
 
 /** The record of one answer: a programme for an airing, a title for every other type. */
-export type MainRecord = Resource | EpgProgram;
+type MainRecord = Resource | EpgProgram;
 
 type Outcome = {
   readonly error: boolean;

@@ -12,7 +12,7 @@ import {adaptEach, buildFailure} from './pages';
 import {NO_EPISODES} from './usePlaybackResourceQuery';
 
 /** Seasons and episodes asked per series: one page each. */
-export const EPISODE_RESOLUTION_PAGE = 25;
+const EPISODE_RESOLUTION_PAGE = 25;
 
 export type PlaybackEpisodeState = {
   readonly loading: boolean;
@@ -35,7 +35,7 @@ export const initialPlaybackEpisodeState: PlaybackEpisodeState = {
   episodesFetched: false,
 };
 
-export type PlaybackEpisodeAction =
+type PlaybackEpisodeAction =
   | {type: 'fetched/seasons'; seasons: readonly Resource[]}
   | {type: 'fetched/episodes'; episodes: readonly Resource[]}
   | {type: 'playback_resource'; playableResource: Resource; bookmarkedEpisode: boolean}
@@ -97,7 +97,7 @@ async function listOf(
     : [];
 }
 
-export type EpisodeResolution = {
+type EpisodeResolution = {
   seasons: Resource[];
   episodes: Resource[];
   episode: Resource;

@@ -19,7 +19,7 @@ const clientOf = (source: string) => (source === 'content-gateway' ? 'metadata' 
 
 export const NO_EPISODES: QueryErrorObject = {message: 'This series has no episodes yet'};
 /** A programme-guide airing is no title: Play has nothing to resolve in it. */
-export const NOT_A_TITLE: QueryErrorObject = {message: 'This programme cannot be played here'};
+const NOT_A_TITLE: QueryErrorObject = {message: 'This programme cannot be played here'};
 
 /**
  * What Play plays for a title: the title itself, its resume point, and for a series its seasons,

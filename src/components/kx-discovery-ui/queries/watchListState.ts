@@ -18,7 +18,7 @@ export type WatchListRecord = WatchListState & {
   readonly run: number;
 };
 
-export const initialWatchListState: WatchListState = {
+const initialWatchListState: WatchListState = {
   loading: true,
   error: false,
   errorObject: undefined,

@@ -33,7 +33,7 @@ export type RenderResourceInfo = {item: Resource; index: number; sectionIndex?: 
 
 type EndRecord = {distanceFromEnd: number};
 
-export type DiscoveryCatalogProps = {
+type DiscoveryCatalogProps = {
   containers: readonly CatalogContainer[];
   renderContainer?: (info: {item: CatalogContainer; index: number}) => React.ReactElement | null;
   renderResource?: (info: RenderResourceInfo) => React.ReactElement | null;

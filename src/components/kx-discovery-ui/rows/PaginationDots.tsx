@@ -2,7 +2,7 @@ import React, {memo} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {carouselStyle} from './catalogStyles';
 
-export type PaginationDotsProps = {
+type PaginationDotsProps = {
   dotsLength: number;
   activeDotIndex: number;
   containerStyle?: StyleProp<ViewStyle>;

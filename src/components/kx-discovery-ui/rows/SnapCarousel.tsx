@@ -12,7 +12,7 @@ import {
 import {useLatest} from '../../../lib/useLatest';
 import type {CarouselGeometry, ScrollInterpolation, SlideEffect} from './scrollInterpolators';
 
-export type SnapCarouselProps<T> = {
+type SnapCarouselProps<T> = {
   data: readonly T[];
   renderItem: (info: {item: T; index: number}) => React.ReactNode;
   keyOf?: (item: T, index: number) => string;

@@ -17,7 +17,7 @@ import {typography} from '../../../theme/kxCommonUi/fonts';
 import {useCatalogueState} from '../catalogue/CatalogueContext';
 import {useFetchTVSeriesQuery} from '../queries/singleQueries';
 
-export type SeasonsTabBarStyle = {
+type SeasonsTabBarStyle = {
   barHeight: number;
   barColor: string;
   indicatorColor: string;
@@ -25,7 +25,7 @@ export type SeasonsTabBarStyle = {
   inactiveTextColor: string;
 };
 
-export type SeasonsTabViewProps = {
+type SeasonsTabViewProps = {
   resourceId: string;
   resourceType?: string;
   pageSize?: number;

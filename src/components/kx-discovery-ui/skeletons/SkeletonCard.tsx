@@ -19,7 +19,7 @@ export type SkeletonCardProps = {
 };
 
 /** The footer's height for its number of labels. */
-export function skeletonFooterHeight(showFooter: boolean | undefined, labels: number | undefined) {
+function skeletonFooterHeight(showFooter: boolean | undefined, labels: number | undefined) {
   if (!showFooter) return 0;
   if (labels === 2) return 90;
   if (labels === 3) return 100;

@@ -7,7 +7,7 @@ import {appPadding} from '../../../theme/dimensions';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {SkeletonCard, type SkeletonCardProps} from './SkeletonCard';
 
-export type SkeletonCatalogContainerProps = SkeletonCardProps & {
+type SkeletonCatalogContainerProps = SkeletonCardProps & {
   showContainerLabel?: boolean;
   count?: number;
 };

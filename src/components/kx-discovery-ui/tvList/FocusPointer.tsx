@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
 
-export type FocusPointerProps = {
+type FocusPointerProps = {
   width: number;
   aspectRatio?: number;
   pointerStyle?: StyleProp<ViewStyle>;

@@ -32,10 +32,10 @@ import {FocusPointer} from './FocusPointer';
 import {ListContext, neutralListContext, type ListContextValue} from './ListContext';
 import {initialListState, offsetStore, type ListAction, type ListState} from './offsetStore';
 
-export type ListType = 'CONTAINER' | 'RESOURCE';
+type ListType = 'CONTAINER' | 'RESOURCE';
 
 /** The item fields the list reads; the TV card and the catalogue rows write the sizes. */
-export type ListItem = {
+type ListItem = {
   readonly id?: string;
   readonly layout?: string;
   readonly style?: string;
@@ -56,14 +56,14 @@ export type ListChildProps<T> = {
   isFocus?: boolean;
 };
 
-export type BlockFocus = {
+type BlockFocus = {
   blockFocusUp?: boolean;
   blockFocusDown?: boolean;
   blockFocusLeft?: boolean;
   blockFocusRight?: boolean;
 };
 
-export type ListProps<T extends ListItem> = Omit<ScrollViewProps, 'children' | 'style'> & {
+type ListProps<T extends ListItem> = Omit<ScrollViewProps, 'children' | 'style'> & {
   type: ListType;
   data: readonly T[];
   ChildElement: ComponentType<ListChildProps<T>>;
@@ -370,7 +370,7 @@ export function List<T extends ListItem>(props: ListProps<T>) {
 }
 
 /** Rows kept mounted above and below the row under the cursor; the rest are left out. */
-export const ROW_WINDOW = {before: 3, after: 4} as const;
+const ROW_WINDOW = {before: 3, after: 4} as const;
 
 const inRowWindow = (row: number, cursor: number) =>
   row >= cursor - ROW_WINDOW.before && row <= cursor + ROW_WINDOW.after;

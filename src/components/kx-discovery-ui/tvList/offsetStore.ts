@@ -31,8 +31,8 @@ export type ListAction =
   | {movementType: 'updateRenderedItems'; value: readonly [cursor: number, count: number]}
   | {movementType: string; value?: unknown};
 
-export const DEFAULT_STEP_WIDTH = 513;
-export const DEFAULT_STEP_HEIGHT = 288.5;
+const DEFAULT_STEP_WIDTH = 513;
+const DEFAULT_STEP_HEIGHT = 288.5;
 
 const positive = (n: number | undefined): n is number =>
   typeof n === 'number' && Number.isFinite(n) && n > 0;

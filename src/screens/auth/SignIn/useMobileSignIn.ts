@@ -9,7 +9,7 @@ import {useShowError} from '../authFlow';
 import type {AuthStackParamList} from '../authStackParams';
 
 /** "+63" for "PH"; nothing for a code the phone-number tables do not know. */
-export function callingCodeOf(countryCode: string): string {
+function callingCodeOf(countryCode: string): string {
   try {
     return `+${getCountryCallingCode(countryCode.toUpperCase() as CountryCode)}`;
   } catch {

@@ -36,8 +36,8 @@ import {
 } from './tvHandBack';
 
 /** The TV asks about its code about every two seconds until a phone has confirmed it. */
-export const ACTIVATION_POLL_MS = 2000;
-export const ACTIVATION_LOCALE = 'en-us';
+const ACTIVATION_POLL_MS = 2000;
+const ACTIVATION_LOCALE = 'en-us';
 
 const isSignedIn = (userType: string) => userType === 'LOGGED_IN' || userType === 'SUBSCRIBED';
 

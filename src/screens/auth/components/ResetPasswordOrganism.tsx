@@ -28,7 +28,7 @@ import {errorTextOf} from '../authFlow';
 import {authScreenStyles} from '../authStyles';
 import {messageOf} from '../messages';
 
-export type ResetPasswordOrganismProps = {
+type ResetPasswordOrganismProps = {
   navigation: NavigationProp<ParamListBase>;
   /** Recovery: the address whose mailed code was confirmed. Ignored in change mode. */
   email?: string;

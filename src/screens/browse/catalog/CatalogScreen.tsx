@@ -12,7 +12,7 @@ import {useFetchContainerQuery} from '../../../components/kx-discovery-ui/querie
 import {useLatest} from '../../../lib/useLatest';
 import {StorefrontCatalog} from './StorefrontCatalog';
 
-export type CatalogScreenProps = {
+type CatalogScreenProps = {
   storefrontId: string;
   tabId: string;
   tabName: string;
@@ -21,7 +21,7 @@ export type CatalogScreenProps = {
 };
 
 /** Rows asked per page of a tab. */
-export const CATALOG_PAGE_SIZE = STOREFRONT_PAGE_SIZE.phone;
+const CATALOG_PAGE_SIZE = STOREFRONT_PAGE_SIZE.phone;
 
 function CatalogScreenView({
   storefrontId,

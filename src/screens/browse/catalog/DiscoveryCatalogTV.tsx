@@ -51,7 +51,7 @@ export type DiscoveryCatalogTVProps = {
 };
 
 /** The wait after the page's inputs last changed before the rows count as prepared. */
-export const LIST_PREPARED_DELAY_MS = 1000;
+const LIST_PREPARED_DELAY_MS = 1000;
 const BANNER = 'banner';
 
 type Latest = RefObject<DiscoveryCatalogTVProps & {width: number}>;

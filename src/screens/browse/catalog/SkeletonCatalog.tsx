@@ -5,10 +5,10 @@ import {SkeletonCatalogContainer} from '../../../components/kx-discovery-ui/skel
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
 import {AspectRatio, AspectRatioUtil} from '../../../theme/aspectRatio';
 
-export const MY_CONTENT_SKELETON = 'MyContent';
+const MY_CONTENT_SKELETON = 'MyContent';
 
 /** The banner placeholder's ratio: the configured banner ratio, else 2:3. */
-export function skeletonBannerRatio(
+function skeletonBannerRatio(
   appConfig: Readonly<Record<string, unknown>> | undefined,
   isPortrait: boolean,
 ): number {

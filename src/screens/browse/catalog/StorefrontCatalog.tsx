@@ -93,7 +93,7 @@ const catalogStyles = makeStyleSheetFromTheme((colors: AppColors) =>
  * Decides and carries out a card press: the trailer, the collection page, the player or the
  * details page, after the two click events.
  */
-export function usePressHandler(input: PressInput) {
+function usePressHandler(input: PressInput) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {playVideo} = usePlayerContext();
   const {recordEvent} = useAnalytics();

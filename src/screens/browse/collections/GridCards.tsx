@@ -69,7 +69,7 @@ function GridCardTV(props: TvCardProps) {
   );
 }
 
-export type GridCellInputs = {
+type GridCellInputs = {
   readonly item: Resource;
   readonly index: number;
   readonly count: number;

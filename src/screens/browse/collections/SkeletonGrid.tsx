@@ -5,7 +5,7 @@ import {
   type SkeletonCardProps,
 } from '../../../components/kx-discovery-ui/skeletons/SkeletonCard';
 
-export type SkeletonGridProps = SkeletonCardProps & {
+type SkeletonGridProps = SkeletonCardProps & {
   count: number;
   aspectRatio: number;
   cardWidth: number;

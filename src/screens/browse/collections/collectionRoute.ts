@@ -1,7 +1,7 @@
 import type {Resource} from '../../../catalogue/adapters/resource';
 
 /** What both collection pages read of their route: the pressed collection card and its name. */
-export type CollectionRoute = {readonly collection: Resource; readonly title: string};
+type CollectionRoute = {readonly collection: Resource; readonly title: string};
 
 /** The route's collection card, when it names one; anything else gives nothing. */
 export function collectionRoute(params: unknown): CollectionRoute | undefined {

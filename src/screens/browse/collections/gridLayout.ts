@@ -6,7 +6,7 @@ import {appFocusStyle} from '../../../theme/focusStyles';
 import {scale, TV_SCALE_FACTOR, type FormFactor} from '../../../theme/sizing';
 
 /** The grid's measures for one window. */
-export type GridQuantities = {
+type GridQuantities = {
   readonly columns: number;
   readonly gap: number;
   readonly startPadding: number;
@@ -45,7 +45,7 @@ export function gridQuantities(window: GridWindow): GridQuantities {
 export const gridCardFocusId = (index: number) => `COLLECTION_GRID_CARD_${index}`;
 export const GRID_FOCUS_STRIP = 'COLLECTION_GRID_FOCUS_STRIP';
 
-export type GridFocusTargets = {
+type GridFocusTargets = {
   nextFocusDown?: string;
   nextFocusUp?: string;
   nextFocusRight?: string;

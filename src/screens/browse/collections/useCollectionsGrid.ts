@@ -34,7 +34,7 @@ import {useGridRefocus} from './useGridRefocus';
 export type GridNavigator = NavigationProp<ParamListBase>;
 
 /** Where a card pressed in a grid goes: never the player, never a trailer. */
-export function gridPressRoute(card: Resource): string {
+function gridPressRoute(card: Resource): string {
   if (card.containerType !== 'Collection') return NAVIGATION_TYPE.CONTENT_DETAILS;
   return card.collectionLayout === 'grid'
     ? NAVIGATION_TYPE.COLLECTIONS_GRID

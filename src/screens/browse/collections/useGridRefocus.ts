@@ -10,7 +10,7 @@ import type {GridNavigator} from './useCollectionsGrid';
 
 const isTV = platformInfo.isTV;
 /** Focus goes back to the last card this long after the page regains focus. */
-export const REFOCUS_DELAY_MS = 1000;
+const REFOCUS_DELAY_MS = 1000;
 
 /**
  * The card that takes focus on a TV grid: the last one focused, given back when the page

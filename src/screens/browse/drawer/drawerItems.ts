@@ -84,7 +84,7 @@ function tabIcons(tabNameId: string, homeName: string): [string, string] {
 }
 
 /** A storefront tab as a drawer entry; the "All" tab is titled "Home". */
-export function tabEntry(
+function tabEntry(
   tab: CatalogueTab,
   strings: Strings,
   appLanguage: string,

@@ -33,7 +33,7 @@ import {useBrowseDeepLinkDispatch} from './deepLinkDispatch';
 export const ERROR_TAB_KEY = 'error_tab_key';
 const CONTENT_LANGUAGE = 'en';
 
-export type StorefrontTabEntry = {
+type StorefrontTabEntry = {
   key: string;
   title?: string;
   accessibilityLabel?: string;

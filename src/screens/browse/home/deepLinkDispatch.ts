@@ -37,7 +37,7 @@ export function isUsableDetailTarget(target: ScreenDetails): boolean {
 }
 
 /** A page of the remote configuration, only over https. */
-export function secureConfigAddress(appConfig: AppConfig | undefined, key: string) {
+function secureConfigAddress(appConfig: AppConfig | undefined, key: string) {
   const value = appConfig?.[key];
   return typeof value === 'string' && /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(value)
     ? value

@@ -5,22 +5,22 @@ import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesCo
 import {timerDelayMs} from '../../../core/timer/timerInput';
 import {useLatest} from '../../../lib/useLatest';
 
-export type AppPreviewState = {
+type AppPreviewState = {
   readonly isModalVisible: boolean;
   /** Flips `isModalVisible` and takes the guest to the sign-in landing. */
   readonly toggleModal: () => void;
 };
 
-export const initialAppPreviewState: AppPreviewState = {
+const initialAppPreviewState: AppPreviewState = {
   isModalVisible: false,
   toggleModal: () => undefined,
 };
 
 export const AppPreviewContext = createContext<AppPreviewState>(initialAppPreviewState);
 
-export const DEFAULT_PREVIEW_AUTO_POP_INTERVAL_MS = 60_000;
+const DEFAULT_PREVIEW_AUTO_POP_INTERVAL_MS = 60_000;
 /** A shorter configured period would send the guest back to sign-in before anything loads. */
-export const MIN_PREVIEW_AUTO_POP_INTERVAL_MS = 1_000;
+const MIN_PREVIEW_AUTO_POP_INTERVAL_MS = 1_000;
 
 /** The preview's period: the configured milliseconds, else 60 s; never a period that spins. */
 export function previewAutoPopIntervalMs(appConfig: Readonly<Record<string, unknown>> | undefined) {

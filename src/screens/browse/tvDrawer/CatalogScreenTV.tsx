@@ -17,13 +17,13 @@ import {StorefrontCatalog} from '../catalog/StorefrontCatalog';
 import {useAppStartRecord} from '../home/appStartRecord';
 
 /** Rows asked per page of a TV tab. */
-export const TV_CATALOG_PAGE_SIZE = STOREFRONT_PAGE_SIZE.tv;
+const TV_CATALOG_PAGE_SIZE = STOREFRONT_PAGE_SIZE.tv;
 
 type TabParams = {tabId?: unknown; tabName?: unknown; storeFrontId?: unknown; tabNameId?: unknown};
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The tab to show: the drawer entry's parameters, else the drawer's first tab. */
-export function tvHomeTab(
+function tvHomeTab(
   params: TabParams | undefined,
   drawer: {
     initialRoute?: {tabId?: string; title: string; tabNameId: string};

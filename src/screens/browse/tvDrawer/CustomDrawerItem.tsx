@@ -16,9 +16,9 @@ import {navigateByName, type DrawerNavigation} from './drawerNavigation';
 import {darkPalette} from '../../../theme/colors';
 
 const tv = (n: number) => scale(n, TV_SCALE_FACTOR);
-export const drawerItemTestId = (item: DrawerItem) => `DRAWER_ITEM_${item.tabNameId || item.key}`;
+const drawerItemTestId = (item: DrawerItem) => `DRAWER_ITEM_${item.tabNameId || item.key}`;
 
-export type CustomDrawerItemProps = {
+type CustomDrawerItemProps = {
   data: DrawerItem;
   storeFrontId: string;
   fromDrawer: boolean;

@@ -18,8 +18,8 @@ import {darkPalette} from '../../../theme/colors';
 
 const tv = (n: number) => scale(n, TV_SCALE_FACTOR);
 const sheet = drawerContentStyle();
-export const DRAWER_PROFILE_ID = 'DRAWER_PROFILE_HEADER';
-export const DRAWER_SUBSCRIBE_ID = 'DRAWER_SUBSCRIBE';
+const DRAWER_PROFILE_ID = 'DRAWER_PROFILE_HEADER';
+const DRAWER_SUBSCRIBE_ID = 'DRAWER_SUBSCRIBE';
 
 export type DrawerContentProps = {
   /** The open drawer's copy: focusable and acting on presses. */

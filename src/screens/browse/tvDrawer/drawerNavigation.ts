@@ -11,7 +11,7 @@ export type DrawerNavigation = {
 export const TV_SCREENS = 'TV_SCREENS';
 
 /** The routes of the drawer's page stack; every other name is a TV browse-stack route. */
-export const DRAWER_PAGE_ROUTES: ReadonlySet<string> = new Set([
+const DRAWER_PAGE_ROUTES: ReadonlySet<string> = new Set([
   NAVIGATION_TYPE.BROWSE,
   NAVIGATION_TYPE.COLLECTIONS,
   NAVIGATION_TYPE.COLLECTIONS_GRID,

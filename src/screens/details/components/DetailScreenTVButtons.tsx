@@ -99,7 +99,7 @@ function usePreferredFocus(enabled: boolean): boolean {
   return preferred;
 }
 
-export type DetailScreenActionButtonProps = {
+type DetailScreenActionButtonProps = {
   primaryButtonText: string;
   primaryButtonIcon?: React.ReactNode;
   onPressAction?: () => void;
@@ -162,7 +162,7 @@ export function DetailScreenActionButton({
   );
 }
 
-export type DetailScreenTVButtonsProps = {
+type DetailScreenTVButtonsProps = {
   primaryButtonText: string;
   onPressPrimary?: () => void;
   showPlayAgainButton: boolean;

@@ -24,7 +24,7 @@ export const DetailsCastStyle = makeStyleSheetFromTheme(
     }),
 );
 
-export type DetailsCastProps = {
+type DetailsCastProps = {
   cast: CastMember;
   index: number;
   onFocusChange?: (cast: CastMember, focused: boolean, index: number) => void;

@@ -259,7 +259,7 @@ export function DetailsServiceAction({
   );
 }
 
-export type DetailsTextInfoProps = {
+type DetailsTextInfoProps = {
   title?: string;
   seriesTitle?: string;
   caption: string;

@@ -39,7 +39,7 @@ export function DetailsThumbnail({id}: {id: string}) {
   );
 }
 
-export type DetailsThumbnailAndCaptionProps = {
+type DetailsThumbnailAndCaptionProps = {
   resourceId: string;
   seriesTitle?: string;
   name?: string;

@@ -26,7 +26,7 @@ import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext
 import {currencyMark} from '../detailsLogic';
 import {useRentalCatalogue, useViewerRights} from './useViewerRights';
 
-export const EPISODE_PANEL_MS = 100;
+const EPISODE_PANEL_MS = 100;
 const PANEL_WIDTH = scale(300);
 
 export const EpisodeViewStyles = makeStyleSheetFromTheme((colors: AppColors) =>

@@ -25,7 +25,7 @@ const listStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   }),
 );
 
-export type EpisodesListViewProps = {
+type EpisodesListViewProps = {
   seriesId: string;
   seriesType?: string;
   seasonId?: string;

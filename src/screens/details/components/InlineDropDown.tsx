@@ -35,9 +35,9 @@ export const DropDownOptionViewStyles = makeStyleSheetFromTheme((colors: AppColo
   }),
 );
 
-export type DropDownItem = Readonly<Record<string, unknown>> & {readonly title: string};
+type DropDownItem = Readonly<Record<string, unknown>> & {readonly title: string};
 
-export type InlineDropDownProps = {
+type InlineDropDownProps = {
   data: readonly DropDownItem[];
   keyName: string;
   selectedItem?: {readonly title: string};

@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   item: {marginEnd: 12},
 });
 
-export type RelatedResourcesProps = {
+type RelatedResourcesProps = {
   resource: Resource;
   type: string;
   cardProps: {onResourcePress: (title: Resource) => void};

@@ -14,7 +14,7 @@ const styles = StyleSheet.create({
   single: {marginTop: scale(10)},
 });
 
-export type SeasonsTabViewProps = {
+type SeasonsTabViewProps = {
   resourceId: string;
   resourceType?: string;
   seasonNumber?: number;

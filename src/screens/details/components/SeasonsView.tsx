@@ -14,7 +14,7 @@ export const defaultEpisodesCardStyle = StyleSheet.create({
   containerStyle: {width: '100%', backgroundColor: darkPalette.transparent},
 });
 
-export type SeasonsViewProps = {
+type SeasonsViewProps = {
   resourceId: string;
   resourceType?: string;
   seasonNumber?: number;

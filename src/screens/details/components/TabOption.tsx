@@ -27,7 +27,7 @@ const tabStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   }),
 );
 
-export type TabOptionProps = {
+type TabOptionProps = {
   id: string | number;
   tabName: string;
   showSelectionLine?: boolean;

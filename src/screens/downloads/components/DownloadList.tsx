@@ -58,7 +58,7 @@ const isEpisode = (item: DownloadListItem) =>
   (item.type === 'tvepisode' || item.type === 'webepisode') && !!item.seriesId;
 
 /** The caption of a row: genres in the app language, then season and episode or running time. */
-export function rowCaption(item: DownloadListItem, language: string): string {
+function rowCaption(item: DownloadListItem, language: string): string {
   const parts: string[] = [];
   const genres = item.contentGenre?.[language];
   if (Array.isArray(genres) && genres.length > 0) parts.push(genres.join(', '));

@@ -13,7 +13,7 @@ import {RoundIconButton} from './RoundIconButton';
 
 export const ICON_SIZE = scale(20);
 
-export type OfflineDownloadButtonProps = {
+type OfflineDownloadButtonProps = {
   width: number;
   height: number;
   iconSize?: number;

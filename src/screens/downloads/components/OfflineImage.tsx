@@ -40,7 +40,7 @@ export function useDownloadedImage(imageURI: string, offlineID: string): string 
   return source;
 }
 
-export type OfflineImageProps = Omit<ImageProps, 'source'> & {
+type OfflineImageProps = Omit<ImageProps, 'source'> & {
   imageURI: string;
   offlineID: string;
   fallbackSource: ImageSourcePropType;

@@ -4,7 +4,7 @@ import {appFonts} from '../../../theme/appFonts';
 import {scale} from '../../../theme/sizing';
 import {darkPalette} from '../../../theme/colors';
 
-export type RoundIconButtonProps = {
+type RoundIconButtonProps = {
   style?: StyleProp<ViewStyle>;
   width: number;
   height: number;

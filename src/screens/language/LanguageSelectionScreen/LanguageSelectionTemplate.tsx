@@ -13,14 +13,14 @@ import {
 import type {LanguageNavigation} from '../languageRoutes';
 import {useLanguageSelection} from './useLanguageSelection';
 
-export type LanguageSelectionTemplateProps = {
+type LanguageSelectionTemplateProps = {
   screenType?: string;
   navigation: LanguageNavigation;
   /** The content language the content step chose, on the display step. */
   contentLanguage?: string;
 };
 
-export const NO_LANGUAGES_TEST_ID = 'language-none-configured';
+const NO_LANGUAGES_TEST_ID = 'language-none-configured';
 
 /** One step of the TV language onboarding: a title on the content step, then the cards. */
 export function LanguageSelectionTemplate({

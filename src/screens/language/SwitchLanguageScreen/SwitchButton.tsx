@@ -20,7 +20,7 @@ export const SWITCH_SLIDE_MS = 100;
 
 const SWITCH_HEIGHT = scale(45);
 
-export type SwitchButtonProps = {
+type SwitchButtonProps = {
   primaryButtonText: string;
   secondaryButtonText: string;
   /** The segment on at first: 1 or 2. */

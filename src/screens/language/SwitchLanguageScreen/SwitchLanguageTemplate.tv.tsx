@@ -15,7 +15,7 @@ import type {SwitchLanguageTemplateProps} from './SwitchLanguageTemplate';
 import {useSwitchLanguage} from './useSwitchLanguage';
 import {darkPalette} from '../../../theme/colors';
 
-export const NEXT_BUTTON_TEST_ID = 'language-next';
+const NEXT_BUTTON_TEST_ID = 'language-next';
 
 /** TV: content languages on the left, display languages and Next on the right. */
 export function SwitchLanguageTemplateTV({

@@ -20,7 +20,7 @@ import {
   type LanguageNavigation,
 } from '../languageRoutes';
 
-export type SwitchLanguageInput = {
+type SwitchLanguageInput = {
   navigation: LanguageNavigation;
   actionType?: string;
   appLanguage?: string;
@@ -29,7 +29,7 @@ export type SwitchLanguageInput = {
   isTV: boolean;
 };
 
-export type SwitchLanguage = {
+type SwitchLanguage = {
   contentLanguages: string[];
   displayLanguages: string[];
   chosenContentLanguage: string;

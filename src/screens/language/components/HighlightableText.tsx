@@ -4,7 +4,7 @@ import {useAppColors} from '../../../theme/ThemeContext';
 import {appFontStyle} from '../../../theme/appFonts';
 import {languageSelectionTitleTextStyle} from './languageSelectionStyles';
 
-export type HighlightableTextProps = {
+type HighlightableTextProps = {
   text: string;
   /** The outer style, as a rule its margins. */
   style?: StyleProp<TextStyle>;
@@ -14,7 +14,7 @@ export type HighlightableTextProps = {
   otherLanguageStyle?: StyleProp<TextStyle>;
 };
 
-export type TitlePiece = {word: string; highlighted: boolean};
+type TitlePiece = {word: string; highlighted: boolean};
 
 /**
  * The title split at every single blank (two blanks in a row give an empty word), each word

@@ -15,7 +15,7 @@ import {
 } from './languageSelectionStyles';
 import {LanguageSelectionTextRow} from './LanguageSelectionTextRow';
 
-export type LanguageSelectionCardViewProps = {
+type LanguageSelectionCardViewProps = {
   /** The language name the card stands for. */
   selectedLanguage: string;
   isCardSelected: boolean;

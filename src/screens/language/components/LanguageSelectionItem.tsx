@@ -12,7 +12,7 @@ import {LanguageSelectionCardView} from './LanguageSelectionCardView';
 import {AUTOMATION_TEST_ID} from './languageTestIds';
 import {appLanguageTemplateStyle, contentLanguageTemplateStyle} from './languageSelectionStyles';
 
-export type LanguageSelectionItemProps = NextFocusProps & {
+type LanguageSelectionItemProps = NextFocusProps & {
   language: string;
   isSelected: boolean;
   /** Position in its list; the first entry takes the preferred TV focus. */

@@ -15,7 +15,7 @@ import {
   unselectedTickIconSize,
 } from './languageSelectionStyles';
 
-export type LanguageSelectionTextRowProps = {
+type LanguageSelectionTextRowProps = {
   /** The text shown. */
   displayLanguage: string;
   /** The card's language name, which picks the logo. */

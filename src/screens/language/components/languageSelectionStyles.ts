@@ -7,7 +7,7 @@ import {AspectRatio} from '../../../theme/aspectRatio';
 import {scale, selectDeviceType, TV_SCALE_FACTOR} from '../../../theme/sizing';
 
 /** A design length per form factor: handset and tablet unscaled, TV at the TV factor. */
-export function perDevice(handset: number, tablet: number, tv: number): number {
+function perDevice(handset: number, tablet: number, tv: number): number {
   return selectDeviceType(
     {Handset: scale(handset, 0), Tablet: scale(tablet, 0), Tv: scale(tv, TV_SCALE_FACTOR)},
     scale(tablet, 0),
@@ -34,7 +34,7 @@ export const languageSelectionTitleTextStyle = makeStyleSheetFromTheme((colors: 
 );
 
 /** A gradient fill: colours, stops and angle in degrees. */
-export type CardFill = {colors: string[]; locations: number[]; angle: number};
+type CardFill = {colors: string[]; locations: number[]; angle: number};
 
 /**
  * A language card's fill. On TV only focus changes it (the tick shows selection); on phones and

@@ -30,7 +30,7 @@ import {ParentalPinSectionTemplate, type AuthorizedRequest} from './ParentalPinS
 import {useFetchParentalControlDetails} from './parentalRequests';
 
 /** A change that waits for the account holder to be re-verified. */
-export type PendingRequest =
+type PendingRequest =
   {kind: 'disablePin'} | {kind: 'editPin'} | {kind: 'rating'; rating: string | undefined};
 
 type Sheet = 'none' | 'sms' | 'email';

@@ -25,7 +25,7 @@ import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext
 import {useProfilesActions} from '../../../viewer/profiles/ProfilesContext';
 import {useUpdateParentalControl, type ParentalControlDetails} from './parentalRequests';
 
-export const PIN_LENGTH = 4;
+const PIN_LENGTH = 4;
 const FOUR_DIGITS = /^\d{4}$/;
 
 /** A request the page has let through after re-verifying the holder; `serial` makes each new. */

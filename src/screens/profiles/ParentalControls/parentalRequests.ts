@@ -24,9 +24,7 @@ export type ParentalControlDetails = {
 };
 
 /** The details of an answer, parsed at the edge. */
-export function parseParentalControlDetails(
-  message: EvergentResponseMessage,
-): ParentalControlDetails {
+function parseParentalControlDetails(message: EvergentResponseMessage): ParentalControlDetails {
   const on = message.parentalControl;
   const pin = message.parentalControlPIN;
   return {
@@ -38,24 +36,24 @@ export function parseParentalControlDetails(
 
 export const API_STATUS = {FETCHED: 'FETCHED', ERROR: 'ERROR', LOADING: 'LOADING'} as const;
 
-export type DetailsState = {
+type DetailsState = {
   loading: boolean;
   parentalControlDetails: ParentalControlDetails | undefined;
   error: Error | undefined;
 };
 
-export type DetailsAction =
+type DetailsAction =
   | {type: typeof API_STATUS.FETCHED; details: ParentalControlDetails}
   | {type: typeof API_STATUS.ERROR; error: Error}
   | {type: typeof API_STATUS.LOADING};
 
-export const initialDetailsState: DetailsState = {
+const initialDetailsState: DetailsState = {
   loading: true,
   parentalControlDetails: undefined,
   error: undefined,
 };
 
-export function detailsReducer(state: DetailsState, action: DetailsAction): DetailsState {
+function detailsReducer(state: DetailsState, action: DetailsAction): DetailsState {
   switch (action.type) {
     case API_STATUS.FETCHED:
       return {loading: false, parentalControlDetails: action.details, error: undefined};
@@ -113,7 +111,7 @@ export function useFetchParentalControlDetails() {
   return [state, dispatch, retry] as const;
 }
 
-export type UpdateResult = {
+type UpdateResult = {
   loading: boolean;
   response: EvergentResponseMessage | undefined;
   error: Error | undefined;

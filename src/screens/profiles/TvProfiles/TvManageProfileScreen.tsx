@@ -24,7 +24,7 @@ import {routeProfile} from '../chooseProfile';
 import {ADD_PROFILE_ID} from './TVProfileSelectionScreen';
 
 const tv = (n: number) => scale(n, TV_SCALE_FACTOR);
-export const FIRST_ACTION_FOCUS_DELAY_MS = 250;
+const FIRST_ACTION_FOCUS_DELAY_MS = 250;
 
 export const manageProfileStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({

@@ -5,7 +5,7 @@ import {appFontStyle} from '../../../theme/appFonts';
 import {scale} from '../../../theme/sizing';
 import {darkPalette} from '../../../theme/colors';
 
-export type PopularRowsProps = {
+type PopularRowsProps = {
   resources: readonly Resource[];
   hasMore: boolean;
   loadMoreResources(): void;

@@ -16,7 +16,7 @@ import {
 } from './searchCardStyles';
 import {darkPalette} from '../../../theme/colors';
 
-export type ResourceListViewProps = {
+type ResourceListViewProps = {
   resources: readonly Resource[];
   onPress(resource: Resource, index: number): void;
   onEndReached?: () => void;

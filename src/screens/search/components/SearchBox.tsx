@@ -14,10 +14,10 @@ import {appPaddingValues} from '../../../theme/dimensions';
 import {appFocusStyle, appIconStyles} from '../../../theme/focusStyles';
 import {isTablet, scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 
-export const SEARCH_MAX_LENGTH = 50;
+const SEARCH_MAX_LENGTH = 50;
 const tvScale = (n: number) => scale(n, TV_SCALE_FACTOR);
 
-export type SearchBoxProps = {
+type SearchBoxProps = {
   searchWord: string;
   onChangeText?: (text: string) => void;
   keyboardActive?: boolean;
@@ -85,7 +85,7 @@ export function searchBoxStyles(colors: AppColors, keyboardActive: boolean) {
 }
 
 /** The TV box shows no microphone on that maker's devices, which have no recognizer for it. */
-export const hidesMicrophone = (manufacturer: string) => manufacturer.toLowerCase() === 'amazon';
+const hidesMicrophone = (manufacturer: string) => manufacturer.toLowerCase() === 'amazon';
 
 function PhoneSearchBox({searchWord, onChangeText, keyboardActive = false}: SearchBoxProps) {
   const colors = useAppColors();

@@ -9,11 +9,11 @@ import {appDimensionValues, appPadding} from '../../../theme/dimensions';
 import {appFocusStyle} from '../../../theme/focusStyles';
 import {scale, TV_SCALE_FACTOR, USE_ABSOLUTE_VALUE, type FormFactor} from '../../../theme/sizing';
 
-export const GRID_COLUMNS = 3;
+const GRID_COLUMNS = 3;
 /** The window share the TV grid may take when the page gives no ratio. */
 export const DEFAULT_TV_WIDTH_RATIO = 1.7;
 
-export type GridSizes = {
+type GridSizes = {
   columns: number;
   gap: number;
   sideInset: number;

@@ -20,7 +20,7 @@ export const mobileNumberDropDownWithLabelStyles = makeStyleSheetFromTheme((colo
   }),
 );
 
-export type MobileNumberDropDownWithLabelProps = {
+type MobileNumberDropDownWithLabelProps = {
   label: string;
   value: string;
   editable: boolean;

@@ -5,7 +5,7 @@ import {appFontStyle} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
 import {scale} from '../../../theme/sizing';
 
-export type OptionSheetProps = {
+type OptionSheetProps = {
   visible: boolean;
   title?: string;
   options: string[];

@@ -51,7 +51,7 @@ export const settingsTemplateStyle = makeStyleSheetFromTheme((colors: AppColors)
 );
 
 /** Without the PIN: route parameters carry no secret. */
-export function profileForRoute(profile: ContactProfile): ContactProfile {
+function profileForRoute(profile: ContactProfile): ContactProfile {
   const {pin: _pin, ...rest} = profile;
   return rest;
 }
@@ -93,7 +93,7 @@ export function AccountInfo({
   );
 }
 
-export type SettingsRow = {title: string; screen: string};
+type SettingsRow = {title: string; screen: string};
 
 const ROW_ICONS: Record<string, React.ComponentType<SettingsDrawingProps>> = {
   SubscriptionDetails: SubscriptionDrawing,

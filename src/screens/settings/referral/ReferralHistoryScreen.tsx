@@ -23,7 +23,7 @@ import {useGetReferees, type Referee} from './useGetReferees';
 const SUCCESS_GREEN = darkPalette.rewardGreen;
 
 /** "05 March 2024" in local time; empty without a readable date. */
-export function referralDate(value: Referee['redeemedOn']): string {
+function referralDate(value: Referee['redeemedOn']): string {
   if (value === undefined) return '';
   const parsed = dayjs(value);
   return parsed.isValid() ? parsed.format('DD MMMM YYYY') : '';

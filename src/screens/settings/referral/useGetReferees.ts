@@ -12,7 +12,7 @@ export type Referee = {
   redeemedOn?: string | number;
 };
 
-export type RefereesResult = {
+type RefereesResult = {
   loading: boolean;
   isSuccess: boolean;
   error: unknown;
@@ -24,7 +24,7 @@ const fresh = (): RefereesResult => ({loading: true, isSuccess: false, error: fa
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The referees of an answer's `accountDetails`; entries that are not records are left out. */
-export function parseReferees(answer: unknown): Referee[] {
+function parseReferees(answer: unknown): Referee[] {
   const list = (answer as {accountDetails?: unknown} | null)?.accountDetails;
   if (!Array.isArray(list)) return [];
   return list.flatMap(entry => {

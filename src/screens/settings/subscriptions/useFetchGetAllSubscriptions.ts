@@ -19,7 +19,7 @@ export type SubscriptionEntry = {
   readonly validityEndDate: string;
 };
 
-export type AllSubscriptionsResponse = {readonly activeSubscriptions: SubscriptionEntry[]};
+type AllSubscriptionsResponse = {readonly activeSubscriptions: SubscriptionEntry[]};
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -41,7 +41,7 @@ export function parseAllSubscriptions(answer: unknown): AllSubscriptionsResponse
   };
 }
 
-export type AllSubscriptionsState = {
+type AllSubscriptionsState = {
   readonly loading: boolean;
   readonly response: AllSubscriptionsResponse | undefined;
   readonly error: boolean;

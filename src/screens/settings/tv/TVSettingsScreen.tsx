@@ -45,7 +45,7 @@ export const TVSettingListItems = {
   logout: 'LOGOUT',
 } as const;
 
-export type TVSettingRow = {title: string; screen: string; id: string};
+type TVSettingRow = {title: string; screen: string; id: string};
 
 const s = (n: number) => scale(n, TV_SCALE_FACTOR);
 // Stands in for the drawer's menu-background picture behind a focused row.
@@ -101,7 +101,7 @@ const ROW_ICONS: Record<string, React.ComponentType<SettingsDrawingProps>> = {
 };
 
 /** The list's row for a pane id, if any. */
-export function rowForPane(rows: readonly TVSettingRow[], id: string): TVSettingRow | undefined {
+function rowForPane(rows: readonly TVSettingRow[], id: string): TVSettingRow | undefined {
   return rows.find(row => row.id === id);
 }
 

@@ -14,8 +14,6 @@ import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext
 import {formatDate} from '../formatDate';
 import {useFetchEntitlements, type EntitlementEntry} from './useFetchEntitlements';
 
-export {formatDate};
-
 const s = (n: number) => scale(n, TV_SCALE_FACTOR);
 
 export const TVSubscriptionDetailsStyle = makeStyleSheetFromTheme((colors: AppColors) =>
@@ -40,7 +38,7 @@ export const TVSubscriptionDetailsStyle = makeStyleSheetFromTheme((colors: AppCo
   }),
 );
 
-export const subscribedItemTVStyle = makeStyleSheetFromTheme((colors: AppColors) =>
+const subscribedItemTVStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     item: {padding: appPaddingValues.md},
     name: {
@@ -68,7 +66,7 @@ export const subscribedItemTVStyle = makeStyleSheetFromTheme((colors: AppColors)
 );
 
 /** The date label of an entry: only a running plan has a next billing date. */
-export const dateLabelKey = (status: string) =>
+const dateLabelKey = (status: string) =>
   status === 'Active' ? ('next_billing_date' as const) : ('valid_upto' as const);
 
 export function SubscribedPlanItemTV({entitlement}: {entitlement: EntitlementEntry}) {

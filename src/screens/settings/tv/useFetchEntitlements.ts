@@ -38,13 +38,13 @@ export function parseEntitlements(answer: unknown): EntitlementEntry[] {
     }));
 }
 
-export type EntitlementsFetchState = {
+type EntitlementsFetchState = {
   readonly loading: boolean;
   readonly entitlements: EntitlementEntry[] | undefined;
   readonly error: Error | undefined;
 };
 
-export type EntitlementsAction =
+type EntitlementsAction =
   | {type: typeof API_STATUS.LOADING}
   | {type: typeof API_STATUS.ERROR; value: Error}
   | {type: typeof API_STATUS.FETCHED; value: EntitlementEntry[]}
@@ -85,7 +85,7 @@ export function markFinalBill(
   return list.map((entry, i) => (i === index ? {...entry, status: 'Final Bill'} : entry));
 }
 
-export type FetchEntitlementsResult = EntitlementsFetchState & {
+type FetchEntitlementsResult = EntitlementsFetchState & {
   oncancelSubScription(entitlement: Pick<EntitlementEntry, 'serviceID'>): void;
   /** Asks again (after a failure), with the loading flag up meanwhile. */
   refetch(): void;

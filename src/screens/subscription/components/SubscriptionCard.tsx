@@ -81,7 +81,7 @@ export const SubscriptionCardStyle = makeStyleSheetFromTheme(
     }),
 );
 
-export type SubscriptionCardProps = {
+type SubscriptionCardProps = {
   product: SubscriptionProduct;
   onSubscribe(product: SubscriptionProduct): void;
   onShowCoupons(product: SubscriptionProduct): void;
@@ -90,7 +90,7 @@ export type SubscriptionCardProps = {
 };
 
 /** The label of the coupon control: "+1 offer", "+2 offers", "+{0} offers". */
-export function couponCountLabel(count: number, strings: Strings): string {
+function couponCountLabel(count: number, strings: Strings): string {
   if (count === 1) return strings['subscription.offer_single'];
   if (count === 2) return strings['subscription.offer_double'];
   return strings.formatString(strings['subscription.offer_many'], count);

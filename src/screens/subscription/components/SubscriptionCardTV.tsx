@@ -24,7 +24,7 @@ const tv = (n: number) => scale(n, TV_SCALE_FACTOR);
 export const BackgroundLargeWidth = 290;
 export const BackgroundLargeHeight = 205;
 
-export const SubscriptionCardTVStyle = makeStyleSheetFromTheme(
+const SubscriptionCardTVStyle = makeStyleSheetFromTheme(
   (colors: AppColors, hasAttributes: boolean) =>
     StyleSheet.create({
       card: {
@@ -80,7 +80,7 @@ export const SubscriptionCardTVStyle = makeStyleSheetFromTheme(
     }),
 );
 
-export type SubscriptionCardTVProps = {
+type SubscriptionCardTVProps = {
   product: SubscriptionProduct;
   index: number;
   onSubscribe(product: SubscriptionProduct, userType: UserType): void;

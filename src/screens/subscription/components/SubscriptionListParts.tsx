@@ -66,7 +66,7 @@ export function SubscriptionListHeader() {
   );
 }
 
-export type SubscriptionListFooterProps = {
+type SubscriptionListFooterProps = {
   showRestoreBlock?: boolean;
   showSignInBlock?: boolean;
   /** Handed by the plan view; the footer draws no terms row (the TV view draws its own). */

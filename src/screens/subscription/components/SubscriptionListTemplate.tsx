@@ -17,7 +17,7 @@ export const SubscriptionListStyle = StyleSheet.create({
   footer: {flexGrow: 1, justifyContent: 'flex-end'},
 });
 
-export type SubscriptionListTemplateProps = {
+type SubscriptionListTemplateProps = {
   products: readonly SubscriptionProduct[];
   onSubscribe(product: SubscriptionProduct, userType?: UserType): void;
   onShowCoupons(product: SubscriptionProduct): void;

@@ -55,7 +55,7 @@ export function HeaderGradient({style}: {style?: StyleProp<ViewStyle>}) {
 
 type HeaderTitle = string | (() => React.ReactNode);
 
-export type HeaderProps = {headerTransparent?: boolean; headerTitle?: HeaderTitle};
+type HeaderProps = {headerTransparent?: boolean; headerTitle?: HeaderTitle};
 
 export const Header = memo(function Header({headerTransparent, headerTitle}: HeaderProps) {
   const colors = useAppColors();
@@ -96,7 +96,7 @@ export const Header = memo(function Header({headerTransparent, headerTitle}: Hea
   );
 });
 
-export type ModalOverlayProps = {
+type ModalOverlayProps = {
   headerTitle?: HeaderTitle;
   hideHeader?: boolean;
   headerTransparent?: boolean;

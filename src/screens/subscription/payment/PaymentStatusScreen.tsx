@@ -33,7 +33,7 @@ function outerNavigator(navigation: NavigationProp<ParamListBase>) {
   return navigation.getParent<NavigationProp<ParamListBase>>() ?? navigation;
 }
 
-export type PaymentStatusTemplateProps = PaymentStatusRouteParams;
+type PaymentStatusTemplateProps = PaymentStatusRouteParams;
 
 /** The phone's payment result: success or failure, and the one way on. */
 export function PaymentStatusTemplate({

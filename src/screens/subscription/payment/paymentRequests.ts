@@ -31,7 +31,7 @@ type Session = {appConfig?: AppConfig; accessToken?: string; group?: string};
  * (the status pages treat it as nothing learned); `keepError` may turn a service failure into
  * the value recorded.
  */
-export async function runPaymentRequest<P>(
+async function runPaymentRequest<P>(
   call: (param: P) => Promise<unknown>,
   session: Session,
   param: (s: Required<Pick<Session, 'appConfig' | 'accessToken'>> & Session) => P,

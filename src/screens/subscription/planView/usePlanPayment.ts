@@ -26,7 +26,7 @@ import {
 import type {PlanViewAction, PlanViewRecord} from './planViewRecord';
 import type {PlanAttributes, PlanViewParams} from './planViewParams';
 
-export type PlanPaymentInputs = Pick<
+type PlanPaymentInputs = Pick<
   PlanViewParams,
   'resource' | 'isFromDeepLinking' | 'productToUpgrade'
 > & {

@@ -10,7 +10,7 @@ import type {PlanViewParams} from './planViewParams';
 
 export const XIAOMI = 'Xiaomi';
 
-export type PlanViewBackInputs = Pick<PlanViewParams, 'isFromDeepLinking' | 'userStatus'> & {
+type PlanViewBackInputs = Pick<PlanViewParams, 'isFromDeepLinking' | 'userStatus'> & {
   readonly navigation: NavigationProp<ParamListBase>;
   readonly isTV: boolean;
   readonly isFocused: boolean;

@@ -28,7 +28,7 @@ const GOOGLE_CODES = [
   ErrorCodes.ERROR_CODE_SUBSCRIPTION_TIED_DIFF_ACCOUNT,
 ];
 
-export type PurchaseOutcomeInputs = Pick<PlanViewParams, 'resource' | 'productToUpgrade'> & {
+type PurchaseOutcomeInputs = Pick<PlanViewParams, 'resource' | 'productToUpgrade'> & {
   readonly navigation: NavigationProp<ParamListBase>;
   readonly isTV: boolean;
   readonly record: PlanViewRecord;

@@ -5,7 +5,7 @@ import type {SubscriptionProduct} from '../../../data/subscription/subscriptionP
 import {useIAPState} from '../state/IAPState';
 import type {PlanViewAction, PlanViewRecord} from './planViewRecord';
 
-export type SignedInPlanInputs = {
+type SignedInPlanInputs = {
   readonly isTV: boolean;
   readonly isFocused: boolean;
   readonly productToPurchaseAfterSignin?: SubscriptionProduct;

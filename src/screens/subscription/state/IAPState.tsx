@@ -9,7 +9,6 @@ import {
 } from '../../../data/subscription/subscriptionProduct';
 import {
   billing,
-  BILLING_ERROR_CODES,
   toBillingError,
   type PurchaseKind,
   type StorePurchase,
@@ -27,7 +26,7 @@ export const ErrorCodes = {
   ERROR_CODE_SUBSCRIPTION_TIED_DIFF_ACCOUNT: '3532',
 } as const;
 
-export type IAPRecord = {
+type IAPRecord = {
   readonly loading: boolean | undefined;
   readonly product: SubscriptionProduct | undefined;
   readonly transactionSuccess: boolean | undefined;
@@ -44,7 +43,7 @@ export type IAPState = IAPRecord & {
   resetContext(): void;
 };
 
-export const initialIAPRecord: IAPRecord = {
+const initialIAPRecord: IAPRecord = {
   loading: undefined,
   product: undefined,
   transactionSuccess: undefined,
@@ -56,7 +55,7 @@ export const initialIAPRecord: IAPRecord = {
 
 const nothing = async () => undefined;
 
-export const IAPContext = createContext<IAPState>({
+const IAPContext = createContext<IAPState>({
   ...initialIAPRecord,
   purchaseSubscription: nothing,
   purchaseProduct: nothing,
@@ -250,5 +249,3 @@ export function IAPContextProvider({children}: {children?: ReactNode}) {
 export function useIAPState(): IAPState {
   return useContext(IAPContext);
 }
-
-export {BILLING_ERROR_CODES};

@@ -16,7 +16,7 @@ export type IAPErrorObject = BillingErrorObject & {
   readonly AddSubscriptionResponseMessage?: Readonly<Record<string, unknown>>;
 };
 
-export type Registration = {ok: true} | {ok: false; errorObject: IAPErrorObject};
+type Registration = {ok: true} | {ok: false; errorObject: IAPErrorObject};
 
 /** Codes of failures that happen on this side of the store. */
 export const IAP_LOCAL_CODES = {

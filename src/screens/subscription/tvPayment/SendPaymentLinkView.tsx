@@ -37,7 +37,7 @@ export const sendPaymentLinkPageStyle = makeStyleSheetFromTheme((colors: AppColo
   }),
 );
 
-export type SendPaymentLinkViewProps = {transactionId: string; resource?: Resource};
+type SendPaymentLinkViewProps = {transactionId: string; resource?: Resource};
 
 /** The link option beside the QR code; it opens the phone-number page in place of the QR page. */
 export function SendPaymentLinkView({transactionId, resource}: SendPaymentLinkViewProps) {

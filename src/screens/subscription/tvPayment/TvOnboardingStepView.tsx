@@ -62,7 +62,7 @@ function TvOnboardingInCompleteStep({title}: {title: string}) {
   );
 }
 
-export type TvOnboardingStepViewProps = {
+type TvOnboardingStepViewProps = {
   stepOneTitle: string;
   stepTwoTitle: string;
   stepThreeTitle: string;

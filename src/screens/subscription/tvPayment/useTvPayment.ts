@@ -37,7 +37,7 @@ import {
 const WATCHED_TRANSACTIONS = 2;
 
 /** A settled status: the service's own, never one it still flags as pending. */
-export function settledStatus(result: PaymentRequestResult): string | undefined {
+function settledStatus(result: PaymentRequestResult): string | undefined {
   if (!result.response || result.response.pending === true) return undefined;
   return textField(result.response, 'transactionStatus');
 }

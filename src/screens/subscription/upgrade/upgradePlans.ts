@@ -12,7 +12,7 @@ import type {
 import {initialListQueryState, listQueryReducer, type ListQueryState} from '../state/listQuery';
 
 /** A plan the current subscription can be upgraded to, as the plan view shows it. */
-export type UpgradeProduct = SubscriptionProduct & {
+type UpgradeProduct = SubscriptionProduct & {
   readonly suggestedPrice?: number | string;
   /** What the switch costs now; sent as the prorated amount of the upgrade payment. */
   readonly upgradeProrateAmount?: number | string;

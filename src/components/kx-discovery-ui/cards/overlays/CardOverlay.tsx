@@ -12,7 +12,7 @@ import {isLive} from '../../../../catalogue/requests/category';
 import {CardTagsOverlay} from './CardTagsOverlay';
 import {completedPercentOf, progressPercent} from './progress';
 
-export type CardOverlayProps = {resource: Resource; isFocusedResource?: boolean};
+type CardOverlayProps = {resource: Resource; isFocusedResource?: boolean};
 
 const isTV = platformInfo.isTV;
 

@@ -6,7 +6,7 @@ import {appDimensionValues} from '../../../../theme/dimensions';
 import {CardTagsOverlay} from './CardTagsOverlay';
 import {PLAY_ICON_SIZE, sized} from './sizes';
 
-export type CardPlayOverlayProps = {
+type CardPlayOverlayProps = {
   isLive?: boolean;
   isOriginals?: boolean;
   isPremium?: boolean;

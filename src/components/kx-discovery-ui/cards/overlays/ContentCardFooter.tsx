@@ -11,7 +11,7 @@ import {makeStyleSheetFromTheme, useAppColors} from '../../../../theme/ThemeCont
 import {completedPercentOf, progressPercent} from './progress';
 import {sized, tvScaled} from './sizes';
 
-export type ContentCardFooterProps = {
+type ContentCardFooterProps = {
   resource: Resource;
   rating?: readonly string[];
   showTitle?: boolean;

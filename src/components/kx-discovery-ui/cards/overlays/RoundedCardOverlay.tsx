@@ -7,7 +7,7 @@ import type {AppColors} from '../../../../theme/colors';
 import {isLive} from '../../../../catalogue/requests/category';
 import {CardTagsOverlay} from './CardTagsOverlay';
 
-export type RoundedCardOverlayProps = {resource: Resource};
+type RoundedCardOverlayProps = {resource: Resource};
 
 const roundedStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
@@ -30,7 +30,7 @@ const roundedStyles = makeStyleSheetFromTheme((colors: AppColors) =>
 );
 
 /** The item has a square logo picture of its own, which shows through the circle. */
-export function hasSquareLogo(resource: Pick<Resource, 'imageAspectRatio' | 'ia'>): boolean {
+function hasSquareLogo(resource: Pick<Resource, 'imageAspectRatio' | 'ia'>): boolean {
   return (
     !!resource.imageAspectRatio && typeof resource.ia === 'string' && resource.ia.includes('3-1x1')
   );

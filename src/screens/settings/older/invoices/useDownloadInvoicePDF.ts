@@ -20,7 +20,7 @@ import {InvalidInvoiceError, invoiceFileName, saveInvoiceFile} from './invoiceFi
  * Whether the invoice may be written: granted (or not needed here) goes on; denied or limited
  * asks with the rationale; blocked shows the system alert that leads to the settings.
  */
-export async function ensureStoragePermission(strings: Strings): Promise<boolean> {
+async function ensureStoragePermission(strings: Strings): Promise<boolean> {
   if (!permissions.storageWriteNeeded()) return true;
   const title = strings['permission.storage.android'];
   const status = await permissions.checkStorageWrite();

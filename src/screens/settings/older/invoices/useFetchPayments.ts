@@ -8,21 +8,21 @@ import {GetPaymentsParam} from '../../../../data/subscription/params';
 import {useSubscriptionCalls} from '../../../../data/subscription/hooks';
 import {parseOrders, type InvoiceOrder} from './invoiceOrders';
 
-export type PaymentsState = {
+type PaymentsState = {
   loading: boolean;
   payments?: InvoiceOrder[];
   error?: unknown;
 };
 
-export type PaymentsAction =
+type PaymentsAction =
   | {type: typeof API_STATUS.LOADING}
   | {type: typeof API_STATUS.ERROR; error: unknown}
   | {type: typeof API_STATUS.FETCHED; payments: InvoiceOrder[]}
   | {type: string};
 
-export const initialPaymentsState: PaymentsState = {loading: true};
+const initialPaymentsState: PaymentsState = {loading: true};
 
-export function paymentsReducer(state: PaymentsState, action: PaymentsAction): PaymentsState {
+function paymentsReducer(state: PaymentsState, action: PaymentsAction): PaymentsState {
   switch (action.type) {
     case API_STATUS.LOADING:
       return {...state, loading: true};

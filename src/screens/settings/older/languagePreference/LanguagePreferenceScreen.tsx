@@ -14,7 +14,7 @@ import {scale} from '../../../../theme/sizing';
 import {useProfiles} from '../../../../viewer/profiles/ProfilesContext';
 
 /** The two catalogues: their keys, and the language that picks each storefront. */
-export const CATALOGUE_CHOICES = [
+const CATALOGUE_CHOICES = [
   {key: 'tam', text: 'Tamil', language: APP_LANGUAGE_CONSTANTS.TAMIL},
   {key: 'tel', text: 'Telugu', language: APP_LANGUAGE_CONSTANTS.TELUGU},
 ] as const;

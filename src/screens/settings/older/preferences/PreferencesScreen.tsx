@@ -30,7 +30,7 @@ import {useAppColors} from '../../../../theme/ThemeContext';
 import {OptionSheet} from '../OptionSheet';
 import {settingStyle, useIsPortrait} from '../settingStyle';
 
-export const STREAM_QUALITY_SHEET: {label: string; value?: StreamQuality}[] = [
+const STREAM_QUALITY_SHEET: {label: string; value?: StreamQuality}[] = [
   {label: 'global.cancel'},
   {label: 'preference.stream_quality.high', value: 'High'},
   {label: 'preference.stream_quality.medium', value: 'Medium'},
@@ -38,7 +38,7 @@ export const STREAM_QUALITY_SHEET: {label: string; value?: StreamQuality}[] = [
   {label: 'preference.stream_quality.auto', value: 'Auto'},
 ];
 
-export const DOWNLOAD_QUALITY_SHEET: {label: string; value?: DownloadQuality}[] = [
+const DOWNLOAD_QUALITY_SHEET: {label: string; value?: DownloadQuality}[] = [
   {label: 'global.cancel'},
   {label: 'preference.download_quality.hd', value: 'HD'},
   {label: 'preference.download_quality.sd', value: 'SD'},

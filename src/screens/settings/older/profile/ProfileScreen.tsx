@@ -15,7 +15,7 @@ import {settingStyle, useIsPortrait} from '../settingStyle';
 import {ProfileUpdateError, useUserProfile, type ProfileFields} from './userProfile';
 
 /** Gender sheet: index 0 cancels; "Other" is sent as "Others". */
-export const GENDER_OPTIONS = [
+const GENDER_OPTIONS = [
   {label: 'global.cancel', value: undefined},
   {label: 'profile.male', value: 'Male'},
   {label: 'profile.female', value: 'Female'},
@@ -23,7 +23,7 @@ export const GENDER_OPTIONS = [
 ] as const;
 
 /** The first letter of each word, upper-cased. */
-export function initialsOf(name: string | undefined): string {
+function initialsOf(name: string | undefined): string {
   return (name ?? '')
     .split(' ')
     .filter(Boolean)
