@@ -4,7 +4,7 @@ import {setStreamQuality, type StreamQuality} from '../../core/storage/preferenc
 import {useLatest} from '../../lib/useLatest';
 import {platformInfo} from '../../native/os';
 import type {NativePlayer, TrackVariant} from '../../platform/bridge';
-import type {PlayerControlsProps, SubtitleMeta} from '../controls';
+import type {PlayerControlsProps, SubtitleMeta} from '../controls/types';
 import {FORWORD_BACKWORD_TIME} from '../policies';
 import {qualityCap} from './usePlayerPreference';
 
