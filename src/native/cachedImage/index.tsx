@@ -27,6 +27,8 @@ export function CachedImage({uri, resizeMode, style, testID, onError}: CachedIma
  */
 export function prefetchImage(uri: string): CancelPrefetch {
   // An early load that fails costs nothing: the view that draws the picture asks again.
-  Image.prefetch(uri).catch(() => undefined);
+  Promise.resolve()
+    .then(() => Image.prefetch(uri))
+    .catch(() => undefined);
   return () => undefined;
 }
