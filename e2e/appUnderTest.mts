@@ -97,6 +97,12 @@ export class AppUnderTest {
     this.services.allowAppOrigin(this.appOrigins[0]);
   }
 
+  /** Lets a page of another origin that the run serves itself (the bench's static page) reach the services. */
+  allowOrigin(origin: string) {
+    this.appOrigins.push(origin);
+    this.services?.allowAppOrigin(origin);
+  }
+
   async close() {
     await this.previewServer?.close();
     await this.services?.close();

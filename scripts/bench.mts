@@ -164,6 +164,7 @@ async function appStart(
 /** A static page that fetches the same rail from the same services and paints the same images. */
 async function staticPage(
   browser: Browser,
+  app: AppUnderTest,
   formFactor: FormFactor,
   cpuRate: number,
   rail: Start,
@@ -192,6 +193,7 @@ async function staticPage(
   });
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const {port} = server.address() as AddressInfo;
+  app.allowOrigin(`http://127.0.0.1:${port}`);
   try {
     await page.addInitScript(PROBE('static', formFactor));
     await page.goto(`http://127.0.0.1:${port}/`);
@@ -291,13 +293,13 @@ async function main() {
         // A first pair warms the build's own caches (the preview server, the image resizer); it
         // is not counted.
         const warm = await appStart(browser, app, formFactor, rate);
-        await staticPage(browser, formFactor, rate, warm);
+        await staticPage(browser, app, formFactor, rate, warm);
         const apps: number[] = [];
         const statics: number[] = [];
         const ratios: number[] = [];
         for (let i = 0; i < RUNS; i++) {
           const start = await appStart(browser, app, formFactor, rate);
-          const plain = await staticPage(browser, formFactor, rate, start);
+          const plain = await staticPage(browser, app, formFactor, rate, start);
           firstLoad ??= start;
           apps.push(start.ms);
           statics.push(plain);

@@ -1,4 +1,5 @@
 import React from 'react';
+import {Image} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../local-services/handlers/auth';
 import {localServer} from '../../local-services/testing';
@@ -74,6 +75,34 @@ test('the tabs and the first page leave during the splash and are taken with no 
   fireEvent.press(screen.getByText('Movies', {exact: true}));
   await runFor(500);
   expect(otherTabs().map(r => [r.tab, r.page])).toEqual([['tab-movies', '1']]);
+});
+
+test('the first rail’s pictures are asked for during the splash, as its cards in view draw them', async () => {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  storefrontRequests();
+  const warmed: {uri: string; at: number}[] = [];
+  const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(async uri => {
+    warmed.push({uri, at: elapsed});
+    return true;
+  });
+  try {
+    render(<RootTree />);
+    await runFor(4000);
+    const [firstRow] = screen.root.findAll(
+      node =>
+        typeof node.props.testID === 'string' &&
+        /^CATALOG_(BANNER|ROW)_/.test(node.props.testID) &&
+        node.props.testID !== 'CATALOG_ROW_ACTION',
+    );
+    const drawn = firstRow
+      .findAll(node => node.type === Image)
+      .map(node => (node.props.source as {uri: string}).uri);
+    expect(warmed.length).toBeGreaterThan(0);
+    for (const {at} of warmed) expect(at).toBeLessThan(GATE_MS);
+    expect(drawn.slice(0, warmed.length)).toEqual(warmed.map(w => w.uri));
+  } finally {
+    prefetch.mockRestore();
+  }
 });
 
 test.each<[string, () => void, string]>([

@@ -9,3 +9,6 @@ export type CachedImageProps = {
   testID?: string;
   onError?: () => void;
 };
+
+/** Stops a picture's early load when it is still under way; it does nothing once loaded. */
+export type CancelPrefetch = () => void;

@@ -55,6 +55,19 @@ const BANNER = 'banner';
 const COLLECTION = 'Collection';
 const FALLBACK_SYNDICATION_KEY = '0-16x9';
 
+/**
+ * What a resized card picture is asked by: the image id (a live banner's own id), and the
+ * catalogue-given address for the resource's picture shape, when it gave one.
+ */
+export function cardPictureSource(
+  resource: Resource,
+  banner: boolean,
+): {keyId: string; uri: string | undefined} {
+  const keyId = (banner && isLive(resource) ? resource.ex_id : resource.id) ?? '';
+  const syndicationKey = resource.imageAspectRatio ?? FALLBACK_SYNDICATION_KEY;
+  return {keyId, uri: resource.syndicationImages?.[syndicationKey]};
+}
+
 /** The focus id a view stored in the resource's `ref`, when it holds one. */
 const focusIdOf = (resource: Resource): string | undefined =>
   typeof resource.ref === 'string' && resource.ref ? resource.ref : undefined;
@@ -112,9 +125,7 @@ function CardPicture({
       />
     );
   }
-  const keyId = (banner && isLive(resource) ? resource.ex_id : resource.id) ?? '';
-  const syndicationKey = resource.imageAspectRatio ?? FALLBACK_SYNDICATION_KEY;
-  const uri = resource.syndicationImages?.[syndicationKey];
+  const {keyId, uri} = cardPictureSource(resource, banner);
   return (
     <ResizableImage
       keyId={keyId}

@@ -1,6 +1,7 @@
 import type {RequestAction} from '../../../core/api/types';
 import type {StorefrontLayout} from '../../../data/discovery/StorefrontLayout';
 import {
+  dropStorefrontPrefetch,
   firstPageRequest,
   prefetchStorefront,
   takePrefetchedLayout,
@@ -17,7 +18,7 @@ const POLICY = {reg: 'ph', acl: 'en', dt: 'androidmobile'};
 const PAGE = {header: {code: 0, count: 3}, data: []};
 
 /** A prefetch against a counting stand-in of the client; the layout and page answer at once. */
-function start(inputs = INPUTS) {
+function start(inputs = INPUTS, pictures?: {started: number; cancelled: number}) {
   const sent: RequestAction[] = [];
   const layouts: StorefrontInputs[] = [];
   prefetchStorefront(inputs, {
@@ -30,6 +31,12 @@ function start(inputs = INPUTS) {
       return LAYOUT;
     },
     pageSize: 3,
+    preloadPictures: pictures
+      ? () => {
+          pictures.started += 1;
+          return () => void (pictures.cancelled += 1);
+        }
+      : undefined,
   });
   return {sent, layouts};
 }
@@ -91,5 +98,45 @@ describe('the storefront prefetch', () => {
     expect(
       takePrefetchedPage(firstPageRequest('sf-ph-mobile', 'tab-home', 3, POLICY)),
     ).toBeUndefined();
+  });
+
+  const heldPage = () => firstPageRequest('sf-ph-mobile', 'tab-home', 3, POLICY);
+
+  test.each<[string, () => unknown, number]>([
+    ['the storefront takes the page', () => takePrefetchedPage(heldPage()), 0],
+    [
+      'the storefront asks for another page',
+      () => takePrefetchedPage(firstPageRequest('sf-ph-mobile', 'tab-movies', 3, POLICY)),
+      1,
+    ],
+    [
+      'the storefront mounts with other inputs',
+      () => takePrefetchedLayout({...INPUTS, region: 'IN'}),
+      1,
+    ],
+    ['the prefetch is dropped', dropStorefrontPrefetch, 1],
+    ['a prefetch with other inputs replaces it', () => start({...INPUTS, appLanguage: 'ta'}), 1],
+  ])(
+    'the first pictures start once the page answers; then %s, and they are kept or cancelled',
+    async (_name, then, cancelled) => {
+      const pictures = {started: 0, cancelled: 0};
+      start(INPUTS, pictures);
+      await settle();
+      expect(pictures).toEqual({started: 1, cancelled: 0});
+      then();
+      await settle();
+      expect(pictures).toEqual({started: 1, cancelled});
+    },
+  );
+
+  test('a page dropped before it answers never starts its pictures', async () => {
+    const pictures = {started: 0, cancelled: 0};
+    start(INPUTS, pictures);
+    expect(takePrefetchedPage(firstPageRequest('sf-ph-mobile', 'tab-home', 3, POLICY))).toBe(
+      undefined,
+    );
+    dropStorefrontPrefetch();
+    await settle();
+    expect(pictures.started).toBe(0);
   });
 });

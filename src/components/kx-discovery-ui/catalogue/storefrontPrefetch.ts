@@ -60,6 +60,10 @@ type Held = {
   readonly layoutKey: string;
   layout?: Promise<StorefrontLayout | undefined>;
   readonly pages: Map<string, Promise<PageAnswer>>;
+  /** Stops the pictures' loads still under way. */
+  cancelPictures?: () => void;
+  /** The page was not taken: its pictures are not wanted. */
+  picturesDropped?: boolean;
 };
 
 let held: Held | undefined;
@@ -69,8 +73,8 @@ type PrefetchDeps = {
   /** The storefront's own tabs request. */
   readonly fetchLayout: (inputs: StorefrontInputs) => Promise<StorefrontLayout | undefined>;
   readonly pageSize: number;
-  /** Starts loading the pictures of the first page's first cards. */
-  readonly preloadPictures?: (answer: PageAnswer, layout: StorefrontLayout) => void;
+  /** Starts loading the pictures of the first page's first cards; gives their cancel. */
+  readonly preloadPictures?: (answer: PageAnswer, layout: StorefrontLayout) => () => void;
 };
 
 /** The first page's request of a tab, as the storefront builds it. */
@@ -99,6 +103,7 @@ export function prefetchStorefront(inputs: StorefrontInputs, deps: PrefetchDeps)
   const key = layoutKey(inputs);
   if (held?.layoutKey === key) return;
   const mine: Held = {layoutKey: key, pages: new Map()};
+  drop();
   held = mine;
   const layout = deps.fetchLayout(inputs);
   mine.layout = layout;
@@ -118,7 +123,9 @@ export function prefetchStorefront(inputs: StorefrontInputs, deps: PrefetchDeps)
       mine.pages.set(requestKey(action), page);
       if (deps.preloadPictures) {
         void page.then(answer => {
-          if (held === mine) deps.preloadPictures?.(answer, found);
+          if (held === mine && !mine.picturesDropped && deps.preloadPictures) {
+            mine.cancelPictures = deps.preloadPictures(answer, found);
+          }
         });
       }
     },
@@ -132,7 +139,7 @@ export function takePrefetchedLayout(
 ): Promise<StorefrontLayout | undefined> | undefined {
   if (!held) return undefined;
   if (held.layoutKey !== layoutKey(inputs)) {
-    held = undefined;
+    drop();
     return undefined;
   }
   const layout = held.layout;
@@ -146,10 +153,24 @@ export function takePrefetchedPage(action: RequestAction): Promise<PageAnswer> |
   const key = requestKey(action);
   const page = held.pages.get(key);
   held.pages.clear();
+  // The pictures belong to the page held: a page not taken takes them with it.
+  if (!page) stopPictures(held);
   return page;
 }
 
 /** Drops whatever is held (a locked region, the network gone, another root). */
 export function dropStorefrontPrefetch(): void {
+  drop();
+}
+
+function stopPictures(from: Held) {
+  from.picturesDropped = true;
+  const cancel = from.cancelPictures;
+  from.cancelPictures = undefined;
+  cancel?.();
+}
+
+function drop() {
+  if (held) stopPictures(held);
   held = undefined;
 }

@@ -1,8 +1,12 @@
 import {useEffect} from 'react';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import {useClient} from '../../../core/api/ClientContext';
+import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
 import {useLocalization} from '../../../localization/LocalizationContext';
+import {prefetchImage} from '../../../native/cachedImage';
+import {platformInfo} from '../../../native/os';
 import {fetchStorefrontLayout} from './CatalogueContext';
+import {firstRailPictureUris} from './firstRailPictures';
 import {
   dropStorefrontPrefetch,
   firstPageSize,
@@ -19,6 +23,7 @@ export function useStorefrontPrefetch(allowed: boolean) {
   const {query} = useClient();
   const {group} = useGeoData();
   const {appLanguage} = useLocalization();
+  const {appConfig, catalogCardsPreview} = useAppPreferencesState();
   useEffect(() => {
     if (!allowed) {
       dropStorefrontPrefetch();
@@ -29,6 +34,18 @@ export function useStorefrontPrefetch(allowed: boolean) {
       send: query,
       fetchLayout: fetchStorefrontLayout,
       pageSize: firstPageSize(),
+      // The TV storefront keeps its placeholder up while the rows settle; phones draw at once.
+      preloadPictures: platformInfo.isTV
+        ? undefined
+        : (answer, layout) => {
+            const uris = firstRailPictureUris(answer, layout, {
+              appConfig,
+              cardsPreview: catalogCardsPreview,
+              language: appLanguage,
+            });
+            const cancels = uris.map(prefetchImage);
+            return () => cancels.forEach(cancel => cancel());
+          },
     });
-  }, [allowed, query, group, appLanguage]);
+  }, [allowed, query, group, appLanguage, appConfig, catalogCardsPreview]);
 }

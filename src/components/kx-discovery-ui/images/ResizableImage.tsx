@@ -7,10 +7,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {useConfig} from '../../../core/api/ConfigProvider';
-import {AppConfigKeys} from '../../../core/config/AppConfigKeys';
 import {CachedImage} from '../../../native/cachedImage';
 import {AspectRatio, ImageType} from '../../../theme/aspectRatio';
-import {imageResizer, imageResizerUri} from './imageResizer';
+import {
+  given,
+  IMAGE_PATH,
+  imageResizerUri,
+  resizableImageAddress,
+  resizeBaseOf,
+} from './imageResizer';
 
 export type ResizableImageProps = {
   /** Image id of the resize address. */
@@ -30,13 +35,9 @@ export type ResizableImageProps = {
   isPortrait?: boolean;
 };
 
-const IMAGE_PATH = 'image';
-
 // A view given no kind or aspect asks for the picture as a poster of the card's shape.
 const DEFAULT_KIND = ImageType.Poster;
 const DEFAULT_ASPECT = AspectRatio._16by9;
-
-const given = (n: number | undefined): n is number => typeof n === 'number' && n > 0;
 
 function ResizableImageView({
   keyId,
@@ -50,8 +51,7 @@ function ResizableImageView({
   testID,
 }: ResizableImageProps) {
   const config = useConfig();
-  const configured = config?.[AppConfigKeys.IMAGE_RESIZE_SERVICE_KEY];
-  const base = typeof configured === 'string' && configured ? configured : undefined;
+  const base = resizeBaseOf(config);
   // The address begins as the given source and changes only by measurement.
   const [held, setHeld] = useState(() => source?.uri ?? '');
 
@@ -70,20 +70,16 @@ function ResizableImageView({
 
   if (keyId === '' && aspectRatioKey !== undefined) return null;
 
-  let uri = '';
-  let measure = false;
-  if (held || !base || skipResize) {
-    if (given(width) && given(height)) {
-      uri = held ? imageResizer(held, width, height) : '';
-    } else {
-      uri = held;
-      measure = true;
-    }
-  } else if (given(width)) {
-    uri = imageResizerUri(base, IMAGE_PATH, keyId, aspect, kind, width);
-  } else {
-    measure = true;
-  }
+  const {uri, measure} = resizableImageAddress({
+    base,
+    keyId,
+    kind,
+    aspect,
+    width,
+    height,
+    held,
+    skipResize,
+  });
 
   const image = <CachedImage uri={uri} resizeMode="cover" style={style} testID={testID} />;
   if (!measure) return uri ? image : null;

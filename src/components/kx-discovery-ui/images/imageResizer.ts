@@ -1,6 +1,7 @@
 import {PixelRatio} from 'react-native';
 import {platformInfo} from '../../../native/os';
 import {AspectRatio, AspectRatioUtil, ImageType} from '../../../theme/aspectRatio';
+import {AppConfigKeys, type AppConfig} from '../../../core/config/AppConfigKeys';
 import {percentEncode, URLBuilder} from '../../../core/api/queryString';
 
 // Phones and tablets never ask for more than twice the layout width, whatever their density.
@@ -75,4 +76,55 @@ export function imageResizer(address: string, width: number, height: number): st
   const w = PixelRatio.getPixelSizeForLayoutSize(width);
   const h = PixelRatio.getPixelSizeForLayoutSize(height);
   return `${address}${joiner}width=${w}&height=${h}&scalingMode=aspectFit`;
+}
+
+/** The path word of catalogue pictures at the resize service. */
+export const IMAGE_PATH = 'image';
+
+/** The configured resize base, when the configuration holds a usable one. */
+export function resizeBaseOf(config: AppConfig | undefined): string | undefined {
+  const configured = config?.[AppConfigKeys.IMAGE_RESIZE_SERVICE_KEY];
+  return typeof configured === 'string' && configured ? configured : undefined;
+}
+
+/** A length that counts as given: above 0. */
+export const given = (n: number | undefined): n is number => typeof n === 'number' && n > 0;
+
+export type ResizableImageInput = {
+  /** The configured resize base; none when the configuration has no usable one. */
+  readonly base: string | undefined;
+  readonly keyId: string;
+  readonly kind: ImageType;
+  readonly aspect: AspectRatio;
+  readonly width?: number;
+  readonly height?: number;
+  /** The address held so far: a catalogue-given one, or one formed from a measurement. */
+  readonly held: string;
+  readonly skipResize?: boolean;
+};
+
+/**
+ * The address a resizable picture is drawn from, and whether the view must first measure itself
+ * to know its width (the empty address then).
+ */
+export function resizableImageAddress({
+  base,
+  keyId,
+  kind,
+  aspect,
+  width,
+  height,
+  held,
+  skipResize,
+}: ResizableImageInput): {uri: string; measure: boolean} {
+  if (held || !base || skipResize) {
+    if (given(width) && given(height)) {
+      return {uri: held ? imageResizer(held, width, height) : '', measure: false};
+    }
+    return {uri: held, measure: true};
+  }
+  if (given(width)) {
+    return {uri: imageResizerUri(base, IMAGE_PATH, keyId, aspect, kind, width), measure: false};
+  }
+  return {uri: '', measure: true};
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {Image, Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {NavigationContainer, useRoute} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
@@ -7,6 +7,10 @@ import {containerAdapter} from '../../../catalogue/adapters/container';
 import type {CatalogContainer} from '../../../components/kx-discovery-ui/rows/catalogContainer';
 import {emitNetworkChange, OFFLINE, setNetworkState} from '../../../native/network/memory';
 import {renderInRoot} from '../../../../test/renderInRoot';
+import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
+import type {AppConfig} from '../../../core/config/AppConfigKeys';
+import {firstRailPictureUris} from '../../../components/kx-discovery-ui/catalogue/firstRailPictures';
+import type {StorefrontLayout} from '../../../data/discovery/StorefrontLayout';
 import {StorefrontCatalog, type StorefrontCatalogProps} from './StorefrontCatalog';
 
 const Stack = createNativeStackNavigator();
@@ -40,8 +44,22 @@ const base: StorefrontCatalogProps = {
   reload: jest.fn(),
 };
 
+let seen: {appConfig: AppConfig | undefined; cardsPreview: number} | undefined;
+
+/** Notes the preferences the catalogue draws with. */
+function Preferences() {
+  const {appConfig, catalogCardsPreview} = useAppPreferencesState();
+  seen = {appConfig, cardsPreview: catalogCardsPreview};
+  return null;
+}
+
 async function show(props: Partial<StorefrontCatalogProps>) {
-  const Home = () => <StorefrontCatalog {...base} {...props} />;
+  const Home = () => (
+    <>
+      <Preferences />
+      <StorefrontCatalog {...base} {...props} />
+    </>
+  );
   renderInRoot(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{headerShown: false}}>
@@ -92,4 +110,50 @@ describe('storefront catalogue', () => {
     fireEvent.press(screen.getAllByTestId('cardView')[1]);
     expect(screen.getByTestId('target').props.children).toBe('Details movie-2 HomeScreen');
   });
+
+  test.each<[string, string, string, Record<string, unknown>]>([
+    ['16:9 posters', 'rail', '0-16x9', {}],
+    ['2:3 posters', 'rail', '0-2x3', {}],
+    ['a banner', 'banner', '0-16x9', {}],
+    [
+      'catalogue-given pictures',
+      'rail',
+      '0-16x9',
+      {ex_ia: [{key: '0-16x9', url: 'https://cdn.example/p.jpg'}]},
+    ],
+  ])(
+    'the pictures warmed early for a first rail of %s are those its cards in view draw',
+    async (_name, lo, iar, extra) => {
+      const record = {
+        id: 'first',
+        n: 'first',
+        lo,
+        iar,
+        cd: ['t1', 't2', 't3', 't4', 't5'].map(t => ({
+          id: t,
+          cty: 'movie',
+          lon: [{lang: 'en', n: t}],
+          ...extra,
+        })),
+      };
+      const layout = {storefrontId: 'sf', tabs: [{id: 'tab', name: 'Home', localizedName: {}}]};
+      await show({containers: [containerAdapter(record, 'sf', 'tab', 'Home', 'Home')]});
+      const warmed = firstRailPictureUris(
+        {error: false, data: [record]},
+        layout as StorefrontLayout,
+        {
+          appConfig: seen?.appConfig,
+          cardsPreview: seen?.cardsPreview ?? 0,
+        },
+      );
+      const row = screen.getByTestId(
+        lo === 'banner' ? 'CATALOG_BANNER_first' : 'CATALOG_ROW_first',
+      );
+      const drawn = row
+        .findAll(node => node.type === Image)
+        .map(node => (node.props.source as {uri: string}).uri);
+      expect(warmed.length).toBeGreaterThan(0);
+      expect(drawn.slice(0, warmed.length)).toEqual(warmed);
+    },
+  );
 });
