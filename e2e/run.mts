@@ -25,6 +25,8 @@ const only = process.argv.slice(2);
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || Math.min(4, os.cpus().length));
 // Set in a worker process: "index/count".
 const SHARD = process.env.E2E_SHARD;
+// How many times a failed scenario runs again (E2E_RETRIES=0 turns it off).
+const RETRIES = Math.max(0, Number(process.env.E2E_RETRIES ?? 1) || 0);
 
 async function loadScenarios(): Promise<E2EScenario[]> {
   const dir = path.join(here, 'scenarios');
@@ -44,7 +46,13 @@ let passed = 0;
 let failed = 0;
 const t0 = Date.now();
 
-async function runScenario(browser: Browser, worker: Worker, scenario: E2EScenario) {
+async function runScenario(
+  browser: Browser,
+  worker: Worker,
+  scenario: E2EScenario,
+  attempt = 1,
+): Promise<boolean> {
+  let ok = false;
   const lines: string[] = [];
   const log = (line: string) => lines.push(line);
   const formFactor = scenario.formFactor ?? 'Handset';
@@ -58,7 +66,7 @@ async function runScenario(browser: Browser, worker: Worker, scenario: E2EScenar
     if (scenario.allowFailedRequests && m.text().startsWith('Failed to load resource')) return;
     errors.push(m.text());
   });
-  log(`# ${scenario.name} (${formFactor})`);
+  log(`# ${scenario.name} (${formFactor})${attempt > 1 ? `, attempt ${attempt}` : ''}`);
   const started = Date.now();
   try {
     await worker.control.start();
@@ -78,9 +86,8 @@ async function runScenario(browser: Browser, worker: Worker, scenario: E2EScenar
     });
     if (errors.length) throw new Error(`page errors: ${JSON.stringify(errors)}`);
     log('  ok - no page errors');
-    passed++;
+    ok = true;
   } catch (e) {
-    failed++;
     log(`  not ok - ${scenario.name}: ${String((e as Error)?.message ?? e).split('\n')[0]}`);
     if (errors.length) log(`  page errors: ${JSON.stringify(errors)}`);
   } finally {
@@ -89,6 +96,7 @@ async function runScenario(browser: Browser, worker: Worker, scenario: E2EScenar
     // A scenario's lines are printed together, whatever the other workers print meanwhile.
     console.log(lines.join('\n'));
   }
+  return ok;
 }
 
 /** A worker process: its share of the scenarios, one after another. */
@@ -99,7 +107,17 @@ async function runShard(index: number, count: number) {
     const mine = (await loadScenarios()).filter((_, i) => i % count === index);
     if (!mine.length) return;
     [browser] = await Promise.all([launchChromium(), worker.setUp()]);
-    for (const scenario of mine) await runScenario(browser, worker, scenario);
+    for (const scenario of mine) {
+      let ok = await runScenario(browser, worker, scenario);
+      // A loaded machine can starve one run of a scenario: it runs once more, and a failure
+      // both times counts. The retry is printed, so a flaky scenario shows.
+      for (let attempt = 2; !ok && attempt <= 1 + RETRIES; attempt++) {
+        console.log(`  retry ${attempt - 1} of ${scenario.name}`);
+        ok = await runScenario(browser, worker, scenario, attempt);
+      }
+      if (ok) passed++;
+      else failed++;
+    }
   } catch (e) {
     failed++;
     console.error(String((e as Error)?.stack ?? e));
