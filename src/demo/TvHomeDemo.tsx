@@ -3,6 +3,7 @@ import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {nestInHolders, ROOT_HOLDERS, type RootHolder} from '../app/RootTree';
 import {NAVIGATION_COLLAPSED_WIDTH} from '../components/common/tvDrawerStyles';
+import {NAVIGATION_TYPE} from '../core/constants/navigationTypes';
 import {useCatalogueState} from '../components/kx-discovery-ui/catalogue/CatalogueContext';
 import {CatalogScreen} from '../screens/browse/catalog/CatalogScreen';
 import {SkeletonCatalog} from '../screens/browse/catalog/SkeletonCatalog';
@@ -49,7 +50,7 @@ export function TvHomeDemo() {
   return nestInHolders(
     ROOT_HOLDERS.map(([, Holder]) => Holder as RootHolder),
     <NavigationContainer>
-      <TvBrowseDemoStack name="TvHome" page={Home} />
+      <TvBrowseDemoStack name={NAVIGATION_TYPE.APP_TABS} page={Home} />
     </NavigationContainer>,
   );
 }

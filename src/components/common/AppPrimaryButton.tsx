@@ -1,14 +1,9 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import ArrowRight from '../../../assets/images/drawings/ArrowRight';
 import {useAppColors, makeStyleSheetFromTheme} from '../../theme/ThemeContext';
 import {platformInfo} from '../../native/os';
+import type {PressEvent} from '../../native/tv';
 import {appFontStyle} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
 import {appDimensionValues} from '../../theme/dimensions';
@@ -101,7 +96,7 @@ export function AppPrimaryButton(props: AppPrimaryButtonProps) {
     [],
   );
 
-  const handlePress = (event: GestureResponderEvent) => {
+  const handlePress = (event: PressEvent) => {
     if (!isTV) {
       onPress?.(event);
       return;

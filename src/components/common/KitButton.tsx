@@ -4,13 +4,12 @@ import {
   StyleSheet,
   Text,
   View,
-  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {Focusable, type NextFocusProps} from '../../native/tv';
+import {Focusable, type NextFocusProps, type PressEvent} from '../../native/tv';
 import {darkPalette} from '../../theme/colors';
 
 /** The gradient that the button's inner view is drawn with. */
@@ -47,7 +46,7 @@ export type KitButtonProps = NextFocusProps & {
   raised?: boolean;
   /** Draws the inner view as this gradient. */
   linearGradientProps?: ButtonGradient;
-  onPress?: (event: GestureResponderEvent) => void;
+  onPress?: (event: PressEvent) => void;
   onFocus?: () => void;
   onBlur?: () => void;
   hasTVPreferredFocus?: boolean;

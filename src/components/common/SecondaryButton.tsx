@@ -1,7 +1,8 @@
 import React, {useState} from 'react';
-import {StyleSheet, View, type GestureResponderEvent} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useAppColors, makeStyleSheetFromTheme} from '../../theme/ThemeContext';
 import {platformInfo} from '../../native/os';
+import type {PressEvent} from '../../native/tv';
 import {appFontStyle} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
 import {appDimensionValues} from '../../theme/dimensions';
@@ -60,7 +61,7 @@ export function SecondaryButton(props: SecondaryButtonProps) {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         hasTVPreferredFocus={hasTVPreferredFocus !== false}
-        onPress={(event: GestureResponderEvent) => onPress?.(event)}
+        onPress={(event: PressEvent) => onPress?.(event)}
         icon={secondaryButtonIcon ? <View style={styles.icon}>{secondaryButtonIcon}</View> : null}
         testID={secondaryTestID}
         accessibilityLabel={secondaryAccessibilityLabel}

@@ -10,18 +10,26 @@ type AnyProps = Record<string, unknown>;
  * error view with a retry when it cannot be had. On the web the code is a chunk of its own,
  * asked for on first show; elsewhere the program is one bundle, so the module is taken at once.
  */
-type LazyScreen = React.ComponentType<AnyProps> & {
+export type LazyScreen<C = React.ComponentType<AnyProps>> = C & {
   /** Starts loading ahead of the first show. */
   preload: () => Promise<unknown>;
 };
 
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
+/** The stand-in takes the props of the module's export `name`, so that its users stay typed. */
+export function lazyScreen<
+  M extends Record<K, React.JSXElementConstructor<never>>,
+  K extends keyof M & string,
+>(load: () => Promise<M>, name: K): LazyScreen<M[K]>;
+export function lazyScreen(
+  load: () => Promise<Record<string, React.ComponentType<AnyProps>>>,
+  name: string,
+): LazyScreen {
   let loaded: React.ComponentType<AnyProps> | undefined;
   let pending: Promise<React.ComponentType<AnyProps>> | undefined;
   const start = () => {
     pending ??= load().then(
       module => {
-        loaded = module[name] as React.ComponentType<AnyProps>;
+        loaded = module[name];
         return loaded;
       },
       (error: unknown) => {
@@ -66,7 +74,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
       </View>
     );
   }
-  LazyScreen.displayName = `lazy(${String(name)})`;
+  LazyScreen.displayName = `lazy(${name})`;
   LazyScreen.preload = () => start().catch(() => undefined);
   return LazyScreen;
 }

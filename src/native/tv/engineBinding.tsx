@@ -1,8 +1,8 @@
 import React, {createContext, useContext, useEffect, useId, useLayoutEffect, useRef} from 'react';
-import {Pressable, View, type GestureResponderEvent} from 'react-native';
+import {Pressable, View} from 'react-native';
 import type {FocusEngine, FocusHandle, FocusNodeSettings, Rect} from './focusEngine';
 import type {RemoteEvents} from './remoteEvents';
-import type {FocusableProps, FocusTrapProps, RemoteEvent, TvFacility} from './types';
+import type {FocusableProps, FocusTrapProps, RemoteEvent, SelectEvent, TvFacility} from './types';
 import {pressStyle} from './pressStyle';
 import {useLatest} from '../../lib/useLatest';
 
@@ -24,8 +24,8 @@ const TrapScope = createContext<string | null>(null);
 const InsideButton = createContext(false);
 
 /** The event handed to `onPress` when the remote's select key presses an element. */
-function selectEvent(): GestureResponderEvent {
-  const nativeEvent = {
+function selectEvent(): SelectEvent {
+  const nativeEvent: SelectEvent['nativeEvent'] = {
     changedTouches: [],
     identifier: 0,
     locationX: 0,
@@ -36,7 +36,7 @@ function selectEvent(): GestureResponderEvent {
     timestamp: Date.now(),
     touches: [],
   };
-  const event = {
+  return {
     type: 'select',
     nativeEvent,
     currentTarget: 0,
@@ -53,8 +53,6 @@ function selectEvent(): GestureResponderEvent {
     isDefaultPrevented: () => false,
     isPropagationStopped: () => false,
   };
-  // Shaped like a touch press so that every onPress handler can take it.
-  return event as unknown as GestureResponderEvent;
 }
 
 /** Focusable, FocusTrap and useTVRemote over our own focus engine. */

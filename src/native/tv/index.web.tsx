@@ -12,9 +12,11 @@ export type {
   FocusableProps,
   FocusTrapProps,
   NextFocusProps,
+  PressEvent,
   PressState,
   RemoteEvent,
   RemoteKey,
+  SelectEvent,
   TvFacility,
 } from './types';
 

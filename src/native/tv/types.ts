@@ -29,6 +29,38 @@ export type NextFocusProps = {
  * A pressable element that takes TV focus. The same props on the device (the TV fork's focus
  * props), on the web (our focus engine) and in tests (the in-memory engine).
  */
+/** The remote's select key pressing a focused element, shaped like a touch press's event. */
+export type SelectEvent = {
+  type: 'select';
+  nativeEvent: {
+    changedTouches: [];
+    identifier: number;
+    locationX: number;
+    locationY: number;
+    pageX: number;
+    pageY: number;
+    target: number;
+    timestamp: number;
+    touches: [];
+  };
+  currentTarget: number;
+  target: number;
+  bubbles: boolean;
+  cancelable: boolean;
+  defaultPrevented: boolean;
+  eventPhase: number;
+  isTrusted: boolean;
+  timeStamp: number;
+  preventDefault(): void;
+  stopPropagation(): void;
+  persist(): void;
+  isDefaultPrevented(): boolean;
+  isPropagationStopped(): boolean;
+};
+
+/** What a press hands its handler: a touch, or the remote's select. */
+export type PressEvent = GestureResponderEvent | SelectEvent;
+
 export type FocusableProps = NextFocusProps & {
   /** The name by which other elements aim their next-focus targets here; defaults to `testID`. */
   focusId?: string;
@@ -39,7 +71,7 @@ export type FocusableProps = NextFocusProps & {
   /** Called, without arguments, when the element loses TV focus. */
   onBlur?: () => void;
   /** A touch press, or the remote's select while focused. */
-  onPress?: (event: GestureResponderEvent) => void;
+  onPress?: (event: PressEvent) => void;
   /** Disabled elements take neither presses nor focus. */
   disabled?: boolean;
   /** Opacity while pressed; 1 gives no press feedback. Default 0.2. */

@@ -1,5 +1,5 @@
 import type React from 'react';
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import type {ScreenDetails} from '../../core/deepLinks/ScreenDetails';
 import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
 import {APP_LANGUAGE_CONSTANTS} from '../../localization/languageConstants';
@@ -10,6 +10,8 @@ import {AppDrawerNavigator} from './tvDrawer/AppDrawerNavigator';
 import {lazyScreen} from '../../components/common/lazyScreen';
 // The downloads serve the viewer without a network, when no chunk could be fetched.
 import {DownloadsStackScreen} from '../downloads/DownloadsStackScreen';
+import type {DeepLinkingPlayerParams} from '../deepLinking/DeepLinkingPlayerScreen';
+import type {BrowseNavigation, BrowseStackParamList, PreviewParamList} from './browseStackParams';
 
 // Screens away from the first one are loaded when first shown.
 const AuthStackScreen = lazyScreen(() => import('../auth/AuthStackScreen'), 'AuthStackScreen');
@@ -117,19 +119,28 @@ const CollectionsGridScreen = lazyScreen(
  */
 export type RouteKind = 'modalCard' | 'noHeader' | 'animationOn' | 'alert' | 'popUp' | 'fadeCard';
 
-/** A screen of a browse stack: it takes its route and navigation, or nothing. */
-export type BrowseScreen =
-  | React.ComponentType<{
-      route: RouteProp<ParamListBase>;
-      navigation: NavigationProp<ParamListBase>;
-    }>
-  | React.ComponentType;
+/**
+ * A page for route `N` of the stack `L`: it takes that route and its navigation, or nothing.
+ * Function components only: a class's props would bind the stack's own types to the page's.
+ */
+export type BrowseScreen<L extends ParamListBase, N extends keyof L> =
+  | React.FunctionComponent<{route: RouteProp<L, N>; navigation: BrowseNavigation}>
+  | React.FunctionComponent;
 
-export type BrowseRoute = {
-  readonly name: string;
-  readonly component: BrowseScreen;
+/** One route of the stack `L`, with its screen and first parameters typed by the route's name. */
+export type TypedRoute<L extends ParamListBase, N extends keyof L & string> = {
+  readonly name: N;
+  readonly component: BrowseScreen<L, N>;
   readonly kind?: RouteKind;
-  readonly initialParams?: Readonly<Record<string, unknown>>;
+  readonly initialParams: Partial<L[N]> | undefined;
+};
+
+export type BrowseRoute<L extends ParamListBase> = {
+  readonly name: keyof L & string;
+  readonly kind?: RouteKind;
+  readonly initialParams: object | undefined;
+  /** Hands the route to `take` typed by its own name; the stacks register their screens so. */
+  readonly register: <T>(take: <N extends keyof L & string>(route: TypedRoute<L, N>) => T) => T;
 };
 
 /** What the route set depends on. */
@@ -138,33 +149,40 @@ export type RouteInputs = {
   readonly screenDetails: ScreenDetails | undefined;
 };
 
-const route = (
-  name: string,
-  component: BrowseScreen,
-  kind?: RouteKind,
-  initialParams?: BrowseRoute['initialParams'],
-): BrowseRoute => ({name, component, kind, initialParams});
+/** A route builder for the stack `L`: each screen is checked against its route's parameters. */
+const routesOf =
+  <L extends ParamListBase>() =>
+  <N extends keyof L & string>(
+    name: N,
+    component: BrowseScreen<L, NoInfer<N>>,
+    kind?: RouteKind,
+    initialParams?: Partial<L[NoInfer<N>]>,
+  ): BrowseRoute<L> => {
+    const typed: TypedRoute<L, N> = {name, component, kind, initialParams};
+    return {name, kind, initialParams, register: take => take(typed)};
+  };
+
+const browseRoute = routesOf<BrowseStackParamList>();
+const previewRoute = routesOf<PreviewParamList>();
 
 const contentLanguageScreen = {screenType: APP_LANGUAGE_CONSTANTS.CONTENT_LANGUAGE_SCREEN};
 
 /** The deep-link player opens on the target's title: its id and type, never a token. */
-function deepLinkPlayer(target: ScreenDetails | undefined): BrowseRoute {
-  return route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen as BrowseScreen, 'noHeader', {
-    nuId: target?.id,
-    resourceType: target?.subRouteName,
-    resourceId: undefined,
-  });
-}
+const deepLinkPlayerParams = (target: ScreenDetails | undefined): DeepLinkingPlayerParams => ({
+  nuId: target?.id,
+  resourceType: target?.subRouteName,
+  resourceId: undefined,
+});
 
 const playerTargetPending = ({screenDetails}: RouteInputs) =>
   screenDetails?.screenName === R.DEEP_LINKING_PLAYER;
 
 /** The TV browse stack's routes, in order; the first is the stack's initial route. */
-export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
-  const routes: BrowseRoute[] = [];
+export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute<BrowseStackParamList>[] {
+  const routes: BrowseRoute<BrowseStackParamList>[] = [];
   if (!inputs.onBoardingStatus) {
     routes.push(
-      route(
+      browseRoute(
         R.CONTENT_LANGUAGE_SELECTION,
         LanguageSelectionScreen,
         undefined,
@@ -174,83 +192,93 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
   }
   if (playerTargetPending(inputs)) {
     routes.push(
-      deepLinkPlayer(inputs.screenDetails),
-      route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
-      route(R.SUBSCRIPTIONS, SubscriptionStackScreen),
+      browseRoute(
+        R.DEEP_LINKING_PLAYER,
+        DeepLinkingPlayerScreen,
+        'noHeader',
+        deepLinkPlayerParams(inputs.screenDetails),
+      ),
+      browseRoute(R.PLAYER, PlayerRouteScreen, 'noHeader'),
+      browseRoute(R.SUBSCRIPTIONS, SubscriptionStackScreen),
     );
     return routes;
   }
   routes.push(
-    route(R.APP_TABS, AppDrawerNavigator, 'noHeader'),
-    route(R.SEARCH, SearchStackScreen, 'modalCard'),
-    route(R.CREDITS, CreditsScreen, 'modalCard'),
-    route('Alert', AlertPlaceholderScreen),
-    route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen),
-    route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
-    route(R.SWITCH_LANGUAGE, LanguageSelectionScreen, undefined, contentLanguageScreen),
-    route(R.SETTINGS, SettingsStackScreen),
-    route(R.AUTH_SIGN_IN, AuthStackScreen),
+    browseRoute(R.APP_TABS, AppDrawerNavigator, 'noHeader'),
+    browseRoute(R.SEARCH, SearchStackScreen, 'modalCard'),
+    browseRoute(R.CREDITS, CreditsScreen, 'modalCard'),
+    browseRoute('Alert', AlertPlaceholderScreen),
+    browseRoute(R.CONTENT_DETAILS, DetailScreen),
+    browseRoute(R.PLAYER, PlayerRouteScreen, 'noHeader'),
+    browseRoute(R.SWITCH_LANGUAGE, LanguageSelectionScreen, undefined, contentLanguageScreen),
+    browseRoute(R.SETTINGS, SettingsStackScreen),
+    browseRoute(R.AUTH_SIGN_IN, AuthStackScreen),
     // The page reads the sign-in stack's typed "tvLogin" parameters; the browse stack passes those.
-    route(R.TVLOGIN, TVActivationScreen as BrowseScreen, 'noHeader'),
-    route(R.TV_PROFILE_SELECTION, TVProfileSelectionScreen as BrowseScreen),
-    route(R.EDIT_PROFILE, TvAddOrEditProfileScreen as BrowseScreen),
-    route(R.TVCHANGE_CHOSEN_LANGUAGE, TvEditChosenLanguage),
-    route(R.SUBSCRIPTIONS, SubscriptionStackScreen),
-    route(R.TVPAYMENT, TvPaymentScreen as BrowseScreen),
-    route(R.TVPAYMENTFAILED, PaymentErrorScreen as BrowseScreen),
-    route(R.TV_PAYMENT_CONTACT_NO, TvPaymentPhoneNumberScreen as BrowseScreen),
-    route(R.TV_PAYMENT_STATUS, PaymentStatusTvScreen as BrowseScreen),
-    route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen as BrowseScreen, 'noHeader'),
+    browseRoute(R.TVLOGIN, TVActivationScreen, 'noHeader'),
+    browseRoute(R.TV_PROFILE_SELECTION, TVProfileSelectionScreen),
+    browseRoute(R.EDIT_PROFILE, TvAddOrEditProfileScreen),
+    browseRoute(R.TVCHANGE_CHOSEN_LANGUAGE, TvEditChosenLanguage),
+    browseRoute(R.SUBSCRIPTIONS, SubscriptionStackScreen),
+    browseRoute(R.TVPAYMENT, TvPaymentScreen),
+    browseRoute(R.TVPAYMENTFAILED, PaymentErrorScreen),
+    browseRoute(R.TV_PAYMENT_CONTACT_NO, TvPaymentPhoneNumberScreen),
+    browseRoute(R.TV_PAYMENT_STATUS, PaymentStatusTvScreen),
+    browseRoute(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen, 'noHeader'),
   );
   return routes;
 }
 
 /** The phone and tablet browse stack's routes, in order. */
-export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute[] {
+export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute<BrowseStackParamList>[] {
   if (playerTargetPending(inputs)) {
     return [
-      deepLinkPlayer(inputs.screenDetails),
-      route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
-      route(R.SUBSCRIPTIONS, SubscriptionStackScreen, 'fadeCard'),
+      browseRoute(
+        R.DEEP_LINKING_PLAYER,
+        DeepLinkingPlayerScreen,
+        'noHeader',
+        deepLinkPlayerParams(inputs.screenDetails),
+      ),
+      browseRoute(R.PLAYER, PlayerRouteScreen, 'noHeader'),
+      browseRoute(R.SUBSCRIPTIONS, SubscriptionStackScreen, 'fadeCard'),
     ];
   }
   return [
-    route(R.APP_TABS, DiscoveryTabsScreen),
-    route(R.SEARCH, SearchStackScreen, 'modalCard'),
-    route(R.CREDITS, CreditsScreen, 'modalCard'),
-    route('Alert', AlertPlaceholderScreen, 'alert'),
-    route('MiniDetailPopup', DetailPopup as BrowseScreen, 'popUp'),
-    route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
-    route(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
-    route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen, 'modalCard'),
-    route(R.PLAYER, PlayerRouteScreen as BrowseScreen, 'noHeader'),
-    route(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen as BrowseScreen, 'noHeader'),
-    route(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
-    route(R.SETTINGS, SettingsStackScreen, 'fadeCard'),
-    route(R.VIEW_INVOICE_LIST, ViewInvoiceListScreen),
-    route(R.MARKETING_ONBOARD, MarketingOnboardScreen),
-    route(R.MANAGE_PROFILE, ManageProfileScreen as BrowseScreen),
-    route(R.EDIT_PROFILE, AddOrEditProfileScreen as BrowseScreen),
-    route(R.SWITCH_LANGUAGE, SwitchLanguageScreen, undefined, {
+    browseRoute(R.APP_TABS, DiscoveryTabsScreen),
+    browseRoute(R.SEARCH, SearchStackScreen, 'modalCard'),
+    browseRoute(R.CREDITS, CreditsScreen, 'modalCard'),
+    browseRoute('Alert', AlertPlaceholderScreen, 'alert'),
+    browseRoute('MiniDetailPopup', DetailPopup, 'popUp'),
+    browseRoute(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
+    browseRoute(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
+    browseRoute(R.CONTENT_DETAILS, DetailScreen, 'modalCard'),
+    browseRoute(R.PLAYER, PlayerRouteScreen, 'noHeader'),
+    browseRoute(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen, 'noHeader'),
+    browseRoute(R.AUTH_SIGN_IN, AuthStackScreen, 'animationOn'),
+    browseRoute(R.SETTINGS, SettingsStackScreen, 'fadeCard'),
+    browseRoute(R.VIEW_INVOICE_LIST, ViewInvoiceListScreen),
+    browseRoute(R.MARKETING_ONBOARD, MarketingOnboardScreen),
+    browseRoute(R.MANAGE_PROFILE, ManageProfileScreen),
+    browseRoute(R.EDIT_PROFILE, AddOrEditProfileScreen),
+    browseRoute(R.SWITCH_LANGUAGE, SwitchLanguageScreen, undefined, {
       screenType: APP_LANGUAGE_CONSTANTS.SWITCH_LANGUAGE_SCREEN,
     }),
-    route(R.DOWNLOADS, DownloadsStackScreen),
-    route(R.SUBSCRIPTIONS, SubscriptionStackScreen, 'fadeCard'),
-    route(R.LINK_A_DEVICE, LinkDeviceScreen, 'noHeader'),
-    route(R.REFER_AND_EARN, ReferAndEarnScreen, 'noHeader'),
+    browseRoute(R.DOWNLOADS, DownloadsStackScreen),
+    browseRoute(R.SUBSCRIPTIONS, SubscriptionStackScreen, 'fadeCard'),
+    browseRoute(R.LINK_A_DEVICE, LinkDeviceScreen, 'noHeader'),
+    browseRoute(R.REFER_AND_EARN, ReferAndEarnScreen, 'noHeader'),
   ];
 }
 
 /** The preview stacks' routes (TV and phone alike). */
 export const PREVIEW_HOME = 'BrowseStackScreen';
 
-export function previewRoutes(): BrowseRoute[] {
+export function previewRoutes(): BrowseRoute<PreviewParamList>[] {
   return [
-    route(PREVIEW_HOME, StorefrontScreen),
-    route(R.SEARCH, SearchStackScreen, 'modalCard'),
-    route(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
-    route(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
-    route(R.CONTENT_DETAILS, DetailScreen as BrowseScreen, 'modalCard'),
-    route(R.AUTH_HOME, AuthStackScreen, 'animationOn'),
+    previewRoute(PREVIEW_HOME, StorefrontScreen),
+    previewRoute(R.SEARCH, SearchStackScreen, 'modalCard'),
+    previewRoute(R.COLLECTIONS, CollectionsDetailsScreen, 'modalCard'),
+    previewRoute(R.COLLECTIONS_GRID, CollectionsGridScreen, 'modalCard'),
+    previewRoute(R.CONTENT_DETAILS, DetailScreen, 'modalCard'),
+    previewRoute(R.AUTH_HOME, AuthStackScreen, 'animationOn'),
   ];
 }

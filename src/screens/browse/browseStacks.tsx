@@ -21,6 +21,7 @@ import {
   type BrowseRoute,
   type RouteKind,
 } from './browseRoutes';
+import type {BrowseStackParamList, PreviewParamList} from './browseStackParams';
 import {
   animationOn,
   cardStyleInterpolator,
@@ -68,22 +69,49 @@ const TV_OPTIONS: Partial<Record<RouteKind, NativeStackNavigationOptions>> = {
   noHeader: {headerShown: false},
 };
 
-const CardStack = createStackNavigator<ParamListBase>();
-const NativeStack = createNativeStackNavigator<ParamListBase>();
+const BrowseCardStack = createStackNavigator<BrowseStackParamList>();
+const PreviewCardStack = createStackNavigator<PreviewParamList>();
+const NativeStack = createNativeStackNavigator<BrowseStackParamList>();
 
-function CardStackNavigator({routes}: {routes: readonly BrowseRoute[]}) {
+const cardOptions = (kind: RouteKind | undefined) => (kind ? CARD_OPTIONS[kind] : undefined);
+
+function BrowseCardStackNavigator({
+  routes,
+}: {
+  routes: readonly BrowseRoute<BrowseStackParamList>[];
+}) {
   return (
-    <CardStack.Navigator screenOptions={cardStackOptions}>
-      {routes.map(({name, component, kind, initialParams}) => (
-        <CardStack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={kind ? CARD_OPTIONS[kind] : undefined}
-          initialParams={initialParams}
-        />
-      ))}
-    </CardStack.Navigator>
+    <BrowseCardStack.Navigator screenOptions={cardStackOptions}>
+      {routes.map(route =>
+        route.register(({name, component, kind, initialParams}) => (
+          <BrowseCardStack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={cardOptions(kind)}
+            initialParams={initialParams}
+          />
+        )),
+      )}
+    </BrowseCardStack.Navigator>
+  );
+}
+
+function PreviewCardStackNavigator() {
+  return (
+    <PreviewCardStack.Navigator screenOptions={cardStackOptions}>
+      {previewRoutes().map(route =>
+        route.register(({name, component, kind, initialParams}) => (
+          <PreviewCardStack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={cardOptions(kind)}
+            initialParams={initialParams}
+          />
+        )),
+      )}
+    </PreviewCardStack.Navigator>
   );
 }
 
@@ -106,7 +134,7 @@ export function AppBrowseStackScreen() {
   const {screenDetails} = useDeepLinking();
   const {onBoardingStatus} = useAppPreferencesState();
   const routes = phoneBrowseRoutes({screenDetails, onBoardingStatus});
-  return nestHolders(PHONE_BROWSE_HOLDERS, <CardStackNavigator routes={routes} />);
+  return nestHolders(PHONE_BROWSE_HOLDERS, <BrowseCardStackNavigator routes={routes} />);
 }
 
 /** The TV browse stack: language onboarding first until it is done. */
@@ -118,25 +146,27 @@ export function AppTVBrowseStackScreen() {
   return nestHolders(
     TV_BROWSE_HOLDERS,
     <NativeStack.Navigator screenOptions={tvStackOptions}>
-      {routes.map(({name, component, kind, initialParams}) => (
-        <NativeStack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={kind ? TV_OPTIONS[kind] : undefined}
-          initialParams={initialParams}
-        />
-      ))}
+      {routes.map(route =>
+        route.register(({name, component, kind, initialParams}) => (
+          <NativeStack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={kind ? TV_OPTIONS[kind] : undefined}
+            initialParams={initialParams}
+          />
+        )),
+      )}
     </NativeStack.Navigator>,
   );
 }
 
 /** A guest's preview of the storefront (phones and tablets). */
 export function AppPreviewStackScreen() {
-  return nestHolders(PREVIEW_HOLDERS, <CardStackNavigator routes={previewRoutes()} />);
+  return nestHolders(PREVIEW_HOLDERS, <PreviewCardStackNavigator />);
 }
 
 /** A guest's preview on TV: the same drawn card stack. */
 export function AppTVPreviewStackScreen() {
-  return nestHolders(PREVIEW_HOLDERS, <CardStackNavigator routes={previewRoutes()} />);
+  return nestHolders(PREVIEW_HOLDERS, <PreviewCardStackNavigator />);
 }

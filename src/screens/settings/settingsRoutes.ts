@@ -9,12 +9,13 @@ import * as Referral from './referral';
  * here.
  */
 
+// Function components: a class's props would bind the stacks that mount them to these types.
 export type SettingsRouteScreen =
-  | React.ComponentType<{
+  | React.FunctionComponent<{
       navigation: NavigationProp<ParamListBase>;
       route: RouteProp<ParamListBase>;
     }>
-  | React.ComponentType;
+  | React.FunctionComponent;
 
 export const ProfileScreen: SettingsRouteScreen = Older.ProfileScreen;
 export const PreferencesScreen: SettingsRouteScreen = Older.PreferencesScreen;

@@ -1,4 +1,4 @@
-import type {StackScreenProps} from '@react-navigation/stack';
+import type {RouteProp} from '@react-navigation/native';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {AppPrimaryButton} from '../../../components/common/AppPrimaryButton';
@@ -16,7 +16,8 @@ import {activationQrData} from '../authConfig';
 import type {AuthStackParamList} from '../authStackParams';
 import {useTVActivation} from './useTVActivation';
 
-type Props = StackScreenProps<AuthStackParamList, 'tvLogin'>;
+// The page needs no navigation of its own: the sign-in stack and the TV browse stack both hold it.
+type Props = {route: RouteProp<AuthStackParamList, 'tvLogin'>};
 
 const s = (n: number) => scale(n, TV_SCALE_FACTOR);
 

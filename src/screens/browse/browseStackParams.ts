@@ -1,0 +1,79 @@
+import type {NavigatorScreenParams, ParamListBase} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import type {DetailsRouteParams} from '../../components/kx-discovery-ui/details/detailsRoute';
+import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
+import type {PlayerRouteParams} from '../../player/types';
+import type {AuthStackParamList, SignInRouteParams, TvLoginParams} from '../auth/authStackParams';
+import type {DeepLinkingPlayerParams} from '../deepLinking/DeepLinkingPlayerScreen';
+import type {DownloadsStackParamList} from '../downloads/DownloadsStackScreen';
+import type {LanguageSelectionParams, SwitchLanguageParams} from '../language/languageRoutes';
+import type {EditProfileParams} from '../profiles/AddOrEditProfile/AddOrEditProfileScreen';
+import type {TvEditProfileParams} from '../profiles/TvProfiles/TvAddOrEditProfileScreen';
+import type {TvProfileSelectionParams} from '../profiles/TvProfiles/TVProfileSelectionScreen';
+import type {SearchStackParamList} from '../search/SearchStackScreen';
+import type {SettingsStackParamList} from '../settings/SettingsStackScreen';
+import type {QRPaymentRequest} from '../../data/subscription/params';
+import type {
+  TvPaymentContactRouteParams,
+  TvPaymentRouteParams,
+  TvPaymentStatusRouteParams,
+} from '../subscription/tvPayment/tvPaymentTypes';
+
+/** Parameters a page reads and checks itself from its route. */
+type CheckedParams = Readonly<Record<string, unknown>> | undefined;
+
+/**
+ * The browse stack, on phones and tablets a card stack and on TV a native one. Both forms share
+ * one name space: hand-backs and deep links open the same names in either.
+ */
+export type BrowseStackParamList = {
+  [R.APP_TABS]: CheckedParams;
+  [R.SEARCH]: NavigatorScreenParams<SearchStackParamList> | undefined;
+  [R.CREDITS]: undefined;
+  Alert: undefined;
+  MiniDetailPopup: CheckedParams;
+  [R.COLLECTIONS]: CheckedParams;
+  [R.COLLECTIONS_GRID]: CheckedParams;
+  [R.CONTENT_DETAILS]: DetailsRouteParams | undefined;
+  [R.PLAYER]: Partial<PlayerRouteParams> | undefined;
+  [R.DEEP_LINKING_PLAYER]: DeepLinkingPlayerParams | undefined;
+  [R.AUTH_SIGN_IN]: SignInRouteParams | undefined;
+  [R.SETTINGS]: NavigatorScreenParams<SettingsStackParamList> | undefined;
+  [R.SUBSCRIPTIONS]: NavigatorScreenParams<ParamListBase> | undefined;
+  [R.VIEW_INVOICE_LIST]: undefined;
+  [R.MARKETING_ONBOARD]: undefined;
+  [R.MANAGE_PROFILE]: CheckedParams;
+  /** The TV editor takes the languages handed back besides the phone editor's fields. */
+  [R.EDIT_PROFILE]: (EditProfileParams & TvEditProfileParams) | undefined;
+  [R.SWITCH_LANGUAGE]: LanguageSelectionParams | SwitchLanguageParams;
+  [R.DOWNLOADS]: NavigatorScreenParams<DownloadsStackParamList> | undefined;
+  [R.LINK_A_DEVICE]: undefined;
+  [R.REFER_AND_EARN]: undefined;
+  // TV only
+  [R.CONTENT_LANGUAGE_SELECTION]: LanguageSelectionParams;
+  [R.TVLOGIN]: TvLoginParams | undefined;
+  [R.TV_PROFILE_SELECTION]: TvProfileSelectionParams | undefined;
+  [R.TVCHANGE_CHOSEN_LANGUAGE]: SwitchLanguageParams;
+  [R.TVPAYMENT]: TvPaymentRouteParams | undefined;
+  [R.TVPAYMENTFAILED]: QRPaymentRequest | undefined;
+  [R.TV_PAYMENT_CONTACT_NO]: TvPaymentContactRouteParams | undefined;
+  [R.TV_PAYMENT_STATUS]: TvPaymentStatusRouteParams | undefined;
+};
+
+/** A guest's preview stack (TV and phone alike). */
+export type PreviewParamList = {
+  BrowseStackScreen: CheckedParams;
+  [R.SEARCH]: NavigatorScreenParams<SearchStackParamList> | undefined;
+  [R.COLLECTIONS]: CheckedParams;
+  [R.COLLECTIONS_GRID]: CheckedParams;
+  [R.CONTENT_DETAILS]: DetailsRouteParams | undefined;
+  [R.AUTH_HOME]: NavigatorScreenParams<AuthStackParamList> | undefined;
+};
+
+/**
+ * What a browse page is handed as its navigation: its stack's own, open to every route name,
+ * since pages also reach the routes of the stacks around theirs.
+ */
+export type BrowseNavigation =
+  StackNavigationProp<ParamListBase> | NativeStackNavigationProp<ParamListBase>;
