@@ -10,7 +10,6 @@ import {AppDrawerNavigator} from './tvDrawer/AppDrawerNavigator';
 import {lazyScreen} from '../../components/common/lazyScreen';
 // The downloads serve the viewer without a network, when no chunk could be fetched.
 import {DownloadsStackScreen} from '../downloads/DownloadsStackScreen';
-import type {DeepLinkingPlayerParams} from '../deepLinking/DeepLinkingPlayerScreen';
 import type {BrowseNavigation, BrowseStackParamList, PreviewParamList} from './browseStackParams';
 
 // Screens away from the first one are loaded when first shown.
@@ -168,11 +167,13 @@ const previewRoute = routesOf<PreviewParamList>();
 const contentLanguageScreen = {screenType: APP_LANGUAGE_CONSTANTS.CONTENT_LANGUAGE_SCREEN};
 
 /** The deep-link player opens on the target's title: its id and type, never a token. */
-const deepLinkPlayerParams = (target: ScreenDetails | undefined): DeepLinkingPlayerParams => ({
-  nuId: target?.id,
-  resourceType: target?.subRouteName,
-  resourceId: undefined,
-});
+function deepLinkPlayer(target: ScreenDetails | undefined): BrowseRoute<BrowseStackParamList> {
+  return browseRoute(R.DEEP_LINKING_PLAYER, DeepLinkingPlayerScreen, 'noHeader', {
+    nuId: target?.id,
+    resourceType: target?.subRouteName,
+    resourceId: undefined,
+  });
+}
 
 const playerTargetPending = ({screenDetails}: RouteInputs) =>
   screenDetails?.screenName === R.DEEP_LINKING_PLAYER;
@@ -192,12 +193,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute<BrowseStackPara
   }
   if (playerTargetPending(inputs)) {
     routes.push(
-      browseRoute(
-        R.DEEP_LINKING_PLAYER,
-        DeepLinkingPlayerScreen,
-        'noHeader',
-        deepLinkPlayerParams(inputs.screenDetails),
-      ),
+      deepLinkPlayer(inputs.screenDetails),
       browseRoute(R.PLAYER, PlayerRouteScreen, 'noHeader'),
       browseRoute(R.SUBSCRIPTIONS, SubscriptionStackScreen),
     );
@@ -232,12 +228,7 @@ export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute<BrowseStackPara
 export function phoneBrowseRoutes(inputs: RouteInputs): BrowseRoute<BrowseStackParamList>[] {
   if (playerTargetPending(inputs)) {
     return [
-      browseRoute(
-        R.DEEP_LINKING_PLAYER,
-        DeepLinkingPlayerScreen,
-        'noHeader',
-        deepLinkPlayerParams(inputs.screenDetails),
-      ),
+      deepLinkPlayer(inputs.screenDetails),
       browseRoute(R.PLAYER, PlayerRouteScreen, 'noHeader'),
       browseRoute(R.SUBSCRIPTIONS, SubscriptionStackScreen, 'fadeCard'),
     ];
