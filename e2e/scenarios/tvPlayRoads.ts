@@ -80,6 +80,8 @@ async function homeReady(page: Page) {
   // Rows far below the cursor are not mounted: the first rail stands for the page's rows.
   await page.getByTestId('TV_CATALOG_ROW_rail-movies').waitFor({timeout: 20_000});
   await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper', 15_000);
+  // The rows settle 1000 ms after they last changed; a key before that may move nothing.
+  await page.waitForTimeout(1500);
 }
 
 // The home's rows from the top (the banner holds focus first): each Down moves one row.
