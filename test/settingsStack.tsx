@@ -58,7 +58,8 @@ function AfterSignIn({wait, children}: {wait: boolean; children: React.ReactNode
   return !wait || (accessToken && accountProfile) ? children : null;
 }
 
-export type SettingsScreen = React.ComponentType<StackScreenProps<ParamListBase>>;
+/** Any page: each one is typed by its own route, which the test names. */
+export type SettingsScreen = React.ComponentType<never>;
 
 /**
  * One settings screen in a stack of its own (with landing routes for where it leads), inside the real
@@ -81,7 +82,11 @@ export async function renderSettingsScreen(
       <AfterSignIn wait={!!accountId}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName={name} screenOptions={{headerShown: false}}>
-            <Stack.Screen name={name} component={component} initialParams={params} />
+            <Stack.Screen
+              name={name}
+              component={component as React.ComponentType}
+              initialParams={params}
+            />
             {landings.map(landing => (
               <Stack.Screen key={landing} name={landing} component={Landing} />
             ))}

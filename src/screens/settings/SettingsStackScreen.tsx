@@ -1,5 +1,7 @@
+import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import React from 'react';
+import type {ContactProfile} from '../../account/profiles/contactProfile';
 import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {platformInfo} from '../../native/os';
@@ -22,7 +24,6 @@ import {
   ProfileScreen,
   ReferralHistoryScreen,
   UserProfileScreen,
-  type SettingsRouteScreen,
 } from './settingsRoutes';
 import {SubscriptionSettings} from './subscriptions/SubscriptionSettings';
 import {TVSettingListItems, TVSettingsScreen} from './tv/TVSettingsScreen';
@@ -43,51 +44,69 @@ export type SettingsStackParamList = {
   ManageDevices: {title?: string} | undefined;
   LinkDevice: undefined;
   SubscriptionDetails: {title?: string} | undefined;
-  EditAccount: {profile?: unknown} | undefined;
+  EditAccount: {profile?: ContactProfile} | undefined;
   AppSettings: {title?: string} | undefined;
   ChangePassword: {email?: string} | undefined;
   ReferralHistory: undefined;
 };
 
+type SettingsRouteName = keyof SettingsStackParamList;
+
+/** The route `N` of the settings stack, as its page is handed it. */
+export type SettingsRoute<N extends SettingsRouteName> = RouteProp<SettingsStackParamList, N>;
+
+/**
+ * A page for route `N`: it takes that route and its navigation, or nothing. Function components
+ * only: a class's props would bind the stack's own types to the page's.
+ */
+type SettingsPage<N extends SettingsRouteName> =
+  | React.FunctionComponent<{route: SettingsRoute<N>; navigation: NavigationProp<ParamListBase>}>
+  | React.FunctionComponent;
+
 /** One route of the stack: its screen, and its header title on phones (none: no header). */
 export type SettingsStackRoute = {
-  readonly name: keyof SettingsStackParamList;
-  readonly component: SettingsRouteScreen;
+  readonly name: SettingsRouteName;
+  readonly component: React.FunctionComponent<never>;
   /** A strings-table key, or the route name itself; absent: the header is hidden. */
   readonly title?: string;
+  /** Hands the route to `take` typed by its own name; the stack registers its screens so. */
+  readonly register: <T>(
+    take: <N extends SettingsRouteName>(name: N, component: SettingsPage<N>) => T,
+  ) => T;
 };
+
+/** A route whose screen is checked against the route's parameters. */
+function settingsRoute<N extends SettingsRouteName>(
+  name: N,
+  component: SettingsPage<NoInfer<N>>,
+  title?: string,
+): SettingsStackRoute {
+  return {name, component, title, register: take => take(name, component)};
+}
 
 /** The routes in order of registration; the first is the initial one. */
 export function settingsStackRoutes(isTV: boolean): SettingsStackRoute[] {
   return [
-    {name: R.SETTINGS, component: isTV ? TVSettingsScreen : SettingsScreen},
-    {name: R.MENU, component: MenuScreen, title: R.MENU},
-    {name: R.PROFILE, component: ProfileScreen, title: 'settingsScreenKey.Profile'},
-    {name: R.USER_PROFILE, component: isTV ? TvManageProfileScreen : ManageProfileScreen},
-    {name: R.PARENTAL_CONTROLS, component: ParentalControls},
-    {name: R.PREFERENCES, component: PreferencesScreen, title: 'settingsScreenKey.Preferences'},
-    {
-      name: R.LANGUAGE_PREFERENCES,
-      component: LanguagePreferenceScreen,
-      title: 'settingsScreenKey.LanguagePreferences',
-    },
-    {
-      name: R.PROFILE_SELECTION,
-      component: UserProfileScreen,
-      title: 'settingsScreenKey.SelectUser',
-    },
-    {
-      name: R.BILLING_PAYMENTS,
-      component: BillingPaymentsScreen,
-      title: 'settingsScreenKey.BillingPayments',
-    },
-    {name: R.MANAGE_DEVICES, component: ManageDevices},
-    {name: R.LINK_A_DEVICE, component: LinkDeviceScreen},
-    {name: R.SUBSCRIPTION_DETAILS, component: SubscriptionSettings},
-    {name: R.EDIT_ACCOUNT, component: EditAccountScreen},
-    {name: R.APP_SETTINGS, component: AppSettingScreen},
-    {name: R.CHANGE_PASSWORD, component: ChangePasswordScreen},
-    {name: R.REFERRAL_HISTORY, component: ReferralHistoryScreen},
+    settingsRoute(R.SETTINGS, isTV ? TVSettingsScreen : SettingsScreen),
+    settingsRoute(R.MENU, MenuScreen, R.MENU),
+    settingsRoute(R.PROFILE, ProfileScreen, 'settingsScreenKey.Profile'),
+    settingsRoute(R.USER_PROFILE, isTV ? TvManageProfileScreen : ManageProfileScreen),
+    settingsRoute(R.PARENTAL_CONTROLS, ParentalControls),
+    settingsRoute(R.PREFERENCES, PreferencesScreen, 'settingsScreenKey.Preferences'),
+    settingsRoute(
+      R.LANGUAGE_PREFERENCES,
+      LanguagePreferenceScreen,
+      'settingsScreenKey.LanguagePreferences',
+    ),
+    settingsRoute(R.PROFILE_SELECTION, UserProfileScreen, 'settingsScreenKey.SelectUser'),
+    settingsRoute(R.BILLING_PAYMENTS, BillingPaymentsScreen, 'settingsScreenKey.BillingPayments'),
+    settingsRoute(R.MANAGE_DEVICES, ManageDevices),
+    settingsRoute(R.LINK_A_DEVICE, LinkDeviceScreen),
+    settingsRoute(R.SUBSCRIPTION_DETAILS, SubscriptionSettings),
+    settingsRoute(R.EDIT_ACCOUNT, EditAccountScreen),
+    settingsRoute(R.APP_SETTINGS, AppSettingScreen),
+    settingsRoute(R.CHANGE_PASSWORD, ChangePasswordScreen),
+    settingsRoute(R.REFERRAL_HISTORY, ReferralHistoryScreen),
   ];
 }
 
@@ -108,18 +127,20 @@ export function SettingsStackScreen() {
   };
   return (
     <Stack.Navigator initialRouteName={R.SETTINGS} screenOptions={screenOptions}>
-      {settingsStackRoutes(isTV).map(entry => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component as React.ComponentType}
-          options={{
-            // Titles are read at every drawing, so they follow the app language.
-            headerShown: !isTV && entry.title !== undefined,
-            title: entry.title === undefined ? '' : (strings.lookup(entry.title) ?? entry.title),
-          }}
-        />
-      ))}
+      {settingsStackRoutes(isTV).map(entry =>
+        entry.register((name, component) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{
+              // Titles are read at every drawing, so they follow the app language.
+              headerShown: !isTV && entry.title !== undefined,
+              title: entry.title === undefined ? '' : (strings.lookup(entry.title) ?? entry.title),
+            }}
+          />
+        )),
+      )}
     </Stack.Navigator>
   );
 }

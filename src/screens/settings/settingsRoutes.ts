@@ -22,7 +22,8 @@ export const PreferencesScreen: SettingsRouteScreen = Older.PreferencesScreen;
 export const LanguagePreferenceScreen: SettingsRouteScreen = Older.LanguagePreferenceScreen;
 export const UserProfileScreen: SettingsRouteScreen = Older.userProfileScreen;
 export const BillingPaymentsScreen: SettingsRouteScreen = Older.BillingPaymentsScreen;
-export const ChangePasswordScreen: SettingsRouteScreen = Older.ChangePasswordScreen;
+// Typed by its own route: the settings stack checks it against the route's parameters.
+export const ChangePasswordScreen = Older.ChangePasswordScreen;
 export const ReferralHistoryScreen: SettingsRouteScreen = Referral.ReferralHistoryScreen;
 export const ViewInvoiceListScreen: SettingsRouteScreen = Older.ViewInvoiceListScreen;
 export const ReferAndEarnScreen: SettingsRouteScreen = Referral.ReferralScreen;

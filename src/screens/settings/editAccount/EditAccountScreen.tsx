@@ -1,4 +1,4 @@
-import {type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import React, {useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useForgotPasswordOTP} from '../../../account/auth/codeRequests';
@@ -28,6 +28,7 @@ import {appDimensions} from '../../../theme/dimensions';
 import {selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {useAddOrUpdateContact, useProfiles} from '../../../viewer/profiles/ProfilesContext';
+import type {SettingsRoute} from '../SettingsStackScreen';
 import {MobileNumberDropDownWithLabel} from './MobileNumberDropDownWithLabel';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -288,8 +289,8 @@ export function EditAccountScreen({
   route,
 }: {
   navigation: Navigation;
-  route: RouteProp<ParamListBase>;
+  route: SettingsRoute<'EditAccount'>;
 }) {
-  const profile = (route.params as {profile?: ContactProfile} | undefined)?.profile;
+  const profile = route.params?.profile;
   return <EditAccountTemplate navigation={navigation} profile={profile} />;
 }

@@ -1,4 +1,4 @@
-import {type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import React, {useEffect} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import ArrowRight from '../../../../assets/images/drawings/ArrowRight';
@@ -24,9 +24,9 @@ import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {LabeledText} from '../LabeledText';
 import {callingCodeFor, phoneLineText} from '../phoneLine';
+import type {SettingsRoute} from '../SettingsStackScreen';
 
 type Navigation = NavigationProp<ParamListBase>;
-type SettingsParams = {openDeepLinkScreen?: string} | undefined;
 
 const inset = selectDeviceType({Handset: scale(24)}, scale(32));
 const iconSize = selectDeviceType({Handset: scale(24)}, scale(34));
@@ -160,13 +160,13 @@ export function SettingsTemplate({
   route,
 }: {
   navigation: Navigation;
-  route: RouteProp<ParamListBase>;
+  route: SettingsRoute<'Settings'>;
 }) {
   const styles = settingsTemplateStyle(useAppColors());
   const {strings} = useLocalization();
   const {profiles, loading, activeProfile} = useProfiles();
   const {recordEvent} = useAnalytics();
-  const openDeepLinkScreen = (route.params as SettingsParams)?.openDeepLinkScreen;
+  const openDeepLinkScreen = route.params?.openDeepLinkScreen;
   useEffect(() => {
     if (openDeepLinkScreen === NAVIGATION_TYPE.PARENTAL_CONTROLS) {
       navigation.navigate(NAVIGATION_TYPE.PARENTAL_CONTROLS);
@@ -204,6 +204,6 @@ export function SettingsTemplate({
 }
 
 /** Route "Settings" on phones and tablets. */
-export function SettingsScreen(props: {navigation: Navigation; route: RouteProp<ParamListBase>}) {
+export function SettingsScreen(props: {navigation: Navigation; route: SettingsRoute<'Settings'>}) {
   return <SettingsTemplate {...props} />;
 }

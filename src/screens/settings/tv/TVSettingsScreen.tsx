@@ -1,9 +1,4 @@
-import {
-  useIsFocused,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import {useIsFocused, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import React, {useCallback, useEffect, useState} from 'react';
 import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
@@ -29,6 +24,7 @@ import {darkPalette, type AppColors} from '../../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {TvManageProfileScreen} from '../../profiles/TvProfiles/TvManageProfileScreen';
+import type {SettingsRoute} from '../SettingsStackScreen';
 import {useSignOut} from '../signOut';
 import {TvAccountInfo} from './TvAccountInfo';
 import {TVDeviceManagementScreen, TVParentalControlScreen} from './TVNotices';
@@ -212,13 +208,13 @@ export function TVSettingsTemplate({
   route,
   navigation,
 }: {
-  route: RouteProp<ParamListBase>;
+  route: SettingsRoute<'Settings'>;
   navigation: Navigation;
 }) {
   const styles = TVsettingsTemplateStyle(useAppColors());
   const {strings} = useLocalization();
   const {height} = useWindowDimensions();
-  const selectedScreen = (route.params as {selectedScreen?: string} | undefined)?.selectedScreen;
+  const selectedScreen = route.params?.selectedScreen;
   const [currentPane, setCurrentPane] = useState<string>(
     selectedScreen || TVSettingListItems.subscription_details,
   );
@@ -310,7 +306,10 @@ export function TVSettingsTemplate({
 }
 
 /** Route "Settings" on TV: the page while the internet is reachable, else the offline page. */
-export function TVSettingsScreen(props: {route: RouteProp<ParamListBase>; navigation: Navigation}) {
+export function TVSettingsScreen(props: {
+  route: SettingsRoute<'Settings'>;
+  navigation: Navigation;
+}) {
   const {isInternetReachable} = useNetworkStatus();
   if (isInternetReachable !== true) return <OfflineScreen />;
   return <TVSettingsTemplate {...props} />;

@@ -1,4 +1,4 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {BackNavigation} from '../../../../components/common/BackNavigation';
@@ -6,6 +6,7 @@ import {BackgroundGradient} from '../../../../components/common/BackgroundGradie
 import {useLocalization} from '../../../../localization/LocalizationContext';
 import {isTablet, scale} from '../../../../theme/sizing';
 import {ResetPasswordOrganism} from '../../../auth/components/ResetPasswordOrganism';
+import type {SettingsRoute} from '../../SettingsStackScreen';
 
 export const changePasswordTemplateStyles = () =>
   StyleSheet.create({
@@ -43,9 +44,10 @@ export function ChangePasswordScreen({
   route,
 }: {
   navigation: Navigation;
-  route: RouteProp<ParamListBase>;
+  route: SettingsRoute<'ChangePassword'>;
 }) {
-  const email = (route.params as {email?: unknown} | undefined)?.email;
+  // Kept as a check: the address may come from a link.
+  const email: unknown = route.params?.email;
   return (
     <ChangePasswordTemplate
       navigation={navigation}
