@@ -1,4 +1,4 @@
-import type {NavigatorScreenParams, ParamListBase} from '@react-navigation/native';
+import type {NavigatorScreenParams, ParamListBase, RouteProp} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {DetailsRouteParams} from '../../components/kx-discovery-ui/details/detailsRoute';
@@ -14,6 +14,7 @@ import type {TvProfileSelectionParams} from '../profiles/TvProfiles/TVProfileSel
 import type {SearchStackParamList} from '../search/SearchStackScreen';
 import type {SettingsStackParamList} from '../settings/SettingsStackScreen';
 import type {QRPaymentRequest} from '../../data/subscription/params';
+import type {SubscriptionStackParamList} from '../subscription/subscriptionStackParams';
 import type {
   TvPaymentContactRouteParams,
   TvPaymentRouteParams,
@@ -40,7 +41,7 @@ export type BrowseStackParamList = {
   [R.DEEP_LINKING_PLAYER]: DeepLinkingPlayerParams | undefined;
   [R.AUTH_SIGN_IN]: SignInRouteParams | undefined;
   [R.SETTINGS]: NavigatorScreenParams<SettingsStackParamList> | undefined;
-  [R.SUBSCRIPTIONS]: NavigatorScreenParams<ParamListBase> | undefined;
+  [R.SUBSCRIPTIONS]: NavigatorScreenParams<SubscriptionStackParamList> | undefined;
   [R.VIEW_INVOICE_LIST]: undefined;
   [R.MARKETING_ONBOARD]: undefined;
   [R.MANAGE_PROFILE]: CheckedParams;
@@ -60,6 +61,12 @@ export type BrowseStackParamList = {
   [R.TV_PAYMENT_CONTACT_NO]: TvPaymentContactRouteParams | undefined;
   [R.TV_PAYMENT_STATUS]: TvPaymentStatusRouteParams | undefined;
 };
+
+/** The route `N` of the browse stack, as its page is handed it. */
+export type BrowseStackRoute<N extends keyof BrowseStackParamList> = RouteProp<
+  BrowseStackParamList,
+  N
+>;
 
 /** A guest's preview stack (TV and phone alike). */
 export type PreviewParamList = {

@@ -1,10 +1,10 @@
 import React from 'react';
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {OfflineScreen} from '../../components/common/OfflineScreen';
 import {useNetworkStatus} from '../../core/network/NetworkContext';
 import {useGetProducts} from './state/useGetProducts';
 import {SubscriptionPlanView} from './SubscriptionPlanView';
-import type {PlanViewParams} from './useSubscriptionPlanView';
+import type {SubscriptionRoute} from './subscriptionStackParams';
 import type {SubscriptionProduct} from '../../data/subscription/subscriptionProduct';
 
 // Plans only: a one-time pack is bought on the credits page, never as a subscription.
@@ -17,15 +17,14 @@ export function SubscriptionScreen({
   route,
 }: {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  route: SubscriptionRoute<'PurchaseSubscription'>;
 }) {
   const {isInternetReachable} = useNetworkStatus();
   const {products, loading, error, reload} = useGetProducts();
   if (isInternetReachable !== true) return <OfflineScreen />;
-  const params = (route.params ?? {}) as PlanViewParams;
   return (
     <SubscriptionPlanView
-      {...params}
+      {...route.params}
       navigation={navigation}
       productList={plans(products)}
       loading={loading}

@@ -1,6 +1,5 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
-import type {ParamListBase} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {useAuth} from '../../account/auth/AuthContext';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
@@ -21,6 +20,7 @@ import {ContinueSubscriptionScreen} from './purchase/ContinueSubscriptionScreen'
 import {PurchaseConfirmationScreen} from './purchase/PurchaseConfirmationScreen';
 import {PurchaseSubscriptionScreen} from './purchase/PurchaseSubscriptionScreen';
 import {SubscriptionScreen} from './SubscriptionScreen';
+import type {SubscriptionStackParamList} from './subscriptionStackParams';
 import {UpgradePlanScreen} from './upgrade/UpgradePlanScreen';
 
 export {insertBeforeLast} from './planText';
@@ -58,7 +58,7 @@ export function LogOutButton() {
 
 export {routeToContinueSubscription, routeToPurchaseConfirmation} from './subscriptionRoutes';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<SubscriptionStackParamList>();
 
 const screenOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',

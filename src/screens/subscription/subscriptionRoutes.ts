@@ -1,6 +1,7 @@
 import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
 import type {SubscriptionProduct} from '../../data/subscription/subscriptionProduct';
+import type {SubscriptionStackParamList} from './subscriptionStackParams';
 
 export function routeToContinueSubscription({
   navigation,
@@ -22,5 +23,5 @@ export function routeToPurchaseConfirmation({
     price: subscription.retailPrice,
     currencyCode: subscription.currencySymbol,
     creditPoints: subscription.creditPoints,
-  });
+  } satisfies SubscriptionStackParamList['PurchaseConfirmation']);
 }

@@ -4,7 +4,6 @@ import {
   useNavigation,
   type NavigationProp,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import React from 'react';
 import {Text, View} from 'react-native';
@@ -20,6 +19,7 @@ import type {SubscriptionProduct} from '../../../data/subscription/subscriptionP
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useBackKey} from '../../../native/appExit';
 import {useAppColors} from '../../../theme/ThemeContext';
+import type {SubscriptionRoute} from '../subscriptionStackParams';
 import {paymentStatusStyle} from './paymentStatusStyle';
 
 export type PaymentStatusRouteParams = {
@@ -98,8 +98,8 @@ export function PaymentStatusTemplate({
 }
 
 /** Route "PaymentStatus". */
-export function PaymentStatusScreen({route}: {route: RouteProp<ParamListBase>}) {
-  const params = (route.params ?? {}) as PaymentStatusRouteParams;
+export function PaymentStatusScreen({route}: {route: SubscriptionRoute<'PaymentStatus'>}) {
+  const params: PaymentStatusRouteParams = route.params ?? {};
   return (
     <PaymentStatusTemplate
       paymentStatus={params.paymentStatus}

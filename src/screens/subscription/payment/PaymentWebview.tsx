@@ -3,7 +3,6 @@ import {
   useNavigation,
   type NavigationProp,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
@@ -29,6 +28,7 @@ import type {AppColors} from '../../../theme/colors';
 import {appPaddingValues} from '../../../theme/dimensions';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {useJNPlatform} from '../../../viewer/platform/PlatformContext';
+import type {SubscriptionRoute} from '../subscriptionStackParams';
 import type {PaymentStatusRouteParams} from './PaymentStatusScreen';
 
 export type PaymentWebviewRouteParams = {
@@ -70,8 +70,8 @@ const webStyles = makeStyleSheetFromTheme((colors: AppColors) =>
  * The web payment: the service's payment page opens in the in-app browser; the outcome is only
  * the service's, read from the account once the user is back.
  */
-export function PaymentWebview({route}: {route: RouteProp<ParamListBase>}) {
-  const params = (route.params ?? {}) as PaymentWebviewRouteParams;
+export function PaymentWebview({route}: {route: SubscriptionRoute<'PaymentWebview'>}) {
+  const params: PaymentWebviewRouteParams = route.params ?? {};
   const {strings} = useLocalization();
   const colors = useAppColors();
   const styles = webStyles(colors);

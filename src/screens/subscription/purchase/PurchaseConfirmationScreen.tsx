@@ -1,4 +1,4 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import React, {useEffect, useRef} from 'react';
 import {Animated, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import {appFonts, appFontStyle} from '../../../theme/appFonts';
 import {isTablet} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {RollingNumber} from '../credits/RollingNumber';
+import type {PurchaseConfirmationParams, SubscriptionRoute} from '../subscriptionStackParams';
 
 /** The e-mail of the account's first contact, or "". */
 export function emailFromAccount(accountProfile: AccountProfile | undefined): string {
@@ -43,15 +44,13 @@ export function CreditPill({creditPoints}: {creditPoints: number}) {
   );
 }
 
-type Params = {price?: number | string; currencyCode?: string; creditPoints?: number | string};
-
 /** "PurchaseConfirmation": what the new subscription brings and where to go on. */
 export function PurchaseConfirmationScreen({
   navigation,
   route,
 }: {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  route: SubscriptionRoute<'PurchaseConfirmation'>;
 }) {
   const {strings} = useLocalization();
   const colors = useAppColors();
@@ -59,7 +58,8 @@ export function PurchaseConfirmationScreen({
   const {width, height} = useWindowDimensions();
   const {accountProfile} = useAuth();
   const {triggerSubscribedFlow} = useAppState();
-  const {price, currencyCode, creditPoints} = (route.params ?? {}) as Params;
+  const params: PurchaseConfirmationParams = route.params ?? {};
+  const {price, currencyCode, creditPoints} = params;
   const points = Number(creditPoints) || 0;
   const returning = accountProfile?.neverSubscribed === false;
   const margin = isTablet ? (height >= width ? 48 : width * 0.25) : 16;

@@ -1,20 +1,17 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import React from 'react';
 import {MessageViewTemplate} from '../../../components/common/MessageViewTemplate';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import type {QRPaymentRequest} from '../../../data/subscription/params';
 import {useLocalization} from '../../../localization/LocalizationContext';
+import type {BrowseStackRoute} from '../../browse/browseStackParams';
 
 /** Route "tvPaymentFailed": a plain payment-failed page whose Retry opens the QR page again. */
-export function PaymentErrorScreen({route}: {route: RouteProp<ParamListBase>}) {
+export function PaymentErrorScreen({route}: {route: BrowseStackRoute<'tvPaymentFailed'>}) {
   const {strings} = useLocalization();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const {serviceID, serviceType, paymentChannel} = (route.params ?? {}) as QRPaymentRequest;
+  const request: QRPaymentRequest = route.params ?? {};
+  const {serviceID, serviceType, paymentChannel} = request;
   const retryPayment = () =>
     navigation.navigate(NAVIGATION_TYPE.TVPAYMENT, {serviceID, serviceType, paymentChannel});
   return (

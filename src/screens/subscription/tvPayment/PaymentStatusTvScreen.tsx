@@ -4,7 +4,6 @@ import {
   useNavigation,
   type NavigationProp,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
@@ -27,6 +26,7 @@ import {useAppState} from '../../../shell/appState/AppContext';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {useNavigationDrawerData} from '../../../viewer/navigationDrawer/NavigationDrawerContext';
 import {useJNPlatform} from '../../../viewer/platform/PlatformContext';
+import type {BrowseStackRoute} from '../../browse/browseStackParams';
 import {useFetchQRPaymentTransactionStatus} from '../payment/paymentRequests';
 import {paymentStatusStyle} from '../payment/paymentStatusStyle';
 import {resetToPlayer} from './useTvPayment';
@@ -90,8 +90,8 @@ export function statusTexts(
 }
 
 /** Route "TvPaymentStatus": the outcome of a TV payment, or the wait for a link's payment. */
-export function PaymentStatusTvScreen({route}: {route: RouteProp<ParamListBase>}) {
-  const params = (route.params ?? {}) as TvPaymentStatusRouteParams;
+export function PaymentStatusTvScreen({route}: {route: BrowseStackRoute<'TvPaymentStatus'>}) {
+  const params: TvPaymentStatusRouteParams = route.params ?? {};
   const {transactionID, resource} = params;
   const {strings} = useLocalization();
   const styles = paymentStatusStyle(useAppColors());

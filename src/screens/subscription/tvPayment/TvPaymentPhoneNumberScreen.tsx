@@ -3,7 +3,6 @@ import {
   useNavigation,
   type NavigationProp,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import React, {useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
@@ -25,6 +24,7 @@ import {appFontStyle} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
+import type {BrowseStackRoute} from '../../browse/browseStackParams';
 import {useSendQRPaymentLink} from '../payment/paymentRequests';
 import {PAYMENT_STEPS, TvOnboardingStepView} from './TvOnboardingStepView';
 import {
@@ -199,8 +199,12 @@ export function TvPaymentPhoneNumberTemplate({
 }
 
 /** Route "tvPaymentContactNumber". */
-export function TvPaymentPhoneNumberScreen({route}: {route: RouteProp<ParamListBase>}) {
-  const params = (route.params ?? {}) as TvPaymentContactRouteParams;
+export function TvPaymentPhoneNumberScreen({
+  route,
+}: {
+  route: BrowseStackRoute<'tvPaymentContactNumber'>;
+}) {
+  const params: TvPaymentContactRouteParams = route.params ?? {};
   return (
     <TvPaymentPhoneNumberTemplate
       stepNumber={1}

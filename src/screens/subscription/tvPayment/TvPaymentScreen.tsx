@@ -1,4 +1,3 @@
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {AppLoadingIndicator} from '../../../components/common/AppLoadingIndicator';
@@ -10,6 +9,7 @@ import {appFontStyle} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
+import type {BrowseStackRoute} from '../../browse/browseStackParams';
 import {SendPaymentLinkView} from './SendPaymentLinkView';
 import {PAYMENT_STEPS, TvOnboardingStepView} from './TvOnboardingStepView';
 import {twoDigits, type TvPaymentRouteParams} from './tvPaymentTypes';
@@ -91,8 +91,8 @@ export function TvPayment({stepNumber, ...params}: TvPaymentProps) {
 }
 
 /** Route "tvPayment". */
-export function TvPaymentScreen({route}: {route: RouteProp<ParamListBase>}) {
-  const params = (route.params ?? {}) as TvPaymentRouteParams;
+export function TvPaymentScreen({route}: {route: BrowseStackRoute<'tvPayment'>}) {
+  const params: TvPaymentRouteParams = route.params ?? {};
   return (
     <TvPayment
       stepNumber={2}

@@ -1,7 +1,8 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import React, {useMemo} from 'react';
 import type {SubscriptionProduct} from '../../../data/subscription/subscriptionProduct';
 import {SubscriptionPlanView} from '../SubscriptionPlanView';
+import type {SubscriptionRoute} from '../subscriptionStackParams';
 import {toUpgradeProducts, useFetchUpgradePlans, type CurrentProduct} from './upgradePlans';
 
 /** The plan view over the plans the current subscription can be upgraded to. */
@@ -32,8 +33,8 @@ export function UpgradePlanScreen({
   route,
 }: {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  route: SubscriptionRoute<'UpgradePlan'>;
 }) {
-  const currentProduct = (route.params ?? {}) as CurrentProduct;
+  const currentProduct: CurrentProduct = route.params ?? {};
   return <UpgradePlanTemplate currentProduct={currentProduct} navigation={navigation} />;
 }
