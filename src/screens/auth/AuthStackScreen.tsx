@@ -86,7 +86,7 @@ export function AuthStackScreen({route}: Props) {
         <Stack.Screen name="tvLogin" component={TVActivationScreen} />
         <Stack.Screen
           name="profileSelection"
-          component={ProfileSelectionScreen as never}
+          component={ProfileSelectionScreen}
           options={noHeader}
         />
         <Stack.Screen name="Profile" component={userProfileScreen as never} />

@@ -9,6 +9,7 @@ import type {DeepLinkingPlayerParams} from '../deepLinking/DeepLinkingPlayerScre
 import type {DownloadsStackParamList} from '../downloads/DownloadsStackScreen';
 import type {LanguageSelectionParams, SwitchLanguageParams} from '../language/languageRoutes';
 import type {EditProfileParams} from '../profiles/AddOrEditProfile/AddOrEditProfileScreen';
+import type {ManageProfileParams} from '../profiles/ManageProfile/ManageProfileScreen';
 import type {TvEditProfileParams} from '../profiles/TvProfiles/TvAddOrEditProfileScreen';
 import type {TvProfileSelectionParams} from '../profiles/TvProfiles/TVProfileSelectionScreen';
 import type {SearchStackParamList} from '../search/SearchStackScreen';
@@ -44,7 +45,7 @@ export type BrowseStackParamList = {
   [R.SUBSCRIPTIONS]: NavigatorScreenParams<SubscriptionStackParamList> | undefined;
   [R.VIEW_INVOICE_LIST]: undefined;
   [R.MARKETING_ONBOARD]: undefined;
-  [R.MANAGE_PROFILE]: CheckedParams;
+  [R.MANAGE_PROFILE]: ManageProfileParams | undefined;
   /** The TV editor takes the languages handed back besides the phone editor's fields. */
   [R.EDIT_PROFILE]: (EditProfileParams & TvEditProfileParams) | undefined;
   [R.SWITCH_LANGUAGE]: LanguageSelectionParams | SwitchLanguageParams;

@@ -8,7 +8,10 @@ import {platformInfo} from '../../native/os';
 import {appFonts} from '../../theme/appFonts';
 import {useAppColors} from '../../theme/ThemeContext';
 import {LinkDeviceScreen} from '../auth/LinkDevice';
-import {ManageProfileScreen} from '../profiles/ManageProfile/ManageProfileScreen';
+import {
+  ManageProfileScreen,
+  type ManageProfileParams,
+} from '../profiles/ManageProfile/ManageProfileScreen';
 import {ParentalControls} from '../profiles/ParentalControls/ParentalControls';
 import {TvManageProfileScreen} from '../profiles/TvProfiles/TvManageProfileScreen';
 import {AppSettingScreen} from './appSettings/AppSettingScreen';
@@ -35,7 +38,7 @@ export type SettingsStackParamList = {
   Settings: {openDeepLinkScreen?: string; selectedScreen?: string} | undefined;
   Menu: undefined;
   Profile: undefined;
-  UserProfile: {title?: string} | undefined;
+  UserProfile: ManageProfileParams | undefined;
   ParentalControls: undefined;
   Preferences: undefined;
   LanguagePreference: undefined;

@@ -1,4 +1,4 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
@@ -17,6 +17,7 @@ import type {AppColors} from '../../../theme/colors';
 import {scale} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
+import type {BrowseStackRoute} from '../../browse/browseStackParams';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
 import {ConfirmationBottomSheet} from '../../../components/common/ConfirmationBottomSheet';
 import {PROFILE_NAME_MAX_LENGTH, isValidProfileName, profileNameErrorKey} from '../profileName';
@@ -269,9 +270,9 @@ export function AddOrEditProfileScreen({
   route,
 }: {
   navigation: Navigation;
-  route: RouteProp<ParamListBase>;
+  route: BrowseStackRoute<'editProfile'>;
 }) {
-  const params = (route.params ?? {}) as EditProfileParams;
+  const params: EditProfileParams = route.params ?? {};
   return (
     <AddOrEditProfileTemplate
       navigation={navigation}

@@ -1,4 +1,4 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
@@ -18,6 +18,8 @@ import {isTablet, scale} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
+import type {BrowseStackRoute} from '../../browse/browseStackParams';
+import type {SettingsRoute} from '../../settings/SettingsStackScreen';
 import {routeProfile} from '../chooseProfile';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -156,15 +158,18 @@ export function ManageProfileTemplate({
   );
 }
 
+export type ManageProfileParams = {title?: string};
+
 /** Route "manageProfile" of the phone browse stack, and the settings' "UserProfile". */
 export function ManageProfileScreen({
   navigation,
   route,
 }: {
   navigation: Navigation;
-  route: RouteProp<ParamListBase>;
+  route: BrowseStackRoute<'manageProfile'> | SettingsRoute<'UserProfile'>;
 }) {
-  const title = (route.params as {title?: unknown} | undefined)?.title;
+  // Kept as a check: the header shows only a text.
+  const title: unknown = route.params?.title;
   return (
     <ManageProfileTemplate
       navigation={navigation}

@@ -25,6 +25,7 @@ import {isTablet, scale} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
+import type {AuthStackParamList} from '../../auth/authStackParams';
 import {continueAfterPick} from '../chooseProfile';
 import {AddDrawing, ManageDrawing} from '../ProfileDrawings';
 
@@ -253,9 +254,9 @@ export function ProfileSelectionScreen({
   route,
 }: {
   navigation: Navigation;
-  route: RouteProp<ParamListBase>;
+  route: RouteProp<AuthStackParamList, 'profileSelection'>;
 }) {
-  const params = (route.params ?? {}) as ProfileSelectionParams;
+  const params: ProfileSelectionParams = route.params ?? {};
   return (
     <ProfileSelectionTemplate
       navigation={navigation}

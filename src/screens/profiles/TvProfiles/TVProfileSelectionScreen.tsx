@@ -1,4 +1,4 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import React, {useMemo, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
@@ -15,6 +15,7 @@ import {darkPalette, type AppColors} from '../../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
+import type {BrowseStackRoute} from '../../browse/browseStackParams';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
 import {ManageDrawing} from '../ProfileDrawings';
 
@@ -258,12 +259,7 @@ export function TVProfileSelectionScreen({
   route,
 }: {
   navigation: Navigation;
-  route: RouteProp<ParamListBase>;
+  route: BrowseStackRoute<'tvProfileSelection'>;
 }) {
-  return (
-    <TVProfileSelectionTemplate
-      navigation={navigation}
-      params={route.params as TvProfileSelectionParams | undefined}
-    />
-  );
+  return <TVProfileSelectionTemplate navigation={navigation} params={route.params} />;
 }

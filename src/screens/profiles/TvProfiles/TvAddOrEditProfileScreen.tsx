@@ -1,4 +1,4 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
@@ -22,6 +22,7 @@ import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext
 import {isNameLocked} from '../AddOrEditProfile/AddOrEditProfileScreen';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
 import {PROFILE_NAME_MAX_LENGTH} from '../profileName';
+import type {BrowseStackRoute} from '../../browse/browseStackParams';
 import {useProfileRequests} from '../useProfileRequests';
 import {ProfileRequestOverlay} from '../ProfileRequestOverlay';
 
@@ -263,9 +264,9 @@ export function TvAddOrEditProfileScreen({
   route,
 }: {
   navigation: Navigation;
-  route: RouteProp<ParamListBase>;
+  route: BrowseStackRoute<'editProfile'>;
 }) {
-  const params = (route.params ?? {}) as TvEditProfileParams;
+  const params: TvEditProfileParams = route.params ?? {};
   return (
     <TvAddOrEditProfileTemplate
       navigation={navigation}
