@@ -25,12 +25,23 @@ import type {
 /** Parameters a page reads and checks itself from its route. */
 type CheckedParams = Readonly<Record<string, unknown>> | undefined;
 
+/** The home's storefront tab to open, as a launch link names it; the home checks it. */
+export type HomeTabParams = {tabName?: string};
+
+/** The TV home tab a drawer entry opens, from the storefront's menu; the page checks each. */
+export type TvTabParams = {
+  tabId?: string;
+  tabName?: string;
+  storeFrontId?: string;
+  tabNameId?: string;
+};
+
 /**
  * The browse stack, on phones and tablets a card stack and on TV a native one. Both forms share
  * one name space: hand-backs and deep links open the same names in either.
  */
 export type BrowseStackParamList = {
-  [R.APP_TABS]: CheckedParams;
+  [R.APP_TABS]: HomeTabParams | undefined;
   [R.SEARCH]: NavigatorScreenParams<SearchStackParamList> | undefined;
   [R.CREDITS]: undefined;
   Alert: undefined;
@@ -71,12 +82,23 @@ export type BrowseStackRoute<N extends keyof BrowseStackParamList> = RouteProp<
 
 /** A guest's preview stack (TV and phone alike). */
 export type PreviewParamList = {
-  BrowseStackScreen: CheckedParams;
+  BrowseStackScreen: HomeTabParams | undefined;
   [R.SEARCH]: NavigatorScreenParams<SearchStackParamList> | undefined;
   [R.COLLECTIONS]: CheckedParams;
   [R.COLLECTIONS_GRID]: CheckedParams;
   [R.CONTENT_DETAILS]: DetailsRouteParams | undefined;
   [R.AUTH_HOME]: NavigatorScreenParams<AuthStackParamList> | undefined;
+};
+
+/** The phone home's tabs: their names follow the app language; the home tab takes its tab. */
+export type HomeTabsParamList = Record<string, HomeTabParams | undefined>;
+
+/** The page stack beside the TV drawer's column. */
+export type TvPagesParamList = {
+  [R.BROWSE]: TvTabParams | undefined;
+  [R.COLLECTIONS]: CheckedParams;
+  [R.COLLECTIONS_GRID]: CheckedParams;
+  [R.MYIVU]: undefined;
 };
 
 /**

@@ -3,17 +3,28 @@ import type {Resource} from '../../../catalogue/adapters/resource';
 /** What both collection pages read of their route: the pressed collection card and its name. */
 type CollectionRoute = {readonly collection: Resource; readonly title: string};
 
+/** A card that names a collection: an object with a non-empty text id. */
+function isCollectionCard(card: unknown): card is Resource {
+  return (
+    !!card &&
+    typeof card === 'object' &&
+    'id' in card &&
+    typeof card.id === 'string' &&
+    card.id !== ''
+  );
+}
+
 /** The route's collection card, when it names one; anything else gives nothing. */
 export function collectionRoute(params: unknown): CollectionRoute | undefined {
   if (!params || typeof params !== 'object') return undefined;
-  const {resource, title} = params as {resource?: unknown; title?: unknown};
-  if (!resource || typeof resource !== 'object') return undefined;
-  const card = resource as Partial<Resource>;
-  if (typeof card.id !== 'string' || card.id === '') return undefined;
-  const name = typeof card.name === 'string' ? card.name : '';
+  const resource = 'resource' in params ? params.resource : undefined;
+  if (!isCollectionCard(resource)) return undefined;
+  const title = 'title' in params ? params.title : undefined;
+  // Kept as a check: the card comes from the catalogue's answer.
+  const name: unknown = resource.name;
   return {
-    collection: resource as Resource,
-    title: typeof title === 'string' ? title : name,
+    collection: resource,
+    title: typeof title === 'string' ? title : typeof name === 'string' ? name : '',
   };
 }
 

@@ -3,9 +3,9 @@ import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {
   useNavigation,
-  useRoute,
   type NavigationProp,
   type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
 import {TimerType, useTimer} from '../../../core/timer/TimerContext';
@@ -24,6 +24,7 @@ import {
 } from '../../../components/kx-discovery-ui/catalogue/CatalogueContext';
 import {AppNavigationState} from '../../../shell/appState/navigationRules';
 import {useAppState} from '../../../shell/appState/AppContext';
+import type {HomeTabsParamList, PreviewParamList} from '../browseStackParams';
 import {CatalogScreen} from '../catalog/CatalogScreen';
 import {SkeletonCatalog} from '../catalog/SkeletonCatalog';
 import {useAppPreview} from '../preview/AppPreviewContext';
@@ -99,10 +100,14 @@ export function HomeBackgroundGradient({
  * under the header tab strip, the placeholder while the storefront loads, the offline page
  * without a network, and the Subscribe footer for guests.
  */
-export function StorefrontScreen() {
-  const route = useRoute();
+export function StorefrontScreen({
+  route,
+}: {
+  route: RouteProp<HomeTabsParamList, string> | RouteProp<PreviewParamList, 'BrowseStackScreen'>;
+}) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const tabName = (route.params as {tabName?: unknown} | undefined)?.tabName;
+  // A launch link's tab name: the tab index checks it.
+  const tabName = route.params?.tabName;
   const {loading, configs, fetchStorefrontPolicy} = useCatalogueState();
   const {isInternetReachable} = useNetworkStatus();
   const {appNavigationState} = useAppState();

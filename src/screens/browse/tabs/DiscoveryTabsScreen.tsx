@@ -7,7 +7,7 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import {createStackNavigator} from '@react-navigation/stack';
-import {useNavigation, useRoute} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {
   HomeTabDrawing,
   MenuTabDrawing,
@@ -23,6 +23,7 @@ import {appPaddingValues} from '../../../theme/dimensions';
 import {selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {lazyScreen} from '../../../components/common/lazyScreen';
+import type {BrowseStackRoute, HomeTabsParamList} from '../browseStackParams';
 import {StorefrontScreen} from '../home/StorefrontScreen';
 
 // The tabs other than Home and the menu's pages are loaded when first opened.
@@ -137,7 +138,7 @@ export function MenuStackStackScreen() {
   );
 }
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 
 const tabIcon =
   (Drawing: React.ComponentType<TabDrawingProps>) =>
@@ -151,9 +152,9 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBarBackground {...props} 
  * The phone and tablet home ("AppTabsScreen"): Home, My Videos, Search and Menu. Each tab's
  * route name is its label in the app language; back from any tab returns to Home.
  */
-export function DiscoveryTabsScreen() {
-  const route = useRoute();
-  const tabName = (route.params as {tabName?: unknown} | undefined)?.tabName;
+export function DiscoveryTabsScreen({route}: {route: BrowseStackRoute<'AppTabsScreen'>}) {
+  // Kept as a check: the tab's name comes from a launch link.
+  const tabName: unknown = route.params?.tabName;
   const {strings} = useLocalization();
   const colors = useAppColors();
   const sheet = discoveryTabsStyles(colors);

@@ -1,6 +1,6 @@
 import React, {useEffect} from 'react';
 import {useWindowDimensions, View, StyleSheet} from 'react-native';
-import {useFocusEffect, useRoute} from '@react-navigation/native';
+import {useFocusEffect, type RouteProp} from '@react-navigation/native';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {condenseErrorObject} from '../../../analytics/attributes/errorAttributes';
 import {ErrorEvents} from '../../../analytics/vocabulary';
@@ -14,17 +14,17 @@ import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useNavigationDrawerData} from '../../../viewer/navigationDrawer/NavigationDrawerContext';
 import {StorefrontCatalog} from '../catalog/StorefrontCatalog';
+import type {TvPagesParamList, TvTabParams} from '../browseStackParams';
 import {useAppStartRecord} from '../home/appStartRecord';
 
 /** Rows asked per page of a TV tab. */
 const TV_CATALOG_PAGE_SIZE = STOREFRONT_PAGE_SIZE.tv;
 
-type TabParams = {tabId?: unknown; tabName?: unknown; storeFrontId?: unknown; tabNameId?: unknown};
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The tab to show: the drawer entry's parameters, else the drawer's first tab. */
 function tvHomeTab(
-  params: TabParams | undefined,
+  params: TvTabParams | undefined,
   drawer: {
     initialRoute?: {tabId?: string; title: string; tabNameId: string};
     storeFrontId: string;
@@ -50,10 +50,9 @@ function tvHomeTab(
 }
 
 /** The TV home: one storefront tab's rows beside the collapsed drawer column. */
-export function CatalogScreenTV() {
-  const route = useRoute();
+export function CatalogScreenTV({route}: {route: RouteProp<TvPagesParamList, 'Browse'>}) {
   const drawer = useNavigationDrawerData();
-  const tab = tvHomeTab(route.params as TabParams | undefined, drawer);
+  const tab = tvHomeTab(route.params, drawer);
   const {isInternetReachable} = useNetworkStatus();
   const {appLanguage} = useLocalization();
   const {storefrontPolicy} = useCatalogueState();

@@ -18,6 +18,7 @@ import {useLocalization} from '../../../localization/LocalizationContext';
 import {appExit, useBackKey} from '../../../native/appExit';
 import {useNavigationDrawerData} from '../../../viewer/navigationDrawer/NavigationDrawerContext';
 import {lazyScreen} from '../../../components/common/lazyScreen';
+import type {TvPagesParamList} from '../browseStackParams';
 import {CatalogScreenTV} from './CatalogScreenTV';
 import {DrawerContent} from './DrawerContent';
 
@@ -35,7 +36,7 @@ const TVMyIvuScreen = lazyScreen(() => import('../../myContent/TVMyIvuTemplate')
 /** The delay between the back key on the TV home and its exit confirmation. */
 export const EXIT_CONFIRMATION_DELAY_MS = 500;
 
-const PageStack = createNativeStackNavigator<ParamListBase>();
+const PageStack = createNativeStackNavigator<TvPagesParamList>();
 
 /**
  * The back key on the drawer's screen: pages other than the home go back to it; on the home
