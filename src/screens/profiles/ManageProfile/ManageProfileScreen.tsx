@@ -18,7 +18,7 @@ import {isTablet, scale} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
-import type {BrowseStackRoute} from '../../browse/browseStackParams';
+import type {BrowseStackParamList, BrowseStackRoute} from '../../browse/browseStackParams';
 import type {SettingsRoute} from '../../settings/SettingsStackScreen';
 import {routeProfile} from '../chooseProfile';
 
@@ -145,7 +145,7 @@ export function ManageProfileTemplate({
                 navigation.navigate(NAVIGATION_TYPE.EDIT_PROFILE, {
                   resource: routeProfile(profile),
                   isEditProfile: true,
-                })
+                } satisfies BrowseStackParamList['editProfile'])
               }
             />
           ))}

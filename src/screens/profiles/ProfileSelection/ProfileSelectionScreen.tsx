@@ -26,6 +26,7 @@ import {useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
 import type {AuthStackParamList} from '../../auth/authStackParams';
+import type {BrowseStackParamList} from '../../browse/browseStackParams';
 import {continueAfterPick} from '../chooseProfile';
 import {AddDrawing, ManageDrawing} from '../ProfileDrawings';
 
@@ -162,7 +163,9 @@ export function ManageProfileOptions({
         description={strings['profile.manage_profiles_desc']}
         icon={<ManageDrawing />}
         onPress={() =>
-          navigation.navigate(NAVIGATION_TYPE.MANAGE_PROFILE, {title: strings.manageProfile})
+          navigation.navigate(NAVIGATION_TYPE.MANAGE_PROFILE, {
+            title: strings.manageProfile,
+          } satisfies BrowseStackParamList['manageProfile'])
         }
         testID={AUTOMATION_TEST_ID.MANAGE_PROFILE}
         accessibilityLabel={AUTOMATION_TEST_ID.MANAGE_PROFILE}

@@ -19,6 +19,7 @@ import type {AppColors} from '../../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
+import type {BrowseStackParamList} from '../../browse/browseStackParams';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
 import {routeProfile} from '../chooseProfile';
 import {ADD_PROFILE_ID} from './TVProfileSelectionScreen';
@@ -206,7 +207,7 @@ export function TvManageProfileTemplate(_props: {
                 isEditProfile: true,
                 appLanguage: profile.language,
                 contentLanguage: profile.contentLanguage,
-              })
+              } satisfies BrowseStackParamList['editProfile'])
             }
           />
         ))}

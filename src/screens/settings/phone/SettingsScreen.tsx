@@ -24,7 +24,7 @@ import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {LabeledText} from '../LabeledText';
 import {callingCodeFor, phoneLineText} from '../phoneLine';
-import type {SettingsRoute} from '../SettingsStackScreen';
+import type {SettingsRoute, SettingsStackParamList} from '../SettingsStackScreen';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -178,7 +178,9 @@ export function SettingsTemplate({
   const onEdit = main
     ? () => {
         recordEvent(AppEvents.EDIT_ACCOUNT_DETAILS);
-        navigation.navigate(NAVIGATION_TYPE.EDIT_ACCOUNT, {profile: profileForRoute(main)});
+        navigation.navigate(NAVIGATION_TYPE.EDIT_ACCOUNT, {
+          profile: profileForRoute(main),
+        } satisfies SettingsStackParamList['EditAccount']);
       }
     : undefined;
 

@@ -4,7 +4,7 @@ import {MessageViewTemplate} from '../../../components/common/MessageViewTemplat
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import type {QRPaymentRequest} from '../../../data/subscription/params';
 import {useLocalization} from '../../../localization/LocalizationContext';
-import type {BrowseStackRoute} from '../../browse/browseStackParams';
+import type {BrowseStackParamList, BrowseStackRoute} from '../../browse/browseStackParams';
 
 /** Route "tvPaymentFailed": a plain payment-failed page whose Retry opens the QR page again. */
 export function PaymentErrorScreen({route}: {route: BrowseStackRoute<'tvPaymentFailed'>}) {
@@ -13,7 +13,11 @@ export function PaymentErrorScreen({route}: {route: BrowseStackRoute<'tvPaymentF
   const request: QRPaymentRequest = route.params ?? {};
   const {serviceID, serviceType, paymentChannel} = request;
   const retryPayment = () =>
-    navigation.navigate(NAVIGATION_TYPE.TVPAYMENT, {serviceID, serviceType, paymentChannel});
+    navigation.navigate(NAVIGATION_TYPE.TVPAYMENT, {
+      serviceID,
+      serviceType,
+      paymentChannel,
+    } satisfies BrowseStackParamList['tvPayment']);
   return (
     <MessageViewTemplate
       titleText={strings.payment_failed}
