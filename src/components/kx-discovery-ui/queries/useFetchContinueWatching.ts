@@ -77,7 +77,10 @@ export function useFetchContinueWatching() {
     [latest],
   );
 
-  const {state, reload, reset, takeWindow} = useMyContentList<Row>({initial: undefined, make});
+  const {status, data, reload, reset, takeWindow} = useMyContentList<Row>({
+    initial: undefined,
+    make,
+  });
 
   const loadMoreResources = useCallback(
     async (container: ContinueWatchingContainer) => {
@@ -100,17 +103,7 @@ export function useFetchContinueWatching() {
     [latest, takeWindow],
   );
 
-  const {loading, error, errorObject, data} = state;
-  return {
-    loading,
-    error,
-    errorObject,
-    hasMore: false as const,
-    continueWatchingContainer: data,
-    reload,
-    reset,
-    loadMoreResources,
-  };
+  return {...status, continueWatchingContainer: data, reload, reset, loadMoreResources};
 }
 
 /** An independent copy of the row: the page may annotate its cards without touching ours. */

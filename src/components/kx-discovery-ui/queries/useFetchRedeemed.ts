@@ -101,7 +101,7 @@ export function useFetchRedeemed() {
     };
   }, [latest]);
 
-  const {state, reload, reset, takeWindow} = useMyContentList<Purchased>({
+  const {status, data, reload, reset, takeWindow} = useMyContentList<Purchased>({
     initial: NOTHING_PURCHASED,
     make,
     rebuildOn: held,
@@ -128,15 +128,5 @@ export function useFetchRedeemed() {
     [latest, takeWindow],
   );
 
-  const {loading, error, errorObject, data} = state;
-  return {
-    loading,
-    error,
-    errorObject,
-    hasMore: false as const,
-    ...data,
-    reload,
-    reset,
-    loadMoreResources,
-  };
+  return {...status, ...data, reload, reset, loadMoreResources};
 }

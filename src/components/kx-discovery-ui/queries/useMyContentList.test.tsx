@@ -63,7 +63,7 @@ describe('a my-content list', () => {
     act(() => result.current.reload());
     await answer(1, ['newer']);
     await answer(0, ['older']);
-    expect(result.current.state).toMatchObject({loading: false, error: false, data: ['newer']});
+    expect(result.current).toMatchObject({status: {loading: false, error: false}, data: ['newer']});
   });
 
   test('a result that comes while the page has no focus is dropped', async () => {
@@ -72,14 +72,14 @@ describe('a my-content list', () => {
     act(() => result.current.reload());
     act(() => emit('blur'));
     await answer(0, ['late']);
-    expect(result.current.state).toMatchObject({loading: true, data: []});
+    expect(result.current).toMatchObject({status: {loading: true}, data: []});
   });
 
   test('offline at focus reports the error, keeps the rest and asks nothing', () => {
     mockReachable = false;
     const onFocus = jest.fn(() => () => undefined);
     const {result, reload} = render(builds().make, onFocus);
-    expect(result.current.state).toMatchObject({
+    expect(result.current.status).toMatchObject({
       loading: true,
       error: true,
       errorObject: {message: 'No network'},

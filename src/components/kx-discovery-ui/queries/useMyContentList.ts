@@ -91,5 +91,8 @@ export function useMyContentList<D>({initial, make, rebuildOn, onFocus}: MyConte
     return now.onFocus?.();
   }, [focused, isInternetReachable, edit, latest]);
 
-  return {state, reload, reset, takeWindow};
+  const {loading, error, errorObject, data} = state;
+  // Nothing pages these lists on: there is never more to offer.
+  const status = {loading, error, errorObject, hasMore: false as const};
+  return {status, data, reload, reset, takeWindow};
 }
