@@ -1,6 +1,13 @@
 import {act, renderHook} from '@testing-library/react-native';
-import {pagerReducer, pagerStart, type PagerAction, type PagerState} from './pager';
-import {appendPage, usePager, type PageOutcome} from './usePager';
+import {
+  outcomeAction,
+  pagerReducer,
+  pagerStart,
+  type PageOutcome,
+  type PagerAction,
+  type PagerState,
+} from './pager';
+import {appendPage, usePager} from './usePager';
 
 type Items = readonly string[];
 
@@ -85,6 +92,18 @@ describe('pager reducer', () => {
       {error: true, hasMore: true, pageNumber: 3, data: ['a', 'b']},
     ],
     [
+      'a failure may change the data it leaves',
+      held(),
+      {type: 'failure', generation: 2, errorObject: failed, endsPaging: true, merge: add('c')},
+      {error: true, hasMore: false, data: ['a', 'b', 'c']},
+    ],
+    [
+      'an edit is applied whatever the generation',
+      held(),
+      {type: 'edit', change: state => ({...state, hasMore: false, data: ['b']})},
+      {generation: 2, hasMore: false, pageNumber: 3, data: ['b']},
+    ],
+    [
       'a failure of an older generation is dropped',
       held(),
       {type: 'failure', generation: 1, errorObject: failed, endsPaging: true},
@@ -108,6 +127,18 @@ describe('pager reducer', () => {
       pageNumber: 1,
       data: [],
     });
+  });
+
+  test.each<[string, PageOutcome<Items>, Partial<PagerState<Items>>]>([
+    ['an answer reaches the page asked', {error: false, merge: add('c')}, {pageNumber: 4}],
+    [
+      'an answer may count as an earlier page',
+      {error: false, countsAs: 2, merge: add('c')},
+      {pageNumber: 3},
+    ],
+    ['a failure keeps the page reached', {error: true, errorObject: failed}, {pageNumber: 3}],
+  ])('the outcome of page 3: %s', (_name, outcome, expected) => {
+    expect(pagerReducer(held(), outcomeAction(outcome, 3, 2, true))).toMatchObject(expected);
   });
 
   test.each<[string, Items | undefined, number, Items]>([
@@ -176,6 +207,21 @@ describe('pager hook', () => {
     );
     expect(seen).toEqual([['a']]);
     expect(result.current.state).toMatchObject({pageNumber: 2, data: ['a']});
+  });
+
+  test('a failure with nothing asked drops the page on its way', async () => {
+    const {result} = render();
+    const page = deferred();
+    act(() => void result.current.request(1, () => page.promise));
+    act(() => result.current.fail(failed, () => ['cleared']));
+    await act(async () => page.answer({error: false, hasMore: true, merge: add('late')}));
+    expect(result.current.state).toMatchObject({
+      loading: false,
+      error: true,
+      errorObject: failed,
+      hasMore: false,
+      data: ['cleared'],
+    });
   });
 
   test('an answer after unmount is dropped', async () => {

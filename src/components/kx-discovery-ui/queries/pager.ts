@@ -37,8 +37,52 @@ export type PagerAction<D> =
       hasMore?: boolean;
       merge: (previous: D) => D;
     }
-  /** A page failed; the data held stay. With `endsPaging` no further page is offered. */
-  | {type: 'failure'; generation?: number; errorObject: QueryErrorObject; endsPaging: boolean};
+  /**
+   * A page failed. With `endsPaging` no further page is offered; `merge`, when given, makes the
+   * data the failure leaves, else the data held stay.
+   */
+  | {
+      type: 'failure';
+      generation?: number;
+      errorObject?: QueryErrorObject;
+      endsPaging: boolean;
+      merge?: (previous: D) => D;
+    }
+  /** A change by the query's own rules (a removal, say), outside paging: never stale. */
+  | {type: 'edit'; change: (state: PagerState<D>) => PagerState<D>};
+
+/**
+ * What one page request gave: how to take its items into the data, or its failure (with, when
+ * the failure changes them, what it makes of the data). `countsAs` is the page the answer
+ * counts as reached when that is not the page asked.
+ */
+export type PageOutcome<D> =
+  | {
+      readonly error: false;
+      readonly hasMore?: boolean;
+      readonly countsAs?: number;
+      readonly merge: (previous: D) => D;
+    }
+  | {
+      readonly error: true;
+      readonly errorObject?: QueryErrorObject;
+      readonly merge?: (previous: D) => D;
+    };
+
+/** The action the outcome of `page`, asked in `generation`, makes. */
+export function outcomeAction<D>(
+  outcome: PageOutcome<D>,
+  page: number,
+  generation: number | undefined,
+  endsPaging: boolean,
+): PagerAction<D> {
+  if (outcome.error) {
+    const {errorObject, merge} = outcome;
+    return {type: 'failure', generation, errorObject, endsPaging, merge};
+  }
+  const {hasMore, countsAs = page, merge} = outcome;
+  return {type: 'answer', generation, page: countsAs, hasMore, merge};
+}
 
 /** The state before the first page; `offline` when the network is known to be unreachable. */
 export function pagerStart<D>(data: D, offline: boolean, loading = true): PagerState<D> {
@@ -86,6 +130,9 @@ export function pagerReducer<D>(state: PagerState<D>, action: PagerAction<D>): P
         error: true,
         errorObject: action.errorObject,
         hasMore: action.endsPaging ? false : state.hasMore,
+        data: action.merge ? action.merge(state.data) : state.data,
       };
+    case 'edit':
+      return action.change(state);
   }
 }

@@ -9,9 +9,9 @@ import {metaDataResourceAdapter, type Resource} from '../../../catalogue/adapter
 import {fetchStorefrontCollections} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
 import {contentPageUrl, trustedContentUrl} from './contentUrl';
-import {pagerStart} from './pager';
+import {pagerStart, type PageOutcome} from './pager';
 import {adaptEach, fetchPage, railsHaveMore} from './pages';
-import {appendPage, outcomeOf, usePager, type PageOutcome} from './usePager';
+import {appendPage, outcomeOf, usePager} from './usePager';
 
 /** What a collection holds: its rails, the grid's items, and the size its first page had. */
 type Collection = {

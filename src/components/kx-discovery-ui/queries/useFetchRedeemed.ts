@@ -1,13 +1,12 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useState} from 'react';
 import type {Resource} from '../../../catalogue/adapters/resource';
 import {useClient} from '../../../core/api/ClientContext';
 import type {QueryErrorObject} from '../../../core/api/types';
-import {useNetworkStatus} from '../../../core/network/NetworkContext';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
 import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useEntitlements, type VODDetails} from '../../../viewer/entitlements/EntitlementsContext';
-import {useUserData} from '../../../viewer/userData/UserDataContext';
+import {useUserData, type UserData} from '../../../viewer/userData/UserDataContext';
 import {useCatalogueState} from '../catalogue/CatalogueContext';
 import type {CatalogContainer} from '../rows/catalogContainer';
 import {
@@ -17,29 +16,28 @@ import {
   purchasedPageSize,
   withWindow,
 } from './myContentResources';
-import {useScreenFocused} from './useBookmarkOffset';
-import {LOOKUP_FAILED} from './useFetchContinueWatching';
+import {LOOKUP_FAILED, useMyContentList, type Built} from './useMyContentList';
+
+type PurchasedContainer = CatalogContainer & {contentIds?: readonly string[]};
 
 export type RedeemedState = {
   readonly loading: boolean;
   readonly error: boolean;
   readonly errorObject?: QueryErrorObject;
   readonly hasMore: false;
-  readonly containers: readonly (CatalogContainer & {contentIds?: readonly string[]})[];
+  readonly containers: readonly PurchasedContainer[];
   /** One element after each build: the purchased titles, or nothing when none are known. */
   readonly purchasedResources: readonly (Resource[] | undefined)[];
 };
 
-const initialRedeemedState: RedeemedState = {
-  loading: true,
-  error: false,
-  errorObject: undefined,
-  hasMore: false,
-  containers: [],
-  purchasedResources: [],
-};
+type Purchased = Pick<RedeemedState, 'containers' | 'purchasedResources'>;
 
-const OFFLINE: QueryErrorObject = {message: 'No network'};
+const NOTHING_PURCHASED: Purchased = {containers: [], purchasedResources: []};
+
+/** A build's purchased titles in place of the last build's. */
+const taking =
+  (titles: Resource[] | undefined) =>
+  (held: Purchased): Purchased => ({...held, purchasedResources: [titles]});
 
 /** The title ids of the rented and bought entries, in list order. */
 function purchasedIds(entries: readonly VODDetails[]): string[] {
@@ -58,16 +56,10 @@ export function useFetchRedeemed() {
   const userData = useUserData();
   const {fetchTvodData} = useEntitlements();
   const {appConfig} = useAppPreferencesState();
-  const {isInternetReachable} = useNetworkStatus();
   const {appLanguage} = useLocalization();
   const {storefrontPolicy} = useCatalogueState();
   const {query} = useClient();
-  const focused = useScreenFocused();
-  const [state, setState] = useState<RedeemedState>(initialRedeemedState);
   const [held, setHeld] = useState<readonly VODDetails[] | undefined>(undefined);
-  const focusFlag = useRef(true);
-  focusFlag.current = focused;
-  const turn = useRef(0);
   const latest = useLatest({
     userData,
     appConfig,
@@ -75,79 +67,31 @@ export function useFetchRedeemed() {
     storefrontPolicy,
     query,
     held,
-    isInternetReachable,
     fetchTvodData,
   });
 
-  const build = useCallback(async () => {
-    const mine = ++turn.current;
-    const now = latest.current;
-    const bookmarks = now.userData.bookmarks;
-    const size = purchasedPageSize(now.appConfig?.['mycontent.pagingPageSize']);
-    const ids = now.held ? purchasedIds(now.held).slice(0, size) : [];
-    let titles: Resource[] | undefined;
-    let failure: QueryErrorObject | undefined;
-    if (ids.length > 0 && now.query) {
-      titles = await lookUpMyContent(now.query, ids, now.storefrontPolicy, (record, isLast) =>
-        myContentResource(record, 'purchased', bookmarks, now.appLanguage, '', isLast),
-      );
-      if (titles === undefined) failure = LOOKUP_FAILED;
-    }
-    if (mine !== turn.current || !focusFlag.current) return;
-    const userError = now.userData.error;
-    setState(s => ({
-      ...s,
-      loading: false,
-      error: userError || failure !== undefined,
-      errorObject: userError ? (now.userData.errorObject ?? undefined) : failure,
-      purchasedResources: [titles],
-    }));
-  }, [latest]);
-
-  const reload = useCallback(() => void build(), [build]);
-
-  const reset = useCallback(() => {
-    turn.current += 1;
-    setState({...initialRedeemedState, error: latest.current.isInternetReachable === false});
-  }, [latest]);
-
-  const loadMoreResources = useCallback(
-    async (container: CatalogContainer & {contentIds?: readonly string[]}) => {
+  const make = useCallback(
+    async ({bookmarks}: UserData): Promise<Built<Purchased>> => {
       const now = latest.current;
       const size = purchasedPageSize(now.appConfig?.['mycontent.pagingPageSize']);
-      const ids = nextWindow(container, size);
-      if (ids.length === 0 || !now.query) return;
-      const bookmarks = now.userData.bookmarks;
-      const page = await lookUpMyContent(now.query, ids, now.storefrontPolicy, (record, isLast) =>
-        myContentResource(record, 'purchased', bookmarks, now.appLanguage, '', isLast),
-      );
-      if (page === undefined || !focusFlag.current) return;
-      setState(s => ({
-        ...s,
-        containers: s.containers.map(held =>
-          held.id === container.id ? withWindow(container, page, 0) : held,
-        ),
-      }));
+      const ids = now.held ? purchasedIds(now.held).slice(0, size) : [];
+      let titles: Resource[] | undefined;
+      if (ids.length > 0 && now.query) {
+        titles = await lookUpMyContent(now.query, ids, now.storefrontPolicy, (record, isLast) =>
+          myContentResource(record, 'purchased', bookmarks, now.appLanguage, '', isLast),
+        );
+        if (titles === undefined) return {merge: taking(undefined), failure: LOOKUP_FAILED};
+      }
+      return {merge: taking(titles)};
     },
     [latest],
   );
 
-  useEffect(() => {
-    if (!userData.loading) void build();
-  }, [userData.loading, userData.bookmarks, held, build]);
-
-  useEffect(() => {
-    if (!focused) return undefined;
-    if (isInternetReachable === false) {
-      setState(s => ({...s, error: true, errorObject: OFFLINE}));
-      return undefined;
-    }
+  // Each focus reads the rentals again: an answer that is not a success holds nothing.
+  const readRentals = useCallback(() => {
     let active = true;
-    const now = latest.current;
-    void now.userData.reload();
-    void now.fetchTvodData(true).then(
+    void latest.current.fetchTvodData(true).then(
       list => {
-        // An answer that is not a success holds nothing.
         if (active) setHeld(list ?? undefined);
       },
       () => undefined,
@@ -155,7 +99,34 @@ export function useFetchRedeemed() {
     return () => {
       active = false;
     };
-  }, [focused, isInternetReachable, latest]);
+  }, [latest]);
 
-  return {...state, reload, reset, loadMoreResources};
+  const {status, data, reload, reset, takeWindow} = useMyContentList<Purchased>({
+    initial: NOTHING_PURCHASED,
+    make,
+    rebuildOn: held,
+    onFocus: readRentals,
+  });
+
+  const loadMoreResources = useCallback(
+    async (container: PurchasedContainer) => {
+      const now = latest.current;
+      const size = purchasedPageSize(now.appConfig?.['mycontent.pagingPageSize']);
+      const ids = nextWindow(container, size);
+      if (ids.length === 0 || !now.query) return;
+      const bookmarks = now.userData.bookmarks;
+      const page = lookUpMyContent(now.query, ids, now.storefrontPolicy, (record, isLast) =>
+        myContentResource(record, 'purchased', bookmarks, now.appLanguage, '', isLast),
+      );
+      await takeWindow(page, cards => held => ({
+        ...held,
+        containers: held.containers.map(row =>
+          row.id === container.id ? withWindow(container, cards, 0) : row,
+        ),
+      }));
+    },
+    [latest, takeWindow],
+  );
+
+  return {...status, ...data, reload, reset, loadMoreResources};
 }

@@ -58,6 +58,15 @@ describe('useFetchWatchList against the favourites service', () => {
     expect(result.current.resources.map(r => r.id)).toEqual(WATCH_LIST_IDS);
   });
 
+  test('asking for more again while a page is on its way still brings every title', async () => {
+    const {result} = renderHook(() => useFetchWatchList(), {wrapper: holders('flat-1')});
+    await waitFor(() => expect(result.current.resources).toHaveLength(12));
+    act(() => result.current.loadMoreResources());
+    act(() => result.current.loadMoreResources());
+    await waitFor(() => expect(result.current.resources).toHaveLength(14));
+    expect(result.current.hasMore).toBe(false);
+  });
+
   test('without the entitlement token nothing is sent and the list ends with an error', async () => {
     const sent = recordRequests();
     const {result} = renderHook(() => useFetchWatchList(), {wrapper: holders('')});

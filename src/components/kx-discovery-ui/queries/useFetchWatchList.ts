@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useMemo, useReducer, useRef} from 'react';
+import {useCallback, useEffect, useMemo} from 'react';
 import {useJnAuth} from '../../../account/jnAuth/JnAuthContext';
 import type {QueryErrorObject} from '../../../core/api/types';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
@@ -15,12 +15,20 @@ import {useJNPlatform} from '../../../viewer/platform/PlatformContext';
 import {useCatalogueState} from '../catalogue/CatalogueContext';
 import {WATCH_LIST_PAGE_SIZE} from './myContentResources';
 import {useScreenFocused} from './useBookmarkOffset';
+import {usePager} from './usePager';
 import {
-  initialWatchListRecord,
+  hideTitles,
+  NO_TITLES,
   NO_TOKENS,
   PLATFORM_NOT_CONFIGURED,
-  watchListReducer,
+  removalFailed,
+  watchListFailure,
+  watchListPage,
+  watchListStart,
   watchListView,
+  withNothingLeft,
+  withoutTitle,
+  withTitleBack,
 } from './watchListState';
 
 const OFFLINE: QueryErrorObject = {message: 'No network'};
@@ -32,10 +40,12 @@ const failureOf = (error: unknown): QueryErrorObject => ({
 /**
  * The viewer's watch list in pages of 12, with removal of one title or of all. Nothing is sent
  * without both the platform and the entitlement token: the list then ends with an error.
- * Answers of an older run are dropped, so a page asked twice is added once.
+ * Every page asked supersedes the one before, so a page asked twice is added once.
  */
 export function useFetchWatchList() {
-  const [record, dispatch] = useReducer(watchListReducer, initialWatchListRecord);
+  const {state, request, restart, supersede, showLoading, fail, edit} = usePager(watchListStart, {
+    failureEndsPaging: true,
+  });
   const {jnAuthToken} = useJnAuth();
   const {xAuthToken} = useEntitlements();
   const {appLanguage} = useLocalization();
@@ -43,10 +53,7 @@ export function useFetchWatchList() {
   const {isInternetReachable} = useNetworkStatus();
   const {state: platform} = useJNPlatform();
   const focused = useScreenFocused();
-  const held = useRef(record);
-  held.current = record;
-  // Every reload, page and failure is a run of its own; answers of older runs are dropped.
-  const runs = useRef(0);
+  const held = useLatest(state);
   const latest = useLatest({jnAuthToken, xAuthToken, appLanguage, storefrontPolicy});
   const calls = useWatchListCalls();
 
@@ -56,99 +63,97 @@ export function useFetchWatchList() {
   }, [latest]);
 
   const fetchPage = useCallback(
-    async (pageNumber: number) => {
+    (pageNumber: number) => {
       const pair = tokens();
       if (!pair) {
-        dispatch({type: 'fail', run: ++runs.current, error: NO_TOKENS});
+        fail(NO_TOKENS, hideTitles);
         return;
       }
-      const run = ++runs.current;
-      dispatch({type: 'page/start', run, pageNumber});
-      const now = latest.current;
-      try {
-        const titles = await calls.fetchWatchList(
-          new FetchWatchListParams(
-            pair.platformToken,
-            pair.entitlementToken,
-            pageNumber,
-            WATCH_LIST_PAGE_SIZE,
-            now.appLanguage,
-            now.storefrontPolicy,
-          ),
-        );
-        dispatch({type: 'page/answer', run, titles});
-      } catch (error) {
-        dispatch({type: 'page/failure', run, error: failureOf(error)});
-      }
+      supersede();
+      void request(pageNumber, async () => {
+        const now = latest.current;
+        try {
+          const titles = await calls.fetchWatchList(
+            new FetchWatchListParams(
+              pair.platformToken,
+              pair.entitlementToken,
+              pageNumber,
+              WATCH_LIST_PAGE_SIZE,
+              now.appLanguage,
+              now.storefrontPolicy,
+            ),
+          );
+          return watchListPage(pageNumber, titles);
+        } catch (error) {
+          return watchListFailure(failureOf(error));
+        }
+      });
     },
-    [calls, latest, tokens],
+    [calls, fail, latest, request, supersede, tokens],
   );
 
   const reload = useCallback(() => {
-    dispatch({type: 'reload', run: ++runs.current});
-    void fetchPage(1);
-  }, [fetchPage]);
+    restart(() => NO_TITLES, false);
+    fetchPage(1);
+  }, [fetchPage, restart]);
 
   const reset = useCallback(() => {
-    dispatch({type: 'reload', run: ++runs.current, offline: isInternetReachable === false});
-  }, [isInternetReachable]);
+    restart(() => NO_TITLES, isInternetReachable === false);
+  }, [isInternetReachable, restart]);
 
   const loadMoreResources = useCallback(() => {
-    void fetchPage(held.current.pageNumber + 1);
-  }, [fetchPage]);
+    fetchPage(held.current.pageNumber);
+  }, [fetchPage, held]);
 
   /** Takes the title out at once; resolves false, with the title put back, when the service kept it. */
   const removeSingleResource = useCallback(
     async (resourceId: string): Promise<boolean> => {
       const pair = tokens();
       if (!pair || !resourceId) return false;
-      const at = held.current.accumulated.findIndex(r => r.id === resourceId);
-      const removed = at >= 0 ? held.current.accumulated[at] : undefined;
-      dispatch({type: 'remove', resourceId});
+      const {accumulated} = held.current.data;
+      const at = accumulated.findIndex(r => r.id === resourceId);
+      const removed = at >= 0 ? accumulated[at] : undefined;
+      edit(s => withoutTitle(s, resourceId));
       try {
         await calls.removeSingle(
           new RemoveSingleWatchListParams(pair.platformToken, pair.entitlementToken, resourceId),
         );
         return true;
       } catch {
-        if (removed) dispatch({type: 'restore', resource: removed, at});
+        if (removed) edit(s => withTitleBack(s, removed, at));
         return false;
       }
     },
-    [calls, tokens],
+    [calls, edit, held, tokens],
   );
 
   const removeAllResource = useCallback(async (): Promise<boolean> => {
     const pair = tokens();
     if (!pair) {
-      dispatch({type: 'removeAll/failure', error: NO_TOKENS});
+      edit(s => removalFailed(s, NO_TOKENS));
       return false;
     }
-    dispatch({type: 'removeAll/start'});
+    showLoading();
     try {
       await calls.removeAll(
         new RemoveAllWatchListParams(pair.platformToken, pair.entitlementToken),
       );
-      dispatch({type: 'removeAll/done'});
+      edit(withNothingLeft);
       return true;
     } catch (error) {
-      dispatch({type: 'removeAll/failure', error: failureOf(error)});
+      edit(s => removalFailed(s, failureOf(error)));
       return false;
     }
-  }, [calls, tokens]);
+  }, [calls, edit, showLoading, tokens]);
 
   useEffect(() => {
     if (!focused) return;
-    if (isInternetReachable === false) {
-      dispatch({type: 'fail', run: ++runs.current, error: OFFLINE});
-    } else if (platform.isConfigured) {
-      reload();
-    } else {
-      dispatch({type: 'fail', run: ++runs.current, error: PLATFORM_NOT_CONFIGURED});
-    }
+    if (isInternetReachable === false) fail(OFFLINE, hideTitles);
+    else if (platform.isConfigured) reload();
+    else fail(PLATFORM_NOT_CONFIGURED, hideTitles);
     // The tokens arriving late ask again, so a first focus without them is not final.
-  }, [focused, isInternetReachable, platform.isConfigured, jnAuthToken, xAuthToken, reload]);
+  }, [focused, isInternetReachable, platform.isConfigured, jnAuthToken, xAuthToken, reload, fail]);
 
-  const view = useMemo(() => watchListView(record), [record]);
+  const view = useMemo(() => watchListView(state), [state]);
   return {...view, reload, reset, loadMoreResources, removeSingleResource, removeAllResource};
 }

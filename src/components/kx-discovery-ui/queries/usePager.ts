@@ -2,13 +2,8 @@ import {useCallback, useEffect, useReducer, useRef} from 'react';
 import type {QueryErrorObject} from '../../../core/api/types';
 import type {PlatformHeader} from '../../../catalogue/requests/platformResponse';
 import {useLatest} from '../../../lib/useLatest';
-import {pagerReducer, type PagerState} from './pager';
+import {outcomeAction, pagerReducer, type PageOutcome, type PagerState} from './pager';
 import type {PageAnswer} from './pages';
-
-/** What one page request gave: how to take its items into the data, or its failure. */
-export type PageOutcome<D> =
-  | {readonly error: false; readonly hasMore?: boolean; readonly merge: (previous: D) => D}
-  | {readonly error: true; readonly errorObject: QueryErrorObject};
 
 /** A page's items taken in by `take`; a failed page stays the failure. */
 export function outcomeOf<D>(
@@ -31,7 +26,8 @@ export type PagerOptions = {
 /**
  * The paging every paged catalogue query shares. `restart` begins a new generation; a page's
  * outcome is dropped after unmount and, unless it is asked outside the generations, once a
- * newer generation began. `fetch` gets the state held when the page is asked for.
+ * newer generation began. `fetch` gets the state held when the page is asked for. `edit`
+ * applies the query's own rules (a removal, say) to the state held.
  */
 export function usePager<D>(initial: () => PagerState<D>, {failureEndsPaging}: PagerOptions) {
   const [state, dispatch] = useReducer(pagerReducer<D>, undefined, initial);
@@ -56,15 +52,30 @@ export function usePager<D>(initial: () => PagerState<D>, {failureEndsPaging}: P
       const mine = ofGeneration ? generation.current : undefined;
       const outcome = await fetch(held.current);
       if (!mounted.current || outcome === undefined) return;
-      if (outcome.error) {
-        const {errorObject} = outcome;
-        dispatch({type: 'failure', generation: mine, errorObject, endsPaging: failureEndsPaging});
-      } else {
-        const {hasMore, merge} = outcome;
-        dispatch({type: 'answer', generation: mine, page, hasMore, merge});
-      }
+      dispatch(outcomeAction(outcome, page, mine, failureEndsPaging));
     },
     [failureEndsPaging, held],
+  );
+
+  /** A failure with nothing asked (the query cannot ask yet): pages still on their way are dropped. */
+  const fail = useCallback(
+    (errorObject: QueryErrorObject, merge?: (previous: D) => D) => {
+      const mine = ++generation.current;
+      dispatch({type: 'supersede', generation: mine});
+      dispatch({
+        type: 'failure',
+        generation: mine,
+        errorObject,
+        endsPaging: failureEndsPaging,
+        merge,
+      });
+    },
+    [failureEndsPaging],
+  );
+
+  const edit = useCallback(
+    (change: (state: PagerState<D>) => PagerState<D>) => dispatch({type: 'edit', change}),
+    [],
   );
 
   const restart = useCallback((data: (previous: D) => D, offline?: boolean) => {
@@ -77,5 +88,5 @@ export function usePager<D>(initial: () => PagerState<D>, {failureEndsPaging}: P
 
   const showLoading = useCallback(() => dispatch({type: 'loading'}), []);
 
-  return {state, request, restart, supersede, showLoading};
+  return {state, request, restart, supersede, showLoading, fail, edit};
 }

@@ -1,6 +1,7 @@
 import type {Resource} from '../../../catalogue/adapters/resource';
 import type {QueryErrorObject} from '../../../core/api/types';
 import {WATCH_LIST_PAGE_SIZE} from './myContentResources';
+import {pagerStart, type PageOutcome, type PagerState} from './pager';
 
 export type WatchListState = {
   readonly loading: boolean;
@@ -10,45 +11,33 @@ export type WatchListState = {
   readonly resources: readonly Resource[];
 };
 
-/** The state with what is held beside it: the page reached and every title fetched so far. */
-export type WatchListRecord = WatchListState & {
-  readonly pageNumber: number;
+/** Every title fetched since the last reload. */
+export type WatchListTitles = {
   readonly accumulated: readonly Resource[];
-  /** Answers of another run are stale: a reload or a newer page started since. */
-  readonly run: number;
+  /** Held but not shown: the last try could not ask at all (no sign-in, offline, no platform). */
+  readonly hidden: boolean;
 };
 
-const initialWatchListState: WatchListState = {
-  loading: true,
-  error: false,
-  errorObject: undefined,
-  hasMore: false,
-  resources: [],
-};
+/** The watch list's paging state, its titles as data. */
+export type WatchListRecord = PagerState<WatchListTitles>;
 
-export const initialWatchListRecord: WatchListRecord = {
-  ...initialWatchListState,
-  pageNumber: 1,
-  accumulated: [],
-  run: 0,
-};
+export const NO_TITLES: WatchListTitles = {accumulated: [], hidden: false};
+
+export const watchListStart = (): WatchListRecord => pagerStart(NO_TITLES, false);
 
 export const NO_TOKENS: QueryErrorObject = {message: 'Sign-in tokens are missing'};
 export const PLATFORM_NOT_CONFIGURED: QueryErrorObject = {message: 'Platform not configured'};
 
-export type WatchListAction =
-  | {type: 'reload'; run: number; offline?: boolean}
-  | {type: 'page/start'; run: number; pageNumber: number}
-  | {type: 'page/answer'; run: number; titles: readonly Resource[] | undefined}
-  | {type: 'page/failure'; run: number; error: QueryErrorObject}
-  | {type: 'fail'; run: number; error: QueryErrorObject}
-  | {type: 'remove'; resourceId: string}
-  | {type: 'restore'; resource: Resource; at: number}
-  | {type: 'removeAll/start'}
-  | {type: 'removeAll/done'}
-  | {type: 'removeAll/failure'; error: QueryErrorObject};
+const NOTHING_SHOWN: readonly Resource[] = [];
 
-const sameIds = (a: readonly Resource[], id: string) => a.some(r => r.id === id);
+/** The titles kept off screen until the next page, removal or reload. */
+export const hideTitles = (titles: WatchListTitles): WatchListTitles =>
+  titles.hidden ? titles : {...titles, hidden: true};
+
+const showTitles = (titles: WatchListTitles): WatchListTitles =>
+  titles.hidden ? {...titles, hidden: false} : titles;
+
+const shown = (accumulated: readonly Resource[]): WatchListTitles => ({accumulated, hidden: false});
 
 /** Titles of `page` not already listed: a page asked twice adds its titles once. */
 function appendNew(list: readonly Resource[], page: readonly Resource[]): Resource[] {
@@ -57,104 +46,70 @@ function appendNew(list: readonly Resource[], page: readonly Resource[]): Resour
 }
 
 /**
- * The watch list in pages of 12. A first page shows the loading state; a later one keeps the
- * titles on screen while it comes, and a failed later page keeps them too. A full page means
- * there may be more; an empty one steps the page back. A removal stops paging until reload.
+ * One page of the watch list as the pager takes it. A full page of 12 means there may be
+ * more; an empty (or absent) one ends paging and counts as the page before, so the page
+ * reached steps back.
  */
-export function watchListReducer(state: WatchListRecord, action: WatchListAction): WatchListRecord {
-  switch (action.type) {
-    case 'reload':
-      return {
-        ...initialWatchListRecord,
-        error: action.offline ?? false,
-        run: action.run,
-      };
-    case 'page/start': {
-      const first = action.pageNumber <= 1;
-      return {
-        ...state,
-        pageNumber: action.pageNumber,
-        run: action.run,
-        loading: first,
-        resources: first ? [] : state.accumulated,
-      };
-    }
-    case 'page/answer': {
-      if (action.run !== state.run) return state;
-      const titles = action.titles ?? [];
-      if (titles.length === 0) {
-        return {
-          ...state,
-          loading: false,
-          hasMore: false,
-          error: false,
-          errorObject: undefined,
-          resources: state.accumulated,
-          pageNumber: state.pageNumber > 1 ? state.pageNumber - 1 : state.pageNumber,
-        };
-      }
-      const accumulated = appendNew(state.accumulated, titles);
-      return {
-        ...state,
-        accumulated,
-        loading: false,
-        resources: accumulated,
-        hasMore: titles.length === WATCH_LIST_PAGE_SIZE,
-        error: false,
-        errorObject: undefined,
-      };
-    }
-    case 'page/failure': {
-      if (action.run !== state.run) return state;
-      return {
-        ...state,
-        loading: false,
-        hasMore: false,
-        resources: state.accumulated,
-        error: true,
-        errorObject: action.error,
-        pageNumber: state.pageNumber > 1 ? state.pageNumber - 1 : state.pageNumber,
-      };
-    }
-    case 'fail':
-      return {
-        ...state,
-        run: action.run,
-        loading: false,
-        hasMore: false,
-        resources: [],
-        error: true,
-        errorObject: action.error,
-      };
-    case 'remove': {
-      if (!sameIds(state.accumulated, action.resourceId)) return state;
-      const accumulated = state.accumulated.filter(r => r.id !== action.resourceId);
-      return {...state, accumulated, loading: false, resources: accumulated, hasMore: false};
-    }
-    case 'restore': {
-      if (sameIds(state.accumulated, action.resource.id)) return state;
-      const accumulated = [...state.accumulated];
-      accumulated.splice(Math.min(action.at, accumulated.length), 0, action.resource);
-      return {...state, accumulated, resources: accumulated};
-    }
-    case 'removeAll/start':
-      return {...state, loading: true};
-    case 'removeAll/done':
-      // Nothing is left to page through or to show again after a later failure.
-      return {...state, loading: false, resources: [], accumulated: [], hasMore: false};
-    case 'removeAll/failure':
-      return {
-        ...state,
-        loading: false,
-        resources: state.accumulated,
-        error: true,
-        errorObject: action.error,
-      };
+export function watchListPage(
+  page: number,
+  titles: readonly Resource[] | undefined,
+): PageOutcome<WatchListTitles> {
+  if (!titles?.length) {
+    return {error: false, hasMore: false, countsAs: Math.max(page - 1, 1), merge: showTitles};
   }
+  return {
+    error: false,
+    hasMore: titles.length === WATCH_LIST_PAGE_SIZE,
+    merge: held => shown(appendNew(held.accumulated, titles)),
+  };
 }
+
+/** A failed page: the titles held come back on screen beside the error. */
+export function watchListFailure(errorObject: QueryErrorObject): PageOutcome<WatchListTitles> {
+  return {error: true, errorObject, merge: showTitles};
+}
+
+const has = (list: readonly Resource[], id: string) => list.some(r => r.id === id);
+
+/** The title taken out at once; a removal stops paging until the next reload. */
+export function withoutTitle(state: WatchListRecord, resourceId: string): WatchListRecord {
+  const {accumulated} = state.data;
+  if (!has(accumulated, resourceId)) return state;
+  const kept = accumulated.filter(r => r.id !== resourceId);
+  return {...state, loading: false, hasMore: false, data: shown(kept)};
+}
+
+/** A title the service kept, back where it was. */
+export function withTitleBack(state: WatchListRecord, resource: Resource, at: number) {
+  if (has(state.data.accumulated, resource.id)) return state;
+  const accumulated = [...state.data.accumulated];
+  accumulated.splice(Math.min(at, accumulated.length), 0, resource);
+  return {...state, data: shown(accumulated)};
+}
+
+/** Everything removed: nothing is left to page through or to show again after a later failure. */
+export const withNothingLeft = (state: WatchListRecord): WatchListRecord => ({
+  ...state,
+  loading: false,
+  hasMore: false,
+  data: NO_TITLES,
+});
+
+/** A removal of all that failed: the titles held stay, with the error. */
+export const removalFailed = (
+  state: WatchListRecord,
+  errorObject: QueryErrorObject,
+): WatchListRecord => ({
+  ...state,
+  loading: false,
+  error: true,
+  errorObject,
+  data: showTitles(state.data),
+});
 
 /** The part of the record the pages read. */
 export function watchListView(record: WatchListRecord): WatchListState {
-  const {loading, error, errorObject, hasMore, resources} = record;
+  const {loading, error, errorObject, hasMore, data} = record;
+  const resources = data.hidden ? NOTHING_SHOWN : data.accumulated;
   return {loading, error, errorObject, hasMore, resources};
 }
