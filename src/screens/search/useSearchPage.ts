@@ -123,7 +123,7 @@ export function useSearchPage(navigation: SearchNavigation, tv: boolean) {
           playTrailer({resource, trailerId: resource.id, navigation: navigation as never});
         }
       } else if (target === 'player') {
-        playVideo(resource, undefined, navigation);
+        playVideo({resource, navigation});
       } else {
         navigation.navigate(NAVIGATION_TYPE.CONTENT_DETAILS, {
           resource,
