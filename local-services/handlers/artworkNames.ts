@@ -1,11 +1,15 @@
 import catalogueFixture from '../fixtures/catalogue.json';
 import {detailsRecords} from './detailsSeries';
+import {episodesOf, gridItemsOf} from './fixtureTitles';
 import {myContentRecords} from './myContent';
+import {upNextRecords} from './upNext';
 
 /*
  * The name a picture of the local services shows: the English name of the title (or person)
  * whose id or artwork id ("ia") it is drawn for, so that a viewer recognises a card the way real
- * poster art carries its title. The first record met names an artwork id that several share.
+ * poster art carries its title. The names come from the records the services serve, the
+ * fixture first, so that every title they list is known. The first record met names an artwork
+ * id that several share.
  */
 
 type JsonRecord = Record<string, unknown>;
@@ -40,7 +44,15 @@ let table: Map<string, string> | undefined;
 export function artworkName(id: string): string | undefined {
   if (!table) {
     table = new Map();
-    collect([catalogueFixture, detailsRecords(), myContentRecords()], table);
+    const served = [
+      catalogueFixture,
+      episodesOf(),
+      gridItemsOf(),
+      detailsRecords(),
+      myContentRecords(),
+      upNextRecords(),
+    ];
+    collect(served, table);
   }
   return table.get(id);
 }

@@ -7,6 +7,7 @@ import {configValues} from './configValues';
 import {myContentRecords} from './myContent';
 import {IMAGE_PATH} from './images';
 import {DETAILS_SERIES_ID, detailsEpisodes, detailsRecords, detailsSeasons} from './detailsSeries';
+import {episodesOf, gridItemsOf, seasonsOf} from './fixtureTitles';
 
 /*
  * The catalogue-family services over the catalogue fixture: storefront tabs; a tab's rails and
@@ -24,14 +25,14 @@ import {DETAILS_SERIES_ID, detailsEpisodes, detailsRecords, detailsSeasons} from
  * Setting "catalogue:lookupEmpty": recommendation lookups answer no titles. The details series of
  * detailsSeries.ts is served beside the fixture's.
  * Collections: "collection-5003" is a grid of one rail whose content address pages through
- * GRID_ITEMS titles; any other collection lists the storefront's rails (8, banner left out).
+ * the 14 titles of fixtureTitles.ts; any other collection lists the storefront's rails (8,
+ * banner left out).
  */
 
 const FIXTURE_HOST = 'https://services.orvane.test';
 const GRID_COLLECTION = 'collection-5003';
 const GRID_CONTENTS = 'grid-5003-items';
-/** Titles of the grid collection; its rail holds the first GRID_FIRST_PAGE. */
-export const GRID_ITEMS = 14;
+/** The grid rail's own cards: the first page of the grid's titles. */
 const GRID_FIRST_PAGE = 6;
 const FIXTURE_IMAGES = /https:\/\/images\.orvane\.test\/([A-Za-z0-9._-]+)\/([0-9]+x[0-9]+)\.jpg/g;
 
@@ -53,45 +54,6 @@ const nameOf = (record: JsonRecord): string => {
   const english = names.find(entry => entry.lang === 'en');
   return typeof english?.n === 'string' ? english.n : '';
 };
-
-/** The fixture series' seasons, each with a name of its own and its episodes by number. */
-const FIXTURE_SEASONS = [
-  {number: 1, name: 'Night Shift', episodes: ['The Tide Turns', 'Low Water', 'Finale']},
-  {number: 2, name: 'Dry Dock', episodes: ['Slipway', 'Undertow']},
-];
-
-/**
- * The episodes of the fixture series from its one episode record: season 1 answered out of order
- * (3, 1, 2), season 2 in order.
- */
-export function episodesOf(
-  episode: JsonRecord = catalogueFixture.metadata.tvepisode as JsonRecord,
-): JsonRecord[] {
-  return FIXTURE_SEASONS.flatMap(season => {
-    const numbers = season.episodes.map((_name, i) => i + 1);
-    const order = season.number === 1 ? [3, 1, 2] : numbers;
-    return order.map(n => ({
-      ...episode,
-      id: `episode-2001-${season.number}-${n}`,
-      key: season.number === 1 ? `EP${n}` : `EP${season.number}-${n}`,
-      snum: season.number,
-      epnum: n,
-      setl_id: `season-2001-${season.number}`,
-      lon: [{lang: 'en', n: season.episodes[n - 1]}],
-    }));
-  });
-}
-
-/** The seasons, last first. */
-function seasonsOf(series: JsonRecord): JsonRecord[] {
-  return [...FIXTURE_SEASONS].reverse().map(season => ({
-    id: `season-2001-${season.number}`,
-    cty: 'tvseason',
-    snum: season.number,
-    stl_id: series.id,
-    lon: [{lang: 'en', n: season.name}],
-  }));
-}
 
 const LONG_RAILS = 30;
 const LONG_RAIL_CARDS = 40;
@@ -147,12 +109,7 @@ export function catalogueHandlers(base: string): HttpHandler[] {
   const railContents = records.filter(r => r.cty === 'movie' || r.cty === 'tvseries');
   const collectionRails = rails.filter(rail => rail.lo !== 'banner');
   const film = metadata.movie;
-  const gridItems = Array.from({length: GRID_ITEMS}, (_, n) => ({
-    ...film,
-    id: `grid-item-${n + 1}`,
-    key: `GRID${n + 1}`,
-    lon: [{lang: 'en', n: `Festival Film ${n + 1}`}],
-  }));
+  const gridItems = gridItemsOf(film);
   const gridRail = {
     id: 'rail-grid-5003',
     lon: [{lang: 'en', n: 'All the Films'}],

@@ -1,7 +1,34 @@
 import {LOCAL_BASE} from '../testing';
+import {artworkName} from './artworkNames';
+import {configValues} from './configValues';
 import {labelLines} from './images';
 
 const get = (path: string) => fetch(`${LOCAL_BASE}${path}`);
+
+type Listed = {id: string; cty?: string; lon?: {lang: string; n: unknown}[]; cd?: Listed[]};
+
+async function listed(address: string): Promise<Listed[]> {
+  const response = await fetch(address);
+  expect(response.status).toBe(200);
+  return ((await response.json()) as {data?: Listed[]}).data ?? [];
+}
+
+/** Every title the services list for a series: its seasons' episodes. */
+async function episodesOfSeries(kind: 'series' | 'webseries', id: string): Promise<Listed[]> {
+  const {vodMetaDataURL} = configValues(LOCAL_BASE);
+  const seasons = kind === 'series' ? 'seasons' : 'webseasons';
+  const episodes = kind === 'series' ? 'episodes' : 'webepisodes';
+  const page = 'pageNumber=1&pageSize=50';
+  const found: Listed[] = [];
+  for (const season of await listed(`${vodMetaDataURL}/content/${kind}/${id}/${seasons}?${page}`)) {
+    found.push(
+      ...(await listed(
+        `${vodMetaDataURL}/content/${kind}/${id}/${episodes}?seasonId=${season.id}&${page}`,
+      )),
+    );
+  }
+  return found;
+}
 
 describe('the local image resizer', () => {
   test('draws the artwork at the asked width and aspect, cacheable', async () => {
@@ -31,6 +58,54 @@ describe('the local image resizer', () => {
     const svg = await (await get(`/image/${id}/${kind}-16x9.jpg?width=${width}`)).text();
     const drawn = [...svg.matchAll(/<tspan[^>]*>([^<]*)<\/tspan>/g)].map(m => m[1]);
     expect(drawn).toEqual(lines);
+  });
+
+  test.each([
+    ['every episode of the storefront series', () => episodesOfSeries('series', 'series-2001')],
+    ['every episode of the details series', () => episodesOfSeries('series', 'series-5001')],
+    ['every episode of the web series', () => episodesOfSeries('webseries', 'webseries-6001')],
+    [
+      "every card of the home tab's rails",
+      async () => {
+        const {catalogURL} = configValues(LOCAL_BASE);
+        const query = 'sfid=sf-ph-mobile&tid=tab-home&pageNumber=1&pageSize=50';
+        const rails = await listed(
+          `${catalogURL}/catalog/storefront/sf-ph-mobile/tab-home/containers?${query}`,
+        );
+        return rails.flatMap(rail => rail.cd ?? []);
+      },
+    ],
+    [
+      'every film of the grid collection',
+      () =>
+        listed(
+          `${configValues(LOCAL_BASE).catalogURL}/catalog/collection/grid-5003-items/containers?pageNumber=1&pageSize=50`,
+        ),
+    ],
+    [
+      'every title served by id alone',
+      async () => {
+        const {vodMetaDataURL} = configValues(LOCAL_BASE);
+        const byId = [
+          ['movie', 'movie-7001'],
+          ['webseries', 'webseries-6001'],
+          ['movie', 'my-item-30'],
+        ];
+        const found = await Promise.all(
+          byId.map(([type, id]) =>
+            listed(`${vodMetaDataURL}/content/urn/resource/catalog/${type}/${id}`),
+          ),
+        );
+        return found.flat();
+      },
+    ],
+  ])('%s has its own name on its poster', async (_what, titles) => {
+    const found = await titles();
+    expect(found.length).toBeGreaterThan(0);
+    const english = (title: Listed) => title.lon?.find(entry => entry.lang === 'en')?.n;
+    expect(found.map(title => [title.id, artworkName(title.id)])).toEqual(
+      found.map(title => [title.id, english(title)]),
+    );
   });
 
   test.each([

@@ -2,7 +2,7 @@ import {http, type HttpHandler} from 'msw';
 import {getSetting} from '../scenario';
 import {answer, failureEnvelope, pageOf, paging, whole} from './catalogueAnswers';
 import {configValues} from './configValues';
-import {episodesOf} from './catalogue';
+import {episodesOf} from './fixtureTitles';
 import {DETAILS_SERIES_ID, detailsRecords} from './detailsSeries';
 
 /*
@@ -92,7 +92,13 @@ export const OPEN_TITLES: readonly string[] = [
   ...webEpisodes.map(episode => String(episode.id)),
 ];
 
-const ownRecords = (): JsonRecord[] => [webSeries, webSeason, ...webEpisodes, previewFilm];
+/** The titles this file serves itself. */
+export const upNextRecords = (): JsonRecord[] => [
+  webSeries,
+  webSeason,
+  ...webEpisodes,
+  previewFilm,
+];
 
 const FIXTURE_SERIES_ID = 'series-2001';
 
@@ -103,7 +109,7 @@ function episodesOfSeries(seriesId: string): JsonRecord[] {
       ? detailsRecords()
       : seriesId === FIXTURE_SERIES_ID
         ? episodesOf()
-        : ownRecords();
+        : upNextRecords();
   return all
     .filter(record => record.stl_id === seriesId && typeof record.epnum === 'number')
     .sort((a, b) => Number(a.snum) - Number(b.snum) || Number(a.epnum) - Number(b.epnum));
@@ -120,7 +126,7 @@ const rentalsOnly = (records: JsonRecord[]): JsonRecord[] =>
 
 export function upNextHandlers(base: string): HttpHandler[] {
   const {vodMetaDataURL, recommendURL} = configValues(base);
-  const own = new Map(ownRecords().map(record => [String(record.id), record]));
+  const own = new Map(upNextRecords().map(record => [String(record.id), record]));
   return [
     http.get(`${vodMetaDataURL}/content/upnext`, ({request}) =>
       answer('catalogue:upnext', () => {

@@ -50,7 +50,7 @@ function Home({navigation}: StackScreenProps<DemoStackParams>) {
           key={resource.id}
           testID={`playback-demo-card-${resource.id}`}
           style={styles.card}
-          onPress={() => playVideo(resource, resource.watchedOffset, navigation)}>
+          onPress={() => playVideo({resource, bookmarkOffset: resource.watchedOffset, navigation})}>
           <Text style={styles.text}>
             {`${resource.name} · ${resource.type ?? ''} · ${resource.allRatings?.Default ?? 'unrated'}`}
           </Text>

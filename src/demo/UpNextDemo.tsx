@@ -77,7 +77,9 @@ function TitleRow({
         testID={`upnext-demo-play-${id}`}
         style={styles.card}
         disabled={!mainResource}
-        onPress={() => mainResource && playVideo(mainResource, 0, navigation)}>
+        onPress={() =>
+          mainResource && playVideo({resource: mainResource, bookmarkOffset: 0, navigation})
+        }>
         <Text style={styles.text}>{`${mainResource?.name ?? '…'} · ${type}`}</Text>
       </Pressable>
       <Pressable

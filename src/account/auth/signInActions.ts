@@ -1,3 +1,4 @@
+import type {AppConfig} from '../../core/config/AppConfigKeys';
 import {diContainer} from '../../data/diContainer';
 import {AUTH_DI_TYPES} from '../../data/auth/authDiTypes';
 import {
@@ -111,14 +112,36 @@ export function createSignInActions(
     env.setPlatformReconfigure(true);
   };
 
+  /**
+   * Sends a sign-in request and, unless a sign-out came while it was under way (that wins over
+   * its answer), signs in with the answer; failures come back localized.
+   */
+  const signIn = async (
+    how: {signedUpInSession?: boolean; silentLogin?: boolean},
+    send: (env: SignInEnv, appConfig: AppConfig) => Promise<EvergentResponseMessage>,
+  ) => {
+    const env = getEnv();
+    const started = session.currentEpoch();
+    try {
+      const response = await send(env, configOf(env));
+      if (!session.signedOutSince(started)) {
+        await session.completeSignIn({
+          response,
+          signedUpInSession: how.signedUpInSession,
+          silentLogin: how.silentLogin,
+        });
+      }
+      env.setPlatformReconfigure(true);
+      return response;
+    } catch (error) {
+      throw localizeApiError(error, env.strings);
+    }
+  };
+
   return {
     async login({email, password, socialLoginId, socialLoginType, signedUpInSession, silentLogin}) {
-      const env = getEnv();
-      // A sign-out that comes while the request is under way wins over its answer.
-      const started = session.currentEpoch();
-      try {
-        const appConfig = configOf(env);
-        const response = await diContainer
+      return signIn({signedUpInSession, silentLogin}, (env, appConfig) =>
+        diContainer
           .get<Login>(AUTH_DI_TYPES.EmailLogin)
           .execute(
             new LoginParams(
@@ -130,34 +153,16 @@ export function createSignInActions(
               socialLoginType,
               env.city,
             ),
-          );
-        if (!session.signedOutSince(started)) {
-          await session.completeSignIn({response, signedUpInSession, silentLogin});
-        }
-        env.setPlatformReconfigure(true);
-        return response;
-      } catch (error) {
-        throw localizeApiError(error, env.strings);
-      }
+          ),
+      );
     },
 
     async signUp({email, password, country, signedUpInSession, silentLogin}) {
-      const env = getEnv();
-      // A sign-out that comes while the request is under way wins over its answer.
-      const started = session.currentEpoch();
-      try {
-        const appConfig = configOf(env);
-        const response = await diContainer
+      return signIn({signedUpInSession, silentLogin}, (env, appConfig) =>
+        diContainer
           .get<EmailSignup>(AUTH_DI_TYPES.EmailSignup)
-          .execute(new EmailSignupParams(email, password, appConfig, country, env.group, env.city));
-        if (!session.signedOutSince(started)) {
-          await session.completeSignIn({response, signedUpInSession, silentLogin});
-        }
-        env.setPlatformReconfigure(true);
-        return response;
-      } catch (error) {
-        throw localizeApiError(error, env.strings);
-      }
+          .execute(new EmailSignupParams(email, password, appConfig, country, env.group, env.city)),
+      );
     },
 
     async confirmOTP({mobileNumber, country, otp, validateOnly, termsAndConditionsChecked}) {

@@ -1,7 +1,12 @@
 import {useContext, useEffect, useState} from 'react';
 import {BottomTabBarHeightContext} from '@react-navigation/bottom-tabs';
 import {HeaderHeightContext} from '@react-navigation/elements';
-import {DrawerActions, NavigationContext} from '@react-navigation/native';
+import {
+  DrawerActions,
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {SafeAreaInsetsContext, type EdgeInsets} from 'react-native-safe-area-context';
 
 // What the shared widgets read of the enclosing navigators and device. Each works outside them as
@@ -26,7 +31,13 @@ export function useInsets(): EdgeInsets {
 
 /** Whether the screen that holds the caller has focus; true outside any navigator. */
 export function useIsScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
+  return useNavigationFocused(useContext(NavigationContext));
+}
+
+/** Whether the screen of `navigation` is the one shown, from its "focus" and "blur" events. */
+export function useNavigationFocused(
+  navigation: Pick<NavigationProp<ParamListBase>, 'isFocused' | 'addListener'> | undefined,
+): boolean {
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return;

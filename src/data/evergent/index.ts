@@ -1,4 +1,5 @@
 export * from './envelope';
+export {BearerRemoteDataSource} from './BearerRemoteDataSource';
 export {EvergentAPIError} from './EvergentAPIError';
 export {
   getAppType,

@@ -1,11 +1,5 @@
 import type {AppConfig} from '../../core/config/AppConfigKeys';
-import {FeatureRemoteDataSource} from '../../core/data/wiring';
-import {
-  EvergentEndpoints,
-  sendWithBearer,
-  type EvergentFields,
-  type EvergentResponseMessage,
-} from '../evergent';
+import {BearerRemoteDataSource, EvergentEndpoints, type EvergentFields} from '../evergent';
 import type {ContactFields} from './params';
 
 const isFilled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -29,17 +23,7 @@ function contactRecord(profile: ContactFields | undefined): EvergentFields {
 }
 
 /** The subscriber API's contact operations: every one signed in with the bearer token. */
-export class ProfileRemoteDataSourceImpl extends FeatureRemoteDataSource {
-  private send(
-    operation: string,
-    accessToken: string | undefined,
-    appConfig: AppConfig | undefined,
-    group: string | undefined,
-    fields?: EvergentFields,
-  ): Promise<EvergentResponseMessage> {
-    return sendWithBearer(this.requireClient(), operation, accessToken, appConfig, group, fields);
-  }
-
+export class ProfileRemoteDataSourceImpl extends BearerRemoteDataSource {
   async getProfiles(accessToken?: string, appConfig?: AppConfig, group?: string) {
     return this.send(EvergentEndpoints.GetUsers, accessToken, appConfig, group);
   }

@@ -1,25 +1,9 @@
 import type {AppConfig} from '../../core/config/AppConfigKeys';
-import {FeatureRemoteDataSource} from '../../core/data/wiring';
-import {
-  EvergentEndpoints,
-  sendWithBearer,
-  type EvergentFields,
-  type EvergentResponseMessage,
-} from '../evergent';
+import {BearerRemoteDataSource, EvergentEndpoints} from '../evergent';
 import type {UpdateParentalControlRequest} from './params';
 
 /** The subscriber API's account-settings operations, each signed in with the bearer token. */
-export class SettingsRemoteDataSourceImpl extends FeatureRemoteDataSource {
-  private send(
-    operation: string,
-    accessToken: string | undefined,
-    appConfig: AppConfig | undefined,
-    group: string | undefined,
-    fields?: EvergentFields,
-  ): Promise<EvergentResponseMessage> {
-    return sendWithBearer(this.requireClient(), operation, accessToken, appConfig, group, fields);
-  }
-
+export class SettingsRemoteDataSourceImpl extends BearerRemoteDataSource {
   async getParentalControlDetail(accessToken?: string, appConfig?: AppConfig, group?: string) {
     return this.send(EvergentEndpoints.GetParentalControlDetails, accessToken, appConfig, group);
   }

@@ -72,16 +72,14 @@ export function useNextTitle({
     dispatch({type: 'NEXT_STARTED'});
     const now = playData.current;
     // The rental token goes with the title, or a rented next title fails authorization.
-    now.playVideo(
-      next,
-      next.watchedOffset ?? 0,
-      now.navigation,
-      undefined,
-      false,
-      undefined,
-      'suggestedNext',
-      tvodToken || undefined,
-    );
+    now.playVideo({
+      resource: next,
+      bookmarkOffset: next.watchedOffset ?? 0,
+      navigation: now.navigation,
+      isFromDeepLinking: false,
+      source: 'suggestedNext',
+      tvodToken: tvodToken || undefined,
+    });
   }, [nextTitle, showUpNextOverlay, playData]);
 
   // On TV the back key closes the up-next card.

@@ -38,6 +38,21 @@ function useStorefrontParams() {
   return policyParams('reg' in storefrontPolicy ? storefrontPolicy : undefined);
 }
 
+/** The row's close button, on phones and tablets only. */
+function CloseButton({onPress}: {onPress(): void}) {
+  const colors = useAppColors();
+  const {strings} = useLocalization();
+  if (platformInfo.isTV) return null;
+  return (
+    <Pressable
+      testID="player-episodes-close"
+      accessibilityLabel={strings['global.close']}
+      onPress={onPress}>
+      <AppIcon name="close" size={ICON_SIZE} color={colors.white} />
+    </Pressable>
+  );
+}
+
 /** Stands where the row would be when its data failed: the option does not look dead. */
 function EpisodesFailure({onCloseIconPress}: {onCloseIconPress(): void}) {
   const colors = useAppColors();
@@ -46,14 +61,7 @@ function EpisodesFailure({onCloseIconPress}: {onCloseIconPress(): void}) {
   return (
     <View style={styles.heading} testID="player-episodes-error">
       <Text style={styles.message}>{strings['player.episodes_error']}</Text>
-      {!platformInfo.isTV && (
-        <Pressable
-          testID="player-episodes-close"
-          accessibilityLabel={strings['global.close']}
-          onPress={onCloseIconPress}>
-          <AppIcon name="close" size={ICON_SIZE} color={colors.white} />
-        </Pressable>
-      )}
+      <CloseButton onPress={onCloseIconPress} />
     </View>
   );
 }
@@ -102,14 +110,7 @@ export function PlayerEpisodesList({
       {!!seasonNumber && (
         <View style={styles.heading}>
           <Text style={styles.title}>{`${strings['player.season']} ${seasonNumber}`}</Text>
-          {!platformInfo.isTV && (
-            <Pressable
-              testID="player-episodes-close"
-              accessibilityLabel={strings['global.close']}
-              onPress={onCloseIconPress}>
-              <AppIcon name="close" size={ICON_SIZE} color={colors.white} />
-            </Pressable>
-          )}
+          <CloseButton onPress={onCloseIconPress} />
         </View>
       )}
       <EpisodesResourceListView

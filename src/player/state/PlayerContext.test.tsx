@@ -44,15 +44,14 @@ function Home({navigation}: StackScreenProps<ParamListBase>) {
       testID="play"
       onPress={() => {
         const r = lastRequest;
-        playVideo(
-          r.resource,
-          r.bookmarkOffset,
+        playVideo({
+          resource: r.resource,
+          bookmarkOffset: r.bookmarkOffset,
           navigation,
-          undefined,
-          r.isFromDeepLinking,
-          r.onPlayerReady,
-          r.source,
-        );
+          isFromDeepLinking: r.isFromDeepLinking,
+          onPlayerReady: r.onPlayerReady,
+          source: r.source,
+        });
       }}>
       <Text>home</Text>
     </Pressable>
@@ -67,7 +66,13 @@ const Probe = (name: string) =>
         testID={`play-from-${name}`}
         onPress={() => {
           const r = lastRequest;
-          playVideo(r.resource, 0, navigation, undefined, false, undefined, r.source);
+          playVideo({
+            resource: r.resource,
+            bookmarkOffset: 0,
+            navigation,
+            isFromDeepLinking: false,
+            source: r.source,
+          });
         }}>
         <Text testID={`route-${name}`}>{JSON.stringify(route.params ?? {})}</Text>
       </Pressable>

@@ -35,7 +35,7 @@ function Caller({isFromDeepLinking}: {isFromDeepLinking: boolean}) {
   return (
     <Pressable
       testID="play"
-      onPress={() => playVideo(RESTRICTED, 0, undefined, undefined, isFromDeepLinking)}>
+      onPress={() => playVideo({resource: RESTRICTED, bookmarkOffset: 0, isFromDeepLinking})}>
       <Text>home</Text>
     </Pressable>
   );

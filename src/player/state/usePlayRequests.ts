@@ -9,26 +9,16 @@ import {useLatest} from '../../lib/useLatest';
 import {useLocalization} from '../../localization/LocalizationContext';
 import type {Strings} from '../../localization/strings';
 import {appExit} from '../../native/appExit';
-import type {PlatformDownload} from '../../platform/bridge';
 import {useAlert} from '../../shell/alerts/AlertContext';
 import {useProfiles} from '../../viewer/profiles/ProfilesContext';
-import type {PlayNavigation, PlayRequest, PlayerRouteParams} from '../types';
+import type {PlayRequest} from '../types';
 import {castPosterURL, startCastControlScreen, useCastContext} from './CastContext';
 import {gateDecision, openPlayer} from './playGate';
 
 export const PIN_ENTRY_DELAY_MS = 500;
 export const CAST_HAND_OFF_DELAY_MS = 1000;
 
-export type PlayVideo = (
-  resource?: Resource,
-  bookmarkOffset?: number,
-  navigation?: PlayNavigation,
-  download?: PlatformDownload,
-  isFromDeepLinking?: boolean,
-  onPlayerReady?: (params: PlayerRouteParams) => void,
-  source?: string,
-  tvodToken?: string,
-) => void;
+export type PlayVideo = (request: PlayRequest) => void;
 
 type CastSettings = {appConfig: AppConfig | undefined; appLanguage: string; strings: Strings};
 
@@ -129,27 +119,10 @@ export function usePlayRequests() {
   );
 
   const playVideo = useCallback<PlayVideo>(
-    (
-      resource,
-      bookmarkOffset,
-      navigation,
-      download,
-      isFromDeepLinking,
-      onPlayerReady,
-      source,
-      tvodToken,
-    ) => {
-      if (!resource) return;
-      const request: PlayRequest = {
-        resource,
-        bookmarkOffset,
-        navigation,
-        download,
-        isFromDeepLinking,
-        onPlayerReady,
-        source,
-        tvodToken,
-      };
+    call => {
+      if (!call.resource) return;
+      // A copy of its own: the cast hand-off tells a replaced request by its identity.
+      const request: PlayRequest = {...call};
       pending.current = request;
       // A PIN verified for an earlier request does not carry over to this one.
       verified.current = false;

@@ -146,13 +146,12 @@ export function DeepLinkingPlayerScreen({
       return;
     }
     if (what === 'play' && now.playableResource) {
-      now.playVideo(
-        now.playableResource,
-        resumeOffsetFor(now.playableResource, now.bookmark),
-        now.navigation,
-        undefined,
-        true,
-      );
+      now.playVideo({
+        resource: now.playableResource,
+        bookmarkOffset: resumeOffsetFor(now.playableResource, now.bookmark),
+        navigation: now.navigation,
+        isFromDeepLinking: true,
+      });
     } else if (now.mainResource) {
       const signedIn = now.userType === 'LOGGED_IN' || now.userType === 'SUBSCRIBED';
       if (!signedIn) {

@@ -164,16 +164,14 @@ export function DetailPopupScreen({
   const play = (offset: number) => {
     if (!playableResource || !playable) return;
     onModelClosed();
-    playVideo(
-      withOrigin(playableResource),
-      offset,
+    playVideo({
+      resource: withOrigin(playableResource),
+      bookmarkOffset: offset,
       navigation,
-      undefined,
-      undefined,
-      (params: PlayerRouteParams) => navigation.navigate(NAVIGATION_TYPE.PLAYER, params),
-      undefined,
+      onPlayerReady: (params: PlayerRouteParams) =>
+        navigation.navigate(NAVIGATION_TYPE.PLAYER, params),
       tvodToken,
-    );
+    });
   };
   const onPrimary = () => {
     if (primary.kind === 'play') {

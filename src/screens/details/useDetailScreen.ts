@@ -87,16 +87,7 @@ export function useDetailScreen(params: DetailsRouteParams, navigation: DetailsN
     (title: Resource | undefined, fromStart: boolean) => {
       if (!title) return;
       const offset = fromStart ? 0 : resumeOffsetFor(title, bookmark);
-      playVideo(
-        withOrigin(title),
-        offset,
-        navigation,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        tvodToken,
-      );
+      playVideo({resource: withOrigin(title), bookmarkOffset: offset, navigation, tvodToken});
     },
     [bookmark, navigation, playVideo, tvodToken, withOrigin],
   );
@@ -113,16 +104,7 @@ export function useDetailScreen(params: DetailsRouteParams, navigation: DetailsN
   const handleEpisodePress = useCallback(
     (episode: Resource) => {
       const offset = bookmark?.episodeId === episode.id ? (bookmark?.offset ?? 0) : 0;
-      playVideo(
-        withOrigin(episode),
-        offset,
-        navigation,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        tvodToken,
-      );
+      playVideo({resource: withOrigin(episode), bookmarkOffset: offset, navigation, tvodToken});
     },
     [bookmark, navigation, playVideo, tvodToken, withOrigin],
   );

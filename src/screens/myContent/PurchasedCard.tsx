@@ -60,16 +60,14 @@ export function PurchasedCard({item}: {item: Resource}) {
       episode && title.seriesId ? title.seriesId : title.id,
     );
     const now = latest.current;
-    now.playVideo(
-      title,
-      resumeOffset(title, bookmark),
-      now.navigation,
-      undefined,
-      false,
-      undefined,
-      PURCHASED_SOURCE,
-      now.tvodXAuthToken || undefined,
-    );
+    now.playVideo({
+      resource: title,
+      bookmarkOffset: resumeOffset(title, bookmark),
+      navigation: now.navigation,
+      isFromDeepLinking: false,
+      source: PURCHASED_SOURCE,
+      tvodToken: now.tvodXAuthToken || undefined,
+    });
   }, [latest, fetchBookmarkOffset]);
 
   return (

@@ -61,7 +61,7 @@ async function pressRow(item: Resource, id = item.id) {
   render(<WatchListCard item={item} />, {wrapper: Holders});
   fireEvent.press(screen.getByTestId(`WATCHLIST_ROW_${id}`));
   await waitFor(() => expect(mockPlay).toHaveBeenCalledTimes(1));
-  return mockPlay.mock.calls[0];
+  return mockPlay.mock.calls[0][0];
 }
 
 describe('a watch-list row press', () => {
@@ -92,9 +92,18 @@ describe('a watch-list row press', () => {
     ],
   ])('%s', async (_, item, bookmarks, [id, offset, source, token]) => {
     stored = bookmarks;
-    const [played, at, , download, deepLink, ready, from, rental] = await pressRow(item);
-    expect([played.id, at, from, rental]).toEqual([id, offset, source, token]);
-    expect([download, deepLink, ready]).toEqual([undefined, false, undefined]);
+    const call = await pressRow(item);
+    expect([call.resource.id, call.bookmarkOffset, call.source, call.tvodToken]).toEqual([
+      id,
+      offset,
+      source,
+      token,
+    ]);
+    expect([call.download, call.isFromDeepLinking, call.onPlayerReady]).toEqual([
+      undefined,
+      false,
+      undefined,
+    ]);
   });
 
   test.each([
@@ -116,7 +125,11 @@ describe('a watch-list row press', () => {
   ])('%s, with no source and no rental token', async (_, names, [id, offset]) => {
     stored = {'series-5001': mark('series-5001', 90000, names)};
     const call = await pressRow(title({id: 'series-5001', type: 'tvseries', purchaseType: 'TVOD'}));
-    expect([call[0].id, call[1], call.length]).toEqual([id, offset, 3]);
+    expect([call.resource.id, call.bookmarkOffset, Object.keys(call).sort()]).toEqual([
+      id,
+      offset,
+      ['bookmarkOffset', 'navigation', 'resource'],
+    ]);
   });
 
   test('each press resolves anew: a moved bookmark plays its new episode', async () => {
@@ -140,10 +153,8 @@ describe('a watch-list row press', () => {
     };
     fireEvent.press(row);
     await waitFor(() => expect(mockPlay).toHaveBeenCalledTimes(2));
-    expect([mockPlay.mock.calls[1][0].id, mockPlay.mock.calls[1][1]]).toEqual([
-      'episode-5001-3-2',
-      2000,
-    ]);
+    const again = mockPlay.mock.calls[1][0];
+    expect([again.resource.id, again.bookmarkOffset]).toEqual(['episode-5001-3-2', 2000]);
   });
 
   test('a series without episodes ends busy with the general error alert and plays nothing', async () => {
@@ -182,7 +193,12 @@ describe('a purchased card press', () => {
     render(<PurchasedCard item={item} />, {wrapper: Holders});
     fireEvent.press(screen.getByTestId(`PURCHASED_CARD_${item.id}`));
     await waitFor(() => expect(mockPlay).toHaveBeenCalledTimes(1));
-    const [played, at, , , , , source, token] = mockPlay.mock.calls[0];
-    expect([played.id, at, source, token]).toEqual([id, offset, 'MyVideos-Purchased', 'tvod.t']);
+    const {resource, bookmarkOffset, source, tvodToken} = mockPlay.mock.calls[0][0];
+    expect([resource.id, bookmarkOffset, source, tvodToken]).toEqual([
+      id,
+      offset,
+      'MyVideos-Purchased',
+      'tvod.t',
+    ]);
   });
 });

@@ -77,16 +77,14 @@ export function useWatchListPress(item: Resource) {
     }
     setBusy(false);
     const {playVideo: play, navigation: nav, tvodXAuthToken: token} = latest.current;
-    play(
-      row,
-      resumeOffset(row, bookmark),
-      nav,
-      undefined,
-      false,
-      undefined,
-      CONTINUE_WATCHING_SOURCE,
-      rowRentalToken(row, token),
-    );
+    play({
+      resource: row,
+      bookmarkOffset: resumeOffset(row, bookmark),
+      navigation: nav,
+      isFromDeepLinking: false,
+      source: CONTINUE_WATCHING_SOURCE,
+      tvodToken: rowRentalToken(row, token),
+    });
   }, [busy, latest, fetchBookmarkOffset, isMounted, episode]);
 
   useEffect(() => {
@@ -106,7 +104,7 @@ export function useWatchListPress(item: Resource) {
     const found = episode.playableResource;
     const offset = episodeOffset(now.held, episode.bookmarkedEpisode === true);
     episode.reset();
-    now.playVideo(found, offset, now.navigation);
+    now.playVideo({resource: found, bookmarkOffset: offset, navigation: now.navigation});
   }, [resolve, episode, latest]);
 
   return {busy, press};

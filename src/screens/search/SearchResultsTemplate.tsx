@@ -90,14 +90,7 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
 
   if (!online) return <OfflineScreen style={styles.offline} />;
 
-  const content = phoneContent({
-    loading: search.loading,
-    error: search.error,
-    term,
-    results: search.resources.length,
-    popular: search.noSearchResources.length,
-    isSearchNotFound: search.isSearchNotFound,
-  });
+  const content = phoneContent(page.contentInputs);
   const popular = (
     <View style={styles.rows}>
       <PopularRows

@@ -24,6 +24,7 @@ import {
   SEARCH_PAGE_SIZE,
   SearchMode,
   searchPressTarget,
+  type ContentInputs,
   type SearchModeValue,
 } from './searchRules';
 
@@ -122,7 +123,7 @@ export function useSearchPage(navigation: SearchNavigation, tv: boolean) {
           playTrailer({resource, trailerId: resource.id, navigation: navigation as never});
         }
       } else if (target === 'player') {
-        playVideo(resource, undefined, navigation);
+        playVideo({resource, navigation});
       } else {
         navigation.navigate(NAVIGATION_TYPE.CONTENT_DETAILS, {
           resource,
@@ -140,6 +141,16 @@ export function useSearchPage(navigation: SearchNavigation, tv: boolean) {
     if (search.hasMore) search.loadMore();
   }, [search]);
 
+  // What either page's content rules read.
+  const contentInputs: ContentInputs = {
+    loading: search.loading,
+    error: search.error,
+    term,
+    results,
+    popular: search.noSearchResources.length,
+    isSearchNotFound: search.isSearchNotFound,
+  };
+
   return {
     term,
     word,
@@ -148,6 +159,7 @@ export function useSearchPage(navigation: SearchNavigation, tv: boolean) {
     handleOnChangeText,
     reset,
     search,
+    contentInputs,
     onPress,
     onEndReached,
     retry,

@@ -16,7 +16,7 @@ const SIGNED_IN = new Set(['LOGGED_IN', 'SUBSCRIBED']);
  */
 export function useTvSearchPage(navigation: SearchNavigation) {
   const page = useSearchPage(navigation, true);
-  const {search, term, handleOnChangeText, setWord, reset} = page;
+  const {term, handleOnChangeText, setWord, reset} = page;
   const focused = useIsFocused();
   // The remote's back leaves the page for the screen it was opened from.
   useBackKey(() => {
@@ -61,14 +61,7 @@ export function useTvSearchPage(navigation: SearchNavigation) {
     wasFocused.current = focused;
   }, [focused, refocusKeyboard]);
 
-  const content = tvContent({
-    loading: search.loading,
-    error: search.error,
-    term,
-    results: search.resources.length,
-    popular: search.noSearchResources.length,
-    isSearchNotFound: search.isSearchNotFound,
-  });
+  const content = tvContent(page.contentInputs);
   const showRecent = SIGNED_IN.has(userType) && recent.length > 0;
   const linesShown =
     page.isInternetReachable === true &&

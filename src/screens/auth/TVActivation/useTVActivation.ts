@@ -158,7 +158,12 @@ export function useTVActivation(params: TvLoginParams | undefined) {
     const {fetchBookmarkOffset: readPoint} = play.current;
     void readPoint(toPlay.id).then(({offset}) => {
       const {playVideo: start, navigation: nav} = play.current;
-      start(toPlay as Resource, offset, nav, undefined, true);
+      start({
+        resource: toPlay as Resource,
+        bookmarkOffset: offset,
+        navigation: nav,
+        isFromDeepLinking: true,
+      });
     });
   }, [toPlay, settled, play]);
 

@@ -1,16 +1,12 @@
-import React, {memo, useEffect, useState} from 'react';
+import React, {memo, useState} from 'react';
 import {View} from 'react-native';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
-import {TimerType, useTimer} from '../../../core/timer/TimerContext';
 import {useLocalization} from '../../../localization/LocalizationContext';
-import {ErrorEvents} from '../../../analytics/vocabulary';
-import {useAnalytics} from '../../../analytics/AnalyticsContext';
-import {condenseErrorObject} from '../../../analytics/attributes/errorAttributes';
 import {useCatalogueState} from '../../../components/kx-discovery-ui/catalogue/CatalogueContext';
 import {STOREFRONT_PAGE_SIZE} from '../../../components/kx-discovery-ui/catalogue/storefrontPrefetch';
 import {useFetchContainerQuery} from '../../../components/kx-discovery-ui/queries/useFetchContainerQuery';
-import {useLatest} from '../../../lib/useLatest';
 import {StorefrontCatalog} from './StorefrontCatalog';
+import {useStorefrontLoadEvents} from './useStorefrontLoadEvents';
 
 type CatalogScreenProps = {
   storefrontId: string;
@@ -33,8 +29,6 @@ function CatalogScreenView({
   const {isInternetReachable} = useNetworkStatus();
   const {appLanguage} = useLocalization();
   const {storefrontPolicy} = useCatalogueState();
-  const {stopTimer} = useTimer();
-  const {recordErrorEvent} = useAnalytics();
   // A tab asks for its rails once it is first opened, so that the first tab's are asked alone.
   const active = tabIndex === activeTabIndex;
   const [opened, setOpened] = useState(active);
@@ -49,18 +43,7 @@ function CatalogScreenView({
     storefrontPolicy,
     opened,
   );
-  const latest = useLatest({query, stopTimer, recordErrorEvent});
-
-  useEffect(() => {
-    const {query: now, stopTimer: stop} = latest.current;
-    if ((now.containers.length > 0 && !now.loading) || now.error) stop(TimerType.Storefront);
-  }, [query.loading, query.error, latest]);
-
-  useEffect(() => {
-    if (!query.error) return;
-    const {query: now, recordErrorEvent: record} = latest.current;
-    record(ErrorEvents.CONTAINER_FETCH_ERROR, condenseErrorObject(now.errorObject));
-  }, [query.error, latest]);
+  useStorefrontLoadEvents(query);
 
   if (!active) return <View testID={`CATALOG_SCREEN_IDLE_${tabId}`} />;
   return (

@@ -108,7 +108,7 @@ function usePressHandler(input: PressInput) {
       if (target.kind === 'trailer') {
         playTrailer({resource, trailerId: resource.id, navigation: navigation as never});
       } else if (target.kind === 'player') {
-        playVideo(resource, resource.watchedOffset, navigation);
+        playVideo({resource, bookmarkOffset: resource.watchedOffset, navigation});
       } else if (target.kind === 'page') {
         navigation.navigate(target.route, pressRouteParams(resource));
       }

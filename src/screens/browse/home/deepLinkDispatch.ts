@@ -232,7 +232,12 @@ export function useBrowseDeepLinkDispatch(
     setDeepLinkingPlayResource(undefined);
     if (resource.isFreeContent === true || user === 'SUBSCRIBED') {
       void bookmark(resource.id).then(({offset}) =>
-        play(resource as never, offset, nav, undefined, true),
+        play({
+          resource: resource as never,
+          bookmarkOffset: offset,
+          navigation: nav,
+          isFromDeepLinking: true,
+        }),
       );
       return;
     }

@@ -1,9 +1,6 @@
 import React, {useEffect} from 'react';
 import {useWindowDimensions, View, StyleSheet} from 'react-native';
 import {useFocusEffect, type RouteProp} from '@react-navigation/native';
-import {useAnalytics} from '../../../analytics/AnalyticsContext';
-import {condenseErrorObject} from '../../../analytics/attributes/errorAttributes';
-import {ErrorEvents} from '../../../analytics/vocabulary';
 import {NAVIGATION_COLLAPSED_WIDTH} from '../../../components/common/tvDrawerStyles';
 import {useCatalogueState} from '../../../components/kx-discovery-ui/catalogue/CatalogueContext';
 import {STOREFRONT_PAGE_SIZE} from '../../../components/kx-discovery-ui/catalogue/storefrontPrefetch';
@@ -15,6 +12,7 @@ import {useLocalization} from '../../../localization/LocalizationContext';
 import {useNavigationDrawerData} from '../../../viewer/navigationDrawer/NavigationDrawerContext';
 import {StorefrontCatalog} from '../catalog/StorefrontCatalog';
 import type {TvPagesParamList, TvTabParams} from '../browseStackParams';
+import {useStorefrontLoadEvents} from '../catalog/useStorefrontLoadEvents';
 import {useAppStartRecord} from '../home/appStartRecord';
 
 /** Rows asked per page of a TV tab. */
@@ -56,8 +54,7 @@ export function CatalogScreenTV({route}: {route: RouteProp<TvPagesParamList, 'Br
   const {isInternetReachable} = useNetworkStatus();
   const {appLanguage} = useLocalization();
   const {storefrontPolicy} = useCatalogueState();
-  const {startTimer, stopTimer} = useTimer();
-  const {recordErrorEvent} = useAnalytics();
+  const {startTimer} = useTimer();
   const {width} = useWindowDimensions();
   const query = useFetchContainerQuery(
     tab.storeFrontId,
@@ -68,7 +65,7 @@ export function CatalogScreenTV({route}: {route: RouteProp<TvPagesParamList, 'Br
     appLanguage,
     storefrontPolicy,
   );
-  const latest = useLatest({query, stopTimer, recordErrorEvent, tab, drawer});
+  const latest = useLatest({tab, drawer});
 
   useFocusEffect(
     React.useCallback(() => {
@@ -84,16 +81,7 @@ export function CatalogScreenTV({route}: {route: RouteProp<TvPagesParamList, 'Br
   useEffect(() => startTimer(TimerType.Storefront), [startTimer]);
   useAppStartRecord();
 
-  useEffect(() => {
-    const {query: now, stopTimer: stop} = latest.current;
-    if ((now.containers.length > 0 && !now.loading) || now.error) stop(TimerType.Storefront);
-  }, [query.loading, query.error, latest]);
-
-  useEffect(() => {
-    if (!query.error) return;
-    const {query: now, recordErrorEvent: record} = latest.current;
-    record(ErrorEvents.CONTAINER_FETCH_ERROR, condenseErrorObject(now.errorObject));
-  }, [query.error, latest]);
+  useStorefrontLoadEvents(query);
 
   return (
     <View style={styles.fill} testID="TV_HOME">

@@ -125,7 +125,12 @@ function DownloadListView({downloads}: {downloads?: readonly DownloadListItem[]}
 
   const play = (item: DownloadListItem, download: PlatformDownload) => {
     if (isInternetReachable === true) {
-      playVideo(downloadToResource(item), item.watchedOffset, navigation, download);
+      playVideo({
+        resource: downloadToResource(item),
+        bookmarkOffset: item.watchedOffset,
+        navigation,
+        download,
+      });
       return;
     }
     if (parentalLockHeld) {

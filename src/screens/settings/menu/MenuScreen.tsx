@@ -1,5 +1,5 @@
 import {type NavigationProp, type ParamListBase} from '@react-navigation/native';
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import {Dimensions, FlatList, Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
 import {
   DevicesDrawing,
@@ -16,6 +16,7 @@ import {AppLoadingIndicator} from '../../../components/common/AppLoadingIndicato
 import {AUTOMATION_TEST_ID} from '../../../components/common/automationTestId';
 import {BackgroundGradient} from '../../../components/common/BackgroundGradient';
 import {HeaderTabBar} from '../../../components/common/HeaderTabBar';
+import {useNavigationFocused} from '../../../components/common/navigatorState';
 import {OfflineScreen} from '../../../components/common/OfflineScreen';
 import {openLink} from '../../../core/browser/openLink';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
@@ -166,21 +167,6 @@ export function MenuFooterView() {
   );
 }
 
-/** Whether the screen is the one shown, from its "focus" and "blur" events. */
-function useFocusedFlag(navigation: Navigation): boolean {
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 export function MenuTemplate({navigation}: {navigation: Navigation}) {
   const colors = useAppColors();
   const styles = MenuTemplateStyle(colors);
@@ -189,7 +175,7 @@ export function MenuTemplate({navigation}: {navigation: Navigation}) {
   const {profiles} = useProfiles();
   const {countryCode} = useGeoData();
   const {recordEvent, recordErrorEvent} = useAnalytics();
-  const focused = useFocusedFlag(navigation);
+  const focused = useNavigationFocused(navigation);
   const {signingOut, signOut} = useSignOut('phone', navigation);
 
   if (isInternetReachable !== true) return <OfflineScreen style={styles.offline} />;
