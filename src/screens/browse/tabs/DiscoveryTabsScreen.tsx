@@ -75,20 +75,26 @@ const tabBarBackgroundStyles = StyleSheet.create({
 /** The tab bar, floating over the bottom of the pages on the bar's gradient. */
 export function TabBarBackground(props: BottomTabBarProps) {
   const colors = useAppColors();
+  const focused = props.state.routes[props.state.index];
+  const options = focused ? props.descriptors[focused.key]?.options : undefined;
+  // The focused tab hides the bar through its option (the Home page does so while offline).
+  const hidden = (options as {tabBarVisible?: boolean} | undefined)?.tabBarVisible === false;
   return (
     <View style={tabBarBackgroundStyles.container} testID="TAB_BAR_BACKGROUND">
-      <LinearGradient
-        useAngle
-        angle={180}
-        colors={[
-          colors.bottomNavGradientStart ?? colors.background,
-          colors.bottomNavGradientEnd ?? colors.background,
-        ]}>
-        <BottomTabBar
-          {...props}
-          style={isHandset ? undefined : {height: TABLET_TAB_BAR_HEIGHT + props.insets.bottom}}
-        />
-      </LinearGradient>
+      {!hidden && (
+        <LinearGradient
+          useAngle
+          angle={180}
+          colors={[
+            colors.bottomNavGradientStart ?? colors.background,
+            colors.bottomNavGradientEnd ?? colors.background,
+          ]}>
+          <BottomTabBar
+            {...props}
+            style={isHandset ? undefined : {height: TABLET_TAB_BAR_HEIGHT + props.insets.bottom}}
+          />
+        </LinearGradient>
+      )}
     </View>
   );
 }
