@@ -22,6 +22,7 @@ import type {AppColors} from '../../../theme/colors';
 import {appPaddingValues} from '../../../theme/dimensions';
 import {selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
+import {useAfterFirstPaint} from '../../../lib/useAfterFirstPaint';
 import {lazyScreen} from '../../../components/common/lazyScreen';
 import {StorefrontScreen} from '../home/StorefrontScreen';
 
@@ -79,9 +80,11 @@ export function TabBarBackground(props: BottomTabBarProps) {
   const options = focused ? props.descriptors[focused.key]?.options : undefined;
   // The focused tab hides the bar through its option (the Home page does so while offline).
   const hidden = (options as {tabBarVisible?: boolean} | undefined)?.tabBarVisible === false;
+  // The first rail is drawn first; the bar follows in the next frame.
+  const drawn = useAfterFirstPaint();
   return (
     <View style={tabBarBackgroundStyles.container} testID="TAB_BAR_BACKGROUND">
-      {!hidden && (
+      {drawn && !hidden && (
         <LinearGradient
           useAngle
           angle={180}
