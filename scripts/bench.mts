@@ -23,8 +23,12 @@ const ROWS_WALKED = 40;
 // The display's refresh: a frame interval cannot be shorter.
 const VSYNC_MS = 1000 / 60;
 const TOTAL_CARDS = 30 * 40;
-const CPU_RATES = [1, 4] as const;
-const FORM_FACTORS = ['Handset', 'Tv'] as const satisfies readonly FormFactor[];
+const CPU_RATES = (
+  process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4]
+) as readonly number[];
+const FORM_FACTORS = (
+  process.env.BENCH_FORM ? [process.env.BENCH_FORM] : ['Handset', 'Tv']
+) as readonly FormFactor[];
 const TARGET = {
   staticRatio: {1: 2, 4: 3} as Record<number, number>,
   firstLoadKb: 400,
@@ -318,6 +322,10 @@ async function main() {
             )} (${ratios.map(r => r.toFixed(2)).join(', ')}); target ≤ ${target}: ${mark(ratio <= target)}`,
         );
       }
+    }
+    if (process.env.BENCH_FORM) {
+      for (const line of lines) console.log(line);
+      return;
     }
     const tv = await longStorefrontOnTv(browser, app);
     const kb = (firstLoad?.gzipBytes ?? 0) / 1024;

@@ -10,6 +10,20 @@ import {renderInRoot} from '../../test/renderInRoot';
 import {AppNavigator} from './navigation/AppNavigator';
 import {RootTree} from './RootTree';
 
+// Counts each time a storefront placeholder is drawn.
+const placeholderDrawn = {count: 0};
+jest.mock('../screens/browse/catalog/SkeletonCatalog', () => {
+  const actual = jest.requireActual('../screens/browse/catalog/SkeletonCatalog');
+  const Actual = actual.SkeletonCatalog;
+  return {
+    ...actual,
+    SkeletonCatalog: (props: object) => {
+      placeholderDrawn.count += 1;
+      return <Actual {...props} />;
+    },
+  };
+});
+
 /** The geo answer of a viewer in another country (only a production build asks the service). */
 function AbroadGeo({children}: {children: React.ReactNode}) {
   const value = {...initialState, loading: false, countryCode: 'US', group: 'us'};
@@ -75,6 +89,16 @@ test('the tabs and the first page leave during the splash and are taken with no 
   fireEvent.press(screen.getByText('Movies', {exact: true}));
   await runFor(500);
   expect(otherTabs().map(r => [r.tab, r.page])).toEqual([['tab-movies', '1']]);
+});
+
+test('with its first answers in before the gate, the storefront never draws its placeholder', async () => {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  storefrontRequests();
+  render(<RootTree />);
+  placeholderDrawn.count = 0;
+  await runFor(4000);
+  expect(screen.getAllByTestId('cardView').length).toBeGreaterThan(0);
+  expect(placeholderDrawn.count).toBe(0);
 });
 
 test('the first rail’s pictures are asked for during the splash, as its cards in view draw them', async () => {

@@ -11,6 +11,7 @@ import notoSansLight from '../../assets/fonts/NotoSans-Light.woff2';
 import notoSansSemiBold from '../../assets/fonts/NotoSans-SemiBold.woff2';
 import notoSansTamil from '../../assets/fonts/NotoSansTamil.woff2';
 import notoSansTelugu from '../../assets/fonts/NotoSansTelugu.woff2';
+import {englishFontFamily} from './fontFamilies';
 import poppinsBold from '../../assets/fonts/Poppins-Bold.woff2';
 import poppinsLight from '../../assets/fonts/Poppins-Light.woff2';
 import poppinsMedium from '../../assets/fonts/Poppins-Medium.woff2';
@@ -67,4 +68,16 @@ function registerWebFonts(doc: Document = document): void {
   doc.head.appendChild(style);
 }
 
+/**
+ * Starts loading the English families at once: the splash draws no text, so the browser would
+ * ask for them only when the first screen after it is laid out, and lay that screen out again
+ * when they come.
+ */
+function loadFirstScreenFonts(doc: Document = document): void {
+  for (const family of Object.values(englishFontFamily)) {
+    doc.fonts?.load(`1em "${family}"`).catch(() => undefined);
+  }
+}
+
 registerWebFonts();
+loadFirstScreenFonts();

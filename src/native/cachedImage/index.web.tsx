@@ -11,14 +11,21 @@ export function CachedImage({uri, resizeMode, style, testID, onError}: CachedIma
 }
 
 /**
- * Loads a picture into the browser's cache before any view draws it; a view that draws the same
- * address then takes it from there. Cancelling an unfinished load drops its request.
+ * Loads a picture into the browser's cache before any view draws it; once loaded it is also
+ * known to the image view, which then draws it in its first frame instead of loading it again
+ * first. Cancelling an unfinished load drops its request.
  */
 export function prefetchImage(uri: string): CancelPrefetch {
+  let cancelled = false;
   const image = new window.Image();
   image.decoding = 'async';
+  image.onload = () => {
+    // From the browser's cache now: this only records the address as loaded for the view.
+    if (!cancelled) Image.prefetch(uri).catch(() => undefined);
+  };
   image.src = uri;
   return () => {
+    cancelled = true;
     if (!image.complete) image.removeAttribute('src');
   };
 }

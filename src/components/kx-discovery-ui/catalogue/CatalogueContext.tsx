@@ -16,8 +16,10 @@ import {APP_LANGUAGE_CONSTANTS} from '../../../localization/languageConstants';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useContentLanguage} from '../../../localization/useContentLanguage';
 import type {StorefrontTab} from '../../../catalogue/adapters/tab';
+import type {StorefrontLayout} from '../../../data/discovery/StorefrontLayout';
 import {
   policyOf,
+  settledLayout,
   storefrontInputs,
   takePrefetchedLayout,
   type StorefrontInputs,
@@ -124,6 +126,30 @@ function catalogueTab(tab: StorefrontTab, appLanguage: string): CatalogueTab {
   return {key: tab.id, title, accessibilityLabel: title, testID: title, data: tab};
 }
 
+function catalogueConfig(layout: StorefrontLayout, appLanguage: string): CatalogueConfig {
+  return {
+    contentLanguage: getSelectedContentLang(),
+    config: {
+      storefrontId: layout.storefrontId,
+      tabs: layout.tabs.map(tab => catalogueTab(tab, appLanguage)),
+    },
+  };
+}
+
+/** The record to start from: the tabs answer sent during the splash when it already came. */
+function firstRecord(region: string | undefined, appLanguage: string): CatalogueRecord {
+  if (!region) return initialCatalogueRecord;
+  const inputs = storefrontInputs(region, appLanguage);
+  const layout = settledLayout(inputs);
+  if (!layout) return initialCatalogueRecord;
+  return {
+    loading: false,
+    configs: [catalogueConfig(layout, appLanguage)],
+    error: false,
+    storefrontPolicy: policyOf(inputs),
+  };
+}
+
 /**
  * The catalogue state: which storefront serves the viewer (fetched once per catalogue
  * language) and the policy parameters of every catalogue request. Only the answer of the
@@ -134,7 +160,10 @@ export function CatalogueContextProvider({children}: {children?: ReactNode}) {
   const {preferredContentLang} = useProfiles();
   const [contentLanguage] = useContentLanguage();
   const {appLanguage} = useLocalization();
-  const [record, dispatch] = useReducer(CatalogueStateReducer, initialCatalogueRecord);
+  const [record, dispatch] = useReducer(CatalogueStateReducer, undefined, () =>
+    firstRecord(group, appLanguage),
+  );
+  const seeded = useRef(record.configs.length > 0);
 
   const latest = useRef({record, group, appLanguage});
   latest.current = {record, group, appLanguage};
@@ -157,6 +186,14 @@ export function CatalogueContextProvider({children}: {children?: ReactNode}) {
       config => config.contentLanguage.toLowerCase() === catalogLanguage.toLowerCase(),
     );
     if (known) {
+      if (seeded.current) {
+        // The first record came from the splash's tabs answer: it is taken, and already shown
+        // unless the inputs moved since.
+        seeded.current = false;
+        takePrefetchedLayout(inputs);
+        const shown = held.storefrontPolicy as Partial<StorefrontPolicy>;
+        if (shown.reg === policy.reg && shown.acl === policy.acl && shown.dt === policy.dt) return;
+      }
       dispatch({
         type: CatalogueActions.POLICY_SUCCESS,
         data: {configs: held.configs, error: false, storefrontPolicy: policy},
@@ -176,13 +213,7 @@ export function CatalogueContextProvider({children}: {children?: ReactNode}) {
         dispatch({type: CatalogueActions.POLICY_FAILURE});
         return;
       }
-      const config: CatalogueConfig = {
-        contentLanguage: catalogLanguage,
-        config: {
-          storefrontId: layout.storefrontId,
-          tabs: layout.tabs.map(tab => catalogueTab(tab, language)),
-        },
-      };
+      const config = catalogueConfig(layout, language);
       dispatch({
         type: CatalogueActions.POLICY_SUCCESS,
         data: {configs: [...held.configs, config], error: false, storefrontPolicy: policy},

@@ -4,6 +4,8 @@ import {
   dropStorefrontPrefetch,
   firstPageRequest,
   prefetchStorefront,
+  settledLayout,
+  settledPage,
   takePrefetchedLayout,
   takePrefetchedPage,
   type StorefrontInputs,
@@ -43,6 +45,8 @@ function start(inputs = INPUTS, pictures?: {started: number; cancelled: number})
 
 const settle = () => new Promise(resolve => setImmediate(resolve));
 
+const heldPage = () => firstPageRequest('sf-ph-mobile', 'tab-home', 3, POLICY);
+
 describe('the storefront prefetch', () => {
   test('asks for the tabs, then the first tab’s first page; both are handed over once', async () => {
     const {sent, layouts} = start();
@@ -62,6 +66,37 @@ describe('the storefront prefetch', () => {
     expect(takePrefetchedPage(firstPageRequest('sf-ph-mobile', 'tab-home', 3, POLICY))).toBe(
       undefined,
     );
+  });
+
+  test('answers that came can be read without taking them, until they are taken', async () => {
+    dropStorefrontPrefetch();
+    start();
+    // Not answered yet: nothing to read, nothing taken.
+    expect(settledLayout(INPUTS)).toBeUndefined();
+    await settle();
+    expect(settledLayout(INPUTS)).toBe(LAYOUT);
+    expect(settledLayout({...INPUTS, appLanguage: 'ta'})).toBeUndefined();
+    expect(settledPage(heldPage())).toMatchObject({error: false, data: []});
+    expect(settledPage(firstPageRequest('sf-ph-mobile', 'tab-movies', 3, POLICY))).toBe(undefined);
+    // Reading took nothing: the storefront still takes both, and then nothing is left to read.
+    await expect(takePrefetchedLayout(INPUTS)).resolves.toBe(LAYOUT);
+    expect(settledLayout(INPUTS)).toBeUndefined();
+    await expect(takePrefetchedPage(heldPage())).resolves.toMatchObject({error: false});
+    expect(settledPage(heldPage())).toBeUndefined();
+  });
+
+  test('a page that failed is not read as settled; the storefront asks for it again', async () => {
+    dropStorefrontPrefetch();
+    const send = jest.fn(async () => ({error: true, status: 503, errorObject: {message: 'down'}}));
+    prefetchStorefront(INPUTS, {
+      send,
+      fetchLayout: async () => LAYOUT,
+      pageSize: 3,
+    });
+    await settle();
+    expect(settledLayout(INPUTS)).toBe(LAYOUT);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(settledPage(heldPage())).toBeUndefined();
   });
 
   test('the same inputs again send nothing more', async () => {
@@ -99,8 +134,6 @@ describe('the storefront prefetch', () => {
       takePrefetchedPage(firstPageRequest('sf-ph-mobile', 'tab-home', 3, POLICY)),
     ).toBeUndefined();
   });
-
-  const heldPage = () => firstPageRequest('sf-ph-mobile', 'tab-home', 3, POLICY);
 
   test.each<[string, () => unknown, number]>([
     ['the storefront takes the page', () => takePrefetchedPage(heldPage()), 0],

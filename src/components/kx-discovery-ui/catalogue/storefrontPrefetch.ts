@@ -59,7 +59,11 @@ const layoutKey = (inputs: StorefrontInputs) =>
 type Held = {
   readonly layoutKey: string;
   layout?: Promise<StorefrontLayout | undefined>;
+  /** The tabs answer once it came, while it is still to be taken. */
+  settledLayout?: StorefrontLayout;
   readonly pages: Map<string, Promise<PageAnswer>>;
+  /** The pages that answered without an error, while they are still to be taken. */
+  readonly settledPages: Map<string, PageAnswer>;
   /** Stops the pictures' loads still under way. */
   cancelPictures?: () => void;
   /** The page was not taken: its pictures are not wanted. */
@@ -102,7 +106,7 @@ export function firstPageRequest(
 export function prefetchStorefront(inputs: StorefrontInputs, deps: PrefetchDeps): void {
   const key = layoutKey(inputs);
   if (held?.layoutKey === key) return;
-  const mine: Held = {layoutKey: key, pages: new Map()};
+  const mine: Held = {layoutKey: key, pages: new Map(), settledPages: new Map()};
   drop();
   held = mine;
   const layout = deps.fetchLayout(inputs);
@@ -111,6 +115,7 @@ export function prefetchStorefront(inputs: StorefrontInputs, deps: PrefetchDeps)
   layout.catch(() => undefined);
   void layout.then(
     found => {
+      if (held === mine && mine.layout === layout) mine.settledLayout = found;
       const first = found?.tabs[0];
       if (!found || !first || held !== mine) return;
       let action: RequestAction;
@@ -120,7 +125,12 @@ export function prefetchStorefront(inputs: StorefrontInputs, deps: PrefetchDeps)
         return;
       }
       const page = fetchPage(deps.send, () => action);
-      mine.pages.set(requestKey(action), page);
+      const pageKey = requestKey(action);
+      mine.pages.set(pageKey, page);
+      void page.then(answer => {
+        if (!answer.error && mine.pages.get(pageKey) === page)
+          mine.settledPages.set(pageKey, answer);
+      });
       if (deps.preloadPictures) {
         void page.then(answer => {
           if (held === mine && !mine.picturesDropped && deps.preloadPictures) {
@@ -144,7 +154,24 @@ export function takePrefetchedLayout(
   }
   const layout = held.layout;
   held.layout = undefined;
+  held.settledLayout = undefined;
   return layout;
+}
+
+/*
+ * The answers that already came, read without taking them: a storefront that mounts after they
+ * came draws them in its first frame, and takes them as it would have (the take then finds the
+ * same answer already shown).
+ */
+
+/** The tabs answer for these inputs, if it came and is still to be taken. */
+export function settledLayout(inputs: StorefrontInputs): StorefrontLayout | undefined {
+  return held?.layoutKey === layoutKey(inputs) ? held.settledLayout : undefined;
+}
+
+/** The answer of this very page request, if it came without an error and is still to be taken. */
+export function settledPage(action: RequestAction): PageAnswer | undefined {
+  return held?.settledPages.get(requestKey(action));
 }
 
 /** The held answer of this very page request, once; a page held under another request is dropped. */
@@ -153,6 +180,7 @@ export function takePrefetchedPage(action: RequestAction): Promise<PageAnswer> |
   const key = requestKey(action);
   const page = held.pages.get(key);
   held.pages.clear();
+  held.settledPages.clear();
   // The pictures belong to the page held: a page not taken takes them with it.
   if (!page) stopPictures(held);
   return page;

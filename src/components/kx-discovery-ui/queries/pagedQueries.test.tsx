@@ -8,6 +8,15 @@ import {StoreFrontAPIError} from '../../../catalogue/requests/StoreFrontAPIError
 import {useFetchCollectionQuery} from './useFetchCollectionQuery';
 import {useFetchContainerQuery} from './useFetchContainerQuery';
 import {railsHaveMore} from './pages';
+import {useClient} from '../../../core/api/ClientContext';
+import type {StorefrontLayout} from '../../../data/discovery/StorefrontLayout';
+import {
+  dropStorefrontPrefetch,
+  firstPageRequest,
+  prefetchStorefront,
+  settledPage,
+  takePrefetchedPage,
+} from '../catalogue/storefrontPrefetch';
 
 const wrapper = ({children}: {children?: ReactNode}) => <LocalClient>{children}</LocalClient>;
 
@@ -70,6 +79,49 @@ describe('rail pages', () => {
     expect(result.current.hasMore).toBe(false);
     act(() => result.current.loadMore(1));
     await waitFor(() => expect(result.current.containers).toHaveLength(3));
+  });
+
+  test('a first page that came during the splash is drawn in the first render, asking nothing', async () => {
+    const inputs = {region: 'PH', acl: 'en', dt: 'androidmobile', appLanguage: 'en'};
+    const policy = {reg: 'ph', acl: 'en', dt: 'androidmobile'};
+    const layout: StorefrontLayout = {
+      storefrontId: 'sf-ph-mobile',
+      tabs: [{id: 'tab-home', name: 'Home', localizedName: {en: 'Home'}}],
+    };
+    const {query} = renderHook(() => useClient(), {wrapper}).result.current;
+    if (!query) throw new Error('no client');
+    dropStorefrontPrefetch();
+    prefetchStorefront(inputs, {send: query, fetchLayout: async () => layout, pageSize: 3});
+    const held = firstPageRequest('sf-ph-mobile', 'tab-home', 3, policy);
+    await waitFor(() => expect(settledPage(held)).toBeDefined());
+
+    const sent = recordRequests();
+    const renders: {loading: boolean; rails: string[]}[] = [];
+    const {result} = renderHook(
+      () => {
+        const query = useFetchContainerQuery(
+          'sf-ph-mobile',
+          'tab-home',
+          'Home',
+          3,
+          true,
+          'en',
+          policy,
+        );
+        renders.push({loading: query.loading, rails: railIds(query.containers)});
+        return query;
+      },
+      {wrapper},
+    );
+    const firstRails = ['rail-banner', 'rail-movies', 'rail-posters'];
+    expect(renders[0]).toEqual({loading: false, rails: firstRails});
+    expect(result.current).toMatchObject({hasMore: true, pageOffset: 2, error: false});
+    // Taken: nothing is left for another storefront, and no request went out for it.
+    expect(takePrefetchedPage(held)).toBeUndefined();
+    act(() => result.current.loadMore(2));
+    await waitFor(() => expect(result.current.containers).toHaveLength(6));
+    expect(sent.map(r => r.url.searchParams.get('pageNumber'))).toEqual(['2']);
+    expect(renders.every(r => !r.loading || r.rails.length === 3)).toBe(true);
   });
 
   test('a late answer for the old tab is dropped, never appended to the new one', async () => {

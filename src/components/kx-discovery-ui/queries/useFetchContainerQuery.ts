@@ -5,7 +5,7 @@ import {ScreenOrigin} from '../../../analytics/vocabulary';
 import {containerAdapter, type Container} from '../../../catalogue/adapters/container';
 import {fetchStorefrontContainers} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
-import {takePrefetchedPage} from '../catalogue/storefrontPrefetch';
+import {settledPage, takePrefetchedPage} from '../catalogue/storefrontPrefetch';
 import {markPurchased} from './purchases';
 import {useRailPages} from './railPages';
 import {usePurchasedTitles} from './usePurchasedTitles';
@@ -30,7 +30,7 @@ export function useFetchContainerQuery(
 ) {
   const {query: send} = useClient();
   const purchased = usePurchasedTitles();
-  const {state, requestPage, restart, supersede} = useRailPages(
+  const {state, requestPage, restart, supersede, takeSeed} = useRailPages(
     {
       send,
       pageSize,
@@ -44,6 +44,8 @@ export function useFetchContainerQuery(
         }),
       // The first page may have been sent during the splash with these very inputs.
       early: takePrefetchedPage,
+      // A tab opened at once draws that page in its first frame when it already came.
+      settled: enabled ? settledPage : undefined,
       adapt: element =>
         containerAdapter(
           element,
@@ -62,9 +64,10 @@ export function useFetchContainerQuery(
   const latestReachable = useLatest(networkReachable);
 
   useEffect(() => {
+    if (takeSeed()) return;
     restart(networkReachable);
     if (enabled) void requestPage(1);
-  }, [storefrontId, tabId, pageSize, networkReachable, enabled, restart, requestPage]);
+  }, [storefrontId, tabId, pageSize, networkReachable, enabled, restart, requestPage, takeSeed]);
 
   const loadMore = useCallback((page: number) => void requestPage(page), [requestPage]);
   const reload = useCallback(() => {

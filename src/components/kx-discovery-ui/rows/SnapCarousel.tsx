@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {useAfterFirstPaint} from '../../../lib/useAfterFirstPaint';
 import {useLatest} from '../../../lib/useLatest';
 import type {CarouselGeometry, ScrollInterpolation, SlideEffect} from './scrollInterpolators';
 
@@ -86,6 +87,8 @@ export function SnapCarousel<T>({
   const dragging = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useLatest({count, clones, step, onSnapToItem, active});
+  // The clones are out of view until the first move: their content waits for the first frame.
+  const clonesDrawn = useAfterFirstPaint();
 
   const settle = useCallback(
     (x: number) => {
@@ -186,6 +189,7 @@ export function SnapCarousel<T>({
               ? scrollX.interpolate(scrollInterpolator(place, geometry))
               : undefined;
           const isActive = index === active;
+          const isClone = place < clones || place >= clones + count;
           return (
             <Animated.View
               key={`${place}-${keyOf ? keyOf(item, index) : index}`}
@@ -198,7 +202,7 @@ export function SnapCarousel<T>({
                 },
                 position && slideInterpolatedStyle?.(place, position, geometry),
               ]}>
-              {renderItem({item, index})}
+              {isClone && !clonesDrawn ? null : renderItem({item, index})}
             </Animated.View>
           );
         })}

@@ -41,6 +41,27 @@ type StorefrontTabEntry = {
   testID?: string;
 };
 
+type ShownTabs = {
+  readonly chosen: CatalogueConfig | undefined;
+  readonly tabs: StorefrontTabEntry[] | undefined;
+};
+
+const NOTHING_SHOWN: ShownTabs = {chosen: undefined, tabs: undefined};
+
+/** The storefront's tabs in the catalogue language; the error tab alone when it has none. */
+function shownTabs(configs: readonly CatalogueConfig[]): ShownTabs {
+  const chosen = configs.find(entry => entry.contentLanguage === CONTENT_LANGUAGE);
+  const tabs = chosen
+    ? chosen.config.tabs.map(tab => ({
+        key: tab.key,
+        title: tab.title,
+        accessibilityLabel: tab.accessibilityLabel,
+        testID: tab.testID,
+      }))
+    : [{key: ERROR_TAB_KEY}];
+  return {chosen, tabs};
+}
+
 /** The tab to open: the last tab whose title matches the asked name without case; else 0. */
 export function initialTabIndex(
   tabs: readonly StorefrontTabEntry[] | undefined,
@@ -116,24 +137,16 @@ export function StorefrontScreen({
   const {recordEvent} = useAnalytics();
   const {strings} = useLocalization();
   const [activeTab, setActiveTab] = useState(0);
-  const [chosen, setChosen] = useState<CatalogueConfig | undefined>(undefined);
-  const [tabs, setTabs] = useState<StorefrontTabEntry[] | undefined>(undefined);
-
-  useEffect(() => {
-    if (loading) return;
-    const config = configs.find(entry => entry.contentLanguage === CONTENT_LANGUAGE);
-    setChosen(config);
-    setTabs(
-      config
-        ? config.config.tabs.map(tab => ({
-            key: tab.key,
-            title: tab.title,
-            accessibilityLabel: tab.accessibilityLabel,
-            testID: tab.testID,
-          }))
-        : [{key: ERROR_TAB_KEY}],
-    );
-  }, [loading, configs]);
+  // The tabs of the storefront last loaded, kept while a new load is under way; taken during
+  // the render, so that a storefront already loaded draws its tabs in its first frame.
+  const [{chosen, tabs}, setShown] = useState<ShownTabs>(() =>
+    loading ? NOTHING_SHOWN : shownTabs(configs),
+  );
+  const [seen, setSeen] = useState({loading, configs});
+  if (seen.loading !== loading || seen.configs !== configs) {
+    setSeen({loading, configs});
+    if (!loading) setShown(shownTabs(configs));
+  }
 
   const initialTab = useMemo(() => initialTabIndex(tabs, tabName), [tabs, tabName]);
   useEffect(() => setActiveTab(initialTab), [initialTab]);
@@ -144,10 +157,7 @@ export function StorefrontScreen({
 
   const reachable = isInternetReachable === true;
   useLayoutEffect(() => {
-    navigation.setOptions?.({
-      tabBarVisible: reachable,
-      tabBarStyle: reachable ? undefined : {display: 'none'},
-    });
+    navigation.setOptions?.({tabBarVisible: reachable});
   }, [navigation, reachable]);
 
   const storefrontId = chosen?.config.storefrontId ?? '';

@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {signInStored} from '../../../../test/browseTree';
 import {RootTree} from '../../../app/RootTree';
@@ -33,6 +34,19 @@ describe('phone tabs', () => {
     fireEvent.press(screen.getByTestId('TAB_HOME'));
     await runFor(300);
     expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeVisible();
+  });
+
+  test('on Home the bar keeps the tabs’ own style', async () => {
+    await startSignedIn();
+    const styled = screen
+      .getByTestId('TAB_BAR_BACKGROUND')
+      .findAll(
+        node =>
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.backgroundColor === '#141414' &&
+          StyleSheet.flatten(node.props.style)?.borderTopWidth === 0,
+      );
+    expect(styled.length).toBeGreaterThan(0);
   });
 
   test('without a network the bar goes and the offline page fills the screen', async () => {

@@ -22,6 +22,7 @@ import type {AppColors} from '../../../theme/colors';
 import {appPaddingValues} from '../../../theme/dimensions';
 import {selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
+import {useAfterFirstPaint} from '../../../lib/useAfterFirstPaint';
 import {lazyScreen} from '../../../components/common/lazyScreen';
 import type {BrowseStackRoute, HomeTabsParamList} from '../browseStackParams';
 import {StorefrontScreen} from '../home/StorefrontScreen';
@@ -76,20 +77,28 @@ const tabBarBackgroundStyles = StyleSheet.create({
 /** The tab bar, floating over the bottom of the pages on the bar's gradient. */
 export function TabBarBackground(props: BottomTabBarProps) {
   const colors = useAppColors();
+  const focused = props.state.routes[props.state.index];
+  const options = focused ? props.descriptors[focused.key]?.options : undefined;
+  // The focused tab hides the bar through its option (the Home page does so while offline).
+  const hidden = (options as {tabBarVisible?: boolean} | undefined)?.tabBarVisible === false;
+  // The first rail is drawn first; the bar follows in the next frame.
+  const drawn = useAfterFirstPaint();
   return (
     <View style={tabBarBackgroundStyles.container} testID="TAB_BAR_BACKGROUND">
-      <LinearGradient
-        useAngle
-        angle={180}
-        colors={[
-          colors.bottomNavGradientStart ?? colors.background,
-          colors.bottomNavGradientEnd ?? colors.background,
-        ]}>
-        <BottomTabBar
-          {...props}
-          style={isHandset ? undefined : {height: TABLET_TAB_BAR_HEIGHT + props.insets.bottom}}
-        />
-      </LinearGradient>
+      {drawn && !hidden && (
+        <LinearGradient
+          useAngle
+          angle={180}
+          colors={[
+            colors.bottomNavGradientStart ?? colors.background,
+            colors.bottomNavGradientEnd ?? colors.background,
+          ]}>
+          <BottomTabBar
+            {...props}
+            style={isHandset ? undefined : {height: TABLET_TAB_BAR_HEIGHT + props.insets.bottom}}
+          />
+        </LinearGradient>
+      )}
     </View>
   );
 }
