@@ -9,6 +9,7 @@
 //   remote walks down the rows and back, the heap after the walk beside the heap when loaded,
 //   and the 95th-percentile frame time meanwhile.
 // It prints its figures beside their targets; it is not part of the test command.
+// BENCH_ONLY=tv runs only the TV starts and the TV walk, BENCH_ONLY=walk only the walk.
 import {createServer} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import os from 'node:os';
@@ -24,7 +25,10 @@ const ROWS_WALKED = 40;
 const VSYNC_MS = 1000 / 60;
 const TOTAL_CARDS = 30 * 40;
 const CPU_RATES = [1, 4] as const;
-const FORM_FACTORS = ['Handset', 'Tv'] as const satisfies readonly FormFactor[];
+const ONLY = process.env.BENCH_ONLY;
+const FORM_FACTORS = (
+  ONLY === 'walk' ? [] : ONLY === 'tv' ? ['Tv'] : ['Handset', 'Tv']
+) as readonly FormFactor[];
 const TARGET = {
   staticRatio: {1: 2, 4: 3} as Record<number, number>,
   firstLoadKb: 400,
@@ -335,11 +339,13 @@ async function main() {
           .toFixed(2)} at the end)`,
     );
     for (const line of lines) console.log(line);
-    console.log(
-      `- JavaScript loaded until the first rail: ${fmt(kb)} KB gzip; target ≤ ${
-        TARGET.firstLoadKb
-      } KB: ${mark(kb <= TARGET.firstLoadKb)}`,
-    );
+    if (firstLoad) {
+      console.log(
+        `- JavaScript loaded until the first rail: ${fmt(kb)} KB gzip; target ≤ ${
+          TARGET.firstLoadKb
+        } KB: ${mark(kb <= TARGET.firstLoadKb)}`,
+      );
+    }
     console.log(
       `- TV, 30 rails × 40 cards, ${ROWS_WALKED} presses down and ${ROWS_WALKED} up${
         tv.firstRailInViewAtBottom ? ' (the page did NOT move)' : ''
