@@ -465,8 +465,8 @@ function ListContentView<T extends ListItem>({
   contentContainerStyle,
   scrollProps,
 }: ListContentProps<T>) {
-  // Rows enter and leave the window after the move has been drawn, in work that yields to frames:
-  // the cursor's new row is always inside the window it had.
+  // Rows enter and leave the window after the move has been drawn, in work that yields to frames.
+  // The cursor's row is drawn at once all the same, should that work fall behind a held key.
   const windowCursor = useDeferredValue(state.offset);
   return (
     <ScrollView
@@ -483,7 +483,7 @@ function ListContentView<T extends ListItem>({
         <ListContext.Provider value={context}>
           {data.map((item, i) => {
             const key = item.id ?? i;
-            if (!inRowWindow(i, windowCursor)) {
+            if (i !== state.offset && !inRowWindow(i, windowCursor)) {
               // Out of the window: the room the row took, so that the rows below keep their place.
               const room = item.carouselHeight;
               return room ? <View key={key} style={{height: room}} /> : null;
