@@ -20,7 +20,7 @@ function boxStyle(style: CachedImageProps['style']): StyleProp<ViewStyle> {
 export function CachedImage({uri, resizeMode, style, testID, onError}: CachedImageProps) {
   if (!uri) return null;
   return (
-    <View style={boxStyle(style)} testID={testID} pointerEvents="box-none">
+    <View style={boxStyle(style)} testID={testID}>
       <img
         src={uri}
         alt=""
@@ -42,7 +42,8 @@ const PICTURE = {
   borderRadius: 'inherit',
 } as const;
 
-const styles = StyleSheet.create({box: {overflow: 'hidden', flexBasis: 'auto'}});
+// Like the kit's image: clipped to its corners, and a layer of its own under what follows it.
+const styles = StyleSheet.create({box: {overflow: 'hidden', flexBasis: 'auto', zIndex: 0}});
 
 /**
  * Loads a picture into the browser's cache before any view draws it; a view that draws the same
