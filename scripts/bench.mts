@@ -9,6 +9,8 @@
 //   remote walks down the rows and back, the heap after the walk beside the heap when loaded,
 //   and the 95th-percentile frame time meanwhile.
 // It prints its figures beside their targets; it is not part of the test command.
+// BENCH_ONLY=phone runs only the phone starts, BENCH_ONLY=tv only the TV starts and the TV walk,
+// BENCH_ONLY=walk only the walk; BENCH_CPU=1 or 4 only that CPU rate.
 import {createServer} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import os from 'node:os';
@@ -26,8 +28,9 @@ const TOTAL_CARDS = 30 * 40;
 const CPU_RATES = (
   process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4]
 ) as readonly number[];
+const ONLY = process.env.BENCH_ONLY;
 const FORM_FACTORS = (
-  process.env.BENCH_FORM ? [process.env.BENCH_FORM] : ['Handset', 'Tv']
+  ONLY === 'walk' ? [] : ONLY === 'tv' ? ['Tv'] : ONLY === 'phone' ? ['Handset'] : ['Handset', 'Tv']
 ) as readonly FormFactor[];
 const TARGET = {
   staticRatio: {1: 2, 4: 3} as Record<number, number>,
@@ -323,7 +326,7 @@ async function main() {
         );
       }
     }
-    if (process.env.BENCH_FORM) {
+    if (ONLY === 'phone') {
       for (const line of lines) console.log(line);
       return;
     }
@@ -343,11 +346,13 @@ async function main() {
           .toFixed(2)} at the end)`,
     );
     for (const line of lines) console.log(line);
-    console.log(
-      `- JavaScript loaded until the first rail: ${fmt(kb)} KB gzip; target ≤ ${
-        TARGET.firstLoadKb
-      } KB: ${mark(kb <= TARGET.firstLoadKb)}`,
-    );
+    if (firstLoad) {
+      console.log(
+        `- JavaScript loaded until the first rail: ${fmt(kb)} KB gzip; target ≤ ${
+          TARGET.firstLoadKb
+        } KB: ${mark(kb <= TARGET.firstLoadKb)}`,
+      );
+    }
     console.log(
       `- TV, 30 rails × 40 cards, ${ROWS_WALKED} presses down and ${ROWS_WALKED} up${
         tv.firstRailInViewAtBottom ? ' (the page did NOT move)' : ''

@@ -154,12 +154,14 @@ function ResourceCardViewTVBase(props: ResourceCardViewTVProps) {
   // Edges: a key that would leave the list there keeps the focus on the card.
   const self = known ? ownFocusId : undefined;
   const holdRight = resource.type === 'viewall' || isLastColumn || selectedIndex === index;
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (index === 0 && setCardDimensions) {
-      const {height: h, width: w} = event.nativeEvent.layout;
-      setCardDimensions({height: h, width: w});
-    }
-  };
+  // Only the first card reports its size: a layout handler costs a measure on every card drawn.
+  const onLayout =
+    index === 0 && setCardDimensions
+      ? (event: LayoutChangeEvent) => {
+          const {height: h, width: w} = event.nativeEvent.layout;
+          setCardDimensions({height: h, width: w});
+        }
+      : undefined;
   return (
     <View onLayout={onLayout}>
       <Focusable

@@ -3,8 +3,10 @@ import React, {
   memo,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -29,7 +31,13 @@ import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {carouselStyle, cursorStyle} from '../rows/catalogStyles';
 import {PaginationDots} from '../rows/PaginationDots';
 import {FocusPointer} from './FocusPointer';
-import {ListContext, neutralListContext, type ListContextValue} from './ListContext';
+import {
+  ListContext,
+  neutralListChannel,
+  neutralListContext,
+  type ListChannel,
+  type ListContextValue,
+} from './ListContext';
 import {initialListState, offsetStore, type ListAction, type ListState} from './offsetStore';
 
 type ListType = 'CONTAINER' | 'RESOURCE';
@@ -141,26 +149,35 @@ export function List<T extends ListItem>(props: ListProps<T>) {
     initialListState(data.length, firstRenderBatch, cardWidth, cardHeight),
   );
   const [focused, setFocused] = useState(!!isFocussed);
-  const parent = useContext(ListContext);
+  const channel = useContext(ListContext);
   const scrollRef = useRef<ScrollView | null>(null);
   const wrapperId = `tv-list-${useId()}`;
-  const latest = useLatest({state, focused, data, parent, props});
+  const latest = useLatest({state, focused, data, channel, props});
 
   // The focus flag follows the outside request, native focus, the screen and the container list.
   useEffect(() => setFocused(!!isFocussed), [isFocussed]);
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.addListener('blur', () => setFocused(false)), [navigation]);
+  // The rule runs at every change of the container's value; a row it leaves as it was is not drawn.
   useEffect(() => {
-    if (parent === neutralListContext) return;
-    const {focused: on, state: now} = latest.current;
-    if (on && !parent.isParentListFocused) setFocused(false);
-    else if (parent.verticalIndex === index && !on && parent.isParentListFocused) setFocused(true);
-    else if (parent.verticalIndex !== index && on && parent.isParentListFocused) setFocused(false);
-    // The container's cursor has just left this row: keep a small window around the cursor.
-    if (parent.lastIndex === index) {
-      dispatch({movementType: 'updateRenderedItems', value: [now.offset, firstRenderBatch]});
-    }
-  }, [parent, index, firstRenderBatch, latest]);
+    if (channel === neutralListChannel) return;
+    const follow = () => {
+      const parent = channel.current();
+      const {focused: on, state: now} = latest.current;
+      if (on && !parent.isParentListFocused) setFocused(false);
+      else if (parent.verticalIndex === index && !on && parent.isParentListFocused) {
+        setFocused(true);
+      } else if (parent.verticalIndex !== index && on && parent.isParentListFocused) {
+        setFocused(false);
+      }
+      // The container's cursor has just left this row: keep a small window around the cursor.
+      if (parent.lastIndex === index) {
+        dispatch({movementType: 'updateRenderedItems', value: [now.offset, firstRenderBatch]});
+      }
+    };
+    follow();
+    return channel.subscribe(follow);
+  }, [channel, index, firstRenderBatch, latest]);
 
   // The wrapper asks for the platform's focus again whenever the flag changes while asked to.
   const [asking, setAsking] = useState(true);
@@ -242,7 +259,7 @@ export function List<T extends ListItem>(props: ListProps<T>) {
 
   const shownCursor = useRef<number | null>(null);
   useEffect(() => {
-    const {state: now, focused: on, data: items, parent: around, props: current} = latest.current;
+    const {state: now, focused: on, data: items, channel: around, props: current} = latest.current;
     const previous = shownCursor.current;
     if (previous === now.offset) return;
     if (!on && previous !== null) return;
@@ -258,7 +275,7 @@ export function List<T extends ListItem>(props: ListProps<T>) {
     scrollToCursor(now, position);
     current.setSelectedIndex?.(now.offset);
     if (items[now.offset]?.layout === 'banner') {
-      around.parentDispatch({movementType: 'updateHorizontalIndex', value: now.offset});
+      around.current().parentDispatch({movementType: 'updateHorizontalIndex', value: now.offset});
     }
     const threshold = current.onEndReachedThreshold;
     if (isContainer && threshold !== undefined && current.onEndReached) {
@@ -280,24 +297,28 @@ export function List<T extends ListItem>(props: ListProps<T>) {
   // Rows tell the container list whether focus may leave them to the left.
   useEffect(() => {
     if (!horizontal || !focused) return;
-    const around = latest.current.parent;
+    const around = latest.current.channel.current();
     if (state.offset === 0) around.parentDispatch({movementType: 'focusBlock', value: false});
     else if (!around.parentBlockFocus) {
       around.parentDispatch({movementType: 'focusBlock', value: true});
     }
   }, [horizontal, focused, state.offset, latest]);
 
-  const context = useMemo<ListContextValue>(
+  // A container list's value for its rows: published before any effect reads it, then told.
+  const [rows] = useState(() => new RowChannel(dispatch));
+  const value = useMemo<ListContextValue>(
     () => ({
       verticalIndex: state.offset,
       parentListLength: state.length,
       parentBlockFocus: state.focusBlocked,
       isParentListFocused: focused,
       lastIndex: state.lastIndex,
-      parentDispatch: (action: ListAction) => dispatch(action),
+      parentDispatch: rows.dispatch,
     }),
-    [state, focused],
+    [state, focused, rows],
   );
+  useLayoutEffect(() => rows.publish(value), [rows, value]);
+  useEffect(() => rows.notify(), [rows, value]);
 
   const paddingLeft = StyleSheet.flatten(contentContainerStyle)?.paddingLeft;
   const content = (
@@ -307,7 +328,7 @@ export function List<T extends ListItem>(props: ListProps<T>) {
       data={data}
       isContainer={isContainer}
       horizontal={horizontal}
-      context={context}
+      context={rows.channel}
       ChildElement={ChildElement}
       scrollRef={scrollRef}
       getListRef={getListRef}
@@ -369,6 +390,48 @@ export function List<T extends ListItem>(props: ListProps<T>) {
   );
 }
 
+/** The channel a container list hands its rows. */
+class RowChannel {
+  private value: ListContextValue = neutralListContext;
+  private readonly listeners = new Set<() => void>();
+  readonly channel: ListChannel = {
+    current: () => this.value,
+    subscribe: listener => {
+      this.listeners.add(listener);
+      return () => {
+        this.listeners.delete(listener);
+      };
+    },
+  };
+
+  constructor(readonly dispatch: (action: ListAction) => void) {}
+
+  publish(value: ListContextValue) {
+    this.value = value;
+  }
+
+  notify() {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A container's row, drawn again only when its item or its place changes. */
+const ContainerItem = memo(function ContainerItem<T>({
+  ChildElement,
+  item,
+  index,
+}: {
+  ChildElement: ComponentType<ListChildProps<T>>;
+  item: T;
+  index: number;
+}) {
+  return <ChildElement item={item} index={index} />;
+}) as <T>(props: {
+  ChildElement: ComponentType<ListChildProps<T>>;
+  item: T;
+  index: number;
+}) => React.ReactElement;
+
 /** Rows kept mounted above and below the row under the cursor; the rest are left out. */
 const ROW_WINDOW = {before: 3, after: 4} as const;
 
@@ -381,7 +444,7 @@ type ListContentProps<T extends ListItem> = {
   data: readonly T[];
   isContainer: boolean;
   horizontal: boolean;
-  context: ListContextValue;
+  context: ListChannel;
   ChildElement: ComponentType<ListChildProps<T>>;
   scrollRef: RefObject<ScrollView | null>;
   getListRef?: (list: ScrollView | null) => void;
@@ -402,6 +465,9 @@ function ListContentView<T extends ListItem>({
   contentContainerStyle,
   scrollProps,
 }: ListContentProps<T>) {
+  // Rows enter and leave the window after the move has been drawn, in work that yields to frames.
+  // The cursor's row is drawn at once all the same, should that work fall behind a held key.
+  const windowCursor = useDeferredValue(state.offset);
   return (
     <ScrollView
       ref={view => {
@@ -417,14 +483,14 @@ function ListContentView<T extends ListItem>({
         <ListContext.Provider value={context}>
           {data.map((item, i) => {
             const key = item.id ?? i;
-            if (!inRowWindow(i, state.offset)) {
+            if (i !== state.offset && !inRowWindow(i, windowCursor)) {
               // Out of the window: the room the row took, so that the rows below keep their place.
               const room = item.carouselHeight;
               return room ? <View key={key} style={{height: room}} /> : null;
             }
             return (
               <Fragment key={key}>
-                <ChildElement item={item} index={i} />
+                <ContainerItem ChildElement={ChildElement} item={item} index={i} />
                 {item.layout === 'banner' && (
                   <PaginationDots
                     dotsLength={item.resources?.length ?? 0}

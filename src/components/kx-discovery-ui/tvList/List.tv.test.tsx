@@ -265,3 +265,50 @@ describe('a long container list keeps a window of rows mounted', () => {
     expect(focusedCard()).toEqual(['r0c1*']);
   });
 });
+
+describe('a move draws again only what it changes', () => {
+  const draws: Record<string, number> = {};
+  const count = (id: string) => {
+    draws[id] = (draws[id] ?? 0) + 1;
+  };
+  const five: Row[] = Array.from({length: 5}, (_, i) => ({
+    id: `row${i}`,
+    resources: cards(i, 10),
+    carouselHeight: 150,
+  }));
+
+  function CountedCard(props: ListChildProps<Card>) {
+    count(props.item.id);
+    return <CardView {...props} />;
+  }
+  function CountedRow({item, index}: ListChildProps<Row>) {
+    count(item.id);
+    return (
+      <List
+        type="RESOURCE"
+        horizontal
+        index={index}
+        data={item.resources}
+        ChildElement={CountedCard}
+        firstRenderBatch={3}
+        isPointer
+      />
+    );
+  }
+
+  beforeEach(() => {
+    for (const id of Object.keys(draws)) delete draws[id];
+  });
+
+  test.each<[string, Parameters<typeof pressKey>[0][], string[]]>([
+    // Down: the row left and the row reached draw their cards again; no row is drawn again.
+    ['down', ['down'], ['r0c0', 'r0c1', 'r0c2', 'r1c0', 'r1c1', 'r1c2']],
+    // Right: only the focused row's cards, one of them new.
+    ['right', ['right'], ['r0c0', 'r0c1', 'r0c2', 'r0c3']],
+  ])('%s', (_name, keys, drawnAgain) => {
+    render(<List type="CONTAINER" data={five} ChildElement={CountedRow} isFocussed />);
+    for (const id of Object.keys(draws)) delete draws[id];
+    for (const key of keys) press(key);
+    expect(Object.keys(draws).sort()).toEqual(drawnAgain);
+  });
+});

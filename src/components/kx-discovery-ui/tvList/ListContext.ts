@@ -11,6 +11,17 @@ export type ListContextValue = {
   readonly parentDispatch: (action: ListAction) => void;
 };
 
+/**
+ * How a row reaches that value: it reads the latest one and is told of every change, so that a
+ * move of the container's cursor wakes only the rows whose own state it changes instead of
+ * drawing every row again.
+ */
+export type ListChannel = {
+  readonly current: () => ListContextValue;
+  /** The listener runs after each change of the value; the result stops it. */
+  readonly subscribe: (listener: () => void) => () => void;
+};
+
 /** The value a list outside any container list sees. */
 export const neutralListContext: ListContextValue = {
   verticalIndex: 0,
@@ -21,4 +32,9 @@ export const neutralListContext: ListContextValue = {
   parentDispatch: () => undefined,
 };
 
-export const ListContext = createContext<ListContextValue>(neutralListContext);
+export const neutralListChannel: ListChannel = {
+  current: () => neutralListContext,
+  subscribe: () => () => undefined,
+};
+
+export const ListContext = createContext<ListChannel>(neutralListChannel);

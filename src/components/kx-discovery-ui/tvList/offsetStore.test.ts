@@ -20,6 +20,10 @@ describe('the window of a row of 20 cards, first window 8', () => {
     expect(moved.renderedItemsList).toEqual(range(0, 11));
     const trimmed = offsetStore(moved, {movementType: 'updateRenderedItems', value: [4, 8]});
     expect(trimmed.renderedItemsList).toEqual(range(4, 11));
+    // The trim repeats while the container's cursor stays away; it is then no change at all.
+    expect(offsetStore(trimmed, {movementType: 'updateRenderedItems', value: [4, 8]})).toBe(
+      trimmed,
+    );
     const back = offsetStore(trimmed, {movementType: 'left'});
     expect(back.offset).toBe(3);
     expect(back.renderedItemsList).toEqual(range(3, 11));

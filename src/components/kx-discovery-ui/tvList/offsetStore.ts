@@ -112,7 +112,12 @@ export function offsetStore(state: ListState, action: ListAction): ListState {
       return {...state, horizontalIndex: action.value as number};
     case 'updateRenderedItems': {
       const [cursor, count] = action.value as readonly [number, number];
-      return {...state, renderedItemsList: trimWindow(state.renderedItemsList, cursor, count)};
+      const window = trimWindow(state.renderedItemsList, cursor, count);
+      // The trim repeats while the container's cursor stays off the row: an equal window is no change.
+      const same =
+        window.length === state.renderedItemsList.length &&
+        window.every((item, i) => item === state.renderedItemsList[i]);
+      return same ? state : {...state, renderedItemsList: window};
     }
     default:
       return state;
