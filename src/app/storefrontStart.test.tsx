@@ -101,7 +101,7 @@ test('with its first answers in before the gate, the storefront never draws its 
   expect(placeholderDrawn.count).toBe(0);
 });
 
-test('the first rail’s pictures are asked for during the splash, as its cards in view draw them', async () => {
+test('the first page’s pictures are asked for during the splash, as its cards in view draw them', async () => {
   signInStored(SUBSCRIBED_ACCOUNT.accountId);
   storefrontRequests();
   const warmed: {uri: string; at: number}[] = [];
@@ -112,18 +112,29 @@ test('the first rail’s pictures are asked for during the splash, as its cards 
   try {
     render(<RootTree />);
     await runFor(4000);
-    const [firstRow] = screen.root.findAll(
+    const rows = screen.root.findAll(
       node =>
+        typeof node.type === 'string' &&
         typeof node.props.testID === 'string' &&
         /^CATALOG_(BANNER|ROW)_/.test(node.props.testID) &&
         node.props.testID !== 'CATALOG_ROW_ACTION',
     );
-    const drawn = firstRow
-      .findAll(node => node.type === Image)
-      .map(node => (node.props.source as {uri: string}).uri);
-    expect(warmed.length).toBeGreaterThan(0);
+    const drawnIn = (row: (typeof rows)[number]) =>
+      row
+        .findAll(node => node.type === Image)
+        .map(node => (node.props.source as {uri: string}).uri);
+    const uris = warmed.map(w => w.uri);
     for (const {at} of warmed) expect(at).toBeLessThan(GATE_MS);
-    expect(drawn.slice(0, warmed.length)).toEqual(warmed.map(w => w.uri));
+    // Row by row, each row's first cards, in the order they are drawn.
+    let from = 0;
+    for (const row of rows.slice(0, 3)) {
+      const drawn = drawnIn(row);
+      const mine = uris.slice(from).filter(uri => drawn.includes(uri));
+      expect(mine.length).toBeGreaterThan(0);
+      expect(drawn.slice(0, mine.length)).toEqual(mine);
+      from += mine.length;
+    }
+    expect(from).toBe(uris.length);
   } finally {
     prefetch.mockRestore();
   }

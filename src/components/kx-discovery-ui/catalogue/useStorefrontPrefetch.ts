@@ -6,7 +6,7 @@ import {useLocalization} from '../../../localization/LocalizationContext';
 import {prefetchImage} from '../../../native/cachedImage';
 import {platformInfo} from '../../../native/os';
 import {fetchStorefrontLayout} from './CatalogueContext';
-import {firstRailPictureUris} from './firstRailPictures';
+import {firstPagePictureUris} from './firstPagePictures';
 import {
   dropStorefrontPrefetch,
   firstPageSize,
@@ -38,7 +38,7 @@ export function useStorefrontPrefetch(allowed: boolean) {
       preloadPictures: platformInfo.isTV
         ? undefined
         : (answer, layout) => {
-            const uris = firstRailPictureUris(answer, layout, {
+            const uris = firstPagePictureUris(answer, layout, {
               appConfig,
               cardsPreview: catalogCardsPreview,
               language: appLanguage,

@@ -9,7 +9,7 @@ import {emitNetworkChange, OFFLINE, setNetworkState} from '../../../native/netwo
 import {renderInRoot} from '../../../../test/renderInRoot';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
 import type {AppConfig} from '../../../core/config/AppConfigKeys';
-import {firstRailPictureUris} from '../../../components/kx-discovery-ui/catalogue/firstRailPictures';
+import {firstPagePictureUris} from '../../../components/kx-discovery-ui/catalogue/firstPagePictures';
 import type {StorefrontLayout} from '../../../data/discovery/StorefrontLayout';
 import {StorefrontCatalog, type StorefrontCatalogProps} from './StorefrontCatalog';
 
@@ -138,7 +138,7 @@ describe('storefront catalogue', () => {
       };
       const layout = {storefrontId: 'sf', tabs: [{id: 'tab', name: 'Home', localizedName: {}}]};
       await show({containers: [containerAdapter(record, 'sf', 'tab', 'Home', 'Home')]});
-      const warmed = firstRailPictureUris(
+      const warmed = firstPagePictureUris(
         {error: false, data: [record]},
         layout as StorefrontLayout,
         {

@@ -18,12 +18,12 @@ export type RailPictureSetting = {
 };
 
 /**
- * The addresses the phone storefront's first rail draws its cards in view from, given the first
- * page's answer: the rail adapted as the storefront adapts it, each card sized by the card-size
- * rules for this window, each picture addressed as the card asks for it. Cards past the window's
- * right edge are not counted; nothing for a failed page or one without cards.
+ * The addresses the phone storefront's first page draws its cards in view from, row by row,
+ * given the page's answer: the rows adapted as the storefront adapts them, each card sized by
+ * the card-size rules for this window, each picture addressed as the card asks for it. Cards
+ * past the window's right edge are not counted; nothing for a failed page or one without cards.
  */
-export function firstRailPictureUris(
+export function firstPagePictureUris(
   answer: PageAnswer,
   layout: StorefrontLayout,
   {appConfig, cardsPreview, language}: RailPictureSetting,
@@ -48,41 +48,41 @@ export function firstRailPictureUris(
     // The storefront meets the same record when it adapts the page; nothing is warmed early.
     return [];
   }
-  const rail = rows.find(row => row.resources.length > 0);
-  if (!rail) return [];
   // The window the card-size rules measure by, as the storefront reads it when it draws.
   const window = Dimensions.get('window');
   const base = resizeBaseOf(appConfig);
   const isPortrait = window.height > window.width;
   const uris: string[] = [];
-  let left = 0;
-  for (const resource of rail.resources) {
-    if (left >= window.width) break;
-    const {ratio, gap, width} = storefrontCardSize(
-      resource,
-      {resource, isPortrait},
-      appConfig,
-      cardsPreview,
-    );
-    const banner = resource.layout === BANNER_LAYOUT;
-    left += width + gap / 2;
-    if (resource.image) {
-      uris.push(resource.image);
-      continue;
+  for (const row of rows) {
+    let left = 0;
+    for (const resource of row.resources) {
+      if (left >= window.width) break;
+      const {ratio, gap, width} = storefrontCardSize(
+        resource,
+        {resource, isPortrait},
+        appConfig,
+        cardsPreview,
+      );
+      const banner = resource.layout === BANNER_LAYOUT;
+      left += width + gap / 2;
+      if (resource.image) {
+        uris.push(resource.image);
+        continue;
+      }
+      const {keyId, uri: held} = cardPictureSource(resource, banner);
+      // A card without an image id draws no picture.
+      if (keyId === '') continue;
+      const {uri} = resizableImageAddress({
+        base,
+        keyId,
+        kind: resource.imageType ?? dimensions.cardImageType,
+        aspect: ratio as AspectRatio,
+        width,
+        height: width / ratio,
+        held: held ?? '',
+      });
+      if (uri) uris.push(uri);
     }
-    const {keyId, uri: held} = cardPictureSource(resource, banner);
-    // A card without an image id draws no picture.
-    if (keyId === '') continue;
-    const {uri} = resizableImageAddress({
-      base,
-      keyId,
-      kind: resource.imageType ?? dimensions.cardImageType,
-      aspect: ratio as AspectRatio,
-      width,
-      height: width / ratio,
-      held: held ?? '',
-    });
-    if (uri) uris.push(uri);
   }
   return uris;
 }

@@ -1,6 +1,6 @@
 import type {StorefrontLayout} from '../../../data/discovery/StorefrontLayout';
 import type {PageAnswer} from '../queries/pages';
-import {firstRailPictureUris} from './firstRailPictures';
+import {firstPagePictureUris} from './firstPagePictures';
 
 // The phone window under test: 750 × 1334 layout units at a pixel ratio of 2.
 const LAYOUT = {
@@ -26,7 +26,7 @@ const rail = (id: string, lo: string, iar: string, cards: Card[]) => ({
 const page = (...rails: unknown[]): PageAnswer => ({error: false, data: rails});
 const four = ['t1', 't2', 't3', 't4'].map(id => card(id));
 
-describe('the first rail’s pictures', () => {
+describe('the first page’s pictures', () => {
   test.each<[string, PageAnswer, string[]]>([
     [
       // 16:9 cards 483.6 wide: the second crosses the window's edge, the third is out of view.
@@ -65,6 +65,19 @@ describe('the first rail’s pictures', () => {
       ],
     ],
     [
+      'a banner and a rail: each row’s cards in view, row by row',
+      page(
+        rail('b', 'banner', '0-16x9', [card('b1'), card('b2')]),
+        rail('r', 'rail', '0-2x3', four),
+      ),
+      [
+        'https://img.example/image/b1/0-2x3.jpg?width=1500',
+        'https://img.example/image/t1/0-2x3.jpg?width=544',
+        'https://img.example/image/t2/0-2x3.jpg?width=544',
+        'https://img.example/image/t3/0-2x3.jpg?width=544',
+      ],
+    ],
+    [
       'a first rail without cards: the next one is drawn first',
       page(rail('empty', 'rail', '0-16x9', []), rail('r', 'rail', '0-2x3', [card('t1')])),
       ['https://img.example/image/t1/0-2x3.jpg?width=544'],
@@ -73,14 +86,14 @@ describe('the first rail’s pictures', () => {
     ['records that are no rail', page('x', 7, null), []],
     ['a failed page', {error: true, errorObject: {message: 'Request failed'}}, []],
   ])('%s', (_name, answer, expected) => {
-    expect(firstRailPictureUris(answer, LAYOUT, {appConfig: CONFIG, cardsPreview: 2.5})).toEqual(
+    expect(firstPagePictureUris(answer, LAYOUT, {appConfig: CONFIG, cardsPreview: 2.5})).toEqual(
       expected,
     );
   });
 
   test('nothing before the configuration is known', () => {
     expect(
-      firstRailPictureUris(page(rail('r', 'rail', '0-2x3', four)), LAYOUT, {
+      firstPagePictureUris(page(rail('r', 'rail', '0-2x3', four)), LAYOUT, {
         appConfig: undefined,
         cardsPreview: 2.5,
       }),
