@@ -8,6 +8,7 @@ import {myContentRecords} from './myContent';
 import {IMAGE_PATH} from './images';
 import {DETAILS_SERIES_ID, detailsEpisodes, detailsRecords, detailsSeasons} from './detailsSeries';
 import {episodesOf, gridItemsOf, seasonsOf} from './fixtureTitles';
+import {longTitleId} from './longStorefront';
 
 /*
  * The catalogue-family services over the catalogue fixture: storefront tabs; a tab's rails and
@@ -79,7 +80,7 @@ function longStorefront(rails: JsonRecord[]): JsonRecord[] {
       lo: 'rail',
       cd: Array.from({length: LONG_RAIL_CARDS}, (_, c) => ({
         ...titles[c % titles.length],
-        id: `${String(titles[c % titles.length].id)}-${r + 1}-${c + 1}`,
+        id: longTitleId(String(titles[c % titles.length].id), r + 1, c + 1),
       })),
     };
   });

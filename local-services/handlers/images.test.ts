@@ -2,6 +2,7 @@ import {LOCAL_BASE} from '../testing';
 import {artworkName} from './artworkNames';
 import {configValues} from './configValues';
 import {labelLines} from './images';
+import {resetScenario, setSetting} from '../scenario';
 
 const get = (path: string) => fetch(`${LOCAL_BASE}${path}`);
 
@@ -137,6 +138,32 @@ describe('the local image resizer', () => {
     ['an id with other characters', '/image/a%20b/0-1x1.jpg?width=10'],
   ])('%s is a 400', async (_name, path) => {
     expect((await get(path)).status).toBe(400);
+  });
+});
+
+describe('the long storefront’s pictures', () => {
+  afterEach(resetScenario);
+
+  test('its copies come as raster pictures of the asked size; the fixture’s own stay drawings', async () => {
+    setSetting('catalogue:manyRails', true);
+    const {catalogURL} = configValues(LOCAL_BASE);
+    const [rail] = await listed(
+      `${catalogURL}/catalog/storefront/sf-ph-mobile/tab-home/containers?sfid=sf-ph-mobile&tid=tab-home&pageNumber=1&pageSize=30`,
+    );
+    const copy = rail.cd?.[0]?.id ?? '';
+    expect(copy).not.toBe('');
+    const raster = await get(`/image/${copy}/0-16x9.jpg?width=320`);
+    expect(raster.status).toBe(200);
+    expect(raster.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await raster.arrayBuffer());
+    // The PNG signature, then the header chunk's width and height.
+    expect([...bytes.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([320, 180]);
+
+    const own = await get('/image/movie-1001/0-16x9.jpg?width=320');
+    expect(own.headers.get('content-type')).toBe('image/svg+xml');
+    const episode = await get('/image/episode-2001-1-1/0-2x3.jpg?width=200');
+    expect(episode.headers.get('content-type')).toBe('image/svg+xml');
   });
 });
 

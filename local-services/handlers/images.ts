@@ -2,6 +2,8 @@ import {http, HttpResponse, type HttpHandler} from 'msw';
 import {applyFault} from '../scenario';
 import {artworkName} from './artworkNames';
 import {configValues} from './configValues';
+import {isLongStorefrontTitle} from './longStorefront';
+import {MAX_RASTER_PIXELS, rasterPicture, type Rgb} from './rasterPicture';
 
 /*
  * The image-resize service: GET {imageResizeURL}/image/<id>/<kind>-<aspect>.<png|jpg>?width=N
@@ -44,6 +46,15 @@ function hue(id: string): number {
   let h = 0;
   for (const ch of id) h = (h * 31 + ch.charCodeAt(0)) % 360;
   return h;
+}
+
+/** A mid-light colour of the given hue. */
+function hueRgb(h: number): Rgb {
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (0.45 - 0.25 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
 }
 
 const escapeXml = (text: string) => text.replace(/[<>&'"]/g, c => `&#${c.charCodeAt(0)};`);
@@ -137,6 +148,19 @@ export function imageHandlers(base: string): HttpHandler[] {
           return badRequest('height and scalingMode=aspectFit go together');
         }
         height = boxHeight;
+      }
+      if (isLongStorefrontTitle(id) && width * height <= MAX_RASTER_PIXELS) {
+        // Nobody reads the long storefront's copies: they come as raster pictures, like the
+        // service's own, which the browser decodes off the page's main thread.
+        const body = rasterPicture(width, height, hueRgb(hue(id)), hueRgb((hue(id) + 180) % 360));
+        return new HttpResponse(new Uint8Array(body), {
+          status: 200,
+          headers: {
+            'Content-Type': 'image/png',
+            'Cache-Control': 'public, max-age=86400, immutable',
+            ETag: `"${id}-${kind}-${file[2]}-${width}x${height}"`,
+          },
+        });
       }
       return new HttpResponse(artworkSvg(id, kind, width, height), {
         status: 200,
