@@ -1,4 +1,5 @@
 import type {NavigatorScreenParams, ParamListBase} from '@react-navigation/native';
+import type {AuthStackParamList} from '../../screens/auth/authStackParams';
 import type {CustomAlertParams} from '../../shell/alerts/CustomAlertScreen';
 
 /**
@@ -12,7 +13,7 @@ export type RootStackParamList = {
   RegionLock: undefined;
   Offline: NavigatorScreenParams<ParamListBase> | undefined;
   AppPreviewStackScreen: NavigatorScreenParams<ParamListBase> | undefined;
-  AuthStackScreen: NavigatorScreenParams<ParamListBase> | undefined;
+  AuthStackScreen: NavigatorScreenParams<AuthStackParamList> | undefined;
   AppBrowseStackScreen: NavigatorScreenParams<ParamListBase> | undefined;
   CustomAlert: CustomAlertParams;
 };

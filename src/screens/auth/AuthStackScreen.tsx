@@ -1,4 +1,3 @@
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import React, {useMemo, useState} from 'react';
 import {useGeoData} from '../../account/geo/GeoDataContext';
@@ -13,7 +12,7 @@ import {TVActivationScreen} from './TVActivation';
 import {VerifyOTPScreen} from './VerifyOTP';
 import {AuthFlowProvider, type AuthFlow} from './authFlow';
 import {signInParamsFor} from './authConfig';
-import type {AuthStackParamList, SignInRouteParams} from './authStackParams';
+import {signInParamsOf, type AuthStackHostRoute, type AuthStackParamList} from './authStackParams';
 import {headerStyle} from './authStyles';
 import {ProfileSelectionScreen} from '../profiles/ProfileSelection/ProfileSelectionScreen';
 import {SettingsStackScreen} from '../settings/SettingsStackScreen';
@@ -30,7 +29,7 @@ export const authStackScreenOptions: StackNavigationOptions = {
 
 const noHeader: StackNavigationOptions = {headerShown: false};
 
-type Props = {route?: RouteProp<ParamListBase>};
+type Props = {route?: AuthStackHostRoute};
 
 /** The recovery page's parameters from a hand-back: only a text e-mail. */
 function recoveryCodeParams(
@@ -56,13 +55,12 @@ export function AuthStackScreen({route}: Props) {
     nested ? undefined : takePendingHandBack(opensOnSignedOutRoot),
   );
   const opensOnSignIn = route?.name === NAVIGATION_TYPE.AUTH_SIGN_IN;
-  const given = (route?.params ?? {}) as SignInRouteParams & {screen?: string; params?: unknown};
-  // A target screen with its own parameters is for the nested navigator, not the hand-back.
-  const {screen: _screen, params: _params, ...handBack} = given;
+  // Only the continuation is the hand-back: a target screen with its own parameters is for the
+  // nested navigator.
+  const handBackKey = JSON.stringify(signInParamsOf(route?.params));
   // Route parameters come as new records at every render; the flow changes only with their text.
-  const handBackKey = JSON.stringify(handBack);
   const flow = useMemo<AuthFlow>(
-    () => ({handBack: JSON.parse(handBackKey) as SignInRouteParams, nested}),
+    () => ({handBack: signInParamsOf(JSON.parse(handBackKey)), nested}),
     [handBackKey, nested],
   );
   return (
@@ -89,7 +87,7 @@ export function AuthStackScreen({route}: Props) {
           component={ProfileSelectionScreen}
           options={noHeader}
         />
-        <Stack.Screen name="Profile" component={userProfileScreen as never} />
+        <Stack.Screen name="Profile" component={userProfileScreen} />
         <Stack.Screen
           name="Settings"
           component={SettingsStackScreen}

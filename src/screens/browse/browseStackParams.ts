@@ -4,7 +4,11 @@ import type {StackNavigationProp} from '@react-navigation/stack';
 import type {DetailsRouteParams} from '../../components/kx-discovery-ui/details/detailsRoute';
 import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
 import type {PlayerRouteParams} from '../../player/types';
-import type {AuthStackParamList, SignInRouteParams, TvLoginParams} from '../auth/authStackParams';
+import type {
+  AuthStackEntryParams,
+  AuthStackParamList,
+  TvLoginParams,
+} from '../auth/authStackParams';
 import type {DeepLinkingPlayerParams} from '../deepLinking/DeepLinkingPlayerScreen';
 import type {DownloadsStackParamList} from '../downloads/DownloadsStackScreen';
 import type {LanguageSelectionParams, SwitchLanguageParams} from '../language/languageRoutes';
@@ -51,7 +55,7 @@ export type BrowseStackParamList = {
   [R.CONTENT_DETAILS]: DetailsRouteParams | undefined;
   [R.PLAYER]: Partial<PlayerRouteParams> | undefined;
   [R.DEEP_LINKING_PLAYER]: DeepLinkingPlayerParams | undefined;
-  [R.AUTH_SIGN_IN]: SignInRouteParams | undefined;
+  [R.AUTH_SIGN_IN]: AuthStackEntryParams | undefined;
   [R.SETTINGS]: NavigatorScreenParams<SettingsStackParamList> | undefined;
   [R.SUBSCRIPTIONS]: NavigatorScreenParams<SubscriptionStackParamList> | undefined;
   [R.VIEW_INVOICE_LIST]: undefined;

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {appFonts} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
@@ -31,14 +31,14 @@ export function EmptyStateView({
   secondaryMessage: string;
 }) {
   const styles = emptyStateStyles(useAppColors());
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={styles.block} testID="EMPTY_STATE_VIEW">
       <Text style={styles.tagline}>{message}</Text>
       <Pressable
         testID="EMPTY_STATE_BROWSE"
         accessibilityRole="link"
-        onPress={() => navigation.navigate(...([NAVIGATION_TYPE.BROWSE] as never))}>
+        onPress={() => navigation.navigate(NAVIGATION_TYPE.BROWSE)}>
         <Text style={[styles.tagline, styles.cta]}>{secondaryMessage}</Text>
       </Pressable>
     </View>

@@ -1,6 +1,6 @@
 import React, {useCallback} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {MyContentDrawing} from '../../../assets/images/drawings/MyContentDrawings';
 import type {Resource} from '../../catalogue/adapters/resource';
 import {AppLoadingIndicator} from '../../components/common/AppLoadingIndicator';
@@ -33,21 +33,16 @@ export const downloadsTemplateStyle = () => styles;
 export function SuggestionListGroup() {
   const {loading, suggestions} = useFetchSuggestions();
   const {strings} = useLocalization();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const onResourcePress = useCallback(
     (resource: Resource) =>
-      navigation.navigate(
-        ...([
-          NAVIGATION_TYPE.CONTENT_DETAILS,
-          {
-            resource,
-            title: resource.name,
-            resourceId: resource.id,
-            resourceType: resource.type,
-            source: 'Suggestions',
-          },
-        ] as never),
-      ),
+      navigation.navigate(NAVIGATION_TYPE.CONTENT_DETAILS, {
+        resource,
+        title: resource.name,
+        resourceId: resource.id,
+        resourceType: resource.type,
+        source: 'Suggestions',
+      }),
     [navigation],
   );
   if (loading) return <AppLoadingIndicator style={styles.loaderStyle} />;

@@ -12,7 +12,7 @@ export function continueAfterPick(
       name: navigateToScreen,
       params: targetParams(navigateToScreenParams),
       merge: true,
-    } as never);
+    });
     return;
   }
   navigation.reset({index: 0, routes: [{name: NAVIGATION_TYPE.APP_TABS}]});

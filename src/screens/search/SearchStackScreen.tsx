@@ -20,7 +20,7 @@ const headerOptions = {
 export function SearchStackScreen() {
   return (
     <Stack.Navigator screenOptions={headerOptions}>
-      <Stack.Screen name={NAVIGATION_TYPE.SEARCH} component={SearchScreen as never} />
+      <Stack.Screen name={NAVIGATION_TYPE.SEARCH} component={SearchScreen} />
     </Stack.Navigator>
   );
 }

@@ -38,7 +38,7 @@ function canReach(navigation: SearchNavigation, name: string): boolean {
   let at: SearchNavigation | undefined = navigation;
   while (at) {
     if (at.getState?.()?.routeNames?.includes(name)) return true;
-    at = at.getParent?.() as SearchNavigation | undefined;
+    at = at.getParent?.();
   }
   return false;
 }
@@ -120,7 +120,7 @@ export function useSearchPage(navigation: SearchNavigation, tv: boolean) {
       if (target === 'trailer') {
         // The preview stacks have no player: a trailer there opens nothing.
         if (canReach(navigation, NAVIGATION_TYPE.PLAYER)) {
-          playTrailer({resource, trailerId: resource.id, navigation: navigation as never});
+          playTrailer({resource, trailerId: resource.id, navigation});
         }
       } else if (target === 'player') {
         playVideo({resource, navigation});

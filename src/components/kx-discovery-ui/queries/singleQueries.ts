@@ -1,5 +1,5 @@
 import {useMemo} from 'react';
-import type {QueryErrorObject} from '../../../core/api/types';
+import type {QueryErrorObject, RequestAction} from '../../../core/api/types';
 import {ScreenOrigin} from '../../../analytics/vocabulary';
 import {metaDataResourceAdapter, type Resource} from '../../../catalogue/adapters/resource';
 import {tabAdapter, type StorefrontTab} from '../../../catalogue/adapters/tab';
@@ -127,6 +127,44 @@ const bySeason = (a: Resource, b: Resource) =>
 const byEpisode = (a: Resource, b: Resource) =>
   (a.episodeNumber ?? Number.MAX_SAFE_INTEGER) - (b.episodeNumber ?? Number.MAX_SAFE_INTEGER);
 
+const sortSeasons = (items: readonly Resource[]) => [...items].sort(bySeason);
+const sortEpisodes = (items: readonly Resource[]) => markLast([...items].sort(byEpisode));
+
+/**
+ * A series metadata list: one request, its titles through the adapter and then put in order
+ * by `arrange` (a failure has none).
+ */
+function useSeriesList(
+  build: () => RequestAction,
+  arrange: (items: readonly Resource[]) => Resource[],
+  language: string | undefined,
+  origin: string | undefined,
+  runAtStart: boolean | undefined,
+  gate: boolean | undefined,
+) {
+  const state = useSingleQuery(build, runAtStart !== false, gate);
+  const answer = useAnswer(state);
+  const outcome = useMemo(
+    () =>
+      readList(answer, element => metaDataResourceAdapter(element, origin, undefined, language)),
+    [answer, origin, language],
+  );
+  const items = useMemo(
+    () => (outcome.error ? [] : arrange(outcome.items ?? [])),
+    [outcome, arrange],
+  );
+  return {
+    loading: state.loading,
+    error: outcome.error,
+    errorObject: outcome.errorObject,
+    items,
+    /** An answer (or a failure) has come in since the last run started. */
+    answered: !state.loading && (state.payload !== undefined || state.error),
+    reload: state.query,
+    reset: state.reset,
+  };
+}
+
 /** The seasons of a series, lowest number first. */
 export function useFetchTVSeriesQuery(
   seriesId: string,
@@ -139,31 +177,15 @@ export function useFetchTVSeriesQuery(
   params?: CatalogueParams,
   gate?: boolean,
 ) {
-  const state = useSingleQuery(
+  const {items: seasons, ...list} = useSeriesList(
     () => fetchTVSeriesMetadata(seriesId, type, {pageSize, pageNumber, ...params}),
-    runAtStart !== false,
+    sortSeasons,
+    language,
+    origin,
+    runAtStart,
     gate,
   );
-  const answer = useAnswer(state);
-  const outcome = useMemo(
-    () =>
-      readList(answer, element => metaDataResourceAdapter(element, origin, undefined, language)),
-    [answer, origin, language],
-  );
-  const seasons = useMemo(
-    () => (outcome.error ? [] : [...(outcome.items ?? [])].sort(bySeason)),
-    [outcome],
-  );
-  return {
-    loading: state.loading,
-    error: outcome.error,
-    errorObject: outcome.errorObject,
-    seasons,
-    /** An answer (or a failure) has come in since the last run started. */
-    answered: !state.loading && (state.payload !== undefined || state.error),
-    reload: state.query,
-    reset: state.reset,
-  };
+  return {...list, seasons};
 }
 
 /** The episodes of a season, lowest number first, the last one marked. */
@@ -179,28 +201,13 @@ export function useFetchTVEpisodesQuery(
   params?: CatalogueParams,
   gate?: boolean,
 ) {
-  const state = useSingleQuery(
+  const {items: episodes, ...list} = useSeriesList(
     () => fetchTVEpisodesMetadata(seriesId, type, {seasonId, pageNumber, pageSize, ...params}),
-    runAtStart !== false,
+    sortEpisodes,
+    language,
+    origin,
+    runAtStart,
     gate,
   );
-  const answer = useAnswer(state);
-  const outcome = useMemo(
-    () =>
-      readList(answer, element => metaDataResourceAdapter(element, origin, undefined, language)),
-    [answer, origin, language],
-  );
-  const episodes = useMemo(
-    () => (outcome.error ? [] : markLast([...(outcome.items ?? [])].sort(byEpisode))),
-    [outcome],
-  );
-  return {
-    loading: state.loading,
-    error: outcome.error,
-    errorObject: outcome.errorObject,
-    episodes,
-    answered: !state.loading && (state.payload !== undefined || state.error),
-    reload: state.query,
-    reset: state.reset,
-  };
+  return {...list, episodes};
 }

@@ -1,29 +1,12 @@
-import {useCallback, useContext, useEffect, useState} from 'react';
-import {NavigationContext} from '@react-navigation/native';
+import {useCallback, useEffect, useState} from 'react';
 import {promiseWithTimeout} from '../../../core/timer/promiseWithTimeout';
 import {useIsMounted} from '../../../lib/useIsMounted';
+import {useIsScreenFocused} from '../../common/navigatorState';
 import type {Bookmark} from '../../../platform/bridge';
 import {useJNPlatform} from '../../../viewer/platform/PlatformContext';
 import {emptyBookmark} from './playbackResourceState';
 
 const BOOKMARK_WAIT_MS = 5000;
-
-/** Whether the screen is focused; outside a navigator it counts as focused. */
-export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
 
 /**
  * A title's resume point from the platform's bookmark service, read again on every focus of
@@ -33,7 +16,7 @@ export function useScreenFocused(): boolean {
 export function useBookmarkOffset(itemId?: string) {
   const {state} = useJNPlatform();
   const {isConfigured, error, bookmarkService} = state;
-  const focused = useScreenFocused();
+  const focused = useIsScreenFocused();
   const isMounted = useIsMounted();
   const [bookmark, setBookmark] = useState<Bookmark>(() => emptyBookmark());
 

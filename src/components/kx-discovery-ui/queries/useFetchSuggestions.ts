@@ -13,7 +13,7 @@ import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {useCatalogueState} from '../catalogue/CatalogueContext';
-import {useScreenFocused} from './useBookmarkOffset';
+import {useIsScreenFocused} from '../../common/navigatorState';
 
 export type Suggestions = {
   readonly genre: readonly Resource[];
@@ -64,7 +64,7 @@ export function useFetchSuggestions() {
   const {activeProfile} = useProfiles();
   const {storefrontPolicy} = useCatalogueState();
   const {isInternetReachable} = useNetworkStatus();
-  const focused = useScreenFocused();
+  const focused = useIsScreenFocused();
   const [state, setState] = useState<SuggestionsState>(initialSuggestionsState);
   const turn = useRef(0);
   const latest = useLatest({appConfig, jnAuthToken, appLanguage, activeProfile, storefrontPolicy});

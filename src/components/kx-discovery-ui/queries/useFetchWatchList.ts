@@ -14,7 +14,7 @@ import {useEntitlements} from '../../../viewer/entitlements/EntitlementsContext'
 import {useJNPlatform} from '../../../viewer/platform/PlatformContext';
 import {useCatalogueState} from '../catalogue/CatalogueContext';
 import {WATCH_LIST_PAGE_SIZE} from './myContentResources';
-import {useScreenFocused} from './useBookmarkOffset';
+import {useIsScreenFocused} from '../../common/navigatorState';
 import {usePager} from './usePager';
 import {
   hideTitles,
@@ -52,7 +52,7 @@ export function useFetchWatchList() {
   const {storefrontPolicy} = useCatalogueState();
   const {isInternetReachable} = useNetworkStatus();
   const {state: platform} = useJNPlatform();
-  const focused = useScreenFocused();
+  const focused = useIsScreenFocused();
   const held = useLatest(state);
   const latest = useLatest({jnAuthToken, xAuthToken, appLanguage, storefrontPolicy});
   const calls = useWatchListCalls();

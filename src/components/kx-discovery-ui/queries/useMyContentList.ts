@@ -5,7 +5,7 @@ import {useNetworkStatus} from '../../../core/network/NetworkContext';
 import {useLatest} from '../../../lib/useLatest';
 import {useUserData, type UserData} from '../../../viewer/userData/UserDataContext';
 import {pagerStart} from './pager';
-import {useScreenFocused} from './useBookmarkOffset';
+import {useIsScreenFocused} from '../../common/navigatorState';
 import {usePager} from './usePager';
 
 export const LOOKUP_FAILED: QueryErrorObject = {message: 'The titles could not be looked up'};
@@ -36,7 +36,7 @@ type MyContentListConfig<D> = {
 export function useMyContentList<D>({initial, make, rebuildOn, onFocus}: MyContentListConfig<D>) {
   const userData = useUserData();
   const {isInternetReachable} = useNetworkStatus();
-  const focused = useScreenFocused();
+  const focused = useIsScreenFocused();
   const focusFlag = useLatest(focused);
   const start = useRef(initial).current;
   const latest = useLatest({userData, isInternetReachable, make, onFocus});

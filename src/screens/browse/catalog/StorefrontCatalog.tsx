@@ -106,7 +106,7 @@ function usePressHandler(input: PressInput) {
       recordEvent(AppEvents.VIEW_ITEM, condenseContentClicked(resource, position));
       const target = pressTarget(resource, input);
       if (target.kind === 'trailer') {
-        playTrailer({resource, trailerId: resource.id, navigation: navigation as never});
+        playTrailer({resource, trailerId: resource.id, navigation});
       } else if (target.kind === 'player') {
         playVideo({resource, bookmarkOffset: resource.watchedOffset, navigation});
       } else if (target.kind === 'page') {

@@ -7,7 +7,7 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import {createStackNavigator} from '@react-navigation/stack';
-import {useNavigation} from '@react-navigation/native';
+import {useNavigation, type NavigationProp} from '@react-navigation/native';
 import {
   HomeTabDrawing,
   MenuTabDrawing,
@@ -24,7 +24,7 @@ import {selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {useAfterFirstPaint} from '../../../lib/useAfterFirstPaint';
 import {lazyScreen} from '../../../components/common/lazyScreen';
-import type {BrowseStackRoute, HomeTabsParamList} from '../browseStackParams';
+import type {BrowseStackParamList, BrowseStackRoute, HomeTabsParamList} from '../browseStackParams';
 import {StorefrontScreen} from '../home/StorefrontScreen';
 
 // The tabs other than Home and the menu's pages are loaded when first opened.
@@ -108,15 +108,13 @@ const stackOptions = {headerShown: false, headerBackButtonDisplayMode: 'minimal'
 
 /** The My Videos tab: the viewer's own lists. */
 export function MyVideosScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<BrowseStackParamList>>();
   const moveToSubscription = useCallback(
     () =>
-      navigation.navigate(
-        ...([
-          NAVIGATION_TYPE.SUBSCRIPTIONS,
-          {screen: 'PurchaseSubscription', params: {source: 'MyVideosScreen'}},
-        ] as never),
-      ),
+      navigation.navigate(NAVIGATION_TYPE.SUBSCRIPTIONS, {
+        screen: NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION,
+        params: {source: 'MyVideosScreen'},
+      }),
     [navigation],
   );
   const goToHomeNavigation = useCallback(() => navigation.goBack(), [navigation]);

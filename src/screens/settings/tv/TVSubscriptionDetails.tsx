@@ -1,4 +1,4 @@
-import {useNavigation} from '@react-navigation/native';
+import {useNavigation, type NavigationProp} from '@react-navigation/native';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {AppErrorComponent} from '../../../components/common/AppErrorComponent';
@@ -11,6 +11,7 @@ import type {AppColors} from '../../../theme/colors';
 import {appPaddingValues, percentageOfHeight} from '../../../theme/dimensions';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
+import type {BrowseStackParamList} from '../../browse/browseStackParams';
 import {formatDate} from '../formatDate';
 import {useFetchEntitlements, type EntitlementEntry} from './useFetchEntitlements';
 
@@ -88,7 +89,7 @@ export function TVSubscriptionDetailsTemplate(_props: {
 }) {
   const styles = TVSubscriptionDetailsStyle(useAppColors());
   const {strings} = useLocalization();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<BrowseStackParamList>>();
   const [{loading, entitlements, error, refetch}] = useFetchEntitlements();
 
   let body: React.ReactNode;
@@ -124,15 +125,10 @@ export function TVSubscriptionDetailsTemplate(_props: {
           primaryTestID="SUBSCRIBE_NOW_BUTTON"
           primaryAccessibilityLabel="SUBSCRIBE_NOW_BUTTON"
           onPress={() =>
-            navigation.navigate(
-              ...([
-                NAVIGATION_TYPE.SUBSCRIPTIONS,
-                {
-                  screen: NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION,
-                  params: {source: 'TVSubscriptionDetailsScreen'},
-                },
-              ] as never),
-            )
+            navigation.navigate(NAVIGATION_TYPE.SUBSCRIPTIONS, {
+              screen: NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION,
+              params: {source: 'TVSubscriptionDetailsScreen'},
+            })
           }
         />
       </View>
