@@ -1,6 +1,7 @@
 import type {Page} from 'playwright-core';
+import accounts from '../local-services/fixtures/accounts.json';
 import contacts from '../local-services/fixtures/contacts.json';
-import type {ScenarioContext} from './harness';
+import type {FormFactor, ScenarioContext} from './harness';
 
 // What the viewer's road tests share.
 
@@ -77,4 +78,55 @@ export async function focusOn(page: Page, testId: string, timeout = 8000) {
   } catch {
     throw new Error(`focus never reached ${testId} (it is on "${await focused(page)}")`);
   }
+}
+
+const [subscriber] = accounts.accounts;
+const LONG = {timeout: 20_000};
+
+/** From the landing page (or the sign-in page) to the signed-in phone home, by number and code. */
+export async function signInByCode(page: Page) {
+  const number = page.getByTestId('mobile-number-input');
+  if (!(await number.isVisible())) await page.getByTestId('auth-sign-in-button').click();
+  await number.fill(subscriber.mobileNumber);
+  await page.getByTestId('mobile-continue-button').click();
+  await page.getByTestId('OTP_INPUT_0').fill(subscriber.otp);
+  await page.getByTestId('confirm-otp-button').click();
+  await page.getByTestId('TAB_HOME').waitFor(LONG);
+}
+
+/** A first start on a phone or tablet, signed in through the app's own landing and sign-in. */
+export async function startSignedIn(
+  {page, appUrl}: Pick<ScenarioContext, 'page' | 'appUrl'>,
+  formFactor: FormFactor = 'Handset',
+) {
+  await page.goto(appUrl(formFactor));
+  await page.getByTestId('auth-home').waitFor(LONG);
+  await signInByCode(page);
+}
+
+type StoredAccount = {readonly email: string; readonly password: string};
+
+/**
+ * A sign-in stored by the catalogue test page, for starts that need one without walking the
+ * sign-in again: a TV, whose own sign-in waits for a second device's confirmation (walked in the
+ * TV roads), and accounts the landing's code sign-in does not serve. `profile` waits for that
+ * profile's name; `onboarded` marks the TV's language onboarding as done.
+ */
+export async function storeSignIn(
+  page: Page,
+  appUrl: ScenarioContext['appUrl'],
+  formFactor: FormFactor,
+  {
+    account = subscriber,
+    profile = account === subscriber ? 'Maria' : undefined,
+    onboarded = true,
+  }: {account?: StoredAccount; profile?: string; onboarded?: boolean} = {},
+) {
+  await page.goto(appUrl(formFactor, 'demo=catalogue'));
+  await page.getByTestId('catalogue-demo-email').fill(account.email);
+  await page.getByTestId('catalogue-demo-password').fill(account.password);
+  await page.getByTestId('catalogue-demo-sign-in').click();
+  const shown = page.getByTestId('catalogue-demo-profile');
+  await (profile ? shown.getByText(profile, {exact: true}) : shown).waitFor(LONG);
+  if (onboarded) await page.evaluate("localStorage.setItem('ONBOARD_COMPLETE_STATUS', 'true')");
 }

@@ -16,9 +16,9 @@ import type {AddressInfo} from 'node:net';
 import os from 'node:os';
 import {gzipSync} from 'node:zlib';
 import type {Browser, BrowserContext, Page} from 'playwright-core';
-import accounts from '../local-services/fixtures/accounts.json';
 import {AppUnderTest} from '../e2e/appUnderTest.mts';
 import {launchChromium, VIEWPORTS, type FormFactor} from '../e2e/harness';
+import {storeSignIn} from '../e2e/roadSupport';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const ROWS_WALKED = 40;
@@ -43,7 +43,6 @@ const TV_SETTLE_MS = 1000;
 // The app's own performance mark of the gate timer.
 const GATE_MARK = 'splash-gate';
 
-const [subscriber] = accounts.accounts;
 
 type RailRequest = {url: string; headers: Record<string, string>};
 type Start = {ms: number; imageUrls: string[]; railRequest?: RailRequest; gzipBytes: number};
@@ -109,13 +108,12 @@ async function newPage(browser: Browser, formFactor: FormFactor, cpuRate: number
 }
 
 async function signIn(page: Page, app: AppUnderTest) {
-  await page.goto(`${app.appBase}?formFactor=Handset&demo=catalogue`);
-  await page.getByTestId('catalogue-demo-email').fill(subscriber.email);
-  await page.getByTestId('catalogue-demo-password').fill(subscriber.password);
-  await page.getByTestId('catalogue-demo-sign-in').click();
-  await page.getByTestId('catalogue-demo-profile').getByText('Maria', {exact: true}).waitFor();
   // The TV's language onboarding is done once before; it is not the storefront.
-  await page.evaluate("localStorage.setItem('ONBOARD_COMPLETE_STATUS', 'true')");
+  await storeSignIn(
+    page,
+    (f = 'Handset', q) => `${app.appBase}?formFactor=${f}${q ? `&${q}` : ''}`,
+    'Handset',
+  );
 }
 
 async function clearCache(context: BrowserContext, page: Page) {

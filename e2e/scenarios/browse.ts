@@ -1,18 +1,13 @@
 import type {Page} from 'playwright-core';
-import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, FormFactor} from '../harness';
+import {storeSignIn} from '../roadSupport';
 
 // The browse and preview stacks in the whole app. A signed-in start needs stored tokens: the
 // catalogue test page signs in with the real sign-in state, which stores them.
-const [subscriber] = accounts.accounts;
 const WEBSITE = process.env.ORVANE_WEBSITE_BASEURL ?? 'https://www.orvane.example';
 
 async function signIn(page: Page, appUrl: (f?: FormFactor, q?: string) => string, f: FormFactor) {
-  await page.goto(appUrl(f, 'demo=catalogue'));
-  await page.getByTestId('catalogue-demo-email').fill(subscriber.email);
-  await page.getByTestId('catalogue-demo-password').fill(subscriber.password);
-  await page.getByTestId('catalogue-demo-sign-in').click();
-  await page.getByTestId('catalogue-demo-profile').getByText('Maria', {exact: true}).waitFor();
+  await storeSignIn(page, appUrl, f, {onboarded: false});
 }
 
 const onboarded = (page: Page) =>

@@ -1,20 +1,14 @@
 import type {Page} from 'playwright-core';
-import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, FormFactor} from '../harness';
+import {storeSignIn} from '../roadSupport';
 
 // Collection pages in the whole app, signed in: a list collection (logo header, rows five a
 // page) and a grid collection (2 columns on phones, 3 on TV, more at its end), their offline
 // and error states, and the way back.
-const [subscriber] = accounts.accounts;
 type AppUrl = (f?: FormFactor, q?: string) => string;
 
 async function signIn(page: Page, appUrl: AppUrl, f: FormFactor) {
-  await page.goto(appUrl(f, 'demo=catalogue'));
-  await page.getByTestId('catalogue-demo-email').fill(subscriber.email);
-  await page.getByTestId('catalogue-demo-password').fill(subscriber.password);
-  await page.getByTestId('catalogue-demo-sign-in').click();
-  await page.getByTestId('catalogue-demo-profile').getByText('Maria', {exact: true}).waitFor();
-  await page.evaluate("localStorage.setItem('ONBOARD_COMPLETE_STATUS', 'true')");
+  await storeSignIn(page, appUrl, f);
 }
 
 const picture = (page: Page, id: string) =>

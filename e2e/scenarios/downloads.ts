@@ -1,13 +1,12 @@
 import type {Page, Request} from 'playwright-core';
-import accounts from '../../local-services/fixtures/accounts.json';
 import fixtures from '../../local-services/fixtures/downloads.json';
 import type {E2EScenario, ScenarioContext} from '../harness';
+import {startSignedIn} from '../roadSupport';
 
 // Downloads in the browser: the downloads test page (`?demo=downloads`) is the intake of the
 // browser's download manager, which keeps the media in IndexedDB; the app's pages then list,
 // delete and play them, offline too.
 
-const [subscriber] = accounts.accounts;
 const VIDEO_PATH = '/media/test-pattern.webm';
 const VIDEO_SIZE = 187257;
 const VIDEO = '[data-testid="kx-playback-view"] video';
@@ -125,20 +124,12 @@ const cutOff: E2EScenario = {
   },
 };
 
-async function signIn(ctx: Ctx) {
-  await ctx.page.goto(ctx.appUrl('Handset', 'demo=catalogue'));
-  await ctx.page.getByTestId('catalogue-demo-email').fill(subscriber.email);
-  await ctx.page.getByTestId('catalogue-demo-password').fill(subscriber.password);
-  await ctx.page.getByTestId('catalogue-demo-sign-in').click();
-  await ctx.page.getByTestId('catalogue-demo-profile').getByText('Maria', {exact: true}).waitFor();
-}
-
 const phonePage: E2EScenario = {
   name: 'downloads: on a phone the downloads link opens the page; rows show their states, pause gives Resume, deletes confirm first',
   formFactor: 'Handset',
   async run(ctx) {
     const {page, check, shot} = ctx;
-    await signIn(ctx);
+    await startSignedIn(ctx);
     await openDemo(ctx);
     await page.evaluate(
       `window.orvaneDownloads.seed(${JSON.stringify(

@@ -1,11 +1,10 @@
 import type {Page} from 'playwright-core';
-import accounts from '../../local-services/fixtures/accounts.json';
 import contacts from '../../local-services/fixtures/contacts.json';
 import type {E2EScenario, FormFactor, ScenarioContext} from '../harness';
+import {storeSignIn} from '../roadSupport';
 
 // The drawer's Language entry on a signed-in, onboarded TV: both steps open at the stored
 // choice and the last one returns to the drawer home.
-const [subscriber] = accounts.accounts;
 
 const focusedId = (page: Page) =>
   page.evaluate(
@@ -39,12 +38,7 @@ async function storeLanguages(services: ScenarioContext['services']) {
 }
 
 async function signedInHome(page: Page, appUrl: (f?: FormFactor, q?: string) => string) {
-  await page.goto(appUrl('Tv', 'demo=catalogue'));
-  await page.getByTestId('catalogue-demo-email').fill(subscriber.email);
-  await page.getByTestId('catalogue-demo-password').fill(subscriber.password);
-  await page.getByTestId('catalogue-demo-sign-in').click();
-  await page.getByTestId('catalogue-demo-profile').getByText('Maria', {exact: true}).waitFor();
-  await page.evaluate("localStorage.setItem('ONBOARD_COMPLETE_STATUS', 'true')");
+  await storeSignIn(page, appUrl, 'Tv');
   await page.goto(appUrl('Tv'));
   await page.getByTestId('TV_HOME').waitFor({timeout: 20_000});
   await page.getByTestId('DISCOVERY_CATALOG_TV').waitFor({timeout: 20_000});

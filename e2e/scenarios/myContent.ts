@@ -7,6 +7,7 @@ import {
   type MyContentAccount,
 } from '../../local-services/handlers/myContent';
 import type {E2EScenario, FormFactor, ScenarioContext} from '../harness';
+import {startSignedIn, storeSignIn} from '../roadSupport';
 
 // The viewer's own lists in the whole app, signed in: My Videos on a phone (Continue Watching,
 // Purchased, Watchlist) and the TV drawer's my-content rows; empty, failing and offline states.
@@ -21,19 +22,9 @@ async function seed(services: Services, kind: MyContentAccount) {
   }
 }
 
-async function signIn(page: Page, appUrl: AppUrl, f: FormFactor) {
-  await page.goto(appUrl(f, 'demo=catalogue'));
-  await page.getByTestId('catalogue-demo-email').fill(subscriber.email);
-  await page.getByTestId('catalogue-demo-password').fill(subscriber.password);
-  await page.getByTestId('catalogue-demo-sign-in').click();
-  await page.getByTestId('catalogue-demo-profile').getByText('Maria', {exact: true}).waitFor();
-  await page.evaluate("localStorage.setItem('ONBOARD_COMPLETE_STATUS', 'true')");
-}
-
 /** The phone's My Videos tab. */
 async function myVideos(page: Page, appUrl: AppUrl) {
-  await signIn(page, appUrl, 'Handset');
-  await page.goto(appUrl('Handset'));
+  await startSignedIn({page, appUrl}, 'Handset');
   await page.getByTestId('TAB_MY_VIDEOS').waitFor({timeout: 20_000});
   await page.getByTestId('TAB_MY_VIDEOS').click({timeout: 20_000});
   await page.getByTestId('MY_VIDEOS_TAB_BAR').waitFor({timeout: 20_000});
@@ -245,7 +236,7 @@ async function press(page: Page, key: string) {
 
 /** The TV home, then the drawer's my-content entry. */
 async function myContentOnTv(page: Page, appUrl: AppUrl) {
-  await signIn(page, appUrl, 'Tv');
+  await storeSignIn(page, appUrl, 'Tv');
   await page.goto(appUrl('Tv'));
   await page.getByTestId('DISCOVERY_CATALOG_TV').waitFor({timeout: 20_000});
   await page.getByTestId('SKELETON_CATALOG').waitFor({state: 'detached'});

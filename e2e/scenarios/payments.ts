@@ -1,5 +1,6 @@
 import type {Page} from 'playwright-core';
 import {withShotOnFailure, type E2EScenario} from '../harness';
+import {storeSignIn} from '../roadSupport';
 
 // Payments on the subscription demo page (`?demo=subscription`) in India: the TV's QR code and
 // payment link, the phone's web payment page, and the credit top-up.
@@ -21,11 +22,7 @@ async function signedInTvAtQrPage(
   services: {setting(n: string, v: unknown): Promise<void>},
 ) {
   await services.setting('geo:country', 'IN');
-  await page.goto(appUrl('Tv', 'demo=catalogue'));
-  await byTestId(page, 'catalogue-demo-email').fill(VIEWER.email);
-  await byTestId(page, 'catalogue-demo-password').fill(VIEWER.password);
-  await byTestId(page, 'catalogue-demo-sign-in').click();
-  await byTestId(page, 'catalogue-demo-profile').waitFor({timeout: 20000});
+  await storeSignIn(page, appUrl, 'Tv', {account: VIEWER, onboarded: false});
   await page.goto(appUrl('Tv', 'demo=subscription'));
   await byTestId(page, 'demo-user-type').getByText('LOGGED_IN').waitFor({timeout: 20000});
   await byTestId(page, 'demo-plans').click();

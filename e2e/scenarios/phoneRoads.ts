@@ -1,15 +1,14 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import contacts from '../../local-services/fixtures/contacts.json';
-import type {E2EScenario, FormFactor, ScenarioContext} from '../harness';
+import type {E2EScenario} from '../harness';
+import {signInByCode, startSignedIn} from '../roadSupport';
 import {advances, phoneCard, phoneClose} from './roads';
 
 // The viewer's roads on a phone and a tablet, from the first start through the app's own
 // screens (no test page, except where no screen starts a download).
 const [subscriber, viewer] = accounts.accounts;
 const LONG = {timeout: 20_000};
-
-type Ctx = ScenarioContext;
 
 /** Every picture request that failed, and every resize request asked without a width. */
 function watchPictures(page: Page): string[] {
@@ -27,23 +26,6 @@ const loadedPictures = (page: Page): Promise<number> =>
   page.evaluate(
     `[...document.querySelectorAll('[data-testid="STOREFRONT_SCREEN"] img')].filter(i => i.complete && i.naturalWidth > 0).length`,
   );
-
-/** From the landing page (or the sign-in page) to the signed-in home, by number and code. */
-async function signInByCode(page: Page) {
-  const number = page.getByTestId('mobile-number-input');
-  if (!(await number.isVisible())) await page.getByTestId('auth-sign-in-button').click();
-  await number.fill(subscriber.mobileNumber);
-  await page.getByTestId('mobile-continue-button').click();
-  await page.getByTestId('OTP_INPUT_0').fill(subscriber.otp);
-  await page.getByTestId('confirm-otp-button').click();
-  await page.getByTestId('TAB_HOME').waitFor(LONG);
-}
-
-async function startSignedIn({page, appUrl}: Ctx, formFactor: FormFactor = 'Handset') {
-  await page.goto(appUrl(formFactor));
-  await page.getByTestId('auth-home').waitFor(LONG);
-  await signInByCode(page);
-}
 
 const guestRoad: E2EScenario = {
   name: 'phone road: a guest looks round the storefront, opens a title, is offered sign-in, signs in',
@@ -361,8 +343,10 @@ const settingsRoad: E2EScenario = {
   },
 };
 
-const downloadsRoad: E2EScenario = {
-  name: 'phone road: the downloads test page starts a download without extra parameters',
+const downloadsTestPage: E2EScenario = {
+  // A widget check: no screen starts a download (the video kit's intake does), so the test page
+  // stands in for it; the downloads roads start from it too.
+  name: 'downloads test page: starts a download without extra parameters',
   formFactor: 'Handset',
   async run({page, appUrl, check, shot}) {
     await page.goto(appUrl('Handset', 'demo=downloads'));
@@ -434,7 +418,7 @@ export const scenarios: E2EScenario[] = [
   myVideosListsRoad,
   profilesRoad,
   settingsRoad,
-  downloadsRoad,
+  downloadsTestPage,
   tabletStorefront('portrait', {width: 800, height: 1280}),
   tabletStorefront('landscape', {width: 1280, height: 800}),
 ];

@@ -1,6 +1,7 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {pastRightMargin, type E2EScenario, type ScenarioContext} from '../harness';
+import {startSignedIn, storeSignIn} from '../roadSupport';
 
 // The account pages in the real app: the phone menu tab and its pages, the settings stack by
 // link, and the TV settings page from the drawer.
@@ -10,15 +11,6 @@ const VIDEO_PATH = '/media/test-pattern.webm';
 const FOCUSED = "document.activeElement?.getAttribute('data-testid') ?? null";
 
 type Ctx = ScenarioContext;
-
-async function signIn({page, appUrl}: Ctx, formFactor: 'Handset' | 'Tv') {
-  await page.goto(appUrl(formFactor, 'demo=catalogue'));
-  await page.getByTestId('catalogue-demo-email').fill(subscriber.email);
-  await page.getByTestId('catalogue-demo-password').fill(subscriber.password);
-  await page.getByTestId('catalogue-demo-sign-in').click();
-  await page.getByTestId('catalogue-demo-profile').getByText('Maria', {exact: true}).waitFor();
-  await page.evaluate("localStorage.setItem('ONBOARD_COMPLETE_STATUS', 'true')");
-}
 
 const focused = (page: Page) => page.evaluate<string | null>(FOCUSED);
 
@@ -73,7 +65,7 @@ const phoneMenu: E2EScenario = {
         isSessionDevice: false,
       },
     ]);
-    await signIn(ctx, 'Handset');
+    await startSignedIn(ctx);
     await openMenu(ctx);
     const phone = await page.getByTestId('menu-phone-value').textContent();
     check(
@@ -142,7 +134,7 @@ const phoneLogout: E2EScenario = {
   formFactor: 'Handset',
   async run(ctx) {
     const {page, appUrl, services, check, shot} = ctx;
-    await signIn(ctx, 'Handset');
+    await startSignedIn(ctx);
     await page.goto(
       appUrl('Handset', `demo=downloads&media=${encodeURIComponent(services.url + VIDEO_PATH)}`),
     );
@@ -183,7 +175,7 @@ const phoneSettingsLink: E2EScenario = {
   formFactor: 'Handset',
   async run(ctx) {
     const {page, appUrl, check, shot} = ctx;
-    await signIn(ctx, 'Handset');
+    await startSignedIn(ctx);
     const link = encodeURIComponent('https://www.orvane.example/settings');
     await page.goto(appUrl('Handset', `link=${link}`));
     await page.getByTestId('settings-phone').waitFor({timeout: 20_000});
@@ -212,7 +204,7 @@ const tvSettings: E2EScenario = {
   formFactor: 'Tv',
   async run(ctx) {
     const {page, appUrl, services, check, shot} = ctx;
-    await signIn(ctx, 'Tv');
+    await storeSignIn(ctx.page, ctx.appUrl, 'Tv');
     await page.goto(appUrl('Tv'));
     await page.getByTestId('DISCOVERY_CATALOG_TV').waitFor({timeout: 20_000});
     await page.getByTestId('SKELETON_CATALOG').waitFor({state: 'detached'});
@@ -278,7 +270,7 @@ const tvManageProfiles: E2EScenario = {
   formFactor: 'Tv',
   async run(ctx) {
     const {page, appUrl, check} = ctx;
-    await signIn(ctx, 'Tv');
+    await storeSignIn(ctx.page, ctx.appUrl, 'Tv');
     await page.goto(appUrl('Tv'));
     await page.getByTestId('DISCOVERY_CATALOG_TV').waitFor({timeout: 20_000});
     await page.getByTestId('SKELETON_CATALOG').waitFor({state: 'detached'});

@@ -1,18 +1,14 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, FormFactor} from '../harness';
+import {storeSignIn} from '../roadSupport';
 
 // The TV drawer home in the whole app, signed in: the collapsed column beside the first tab's
 // rows, the open drawer and its entries, the back key's exit confirmation.
 const [subscriber] = accounts.accounts;
 
 async function signIn(page: Page, appUrl: (f?: FormFactor, q?: string) => string) {
-  await page.goto(appUrl('Tv', 'demo=catalogue'));
-  await page.getByTestId('catalogue-demo-email').fill(subscriber.email);
-  await page.getByTestId('catalogue-demo-password').fill(subscriber.password);
-  await page.getByTestId('catalogue-demo-sign-in').click();
-  await page.getByTestId('catalogue-demo-profile').getByText('Maria', {exact: true}).waitFor();
-  await page.evaluate("localStorage.setItem('ONBOARD_COMPLETE_STATUS', 'true')");
+  await storeSignIn(page, appUrl, 'Tv');
 }
 
 const focusedId = (page: Page) =>
@@ -173,11 +169,7 @@ const firstRunLanguages: E2EScenario = {
   name: 'tv drawer: a first run picks the languages and lands on the drawer home',
   formFactor: 'Tv',
   async run({page, appUrl, check}) {
-    await page.goto(appUrl('Tv', 'demo=catalogue'));
-    await page.getByTestId('catalogue-demo-email').fill(subscriber.email);
-    await page.getByTestId('catalogue-demo-password').fill(subscriber.password);
-    await page.getByTestId('catalogue-demo-sign-in').click();
-    await page.getByTestId('catalogue-demo-profile').getByText('Maria', {exact: true}).waitFor();
+    await storeSignIn(page, appUrl, 'Tv', {onboarded: false});
     await page.goto(appUrl('Tv'));
     await page.getByTestId('language-selection').waitFor({timeout: 20_000});
     await untilFocused(page, 'LANGUAGE_Telugu');

@@ -1,6 +1,7 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, FormFactor} from '../harness';
+import {storeSignIn} from '../roadSupport';
 
 // What the player leads to next, on the up-next test page (`?demo=upnext`: titles to play, the
 // navigation stack written out), and the player launch links in the whole app. The test video
@@ -226,12 +227,7 @@ const miniPopup: E2EScenario = {
 
 // Launch links in the whole app, for a stored sign-in.
 async function signInApp(page: Page, appUrl: AppUrl, f: FormFactor, account: Account) {
-  await page.goto(appUrl(f, 'demo=catalogue'));
-  await page.getByTestId('catalogue-demo-email').fill(account.email);
-  await page.getByTestId('catalogue-demo-password').fill(account.password);
-  await page.getByTestId('catalogue-demo-sign-in').click();
-  await page.getByTestId('catalogue-demo-profile').waitFor();
-  if (f === 'Tv') await page.evaluate("localStorage.setItem('ONBOARD_COMPLETE_STATUS', 'true')");
+  await storeSignIn(page, appUrl, f, {account, profile: undefined, onboarded: f === 'Tv'});
 }
 
 const openLink = (page: Page, appUrl: AppUrl, f: FormFactor, path: string) =>
