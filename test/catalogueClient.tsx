@@ -2,6 +2,8 @@ import React, {type ReactNode} from 'react';
 import {configValues} from '../local-services/handlers/configValues';
 import {LOCAL_BASE, localServer} from '../local-services/testing';
 import {ConfigProvider} from '../src/core/api/ConfigProvider';
+import {createAPIClient} from '../src/core/api/createAPIClient';
+import {APIHandler} from '../src/core/data/APIHandler';
 import type {AppConfig} from '../src/core/config/AppConfigKeys';
 import {GetServiceConfigs} from '../src/core/di/GetServiceConfigs';
 
@@ -21,6 +23,22 @@ export function LocalClient({
       {children}
     </ConfigProvider>
   );
+}
+
+/**
+ * Every test of the calling file sends through the API handler's client, pointed at the local
+ * services; after each, the client and the request listeners go.
+ */
+export function sendThroughLocalServices(config: AppConfig = localConfig) {
+  beforeEach(() => {
+    APIHandler.getInstance().setClient(
+      createAPIClient(new GetServiceConfigs().execute(config).apiConfigs),
+    );
+  });
+  afterEach(() => {
+    localServer.events.removeAllListeners();
+    APIHandler.getInstance().setClient(undefined);
+  });
 }
 
 export type SentRequest = {url: URL; method: string; headers: Headers; body: string};

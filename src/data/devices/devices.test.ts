@@ -2,10 +2,7 @@ import {SUBSCRIBED_ACCOUNT, tokensFor} from '../../../local-services/handlers/au
 import {configValues} from '../../../local-services/handlers/configValues';
 import {LOCAL_BASE, localServer} from '../../../local-services/testing';
 import {setSetting} from '../../../local-services/scenario';
-import {createAPIClient} from '../../core/api/createAPIClient';
 import type {AppConfig} from '../../core/config/AppConfigKeys';
-import {APIHandler} from '../../core/data/APIHandler';
-import {GetServiceConfigs} from '../../core/di/GetServiceConfigs';
 import {diContainer} from '../diContainer';
 import {EvergentAPIError} from '../evergent';
 import {parseAccountDevices} from './accountDevice';
@@ -17,6 +14,7 @@ import {
   RemoveDeviceParam,
 } from './params';
 import {GetDevices, GetLoggedInDevices, RegisterDevice, RemoveDevice} from './useCases';
+import {sendThroughLocalServices} from '../../../test/catalogueClient';
 
 const appConfig: AppConfig = configValues(LOCAL_BASE);
 
@@ -43,15 +41,7 @@ const own = (message: Record<string, unknown>) => {
   return rest;
 };
 
-beforeEach(() => {
-  APIHandler.getInstance().setClient(
-    createAPIClient(new GetServiceConfigs().execute(appConfig).apiConfigs),
-  );
-});
-afterEach(() => {
-  localServer.events.removeAllListeners();
-  APIHandler.getInstance().setClient(undefined);
-});
+sendThroughLocalServices(appConfig);
 
 const removal = () => diContainer.get<RemoveDevice>(DEVICES_DI_TYPES.RemoveDevice);
 

@@ -5,17 +5,15 @@ import {LOCAL_BASE, localServer} from '../../../local-services/testing';
 import type {AppConfig} from '../../core/config/AppConfigKeys';
 import {ServiceNotAvailable} from '../../core/config/errors';
 import {diContainer} from '../diContainer';
-import {GetServiceConfigs} from '../../core/di/GetServiceConfigs';
-import {createAPIClient} from '../../core/api/createAPIClient';
 import {StoreFrontAPIError} from '../../catalogue/requests';
 import {CatalogueRecordError} from '../../catalogue/adapters';
 import {OFFLINE, setNetworkState} from '../../native/network/memory';
 import {setPlatform} from '../../native/os/memory';
-import {APIHandler} from '../../core/data/APIHandler';
 import {EvergentAPIError} from '../evergent';
 import {DISCOVERY_DI_TYPES} from './discoveryDiTypes';
 import {StorefrontPolicyParams, TVODCatalogParams} from './params';
 import type {FetchStorefrontPolicy, FetchTVODCatalog} from './useCases';
+import {sendThroughLocalServices} from '../../../test/catalogueClient';
 
 const appConfig: AppConfig = configValues(LOCAL_BASE);
 
@@ -37,15 +35,7 @@ const policy = (region = 'ph', language = 'en') =>
     .get<FetchStorefrontPolicy>(DISCOVERY_DI_TYPES.FetchStorefrontPolicy)
     .execute(new StorefrontPolicyParams('en', region, language));
 
-beforeEach(() => {
-  APIHandler.getInstance().setClient(
-    createAPIClient(new GetServiceConfigs().execute(appConfig).apiConfigs),
-  );
-});
-afterEach(() => {
-  localServer.events.removeAllListeners();
-  APIHandler.getInstance().setClient(undefined);
-});
+sendThroughLocalServices(appConfig);
 
 describe('storefront policy', () => {
   test('asks with reg, acl and dt in order, no token, and reads the first storefront', async () => {

@@ -3,15 +3,13 @@ import {configValues} from '../../../local-services/handlers/configValues';
 import {umsAddress} from '../../../local-services/handlers/ums';
 import {setFault} from '../../../local-services/scenario';
 import {LOCAL_BASE, localServer} from '../../../local-services/testing';
-import {createAPIClient} from '../../core/api/createAPIClient';
 import type {AppConfig} from '../../core/config/AppConfigKeys';
-import {APIHandler} from '../../core/data/APIHandler';
-import {GetServiceConfigs} from '../../core/di/GetServiceConfigs';
 import {diContainer} from '../diContainer';
 import {EvergentAPIError} from '../evergent';
 import {GetReferalsParams} from './params';
 import {REFERAL_DI_TYPES} from './referalDiTypes';
 import type {GetReferals} from './useCases';
+import {sendThroughLocalServices} from '../../../test/catalogueClient';
 
 const appConfig: AppConfig = configValues(LOCAL_BASE);
 const referees = () => diContainer.get<GetReferals>(REFERAL_DI_TYPES.GetReferees);
@@ -29,15 +27,7 @@ function recordRequests(): Sent[] {
   return sent;
 }
 
-beforeEach(() => {
-  APIHandler.getInstance().setClient(
-    createAPIClient(new GetServiceConfigs().execute(appConfig).apiConfigs),
-  );
-});
-afterEach(() => {
-  localServer.events.removeAllListeners();
-  APIHandler.getInstance().setClient(undefined);
-});
+sendThroughLocalServices(appConfig);
 
 describe('referral list', () => {
   test('sends the three credentials and one bearer header, and gives the whole answer', async () => {

@@ -2,10 +2,7 @@ import {SUBSCRIBED_ACCOUNT, tokensFor} from '../../../local-services/handlers/au
 import {configValues} from '../../../local-services/handlers/configValues';
 import {LOCAL_BASE, localServer} from '../../../local-services/testing';
 import {setFault} from '../../../local-services/scenario';
-import {createAPIClient} from '../../core/api/createAPIClient';
 import type {AppConfig} from '../../core/config/AppConfigKeys';
-import {APIHandler} from '../../core/data/APIHandler';
-import {GetServiceConfigs} from '../../core/di/GetServiceConfigs';
 import {diContainer} from '../diContainer';
 import {EvergentAPIError} from '../evergent';
 import {
@@ -16,6 +13,7 @@ import {
 } from './params';
 import {SETTINGS_DI_TYPES} from './settingsDiTypes';
 import {GetAllSubscriptions, GetParentalControlDetails, UpdateParentalControls} from './useCases';
+import {sendThroughLocalServices} from '../../../test/catalogueClient';
 
 const appConfig: AppConfig = configValues(LOCAL_BASE);
 
@@ -40,15 +38,7 @@ function recordRequests(): Sent[] {
   return sent;
 }
 
-beforeEach(() => {
-  APIHandler.getInstance().setClient(
-    createAPIClient(new GetServiceConfigs().execute(appConfig).apiConfigs),
-  );
-});
-afterEach(() => {
-  localServer.events.removeAllListeners();
-  APIHandler.getInstance().setClient(undefined);
-});
+sendThroughLocalServices(appConfig);
 
 const details = () =>
   diContainer.get<GetParentalControlDetails>(SETTINGS_DI_TYPES.GetParentalControlDetails);
