@@ -43,7 +43,6 @@ const TV_SETTLE_MS = 1000;
 // The app's own performance mark of the gate timer.
 const GATE_MARK = 'splash-gate';
 
-
 type RailRequest = {url: string; headers: Record<string, string>};
 type Start = {ms: number; imageUrls: string[]; railRequest?: RailRequest; gzipBytes: number};
 
