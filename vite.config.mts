@@ -1,5 +1,3 @@
-import {readFileSync, writeFileSync} from 'node:fs';
-import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
 import react from '@vitejs/plugin-react';
@@ -41,29 +39,8 @@ const svgTouchSoundShim = {
   },
 };
 
-// The splash keeps the main thread idle for over a second while the storefront's first frame
-// then runs hundreds of functions for the first time, each compiled on its first call. The hint
-// has the engine compile the entry chunk's functions as the script loads, off the main thread.
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-const eagerEntryCompile = {
-  name: 'eager-entry-compile',
-  apply: 'build' as const,
-  // Once written: the hint must open the file, and the minifier and the build's own preload
-  // table would come before it or drop it.
-  writeBundle(
-    options: {dir?: string},
-    bundle: Record<string, {type: string; isEntry?: boolean; fileName: string}>,
-  ) {
-    for (const chunk of Object.values(bundle)) {
-      if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
-      const file = path.join(options.dir, chunk.fileName);
-      writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
-    }
-  },
-};
-
 export default defineConfig(({mode}) => ({
-  plugins: [react(), svgTouchSoundShim, eagerEntryCompile],
+  plugins: [react(), svgTouchSoundShim],
   resolve: {
     alias: [
       {find: /^react-native(?=\/|$)/, replacement: 'react-native-web'},

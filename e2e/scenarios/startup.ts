@@ -196,27 +196,6 @@ const appStartRecord: E2EScenario = {
   },
 };
 
-// The engine's hint to compile a script's functions as it loads rather than on each first call.
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-const entryCompiledOnLoad: E2EScenario = {
-  name: 'startup: the entry script is compiled as it loads, the on-demand scripts on demand',
-  formFactor: 'Handset',
-  async run({page, appUrl, check}) {
-    const html = await (await page.request.get(appUrl())).text();
-    const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
-    check(entry !== undefined, 'the page names its entry script');
-    const entryUrl = new URL(entry!, appUrl()).href;
-    const code = await (await page.request.get(entryUrl)).text();
-    check(code.startsWith(`${COMPILE_HINT}\n`), 'the entry script opens with the compile hint');
-    // A screen loaded on demand keeps the engine's lazy compiling.
-    const onDemand = /"(assets\/AuthStackScreen-[^"]+\.js)"/.exec(code)?.[1];
-    check(onDemand !== undefined, 'the entry script names the sign-in stack script');
-    const lazy = await (await page.request.get(new URL(`/${onDemand!}`, appUrl()).href)).text();
-    check(!lazy.includes(COMPILE_HINT), 'an on-demand script has no compile hint');
-  },
-};
-
 export const scenarios: E2EScenario[] = [
   startInRegion('Handset'),
   startInRegion('Tv'),
@@ -228,5 +207,4 @@ export const scenarios: E2EScenario[] = [
   offlineStartOutsideRegion,
   countryNeverKnown,
   appStartRecord,
-  entryCompiledOnLoad,
 ];
