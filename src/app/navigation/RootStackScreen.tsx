@@ -1,9 +1,16 @@
-import React, {useEffect} from 'react';
+import React, {Activity, useCallback, useEffect} from 'react';
+import {
+  useNavigation,
+  type NavigationAction,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackCardInterpolationProps,
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
+  type StackNavigationProp,
 } from '@react-navigation/stack';
 import {ForceUpdateScreen} from '../../screens/splash/ForceUpdateScreen';
 import {RegionLockScreen} from '../../screens/splash/RegionLockScreen';
@@ -32,9 +39,34 @@ const SubscriptionRootScreen = lazyScreen(
 
 type RootScreen = {name: Exclude<RootRouteName, 'CustomAlert'>; component: React.ComponentType};
 
+/**
+ * The browse root. A start that will open it has it made beneath the splash once the
+ * storefront's first page is in, hidden and with its effects held, so that the end of the
+ * splash only uncovers it; its holders start, and its pages are seen, when the state opens it.
+ */
+function BrowseRoot() {
+  const {appNavigationState} = useAppState();
+  const open = appNavigationState === AppNavigationState.BROWSE_APP;
+  return (
+    <Activity mode={open ? 'visible' : 'hidden'}>
+      <PlatformBrowseStackScreen />
+    </Activity>
+  );
+}
+
+/** The splash, which has the browse root made beneath it when the storefront is ready. */
+function LoadingRoot() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Loading'>>();
+  const makeBrowseReady = useCallback(
+    () => navigation.preload('AppBrowseStackScreen'),
+    [navigation],
+  );
+  return <SplashScreen onStorefrontReady={makeBrowseReady} />;
+}
+
 /** The one root screen of each app navigation state. */
 export const ROOT_SCREENS: Readonly<Record<AppNavigationState, RootScreen>> = {
-  INIT: {name: 'Loading', component: SplashScreen},
+  INIT: {name: 'Loading', component: LoadingRoot},
   PURCHASE_SUBSCRIPTION: {name: 'Subscription', component: SubscriptionRootScreen},
   FORCE_UPDATE: {name: 'ForceUpdate', component: ForceUpdateScreen},
   REGION_LOCK: {name: 'RegionLock', component: RegionLockScreen},
@@ -45,7 +77,7 @@ export const ROOT_SCREENS: Readonly<Record<AppNavigationState, RootScreen>> = {
   },
   AUTH: {name: 'AuthStackScreen', component: AuthStackScreen},
   // The home pages record the start themselves, once their first rows are in.
-  BROWSE_APP: {name: 'AppBrowseStackScreen', component: PlatformBrowseStackScreen},
+  BROWSE_APP: {name: 'AppBrowseStackScreen', component: BrowseRoot},
 };
 
 /** How long after the start has left the splash the code needed offline is asked for. */
@@ -89,6 +121,29 @@ export const slideUpFromBottom: StackCardStyleInterpolator = ({
   },
 });
 
+/**
+ * When the root screens change and no route shown is left, the new root screen's route made
+ * ready beneath the splash becomes the route shown, as it was made, in place of a new one.
+ */
+export function takePreparedRoot<Action extends NavigationAction>(
+  original: Router<StackNavigationState<RootStackParamList>, Action>,
+): Partial<Router<StackNavigationState<RootStackParamList>, Action>> {
+  return {
+    getStateForRouteNamesChange(state, options) {
+      const next = original.getStateForRouteNamesChange(state, options);
+      const routeLeft = state.routes.some(route => options.routeNames.includes(route.name));
+      const prepared = next.preloadedRoutes.find(route => route.name === next.routes[0]?.name);
+      if (routeLeft || next.routes.length !== 1 || !prepared) return next;
+      return {
+        ...next,
+        index: 0,
+        routes: [prepared],
+        preloadedRoutes: next.preloadedRoutes.filter(route => route !== prepared),
+      };
+    },
+  };
+}
+
 const Stack = createStackNavigator<RootStackParamList>();
 
 const stackOptions: StackNavigationOptions = {headerShown: false, presentation: 'modal'};
@@ -111,8 +166,15 @@ export function RootStackScreen() {
   const root = ROOT_SCREENS[appNavigationState];
   usePreloadOfflineCode(appNavigationState !== AppNavigationState.INIT);
   return (
-    <Stack.Navigator screenOptions={stackOptions}>
+    <Stack.Navigator screenOptions={stackOptions} UNSTABLE_router={takePreparedRoot}>
       <Stack.Screen name={root.name} component={root.component} options={rootScreenOptions} />
+      {appNavigationState === AppNavigationState.INIT && (
+        <Stack.Screen
+          name={ROOT_SCREENS.BROWSE_APP.name}
+          component={ROOT_SCREENS.BROWSE_APP.component}
+          options={rootScreenOptions}
+        />
+      )}
       <Stack.Screen
         name={NAVIGATION_TYPE.CUSTOM_ALERT}
         navigationKey={appNavigationState}

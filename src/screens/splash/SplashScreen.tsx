@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Easing, Image, Platform, StyleSheet, UIManager, View} from 'react-native';
+import {Animated, Image, Platform, StyleSheet, UIManager, View} from 'react-native';
 import {useAuth} from '../../account/auth/AuthContext';
 import {useGeoData} from '../../account/geo/GeoDataContext';
 import {useStorefrontPrefetch} from '../../components/kx-discovery-ui/catalogue/useStorefrontPrefetch';
@@ -17,7 +17,9 @@ import {BackgroundGradient} from '../../components/common/BackgroundGradient';
 import {useLocalization, useStringsVersion} from '../../localization/LocalizationContext';
 import {launchScreen} from '../../native/launchScreen';
 import {platformInfo} from '../../native/os';
+import {startSplashFade, splashFadeStyle} from './splashFade';
 import {splashImages} from './splashImages';
+import {SPLASH_FADE} from './splashTiming';
 
 // Screens that animate a layout change need automatic layout animations; the new architecture
 // has them always, the old one on Android only when asked.
@@ -26,9 +28,6 @@ const isNewArchitecture =
 if (Platform.OS === 'android' && !isNewArchitecture) {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }
-
-/** The fade: the gate comes when it ends, 1300 ms after the start of each run. */
-const SPLASH_FADE = {delay: 300, duration: 1000} as const;
 
 /**
  * How long the splash waits for the viewer's country while the network is reachable. The
@@ -44,12 +43,17 @@ const SPLASH_GATE_MARK = 'splash-gate';
 
 export const SPLASH_TEST_ID = {screen: 'splash-screen', logo: 'splash-logo'} as const;
 
+type SplashScreenProps = {
+  /** The storefront's first page has come during the fade of a start that will open it. */
+  onStorefrontReady?: () => void;
+};
+
 /**
  * The start-up screen. It fades in, waits for the configuration, the network status and, with a
  * network, the viewer's country, and then lets the start go on; outside the region it holds the
  * start behind the region alert. A configuration that cannot be had offers a retry.
  */
-export function SplashScreen() {
+export function SplashScreen({onStorefrontReady}: SplashScreenProps = {}) {
   const {splashLoaded} = useAppState();
   const {
     Alert: {alert},
@@ -73,7 +77,12 @@ export function SplashScreen() {
     isInServiceRegion(countryCode) &&
     (userType === 'LOGGED_IN' || userType === 'SUBSCRIBED') &&
     (onBoardingStatus || !platformInfo.isTV);
-  useStorefrontPrefetch(opensStorefront);
+  const storefrontReady = useStorefrontPrefetch(opensStorefront);
+  const readyNotice = useRef(onStorefrontReady);
+  readyNotice.current = onStorefrontReady;
+  useEffect(() => {
+    if (storefrontReady) readyNotice.current?.();
+  }, [storefrontReady]);
 
   // What a gate reads when it comes; the reachability is the one at the start of its run.
   const latest = useRef({isInternetReachable, splashLoaded, alert, strings});
@@ -86,13 +95,7 @@ export function SplashScreen() {
   useEffect(() => {
     const reachable = latest.current.isInternetReachable;
     // A run that follows an earlier one starts from the opacity already reached.
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      ...SPLASH_FADE,
-      easing: Easing.elastic(1),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start();
+    const stopFade = startSplashFade(opacity);
     // The gate comes when the fade ends, on a timer of its own so that it never depends on an
     // animation end notice (a native one can be late or lost while the app is in the background).
     const gateTimer = setTimeout(() => {
@@ -112,7 +115,7 @@ export function SplashScreen() {
     }, SPLASH_FADE.delay + SPLASH_FADE.duration);
     return () => {
       clearTimeout(gateTimer);
-      fade.stop();
+      stopFade();
       stopTimer(TimerType.Splash);
     };
   }, [countryCode, opacity, stopTimer]);
@@ -149,7 +152,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.container} testID={SPLASH_TEST_ID.screen}>
-      <Animated.View style={[StyleSheet.absoluteFill, {opacity}]}>
+      <Animated.View style={[StyleSheet.absoluteFill, {opacity}, splashFadeStyle]}>
         <BackgroundGradient insetHeader={false} hideIvuLogoInBackground />
       </Animated.View>
       {appConfig !== undefined && (

@@ -68,6 +68,9 @@ type Held = {
   cancelPictures?: () => void;
   /** The page was not taken: its pictures are not wanted. */
   picturesDropped?: boolean;
+  /** Told once the first page has come; the latest ask's. */
+  onFirstPage?: () => void;
+  firstPageIn?: boolean;
 };
 
 let held: Held | undefined;
@@ -79,6 +82,8 @@ type PrefetchDeps = {
   readonly pageSize: number;
   /** Starts loading the pictures of the first page's first cards; gives their cancel. */
   readonly preloadPictures?: (answer: PageAnswer, layout: StorefrontLayout) => () => void;
+  /** The first page answered without an error, and nothing has replaced this prefetch. */
+  readonly onFirstPage?: () => void;
 };
 
 /** The first page's request of a tab, as the storefront builds it. */
@@ -105,8 +110,17 @@ export function firstPageRequest(
  */
 export function prefetchStorefront(inputs: StorefrontInputs, deps: PrefetchDeps): void {
   const key = layoutKey(inputs);
-  if (held?.layoutKey === key) return;
-  const mine: Held = {layoutKey: key, pages: new Map(), settledPages: new Map()};
+  if (held?.layoutKey === key) {
+    held.onFirstPage = deps.onFirstPage;
+    if (held.firstPageIn) deps.onFirstPage?.();
+    return;
+  }
+  const mine: Held = {
+    layoutKey: key,
+    pages: new Map(),
+    settledPages: new Map(),
+    onFirstPage: deps.onFirstPage,
+  };
   drop();
   held = mine;
   const layout = deps.fetchLayout(inputs);
@@ -128,8 +142,10 @@ export function prefetchStorefront(inputs: StorefrontInputs, deps: PrefetchDeps)
       const pageKey = requestKey(action);
       mine.pages.set(pageKey, page);
       void page.then(answer => {
-        if (!answer.error && mine.pages.get(pageKey) === page)
-          mine.settledPages.set(pageKey, answer);
+        if (answer.error || mine.pages.get(pageKey) !== page) return;
+        mine.settledPages.set(pageKey, answer);
+        mine.firstPageIn = true;
+        if (held === mine) mine.onFirstPage?.();
       });
       if (deps.preloadPictures) {
         void page.then(answer => {

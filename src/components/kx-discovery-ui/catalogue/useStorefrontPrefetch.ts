@@ -1,4 +1,4 @@
-import {useEffect} from 'react';
+import {useEffect, useState} from 'react';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import {useClient} from '../../../core/api/ClientContext';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
@@ -17,20 +17,25 @@ import {
 /**
  * Sends the storefront's first requests while `allowed` (the start will open the storefront:
  * a network, a country inside the region, a signed-in viewer); drops what was sent once it is
- * not. The storefront takes the answers when it mounts with the same inputs.
+ * not. The storefront takes the answers when it mounts with the same inputs. Gives whether the
+ * first page of the prefetch under way has come.
  */
-export function useStorefrontPrefetch(allowed: boolean) {
+export function useStorefrontPrefetch(allowed: boolean): boolean {
+  const [firstPageIn, setFirstPageIn] = useState(false);
   const {query} = useClient();
   const {group} = useGeoData();
   const {appLanguage} = useLocalization();
   const {appConfig, catalogCardsPreview} = useAppPreferencesState();
   useEffect(() => {
+    setFirstPageIn(false);
     if (!allowed) {
       dropStorefrontPrefetch();
-      return;
+      return undefined;
     }
-    if (!query || !group) return;
+    if (!query || !group) return undefined;
+    let live = true;
     prefetchStorefront(storefrontInputs(group, appLanguage), {
+      onFirstPage: () => live && setFirstPageIn(true),
       send: query,
       fetchLayout: fetchStorefrontLayout,
       pageSize: firstPageSize(),
@@ -47,5 +52,9 @@ export function useStorefrontPrefetch(allowed: boolean) {
             return () => cancels.forEach(cancel => cancel());
           },
     });
+    return () => {
+      live = false;
+    };
   }, [allowed, query, group, appLanguage, appConfig, catalogCardsPreview]);
+  return firstPageIn;
 }
