@@ -1,5 +1,6 @@
 import type {ConsoleMessage, Page} from 'playwright-core';
 import type {E2EScenario, FormFactor} from '../harness';
+import {storeSignIn} from '../roadSupport';
 
 const REGION_ALERT = "Looks like you're not in Philippines. Please try again when you're in region";
 const ERROR_ALERT = 'Oops! An error occurred. We are working on it. Please try again later.';
@@ -196,6 +197,37 @@ const appStartRecord: E2EScenario = {
   },
 };
 
+const signedInStart: E2EScenario = {
+  name: 'startup: a signed-in start makes the storefront beneath the splash and shows it at the gate',
+  formFactor: 'Handset',
+  async run({page, appUrl, check}) {
+    await storeSignIn(page, appUrl, 'Handset');
+    await page.addInitScript(`localStorage.setItem('orvane.debugReporter', 'true')`);
+    const records = collectMonitoring(page);
+    const pages: string[] = [];
+    page.on('request', request => {
+      if (/\/containers\?/.test(request.url())) pages.push(request.url());
+    });
+    await page.goto(appUrl());
+    await byTestId(page, 'STOREFRONT_SCREEN').waitFor({state: 'attached'});
+    check(await byTestId(page, 'splash-screen').isVisible(), 'made while the splash shows');
+    check(!(await byTestId(page, 'STOREFRONT_SCREEN').isVisible()), 'hidden beneath it');
+    const seenEarly = records.filter(r => r.name === 'PAGE_VIEW').map(r => r.current_screen);
+    await page.locator('[data-testid^="CATALOG_ROW_"]').first().waitFor();
+    check((await byTestId(page, 'splash-screen').count()) === 0, 'shown once the splash has gone');
+    await until(() => records.some(r => r.name === 'APP_START'), 'the APP_START record');
+    const appStart = records.find(r => r.name === 'APP_START') ?? {};
+    check(typeof appStart.timeToLoadStorefront === 'number', 'timeToLoadStorefront is measured');
+    const seen = records.filter(r => r.name === 'PAGE_VIEW').map(r => r.current_screen);
+    check(
+      seen.length > seenEarly.length,
+      `the storefront's page view comes once it shows (${JSON.stringify({seenEarly, seen})})`,
+    );
+    const pageOnes = pages.filter(url => new URL(url).searchParams.get('pageNumber') === '1');
+    check(pageOnes.length === 1, `its first page is asked for once (${pageOnes.length})`);
+  },
+};
+
 export const scenarios: E2EScenario[] = [
   startInRegion('Handset'),
   startInRegion('Tv'),
@@ -207,4 +239,5 @@ export const scenarios: E2EScenario[] = [
   offlineStartOutsideRegion,
   countryNeverKnown,
   appStartRecord,
+  signedInStart,
 ];

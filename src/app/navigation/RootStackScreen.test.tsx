@@ -85,3 +85,40 @@ test('a new state while the alert route is open replaces the whole stack', async
   expect(screen.queryByText('Heads up', {includeHiddenElements: true})).toBeNull();
   expect(screen.getByTestId('TAB_BAR_BACKGROUND')).toBeTruthy();
 });
+
+describe('a browse root made beneath the splash', () => {
+  const prepare = () => act(() => navigation.preload('AppBrowseStackScreen'));
+  const rootState = () => navigation.getRootState();
+  // The root navigator is a stack: its state lists the routes made ahead of being shown.
+  const preloaded = () => {
+    const state = rootState();
+    return state && 'preloadedRoutes' in state
+      ? (state.preloadedRoutes as Array<{key: string}>)
+      : [];
+  };
+
+  test('is the route shown once the start opens it, not a new one', async () => {
+    await renderRoot();
+    await prepare();
+    const prepared = preloaded().map(route => route.key);
+    expect(prepared).toHaveLength(1);
+    expect(routeNames()).toEqual(['Loading']);
+    // Made, not shown, while the splash is up.
+    expect(screen.queryByTestId('TAB_BAR_BACKGROUND')).toBeNull();
+
+    await run(state => state.triggerSubscribedFlow());
+    await finishTransitions();
+    expect(rootState()?.routes.map(route => route.key)).toEqual(prepared);
+    expect(preloaded()).toEqual([]);
+    expect(screen.getByTestId('TAB_BAR_BACKGROUND')).toBeTruthy();
+  });
+
+  test('goes when the start opens another root screen', async () => {
+    await renderRoot();
+    await prepare();
+    await run(state => state.triggerAuthFlow());
+    expect(routeNames()).toEqual(['AuthStackScreen']);
+    expect(preloaded()).toEqual([]);
+    expect(screen.getByTestId('auth-home')).toBeTruthy();
+  });
+});

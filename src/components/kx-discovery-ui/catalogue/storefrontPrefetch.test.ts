@@ -162,6 +162,56 @@ describe('the storefront prefetch', () => {
     },
   );
 
+  test('the first page’s arrival is told to the latest ask: once it came, at once after', async () => {
+    dropStorefrontPrefetch();
+    const answer = async <P>() => ({error: false, status: 200, payload: PAGE as P});
+    const deps = {send: answer, fetchLayout: async () => LAYOUT, pageSize: 3};
+    const first = jest.fn();
+    const second = jest.fn();
+    prefetchStorefront(INPUTS, {...deps, onFirstPage: first});
+    // Asked again with the same inputs before the page came: only this ask is told.
+    prefetchStorefront(INPUTS, {...deps, onFirstPage: second});
+    expect(second).not.toHaveBeenCalled();
+    await settle();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    const late = jest.fn();
+    prefetchStorefront(INPUTS, {...deps, onFirstPage: late});
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, (told: jest.Mock) => void]>([
+    [
+      'the page failed',
+      told =>
+        prefetchStorefront(INPUTS, {
+          send: async () => ({error: true, status: 503, errorObject: {message: 'down'}}),
+          fetchLayout: async () => LAYOUT,
+          pageSize: 3,
+          onFirstPage: told,
+        }),
+    ],
+    [
+      'other inputs replaced the prefetch',
+      told => {
+        start();
+        prefetchStorefront(INPUTS, {
+          send: async <P>() => ({error: false, status: 200, payload: PAGE as P}),
+          fetchLayout: async () => LAYOUT,
+          pageSize: 3,
+          onFirstPage: told,
+        });
+        start({...INPUTS, region: 'IN'});
+      },
+    ],
+  ])('nothing is told when %s', async (_name, run) => {
+    dropStorefrontPrefetch();
+    const told = jest.fn();
+    run(told);
+    await settle();
+    expect(told).not.toHaveBeenCalled();
+  });
+
   test('a page dropped before it answers never starts its pictures', async () => {
     const pictures = {started: 0, cancelled: 0};
     start(INPUTS, pictures);

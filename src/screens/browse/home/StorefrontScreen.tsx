@@ -8,7 +8,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
-import {TimerType, useTimer} from '../../../core/timer/TimerContext';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {selectDeviceType} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
@@ -28,7 +27,7 @@ import type {HomeTabsParamList, PreviewParamList} from '../browseStackParams';
 import {CatalogScreen} from '../catalog/CatalogScreen';
 import {SkeletonCatalog} from '../catalog/SkeletonCatalog';
 import {useAppPreview} from '../preview/AppPreviewContext';
-import {useAppStartRecord} from './appStartRecord';
+import {useAppStartRecord, useStorefrontStopwatch} from './appStartRecord';
 import {useBrowseDeepLinkDispatch} from './deepLinkDispatch';
 
 export const ERROR_TAB_KEY = 'error_tab_key';
@@ -133,7 +132,6 @@ export function StorefrontScreen({
   const {isInternetReachable} = useNetworkStatus();
   const {appNavigationState} = useAppState();
   const {toggleModal} = useAppPreview();
-  const {startTimer} = useTimer();
   const {recordEvent} = useAnalytics();
   const {strings} = useLocalization();
   const [activeTab, setActiveTab] = useState(0);
@@ -151,7 +149,7 @@ export function StorefrontScreen({
   const initialTab = useMemo(() => initialTabIndex(tabs, tabName), [tabs, tabName]);
   useEffect(() => setActiveTab(initialTab), [initialTab]);
 
-  useEffect(() => startTimer(TimerType.Storefront), [startTimer]);
+  useStorefrontStopwatch();
   useAppStartRecord();
   useBrowseDeepLinkDispatch(navigation);
 

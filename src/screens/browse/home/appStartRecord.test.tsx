@@ -7,7 +7,7 @@ import {
   useTimer,
   type TimerState,
 } from '../../../core/timer/TimerContext';
-import {useAppStartRecord} from './appStartRecord';
+import {useAppStartRecord, useStorefrontStopwatch} from './appStartRecord';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -48,4 +48,31 @@ test('"APP_START" carries each stopwatch under its own field, to monitoring, onc
   expect(recordEvent.mock.calls).toEqual([
     ['APP_START', {timeToSplash: 120, timeToAppConfig: 340, timeToLoadStorefront: 900}, true],
   ]);
+});
+
+test('a home page whose rows are in at its first frame still records the start', () => {
+  recordEvent.mockClear();
+  // The rows stop the stopwatch in their first effect, as rows drawn from the splash's answers do.
+  function Rows() {
+    const {stopTimer} = useTimer();
+    React.useEffect(() => stopTimer(TimerType.Storefront), [stopTimer]);
+    return null;
+  }
+  function HomeWithRows() {
+    useStorefrontStopwatch();
+    useAppStartRecord();
+    return <Rows />;
+  }
+  render(
+    <TimerContextProvider>
+      <AnalyticsContext.Provider value={{...initialAnalyticsState, recordEvent}}>
+        <HomeWithRows />
+      </AnalyticsContext.Provider>
+    </TimerContextProvider>,
+  );
+  expect(recordEvent).toHaveBeenCalledWith(
+    'APP_START',
+    expect.objectContaining({timeToLoadStorefront: 0}),
+    true,
+  );
 });

@@ -1,4 +1,4 @@
-import {useEffect} from 'react';
+import {useEffect, useLayoutEffect} from 'react';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {AppEvents} from '../../../analytics/vocabulary';
 import {TimerType, useTimer} from '../../../core/timer/TimerContext';
@@ -29,4 +29,14 @@ export function useAppStartRecord(): void {
       true,
     );
   }, [storefront, recordEvent, elapsedTime, startTimer]);
+}
+
+/**
+ * Starts the storefront stopwatch as the home page mounts. In a layout effect, so that it runs
+ * before the effects of the rows beneath: rows that are in at the first frame (answers that came
+ * during the splash) stop it in their first effect, which would otherwise come before the start.
+ */
+export function useStorefrontStopwatch(): void {
+  const {startTimer} = useTimer();
+  useLayoutEffect(() => startTimer(TimerType.Storefront), [startTimer]);
 }

@@ -88,6 +88,16 @@ export function mayPlayPendingTitle(gate: PlayGate, rules: DispatchRules): boole
  * open (after sign-in where the target asks for it), a title plays or is offered for purchase.
  * Every target is cleared once acted on, so a home page built again does not act on it again.
  */
+/**
+ * Runs a move once the effects of the commit that mounted the caller are through. A browse stack
+ * made beneath the splash mounts its effects when it is uncovered, each navigator recording its
+ * state in its own effect after those of its screens: a move made at once would be overwritten.
+ */
+function afterNavigatorsMount(move: () => void): () => void {
+  const timer = setTimeout(move, 0);
+  return () => clearTimeout(timer);
+}
+
 export function useBrowseDeepLinkDispatch(
   navigation: Navigator,
   rules: DispatchRules = PHONE_DISPATCH,
@@ -200,19 +210,22 @@ export function useBrowseDeepLinkDispatch(
 
   const screenName = screenDetails?.screenName;
   useEffect(() => {
-    const {screenDetails: target, userType: user, navigation: nav} = latest.current;
-    if (!target?.screenName) return;
-    if (target.actionType === ACTION.OPEN_WEBVIEW) {
-      navigateToWebView(target);
-      return;
-    }
-    if (deepLinkAccess(target) === 'anyone' || SIGNED_IN.has(user)) {
-      navigateToScreen(target);
-      return;
-    }
-    nav.navigate(NAVIGATION_TYPE.AUTH_SIGN_IN, {
-      signInType: AUTH_TYPES.EMAIL_SIGN_IN,
-      screenType: EMAIL_AUTH_CONSTANTS.ENTER_EMAIL_SCREEN,
+    if (!latest.current.screenDetails?.screenName) return undefined;
+    return afterNavigatorsMount(() => {
+      const {screenDetails: target, userType: user, navigation: nav} = latest.current;
+      if (!target?.screenName) return;
+      if (target.actionType === ACTION.OPEN_WEBVIEW) {
+        navigateToWebView(target);
+        return;
+      }
+      if (deepLinkAccess(target) === 'anyone' || SIGNED_IN.has(user)) {
+        navigateToScreen(target);
+        return;
+      }
+      nav.navigate(NAVIGATION_TYPE.AUTH_SIGN_IN, {
+        signInType: AUTH_TYPES.EMAIL_SIGN_IN,
+        screenType: EMAIL_AUTH_CONSTANTS.ENTER_EMAIL_SCREEN,
+      });
     });
   }, [screenName, latest, navigateToScreen, navigateToWebView]);
 

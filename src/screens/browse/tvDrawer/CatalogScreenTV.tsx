@@ -6,14 +6,13 @@ import {useCatalogueState} from '../../../components/kx-discovery-ui/catalogue/C
 import {STOREFRONT_PAGE_SIZE} from '../../../components/kx-discovery-ui/catalogue/storefrontPrefetch';
 import {useFetchContainerQuery} from '../../../components/kx-discovery-ui/queries/useFetchContainerQuery';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
-import {TimerType, useTimer} from '../../../core/timer/TimerContext';
 import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useNavigationDrawerData} from '../../../viewer/navigationDrawer/NavigationDrawerContext';
 import {StorefrontCatalog} from '../catalog/StorefrontCatalog';
 import type {TvPagesParamList, TvTabParams} from '../browseStackParams';
 import {useStorefrontLoadEvents} from '../catalog/useStorefrontLoadEvents';
-import {useAppStartRecord} from '../home/appStartRecord';
+import {useAppStartRecord, useStorefrontStopwatch} from '../home/appStartRecord';
 
 /** Rows asked per page of a TV tab. */
 const TV_CATALOG_PAGE_SIZE = STOREFRONT_PAGE_SIZE.tv;
@@ -54,7 +53,6 @@ export function CatalogScreenTV({route}: {route: RouteProp<TvPagesParamList, 'Br
   const {isInternetReachable} = useNetworkStatus();
   const {appLanguage} = useLocalization();
   const {storefrontPolicy} = useCatalogueState();
-  const {startTimer} = useTimer();
   const {width} = useWindowDimensions();
   const query = useFetchContainerQuery(
     tab.storeFrontId,
@@ -78,7 +76,7 @@ export function CatalogScreenTV({route}: {route: RouteProp<TvPagesParamList, 'Br
     latest.current.drawer.setCurrentScreenName(tab.tabNameId);
   }, [tab.tabNameId, latest]);
 
-  useEffect(() => startTimer(TimerType.Storefront), [startTimer]);
+  useStorefrontStopwatch();
   useAppStartRecord();
 
   useStorefrontLoadEvents(query);

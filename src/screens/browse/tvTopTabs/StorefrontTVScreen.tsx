@@ -10,7 +10,6 @@ import {useCatalogueState} from '../../../components/kx-discovery-ui/catalogue/C
 import {useFetchRootContainerQuery} from '../../../components/kx-discovery-ui/queries/singleQueries';
 import {useConfig} from '../../../core/api/ConfigProvider';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
-import {TimerType, useTimer} from '../../../core/timer/TimerContext';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useContentLanguage} from '../../../localization/useContentLanguage';
 import {Focusable} from '../../../native/tv';
@@ -20,7 +19,7 @@ import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {CatalogScreen} from '../catalog/CatalogScreen';
 import {EpgGuideScreen} from '../guide/EpgGuideScreen';
 import {ERROR_TAB_KEY} from '../home/StorefrontScreen';
-import {useAppStartRecord} from '../home/appStartRecord';
+import {useAppStartRecord, useStorefrontStopwatch} from '../home/appStartRecord';
 import {storefrontForLanguage, tabInside} from './storefrontForLanguage';
 
 type TopTab = {readonly key: string; readonly title: string};
@@ -53,7 +52,6 @@ export function StorefrontTVScreen() {
   const [contentLanguage] = useContentLanguage();
   const {preferredContentLang} = useProfiles();
   const {storefrontPolicy} = useCatalogueState();
-  const {startTimer} = useTimer();
   const [storefrontId, setStorefrontId] = useState(() => storefrontForLanguage(geo.region, config));
   const [selected, setSelected] = useState(0);
   const shown = useRef(false);
@@ -63,7 +61,7 @@ export function StorefrontTVScreen() {
     setStorefrontId(storefrontForLanguage(preferredContentLang || contentLanguage, config));
   }, [preferredContentLang, contentLanguage, geo.region, config]);
 
-  useEffect(() => startTimer(TimerType.Storefront), [startTimer]);
+  useStorefrontStopwatch();
   useAppStartRecord();
 
   const query = useFetchRootContainerQuery(storefrontId, storefrontPolicy);
