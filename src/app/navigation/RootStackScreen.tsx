@@ -1,4 +1,4 @@
-import React, {Activity, useCallback, useEffect} from 'react';
+import React, {Activity, useCallback, useEffect, useMemo} from 'react';
 import {
   useNavigation,
   type NavigationAction,
@@ -47,11 +47,9 @@ type RootScreen = {name: Exclude<RootRouteName, 'CustomAlert'>; component: React
 function BrowseRoot() {
   const {appNavigationState} = useAppState();
   const open = appNavigationState === AppNavigationState.BROWSE_APP;
-  return (
-    <Activity mode={open ? 'visible' : 'hidden'}>
-      <PlatformBrowseStackScreen />
-    </Activity>
-  );
+  // The same element at each drawing: uncovering it draws again only what the move changes.
+  const browse = useMemo(() => <PlatformBrowseStackScreen />, []);
+  return <Activity mode={open ? 'visible' : 'hidden'}>{browse}</Activity>;
 }
 
 /** The splash, which has the browse root made beneath it when the storefront is ready. */
