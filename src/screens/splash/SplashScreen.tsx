@@ -15,6 +15,7 @@ import {useAppPreferencesState} from '../../core/preferences/AppPreferencesConte
 import {TimerType, useTimer} from '../../core/timer/TimerContext';
 import {BackgroundGradient} from '../../components/common/BackgroundGradient';
 import {useLocalization, useStringsVersion} from '../../localization/LocalizationContext';
+import {useLatest} from '../../lib/useLatest';
 import {launchScreen} from '../../native/launchScreen';
 import {platformInfo} from '../../native/os';
 import {startSplashFade, splashFadeStyle} from './splashFade';
@@ -78,11 +79,10 @@ export function SplashScreen({onStorefrontReady}: SplashScreenProps = {}) {
     (userType === 'LOGGED_IN' || userType === 'SUBSCRIBED') &&
     (onBoardingStatus || !platformInfo.isTV);
   const storefrontReady = useStorefrontPrefetch(opensStorefront);
-  const readyNotice = useRef(onStorefrontReady);
-  readyNotice.current = onStorefrontReady;
+  const readyNotice = useLatest(onStorefrontReady);
   useEffect(() => {
     if (storefrontReady) readyNotice.current?.();
-  }, [storefrontReady]);
+  }, [storefrontReady, readyNotice]);
 
   // What a gate reads when it comes; the reachability is the one at the start of its run.
   const latest = useRef({isInternetReachable, splashLoaded, alert, strings});

@@ -27,7 +27,7 @@ import type {HomeTabsParamList, PreviewParamList} from '../browseStackParams';
 import {CatalogScreen} from '../catalog/CatalogScreen';
 import {SkeletonCatalog} from '../catalog/SkeletonCatalog';
 import {useAppPreview} from '../preview/AppPreviewContext';
-import {useAppStartRecord, useStorefrontStopwatch} from './appStartRecord';
+import {useAppStartRecord} from './appStartRecord';
 import {useBrowseDeepLinkDispatch} from './deepLinkDispatch';
 
 export const ERROR_TAB_KEY = 'error_tab_key';
@@ -149,7 +149,6 @@ export function StorefrontScreen({
   const initialTab = useMemo(() => initialTabIndex(tabs, tabName), [tabs, tabName]);
   useEffect(() => setActiveTab(initialTab), [initialTab]);
 
-  useStorefrontStopwatch();
   useAppStartRecord();
   useBrowseDeepLinkDispatch(navigation);
 

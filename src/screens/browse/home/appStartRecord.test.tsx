@@ -7,7 +7,7 @@ import {
   useTimer,
   type TimerState,
 } from '../../../core/timer/TimerContext';
-import {useAppStartRecord, useStorefrontStopwatch} from './appStartRecord';
+import {useAppStartRecord} from './appStartRecord';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -59,7 +59,6 @@ test('a home page whose rows are in at its first frame still records the start',
     return null;
   }
   function HomeWithRows() {
-    useStorefrontStopwatch();
     useAppStartRecord();
     return <Rows />;
   }

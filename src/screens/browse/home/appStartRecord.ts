@@ -8,13 +8,16 @@ import {TimerType, useTimer} from '../../../core/timer/TimerContext';
 const recordedLaunches = new WeakSet<object>();
 
 /**
- * Records "APP_START" once per launch, when the storefront stopwatch holds a time (the first
- * rows arrived or failed).
+ * Starts the storefront stopwatch as the home page mounts, and records "APP_START" once per
+ * launch, when the stopwatch holds a time (the first rows arrived or failed).
  */
 export function useAppStartRecord(): void {
   const {recordEvent} = useAnalytics();
   const {elapsedTime, startTimer} = useTimer();
   const storefront = elapsedTime[TimerType.Storefront];
+  // In a layout effect, before the effects of the rows beneath: rows that are in at the first
+  // frame (answers that came during the splash) stop it in their first effect.
+  useLayoutEffect(() => startTimer(TimerType.Storefront), [startTimer]);
   useEffect(() => {
     if (recordedLaunches.has(startTimer)) return;
     if (typeof storefront !== 'number') return;
@@ -29,14 +32,4 @@ export function useAppStartRecord(): void {
       true,
     );
   }, [storefront, recordEvent, elapsedTime, startTimer]);
-}
-
-/**
- * Starts the storefront stopwatch as the home page mounts. In a layout effect, so that it runs
- * before the effects of the rows beneath: rows that are in at the first frame (answers that came
- * during the splash) stop it in their first effect, which would otherwise come before the start.
- */
-export function useStorefrontStopwatch(): void {
-  const {startTimer} = useTimer();
-  useLayoutEffect(() => startTimer(TimerType.Storefront), [startTimer]);
 }

@@ -84,11 +84,6 @@ export function mayPlayPendingTitle(gate: PlayGate, rules: DispatchRules): boole
 }
 
 /**
- * Acts on the pending launch target and the pending title, once each: web pages open, screens
- * open (after sign-in where the target asks for it), a title plays or is offered for purchase.
- * Every target is cleared once acted on, so a home page built again does not act on it again.
- */
-/**
  * Runs a move once the effects of the commit that mounted the caller are through. A browse stack
  * made beneath the splash mounts its effects when it is uncovered, each navigator recording its
  * state in its own effect after those of its screens: a move made at once would be overwritten.
@@ -98,6 +93,11 @@ function afterNavigatorsMount(move: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * Acts on the pending launch target and the pending title, once each: web pages open, screens
+ * open (after sign-in where the target asks for it), a title plays or is offered for purchase.
+ * Every target is cleared once acted on, so a home page built again does not act on it again.
+ */
 export function useBrowseDeepLinkDispatch(
   navigation: Navigator,
   rules: DispatchRules = PHONE_DISPATCH,

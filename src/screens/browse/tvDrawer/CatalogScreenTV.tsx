@@ -12,7 +12,7 @@ import {useNavigationDrawerData} from '../../../viewer/navigationDrawer/Navigati
 import {StorefrontCatalog} from '../catalog/StorefrontCatalog';
 import type {TvPagesParamList, TvTabParams} from '../browseStackParams';
 import {useStorefrontLoadEvents} from '../catalog/useStorefrontLoadEvents';
-import {useAppStartRecord, useStorefrontStopwatch} from '../home/appStartRecord';
+import {useAppStartRecord} from '../home/appStartRecord';
 
 /** Rows asked per page of a TV tab. */
 const TV_CATALOG_PAGE_SIZE = STOREFRONT_PAGE_SIZE.tv;
@@ -76,7 +76,6 @@ export function CatalogScreenTV({route}: {route: RouteProp<TvPagesParamList, 'Br
     latest.current.drawer.setCurrentScreenName(tab.tabNameId);
   }, [tab.tabNameId, latest]);
 
-  useStorefrontStopwatch();
   useAppStartRecord();
 
   useStorefrontLoadEvents(query);

@@ -19,7 +19,7 @@ import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {CatalogScreen} from '../catalog/CatalogScreen';
 import {EpgGuideScreen} from '../guide/EpgGuideScreen';
 import {ERROR_TAB_KEY} from '../home/StorefrontScreen';
-import {useAppStartRecord, useStorefrontStopwatch} from '../home/appStartRecord';
+import {useAppStartRecord} from '../home/appStartRecord';
 import {storefrontForLanguage, tabInside} from './storefrontForLanguage';
 
 type TopTab = {readonly key: string; readonly title: string};
@@ -61,7 +61,6 @@ export function StorefrontTVScreen() {
     setStorefrontId(storefrontForLanguage(preferredContentLang || contentLanguage, config));
   }, [preferredContentLang, contentLanguage, geo.region, config]);
 
-  useStorefrontStopwatch();
   useAppStartRecord();
 
   const query = useFetchRootContainerQuery(storefrontId, storefrontPolicy);
