@@ -1,6 +1,6 @@
 import type {ConsoleMessage, Page} from 'playwright-core';
 import type {E2EScenario, FormFactor} from '../harness';
-import {storeSignIn} from '../roadSupport';
+import {startSignedIn} from '../roadSupport';
 
 const REGION_ALERT = "Looks like you're not in Philippines. Please try again when you're in region";
 const ERROR_ALERT = 'Oops! An error occurred. We are working on it. Please try again later.';
@@ -198,10 +198,11 @@ const appStartRecord: E2EScenario = {
 };
 
 const signedInStart: E2EScenario = {
-  name: 'startup: a signed-in start makes the storefront beneath the splash and shows it at the gate',
+  name: 'startup: the next start after a sign-in makes the storefront beneath the splash and shows it at the gate',
   formFactor: 'Handset',
   async run({page, appUrl, check}) {
-    await storeSignIn(page, appUrl, 'Handset');
+    // A first start signed in through the app's own sign-in; the app is then started again.
+    await startSignedIn({page, appUrl});
     await page.addInitScript(`localStorage.setItem('orvane.debugReporter', 'true')`);
     const records = collectMonitoring(page);
     const pages: string[] = [];
