@@ -1,6 +1,5 @@
 import type {AspectRatio, ImageType} from '../../theme/aspectRatio';
 import {metaDataCastDetailsAdapter, type CastMember} from './cast';
-import type {Container} from './container';
 import {inLanguage, listMap, textMap, type LanguageMap} from './localized';
 import {
   asGiven,
@@ -230,7 +229,27 @@ function commonFields(source: JsonRecord, language: string) {
   };
 }
 
-function containerFields(container: Container | undefined) {
+/**
+ * What an item takes from the rail it sits in: a `Container` fits it, and the rail's own adapter
+ * imports this file, so the item side names only the fields it reads.
+ */
+export type ResourceRail = {
+  readonly id: string;
+  readonly name?: string;
+  readonly style?: string;
+  readonly size?: string;
+  readonly imageType: ImageType;
+  readonly aspectRatio: AspectRatio;
+  readonly imageAspectRatio?: string;
+  readonly layout?: string;
+  readonly source?: string;
+  readonly containerTag?: string;
+  readonly scrollStyle?: JsonRecord;
+  readonly tagOverlay?: JsonRecord;
+  readonly logoOverlay?: JsonRecord;
+};
+
+function containerFields(container: ResourceRail | undefined) {
   if (!container) return {};
   return {
     style: container.style,
@@ -248,7 +267,7 @@ function containerFields(container: Container | undefined) {
 /** An item inside a catalogue container, carrying its rail's layout and the storefront context. */
 export function catalogResourceAdapter(
   content: unknown,
-  container: Container | undefined,
+  container: ResourceRail | undefined,
   storeFrontId?: string,
   tabId?: string,
   tabName?: string,
@@ -302,7 +321,7 @@ export function catalogResourceAdapter(
 export function metaDataResourceAdapter(
   content: unknown,
   origin?: string,
-  container?: Container,
+  container?: ResourceRail,
   language?: string | null,
   isLastResource = false,
 ): Resource {

@@ -6,8 +6,6 @@ import {
   useIsFocused,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {getContentDetailsAttributes} from '../../../analytics/attributes/contentAttributes';
@@ -29,9 +27,7 @@ import {appPadding} from '../../../theme/dimensions';
 import {percentage} from '../../../theme/sizing';
 import {collectionRoute} from './collectionRoute';
 import {gridQuantities} from './gridLayout';
-import {useGridRefocus} from './useGridRefocus';
-
-export type GridNavigator = NavigationProp<ParamListBase>;
+import {useGridRefocus, type GridNavigator} from './useGridRefocus';
 
 /** Where a card pressed in a grid goes: never the player, never a trailer. */
 function gridPressRoute(card: Resource): string {

@@ -1,12 +1,14 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {DrawerActions} from '@react-navigation/native';
+import {DrawerActions, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {useLatest} from '../../../lib/useLatest';
 import {platformInfo} from '../../../native/os';
 import {
   menuHomeName,
   useNavigationDrawerData,
 } from '../../../viewer/navigationDrawer/NavigationDrawerContext';
-import type {GridNavigator} from './useCollectionsGrid';
+
+/** The navigator a collections grid moves with. */
+export type GridNavigator = NavigationProp<ParamListBase>;
 
 const isTV = platformInfo.isTV;
 /** Focus goes back to the last card this long after the page regains focus. */
