@@ -30,15 +30,6 @@ async function signUpByNumber(phone: Page) {
   await phone.getByTestId('confirm-otp-button').click();
 }
 
-/** The profile form after a sign-up, when the purchase leads there: the holder names themself. */
-async function nameIfAsked(page: Page) {
-  const form = page.getByTestId('user-profile-screen');
-  await Promise.race([form.waitFor(LONG), page.getByTestId('TAB_HOME').waitFor(LONG)]);
-  if (!(await form.isVisible())) return;
-  await page.getByTestId('profile-name-input').fill('Lena');
-  await page.getByTestId('profile-save-button').click();
-}
-
 const phoneNewAccount: E2EScenario = {
   name: 'new account: signed up by e-mail, plays a free film, buys a plan, plays a subscription film and lists the plan (Handset)',
   formFactor: 'Handset',
@@ -69,7 +60,6 @@ const phoneNewAccount: E2EScenario = {
     // The service's subscription link opens the plans, as a link that starts the app.
     await page.goto(appUrl('Handset', `link=${encodeURIComponent(`${WEBSITE}/subscription/`)}`));
     await phoneBuysMonthly(page, shot);
-    await nameIfAsked(page);
     await page.getByTestId('TAB_HOME').waitFor(LONG);
     check(true, 'the store purchase goes home');
 
