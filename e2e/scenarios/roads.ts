@@ -51,7 +51,7 @@ export async function phoneCard(page: Page, rail: string, index: number, opens =
 }
 
 /** Phone: back from the details page to the storefront. */
-async function phoneBack(page: Page) {
+export async function phoneBack(page: Page) {
   await page.getByTestId('BACK_NAVIGATION').first().click();
   await page.getByTestId('STOREFRONT_SCREEN').waitFor();
 }
@@ -174,7 +174,7 @@ const phoneSubscriberPlays: E2EScenario = {
 };
 
 /** Phone: the store stand-in's sheet buys the plan picked on the plan list. */
-async function phoneBuysMonthly(page: Page, shot: ScenarioContext['shot']) {
+export async function phoneBuysMonthly(page: Page, shot: ScenarioContext['shot']) {
   const monthly = page.getByTestId('PLAN_CARD_PLAN_PREMIUM_MONTHLY');
   await monthly.waitFor({timeout: 15_000});
   await page.waitForTimeout(500);

@@ -46,7 +46,7 @@ async function moveTo(page: Page, key: string, testId: string, most = 8) {
 }
 
 /** The video plays: its time moves on past `from`. */
-async function advances(page: Page, from: number) {
+export async function advances(page: Page, from: number) {
   await page.locator(VIDEO).waitFor({state: 'attached', timeout: 20_000});
   await waitOnVideo(page, `!v.paused && v.currentTime > ${from}`);
   return currentTime(page);
@@ -62,19 +62,24 @@ async function tvSignIn({page, appUrl, services}: Ctx, account: Account) {
   await page.waitForFunction(SHOWS_CODE, undefined, {timeout: 15_000});
   secrets.also((await page.getByTestId('tv-activation-code').textContent()) ?? '');
   await services.setting('auth:activateAs', account.accountId);
+  await languagesThenHome(page);
+  return secrets;
+}
+
+/** The signed-in TV's language steps, English at both, then the home. */
+export async function languagesThenHome(page: Page) {
   await page.getByTestId('language-selection').waitFor({timeout: 20_000});
-  // Content language, then display language: English at both steps.
+  // Content language, then display language.
   await focusOn(page, 'LANGUAGE_Telugu');
   await moveTo(page, 'ArrowDown', 'LANGUAGE_English');
   await press(page, 'Enter');
   await focusOn(page, 'LANGUAGE_English');
   await press(page, 'Enter');
   await homeReady(page);
-  return secrets;
 }
 
 /** A fresh home (after the sign-in or a purchase): its rows start at their first cards. */
-async function homeReady(page: Page) {
+export async function homeReady(page: Page) {
   selectedCards.clear();
   await page.getByTestId('TV_HOME').waitFor({timeout: 20_000});
   // Rows far below the cursor are not mounted: the first rail stands for the page's rows.
@@ -97,7 +102,12 @@ const ROWS = {
  * From the home with focus on the banner: down to a row, across to a card, Enter; the details
  * page opens with focus on its first button.
  */
-async function openFromHome(page: Page, row: keyof typeof ROWS, card: number, title: string) {
+export async function openFromHome(
+  page: Page,
+  row: keyof typeof ROWS,
+  card: number,
+  title: string,
+) {
   for (let i = 0; i < ROWS[row]; i += 1) await press(page, 'ArrowDown');
   const from = selectedCards.get(row) ?? 0;
   for (let i = from; i < card; i += 1) await press(page, 'ArrowRight');
@@ -109,7 +119,7 @@ async function openFromHome(page: Page, row: keyof typeof ROWS, card: number, ti
 }
 
 /** Back from details to the home; the page's rows start again from the banner. */
-async function backHome(page: Page) {
+export async function backHome(page: Page) {
   await press(page, 'Escape');
   await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
   await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
@@ -130,7 +140,7 @@ const primaryText = async (page: Page) =>
   (await page.getByTestId('DETAILS_TV_PRIMARY').textContent()) ?? '';
 
 /** A locked title's details: "Pay to Play", whose press plays nothing; then back home. */
-async function lockedThenHome(page: Page, check: Ctx['check'], what: string) {
+export async function lockedThenHome(page: Page, check: Ctx['check'], what: string) {
   check((await primaryText(page)).includes('Pay to Play'), `${what} is "Pay to Play"`);
   await press(page, 'Enter');
   await page.waitForTimeout(800);
@@ -139,7 +149,7 @@ async function lockedThenHome(page: Page, check: Ctx['check'], what: string) {
 }
 
 /** Escape leaves the player for the details page, with focus back on the button that played. */
-async function closePlayer(page: Page, check: Ctx['check']) {
+export async function closePlayer(page: Page, check: Ctx['check']) {
   await press(page, 'Escape');
   await page.getByTestId('player-screen').waitFor({state: 'detached'});
   await focusOn(page, 'DETAILS_TV_PRIMARY');
@@ -286,6 +296,28 @@ const tvSubscriberPlays: E2EScenario = {
   },
 };
 
+/** From the home: the drawer's Subscribe, the first plan, the store stand-in's Buy, home again. */
+export async function buysFromDrawer(page: Page, check: Ctx['check'], shot: Ctx['shot']) {
+  // Left opens the drawer; its Subscribe opens the plans.
+  for (let i = 0; i < 8 && (await page.getByTestId('TV_DRAWER_OPEN').count()) === 0; i += 1) {
+    await press(page, 'ArrowLeft');
+  }
+  await moveTo(page, 'ArrowUp', 'DRAWER_SUBSCRIBE', 10);
+  await shot('tvPlayRoads-drawer-subscribe-Tv');
+  await press(page, 'Enter');
+  await focusOn(page, 'PLAN_CARD_PLAN_PREMIUM_MONTHLY', 15_000);
+  await page.waitForTimeout(500);
+  await shot('tvPlayRoads-plans-Tv');
+  check(true, "the drawer's Subscribe opens the plans, focus on the first plan");
+  // Outside India a TV pays in the store; the store stand-in's sheet takes Enter on Buy.
+  await press(page, 'Enter');
+  await page.getByTestId('store-sheet-buy').waitFor();
+  await shot('tvPlayRoads-store-sheet-Tv');
+  await page.keyboard.press('Enter');
+  await homeReady(page);
+  check(true, 'the store purchase goes home');
+}
+
 const tvViewerBuys: E2EScenario = {
   name: 'tv roads: a viewer without a plan opens the plans from the drawer, buys one and the subscription film plays (Tv)',
   formFactor: 'Tv',
@@ -298,24 +330,7 @@ const tvViewerBuys: E2EScenario = {
     await openFromHome(page, 'untagged', 1, 'PAPER KITES');
     await lockedThenHome(page, check, 'a film that needs a plan');
 
-    // Left opens the drawer; its Subscribe opens the plans.
-    for (let i = 0; i < 8 && (await page.getByTestId('TV_DRAWER_OPEN').count()) === 0; i += 1) {
-      await press(page, 'ArrowLeft');
-    }
-    await moveTo(page, 'ArrowUp', 'DRAWER_SUBSCRIBE', 10);
-    await shot('tvPlayRoads-drawer-subscribe-Tv');
-    await press(page, 'Enter');
-    await focusOn(page, 'PLAN_CARD_PLAN_PREMIUM_MONTHLY', 15_000);
-    await page.waitForTimeout(500);
-    await shot('tvPlayRoads-plans-Tv');
-    check(true, "the drawer's Subscribe opens the plans, focus on the first plan");
-    // Outside India a TV pays in the store; the store stand-in's sheet takes Enter on Buy.
-    await press(page, 'Enter');
-    await page.getByTestId('store-sheet-buy').waitFor();
-    await shot('tvPlayRoads-store-sheet-Tv');
-    await page.keyboard.press('Enter');
-    await homeReady(page);
-    check(true, 'the store purchase goes home');
+    await buysFromDrawer(page, check, shot);
 
     await openFromHome(page, 'untagged', 1, 'PAPER KITES');
     await page

@@ -157,12 +157,25 @@ const launch: E2EScenario = {
   },
 };
 
-/** The phone signs in through its own screens and opens the TV's QR address as its launch link. */
-async function phoneConfirms(
+/** The subscriber's phone signs in from its landing by number and SMS code. */
+async function subscriberSignsIn(phone: Page) {
+  await phone.getByTestId('auth-sign-in-button').click({timeout: 20_000});
+  await phone.getByTestId('mobile-number-input').fill(SUBSCRIBER.number);
+  await phone.getByTestId('mobile-continue-button').click();
+  await phone.getByTestId('OTP_INPUT_0').fill(SUBSCRIBER.otp);
+  await phone.getByTestId('confirm-otp-button').click();
+}
+
+/**
+ * The phone signs in through its own screens (`signIn`, from its landing to its home) and opens
+ * the TV's QR address as its launch link.
+ */
+export async function phoneConfirms(
   page: Page,
   appUrl: ScenarioContext['appUrl'],
   code: string,
   qr: string,
+  signIn: (phone: Page) => Promise<void> = subscriberSignsIn,
 ) {
   const browser = page.context().browser();
   if (!browser) throw new Error('no browser');
@@ -172,11 +185,7 @@ async function phoneConfirms(
   phone.on('pageerror', e => errors.push(String(e)));
   try {
     await phone.goto(appUrl('Handset'));
-    await phone.getByTestId('auth-sign-in-button').click({timeout: 20_000});
-    await phone.getByTestId('mobile-number-input').fill(SUBSCRIBER.number);
-    await phone.getByTestId('mobile-continue-button').click();
-    await phone.getByTestId('OTP_INPUT_0').fill(SUBSCRIBER.otp);
-    await phone.getByTestId('confirm-otp-button').click();
+    await signIn(phone);
     await phone.getByTestId('TAB_HOME').waitFor({timeout: 20_000});
     await phone.goto(appUrl('Handset', `link=${encodeURIComponent(qr)}`));
     await phone.getByTestId('link-device-screen').waitFor({timeout: 20_000});
@@ -193,7 +202,7 @@ async function phoneConfirms(
 }
 
 /** From the first start: the landing's sign-in button, then the code the TV shows. */
-async function activationCode(page: Page, appUrl: ScenarioContext['appUrl']) {
+export async function activationCode(page: Page, appUrl: ScenarioContext['appUrl']) {
   await page.goto(appUrl('Tv'));
   await page.getByTestId('auth-home').waitFor({timeout: 20_000});
   await moveTo(page, 'ArrowUp', 'auth-sign-in-button');
@@ -220,7 +229,7 @@ async function signedInHome(page: Page, appUrl: ScenarioContext['appUrl']) {
 }
 
 /** Left opens the drawer; Up or Down to the entry; Enter opens it. */
-async function drawerEntry(page: Page, entry: string) {
+export async function drawerEntry(page: Page, entry: string) {
   for (let n = 0; n < 8 && (await page.getByTestId('TV_DRAWER_OPEN').count()) === 0; n += 1) {
     await press(page, 'ArrowLeft');
   }

@@ -187,6 +187,10 @@ function signInAnswer(account: LocalAccount): Fields {
   };
 }
 
+/** A new account holder's first name: what the sign-up knew of them, the e-mail or the number. */
+const holderName = (fields: {email?: string; mobileNumber?: string}) =>
+  fields.email?.split('@')[0] || fields.mobileNumber || '';
+
 function createAccount(fields: {
   email?: string;
   password?: string;
@@ -212,7 +216,14 @@ function createAccount(fields: {
       isGracePeriod: false,
       isUserFreeTrial: 'N',
       neverSubscribed: true,
-      contactMessage: [{contactID: `contact-${id}`, firstName: '', email: fields.email ?? ''}],
+      contactMessage: [
+        {
+          contactID: `contact-${id}`,
+          firstName: holderName(fields),
+          email: fields.email ?? '',
+          mobileNumber: fields.mobileNumber ?? '',
+        },
+      ],
       stringAttribute: [],
     },
   };

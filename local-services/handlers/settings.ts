@@ -1,6 +1,6 @@
 import type {HttpHandler} from 'msw';
 import {getSetting, setSetting} from '../scenario';
-import {bearerAccount, byId, FAILURES, type LocalAccount} from './auth';
+import {bearerAccount, byId, entitlementsOf, FAILURES, type LocalAccount} from './auth';
 import {setMainParentalControl} from './profiles';
 import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
 
@@ -83,8 +83,9 @@ const operations: Record<string, Operation> = {
     return {};
   },
 
+  // The plans the account holds: its own and those its purchases granted, as its entitlements.
   getAllSubscriptions(account) {
-    const entitlements = Array.isArray(account.entitlements) ? account.entitlements : [];
+    const entitlements = entitlementsOf(account);
     return {
       activeSubscriptions: entitlements.map(entry => {
         const e = entry as Record<string, unknown>;
@@ -92,6 +93,7 @@ const operations: Record<string, Operation> = {
           productCategory: 'Subscription',
           status: e.status,
           displayName: e.serviceName,
+          serviceName: e.serviceName,
           validityTill: e.validityTill,
           validityEndDate: e.validityTill,
         };

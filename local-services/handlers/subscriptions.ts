@@ -1,7 +1,7 @@
 import {http, HttpResponse, type HttpHandler} from 'msw';
 import productsFixture from '../fixtures/products.json';
 import {applyFault, getSetting, setSetting} from '../scenario';
-import {bearerAccount, FAILURES, grantEntitlement, type LocalAccount} from './auth';
+import {bearerAccount, FAILURES, grantEntitlement, profileOf, type LocalAccount} from './auth';
 import {creditBalance} from './rentals';
 import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
 
@@ -216,7 +216,8 @@ const signedIn: Record<string, Operation> = {
 
   createPaymentQRCode(account, fields) {
     if (typeof fields.serviceID !== 'string') return fail(FAILURES.BAD_REQUEST);
-    if (account.profile.subscriptionStatus === 'ACTIVE') return fail(PURCHASE_FAILURES.ACTIVE);
+    // The account as it reads now: a plan bought since the sign-in counts.
+    if (profileOf(account).subscriptionStatus === 'ACTIVE') return fail(PURCHASE_FAILURES.ACTIVE);
     qrSerial += 1;
     const transactionID = `QR-${fields.serviceID}-${qrSerial}`;
     keepQrTransaction(transactionID, {

@@ -178,6 +178,19 @@ function deepLinkPlayer(target: ScreenDetails | undefined): BrowseRoute<BrowseSt
 const playerTargetPending = ({screenDetails}: RouteInputs) =>
   screenDetails?.screenName === R.DEEP_LINKING_PLAYER;
 
+/**
+ * Where the stack's profile picker is, while the stack holds one: not while a player link waits,
+ * nor on TV before the language onboarding is done (a pick then goes to the home tabs).
+ */
+export function profilePickerTarget(
+  inputs: RouteInputs,
+  tv: boolean,
+): {screen: string; params?: {screen: string}} | undefined {
+  if (playerTargetPending(inputs)) return undefined;
+  if (tv) return inputs.onBoardingStatus ? {screen: R.TV_PROFILE_SELECTION} : undefined;
+  return {screen: R.AUTH_SIGN_IN, params: {screen: R.PROFILE_SELECTION}};
+}
+
 /** The TV browse stack's routes, in order; the first is the stack's initial route. */
 export function tvBrowseRoutes(inputs: RouteInputs): BrowseRoute<BrowseStackParamList>[] {
   const routes: BrowseRoute<BrowseStackParamList>[] = [];

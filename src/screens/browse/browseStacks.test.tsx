@@ -6,6 +6,8 @@ import {signInStored} from '../../../test/browseTree';
 import {RootTree} from '../../app/RootTree';
 import {setPendingHandBack} from '../auth/handBack';
 import {setInitialURL} from '../../native/linking/memory';
+import {PreferenceKeys} from '../../core/storage/preferences';
+import {storedEntries} from '../../native/storage/memory';
 
 // The browse and preview stacks inside the real root tree, against the local services.
 
@@ -49,6 +51,18 @@ test('a player launch link plays its title for a subscriber', async () => {
   render(<RootTree />);
   await runFor(12000);
   expect(screen.getByTestId('player-screen')).toBeTruthy();
+});
+
+test('a start where the stored profile is gone opens the profile picker; the pick lands on the tabs', async () => {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  storedEntries.set(PreferenceKeys.ACTIVE_PROFILE, 'contact-gone');
+  render(<RootTree />);
+  await runFor(5000);
+  fireEvent.press(screen.getByTestId('PROFILE_Ana'));
+  await runFor(1000);
+  expect(screen.queryByTestId('PROFILE_Ana')).toBeNull();
+  expect(screen.getByTestId('TAB_HOME')).toBeTruthy();
+  expect(storedEntries.get(PreferenceKeys.ACTIVE_PROFILE)).toBe('contact-1003');
 });
 
 describe('the preview', () => {

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -17,6 +17,7 @@ import {
 import {
   phoneBrowseRoutes,
   previewRoutes,
+  profilePickerTarget,
   tvBrowseRoutes,
   type BrowseRoute,
   type RouteKind,
@@ -30,6 +31,7 @@ import {
   popUpCardStyleInterpolator,
 } from './cardInterpolators';
 import {darkPalette} from '../../theme/colors';
+import {useProfiles} from '../../viewer/profiles/ProfilesContext';
 
 /** Drawn card stacks: modal, no header, animations only where a route turns them on. */
 const cardStackOptions: StackNavigationOptions = {
@@ -128,13 +130,36 @@ function useHandBack() {
   }, [navigation, target]);
 }
 
+/**
+ * Opens the profile picker when the profiles are in and none became active by itself (the one
+ * stored is gone, or none is the account holder's): nothing plays until the viewer picks one.
+ */
+function ProfileChoiceGate({picker}: {picker: ReturnType<typeof profilePickerTarget>}) {
+  const {awaitingChoice} = useProfiles();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const latest = useRef(picker);
+  latest.current = picker;
+  const open = awaitingChoice && picker !== undefined;
+  useEffect(() => {
+    if (open && latest.current) navigation.navigate('AppBrowseStackScreen', latest.current);
+  }, [open, navigation]);
+  return null;
+}
+
 /** The browse stack of phones and tablets. */
 export function AppBrowseStackScreen() {
   useHandBack();
   const {screenDetails} = useDeepLinking();
   const {onBoardingStatus} = useAppPreferencesState();
-  const routes = phoneBrowseRoutes({screenDetails, onBoardingStatus});
-  return nestHolders(PHONE_BROWSE_HOLDERS, <BrowseCardStackNavigator routes={routes} />);
+  const inputs = {screenDetails, onBoardingStatus};
+  const routes = phoneBrowseRoutes(inputs);
+  return nestHolders(
+    PHONE_BROWSE_HOLDERS,
+    <>
+      <BrowseCardStackNavigator routes={routes} />
+      <ProfileChoiceGate picker={profilePickerTarget(inputs, false)} />
+    </>,
+  );
 }
 
 /** The TV browse stack: language onboarding first until it is done. */
@@ -142,22 +167,26 @@ export function AppTVBrowseStackScreen() {
   useHandBack();
   const {screenDetails} = useDeepLinking();
   const {onBoardingStatus} = useAppPreferencesState();
-  const routes = tvBrowseRoutes({screenDetails, onBoardingStatus});
+  const inputs = {screenDetails, onBoardingStatus};
+  const routes = tvBrowseRoutes(inputs);
   return nestHolders(
     TV_BROWSE_HOLDERS,
-    <NativeStack.Navigator screenOptions={tvStackOptions}>
-      {routes.map(route =>
-        route.register(({name, component, kind, initialParams}) => (
-          <NativeStack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={kind ? TV_OPTIONS[kind] : undefined}
-            initialParams={initialParams}
-          />
-        )),
-      )}
-    </NativeStack.Navigator>,
+    <>
+      <NativeStack.Navigator screenOptions={tvStackOptions}>
+        {routes.map(route =>
+          route.register(({name, component, kind, initialParams}) => (
+            <NativeStack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={kind ? TV_OPTIONS[kind] : undefined}
+              initialParams={initialParams}
+            />
+          )),
+        )}
+      </NativeStack.Navigator>
+      <ProfileChoiceGate picker={profilePickerTarget(inputs, true)} />
+    </>,
   );
 }
 

@@ -48,3 +48,13 @@ test('an onboarded TV lands on the drawer home with the entries of a one-tab sto
     'DRAWER_ITEM_Settings_COLLAPSED',
   ]);
 });
+
+test('an onboarded TV whose stored profile is gone opens the profile picker', async () => {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  storedEntries.set(PreferenceKeys.ACTIVE_PROFILE, 'contact-gone');
+  storedEntries.set(PreferenceKeys.ONBOARD_COMPLETE_STATUS, 'true');
+  render(<RootTree />);
+  await runFor(5000);
+  expect(screen.getByTestId('PROFILE_Maria')).toBeTruthy();
+  expect(screen.getByTestId('PROFILE_Leo')).toBeTruthy();
+});

@@ -1,6 +1,6 @@
 import {act, waitFor} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
-import {setFault} from '../../../local-services/scenario';
+import {setFault, setSetting} from '../../../local-services/scenario';
 import {localServer} from '../../../local-services/testing';
 import {PreferenceKeys} from '../../core/storage/preferences';
 import {storedEntries} from '../../native/storage/memory';
@@ -59,6 +59,35 @@ describe('choosing the active profile', () => {
     await waitFor(() => expect(profiles().loading).toBe(false));
     expect(profiles().activeProfile).toBeUndefined();
     expect(profiles().profiles.every(p => p.isSelectedProfile === false)).toBe(true);
+  });
+
+  test.each([
+    ['the stored profile is gone', 'contact-gone', undefined],
+    [
+      "no profile is the holder's",
+      undefined,
+      [{contactID: 'kid-1', firstName: 'Leo', main: false}],
+    ],
+  ])('%s: no profile is guessed at, the viewer is asked to pick', async (_case, stored, list) => {
+    signInStored(SUBSCRIBED_ACCOUNT.accountId);
+    if (stored) storedEntries.set(PreferenceKeys.ACTIVE_PROFILE, stored);
+    if (list) setSetting('profiles:contacts', {[SUBSCRIBED_ACCOUNT.accountId]: list});
+    renderBrowseTree();
+    await waitFor(() => expect(profiles().awaitingChoice).toBe(true), {timeout: 5000});
+    expect(profiles().activeProfile).toBeUndefined();
+    const [pick] = profiles().profiles;
+    await act(() => profiles().setActiveProfile(pick));
+    expect(profiles()).toMatchObject({
+      awaitingChoice: false,
+      activeProfile: {contactID: pick.contactID},
+    });
+  });
+
+  test("the holder's own profile made active asks for no pick", async () => {
+    signInStored(SUBSCRIBED_ACCOUNT.accountId);
+    renderBrowseTree();
+    await activeIs('contact-1001');
+    expect(profiles().awaitingChoice).toBe(false);
   });
 
   test('a failed fetch ends the wait with an error', async () => {

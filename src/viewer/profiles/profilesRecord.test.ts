@@ -71,6 +71,30 @@ describe('the profiles record', () => {
       {type: 'CLEANUP_PROFILES'},
       {loading: false, profiles: [], activeProfile: undefined},
     ],
+    [
+      'a first choice that found no profile asks for one',
+      at({loading: false, profiles: [KID]}),
+      {type: 'AWAIT_CHOICE'},
+      {awaitingChoice: true},
+    ],
+    [
+      'with a profile active nothing is asked',
+      at({loading: false, profiles: [MAIN], activeProfile: MAIN}),
+      {type: 'AWAIT_CHOICE'},
+      {},
+    ],
+    [
+      'a profile made active ends the wait for a pick',
+      at({loading: false, profiles: [KID], awaitingChoice: true}),
+      {type: 'UPDATE_ACTIVE_PROFILE', profile: KID},
+      {activeProfile: KID, awaitingChoice: false, preferredLang: 'ta'},
+    ],
+    [
+      'a clean-up ends the wait for a pick',
+      at({loading: false, profiles: [KID], awaitingChoice: true}),
+      {type: 'CLEANUP_PROFILES'},
+      {profiles: [], awaitingChoice: false},
+    ],
   ])('%s', (_name, state, action, changed) => {
     expect(profilesReducer(state, action)).toEqual({...state, ...changed});
   });

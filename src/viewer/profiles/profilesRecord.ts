@@ -10,7 +10,15 @@ export type ProfilesRecord = {
   readonly errorObject: unknown;
   readonly preferredLang: string | undefined;
   readonly preferredContentLang: string | undefined;
+  /**
+   * The list is in but none of its profiles could be made active by itself (the stored one is
+   * gone, or none is the account holder's): the viewer has to pick one.
+   */
+  readonly awaitingChoice: boolean;
 };
+
+/** The holder's own action: the first choice found no profile to make active. */
+export const AWAIT_CHOICE = 'AWAIT_CHOICE';
 
 export type ProfilesAction =
   | {type: typeof PROFILE_ACTION_TYPES.UPDATE_PROFILES; profiles: ContactProfile[]}
@@ -21,7 +29,8 @@ export type ProfilesAction =
       type: typeof PROFILE_ACTION_TYPES.PROFILE_ERROR | typeof PROFILE_ACTION_TYPES.LANGUAGE_ERROR;
       error: unknown;
     }
-  | {type: typeof PROFILE_ACTION_TYPES.CLEANUP_PROFILES};
+  | {type: typeof PROFILE_ACTION_TYPES.CLEANUP_PROFILES}
+  | {type: typeof AWAIT_CHOICE};
 
 export const initialProfilesRecord: ProfilesRecord = {
   loading: true,
@@ -31,6 +40,7 @@ export const initialProfilesRecord: ProfilesRecord = {
   errorObject: undefined,
   preferredLang: undefined,
   preferredContentLang: undefined,
+  awaitingChoice: false,
 };
 
 export function profilesReducer(state: ProfilesRecord, action: ProfilesAction): ProfilesRecord {
@@ -48,6 +58,7 @@ export function profilesReducer(state: ProfilesRecord, action: ProfilesAction): 
       return {
         ...state,
         activeProfile: action.profile,
+        awaitingChoice: false,
         preferredLang: action.profile.language,
         preferredContentLang: action.profile.contentLanguage,
       };
@@ -59,7 +70,15 @@ export function profilesReducer(state: ProfilesRecord, action: ProfilesAction): 
     case PROFILE_ACTION_TYPES.LANGUAGE_ERROR:
       return {...state, loading: false, error: true, errorObject: action.error};
     case PROFILE_ACTION_TYPES.CLEANUP_PROFILES:
-      return {...state, loading: false, profiles: [], activeProfile: undefined};
+      return {
+        ...state,
+        loading: false,
+        profiles: [],
+        activeProfile: undefined,
+        awaitingChoice: false,
+      };
+    case AWAIT_CHOICE:
+      return {...state, awaitingChoice: state.activeProfile === undefined};
     default:
       return state;
   }

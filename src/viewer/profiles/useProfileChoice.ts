@@ -13,7 +13,7 @@ import {useLocalization} from '../../localization/LocalizationContext';
 import {PROFILE_ACTION_TYPES} from '../../account/auth/constants';
 import type {ContactProfile} from '../../account/profiles/contactProfile';
 import {updateActiveProfileInProfileList} from '../../account/profiles/profileRules';
-import type {ProfilesAction, ProfilesRecord} from './profilesRecord';
+import {AWAIT_CHOICE, type ProfilesAction, type ProfilesRecord} from './profilesRecord';
 import type {FetchProfilesState} from './useFetchProfiles';
 
 /** The profile with missing languages taken from the stored ones. */
@@ -150,7 +150,8 @@ export function useProfileChoice(inputs: ProfileChoiceInputs) {
     dispatch,
   ]);
 
-  // The first choice: the stored profile, else the main one.
+  // The first choice: the stored profile, else the main one. With neither (the stored profile is
+  // gone, or no profile is the holder's) none is guessed at: the viewer is asked to pick.
   useEffect(() => {
     const list = fetchState.profiles;
     if (activeProfile || list.length === 0) return;
@@ -163,8 +164,9 @@ export function useProfileChoice(inputs: ProfileChoiceInputs) {
         ? list.filter(p => p.contactID === storedId)
         : list.filter(p => p.main === true);
       if (candidates.length > 0) await setActiveProfile(candidates[0]);
+      else dispatch({type: AWAIT_CHOICE});
     })();
-  }, [fetchState.profiles, activeProfile, setActiveProfile, turn, writes, record]);
+  }, [fetchState.profiles, activeProfile, setActiveProfile, turn, writes, record, dispatch]);
 
   return setActiveProfile;
 }
