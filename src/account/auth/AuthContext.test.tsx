@@ -376,8 +376,8 @@ describe('sign-in actions', () => {
     expect(answer.activationCode).toEqual(expect.any(String));
     expect(userType()).toHaveTextContent('NOT_LOGGED_IN');
     expect(secureEntries.has(SUBSCRIBER_TOKENS_ENTRY)).toBe(false);
-    // A poll that only brings the code leaves the video platform alone.
-    expect(screen.getByTestId('reconfigure')).toHaveTextContent('false');
+    // Every answer raises the flag, also one that only brings the code.
+    expect(screen.getByTestId('reconfigure')).toHaveTextContent('true');
 
     setSetting('auth:activateAs', SUBSCRIBED_ACCOUNT.accountId);
     await act(async () => {
