@@ -218,7 +218,10 @@ const signedInStart: E2EScenario = {
     check((await byTestId(page, 'splash-screen').count()) === 0, 'shown once the splash has gone');
     await until(() => records.some(r => r.name === 'APP_START'), 'the APP_START record');
     const appStart = records.find(r => r.name === 'APP_START') ?? {};
-    check(typeof appStart.timeToLoadStorefront === 'number', 'timeToLoadStorefront is measured');
+    check(
+      typeof appStart.timeToLoadStorefront === 'number' && appStart.timeToLoadStorefront > 0,
+      `timeToLoadStorefront is measured, from the first request (${String(appStart.timeToLoadStorefront)})`,
+    );
     const seen = records.filter(r => r.name === 'PAGE_VIEW').map(r => r.current_screen);
     check(
       seen.length > seenEarly.length,

@@ -65,7 +65,7 @@ export function SplashScreen({onStorefrontReady}: SplashScreenProps = {}) {
   const stringsVersion = useStringsVersion();
   const {error, retry, appConfig} = useAppPreferencesState();
   const {recordErrorEvent} = useAnalytics();
-  const {stopTimer} = useTimer();
+  const {startTimer, stopTimer} = useTimer();
   const {countryCode} = useGeoData();
   const [opacity] = useState(() => new Animated.Value(0));
   const {userType} = useAuth();
@@ -80,9 +80,16 @@ export function SplashScreen({onStorefrontReady}: SplashScreenProps = {}) {
     (onBoardingStatus || !platformInfo.isTV);
   const storefrontReady = useStorefrontPrefetch(opensStorefront);
   const readyNotice = useLatest(onStorefrontReady);
+  // The storefront then loads under the splash: its stopwatch runs from its first request to its
+  // first page, as it runs from the home page's mount when nothing was sent early.
   useEffect(() => {
-    if (storefrontReady) readyNotice.current?.();
-  }, [storefrontReady, readyNotice]);
+    if (opensStorefront) startTimer(TimerType.Storefront);
+  }, [opensStorefront, startTimer]);
+  useEffect(() => {
+    if (!storefrontReady) return;
+    stopTimer(TimerType.Storefront);
+    readyNotice.current?.();
+  }, [storefrontReady, readyNotice, stopTimer]);
 
   // What a gate reads when it comes; the reachability is the one at the start of its run.
   const latest = useRef({isInternetReachable, splashLoaded, alert, strings});
