@@ -120,24 +120,44 @@ describe('start-up', () => {
   test.each([
     ['no answer', {kind: 'network'} as const],
     ['an answer outside the envelope', {kind: 'status', status: 500} as const],
-  ])('a refresh that gets %s keeps the tokens, retries, then settles', async (_name, fault) => {
-    setFault('ums:refreshToken', fault);
-    const tokens = storeCredential(SUBSCRIBED_ACCOUNT.accountId);
-    const requests = countRequests();
+  ])(
+    'a refresh that gets %s keeps the sign-in, retries, then says the start failed',
+    async (_name, fault) => {
+      setFault('ums:refreshToken', fault);
+      const tokens = storeCredential(SUBSCRIBED_ACCOUNT.accountId);
+      const requests = countRequests();
+      renderAccountTree();
+      await waitFor(() => expect(requests.count(REFRESH)).toBe(1));
+      expect(userType()).toHaveTextContent('INIT');
+      expect(auth().restoreFailed).toBe(false);
+
+      await act(() => jest.advanceTimersByTimeAsync(2_000 + 4_000));
+      await waitFor(() => expect(auth().restoreFailed).toBe(true));
+      expect(requests.count(REFRESH)).toBe(3);
+      // Not shown as signed out while the tokens are kept.
+      expect(userType()).toHaveTextContent('INIT');
+      expect(storedTokens()).toEqual(tokens);
+
+      // The service is back: the viewer's retry signs in with the kept tokens.
+      setFault('ums:refreshToken', undefined);
+      act(() => auth().retryRestore());
+      await settled('SUBSCRIBED');
+      expect(auth().restoreFailed).toBe(false);
+      expect(requests.count(REFRESH)).toBe(4);
+      requests.stop();
+    },
+  );
+
+  test('a start that failed to renew is settled by the refresh timer once the service is back', async () => {
+    setFault('ums:refreshToken', {kind: 'network'});
+    storeCredential(UNSUBSCRIBED_ACCOUNT.accountId);
     renderAccountTree();
-    await waitFor(() => expect(requests.count(REFRESH)).toBe(1));
-    expect(userType()).toHaveTextContent('INIT');
-
     await act(() => jest.advanceTimersByTimeAsync(2_000 + 4_000));
-    await settled('NOT_LOGGED_IN');
-    expect(requests.count(REFRESH)).toBe(3);
-    expect(storedTokens()).toEqual(tokens);
-
-    // The service is back: the refresh timer signs the user in with the kept tokens.
+    await waitFor(() => expect(auth().restoreFailed).toBe(true));
     setFault('ums:refreshToken', undefined);
     await act(() => jest.advanceTimersByTimeAsync(3_000_000));
-    await settled('SUBSCRIBED');
-    requests.stop();
+    await settled('LOGGED_IN');
+    expect(auth().restoreFailed).toBe(false);
   });
 
   test('a refresh that recovers during the retries signs in', async () => {

@@ -282,14 +282,6 @@ export class SignInSession {
     this.userSignOutEpoch = this.epoch;
   }
 
-  /**
-   * Settles the user type as signed out without forgetting the stored tokens, for a start-up
-   * whose refresh could not reach the service; the timer tries them again later.
-   */
-  settleSignedOut(epoch: number): void {
-    if (epoch === this.epoch) this.dispatch({type: 'LOG_OUT'});
-  }
-
   /** Forgets the signed-in account on this device; any refresh still under way is dropped. */
   async signOutLocally(): Promise<void> {
     this.markSignedOut();

@@ -68,7 +68,7 @@ export function SplashScreen({onStorefrontReady}: SplashScreenProps = {}) {
   const {startTimer, stopTimer} = useTimer();
   const {countryCode} = useGeoData();
   const [opacity] = useState(() => new Animated.Value(0));
-  const {userType} = useAuth();
+  const {userType, restoreFailed, retryRestore} = useAuth();
   const {onBoardingStatus} = useAppPreferencesState();
 
   // The storefront's first requests go out during the fade when the start will open it.
@@ -134,6 +134,18 @@ export function SplashScreen({onStorefrontReady}: SplashScreenProps = {}) {
     const retryButton: AlertButton = {text: strings['global.retry_btn'], onPress: retry};
     alert(strings['global.general_error_msg'], '', [retryButton], {cancelable: false});
   }, [error, retry, strings, appLanguage, stringsVersion, alert, recordErrorEvent]);
+
+  // A stored sign-in whose refresh cannot reach the service: the start says so and offers a
+  // retry, keeping the sign-in; it never shows the signed-out landing meanwhile.
+  useEffect(() => {
+    if (!restoreFailed) return;
+    recordErrorEvent(
+      ErrorEvents.SPLASH_ERROR,
+      condenseErrorObject('The stored sign-in could not be renewed'),
+    );
+    const retryButton: AlertButton = {text: strings['global.retry_btn'], onPress: retryRestore};
+    alert(strings['global.general_error_msg'], '', [retryButton], {cancelable: false});
+  }, [restoreFailed, retryRestore, strings, appLanguage, stringsVersion, alert, recordErrorEvent]);
 
   // A platform token or geo lookup that never answers would hold the start for good.
   const waitedOut = useRef(false);
