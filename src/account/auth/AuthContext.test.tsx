@@ -449,18 +449,55 @@ describe('sign-in actions', () => {
     expect(rejected).toBe(code);
   });
 
-  test('a failed account fetch does not stop the sign-in', async () => {
+  test('an account record that could not be read is tried again before the sign-in completes', async () => {
+    await start();
+    await settled('NOT_LOGGED_IN');
+    const execute = jest.spyOn(GetAccountProfile.prototype, 'execute');
+    execute.mockRejectedValueOnce(new Error('Network Error'));
+    await act(async () => {
+      const signIn = auth().login({
+        email: SUBSCRIBED_ACCOUNT.email,
+        password: SUBSCRIBED_ACCOUNT.password,
+      });
+      await jest.advanceTimersByTimeAsync(2_000);
+      await signIn;
+    });
+    expect(execute).toHaveBeenCalledTimes(2);
+    // Judged on the record that was read: a subscriber, not a viewer without a plan.
+    expect(userType()).toHaveTextContent('SUBSCRIBED');
+    expect(auth().accountProfileFailed).toBe(false);
+    execute.mockRestore();
+  });
+
+  test('a failed account read does not stop the sign-in, says so, and is read again later', async () => {
     await start();
     await settled('NOT_LOGGED_IN');
     setFault('ums:getAccountProfile', {kind: 'network'});
+    const requests = countRequests();
     await act(async () => {
-      await auth().login({email: SUBSCRIBED_ACCOUNT.email, password: SUBSCRIBED_ACCOUNT.password});
+      const signIn = auth().login({
+        email: SUBSCRIBED_ACCOUNT.email,
+        password: SUBSCRIBED_ACCOUNT.password,
+      });
+      await jest.advanceTimersByTimeAsync(2_000 + 4_000);
+      await signIn;
     });
-    // Signed in without an account record, so not (yet) known as subscribed.
+    expect(requests.count(PROFILE)).toBe(3);
+    // Signed in without an account record, and known to be so.
     expect(userType()).toHaveTextContent('LOGGED_IN');
     expect(auth().accountProfile).toBeUndefined();
+    expect(auth().accountProfileFailed).toBe(true);
     expect(auth().accessToken).toBe(storedTokens()?.accessToken);
     expect(auth().accessToken).toBeTruthy();
+
+    // A read that fails again leaves it so; one that succeeds settles the account.
+    await act(() => auth().updatedAccountProfile());
+    expect(auth().accountProfileFailed).toBe(true);
+    setFault('ums:getAccountProfile', undefined);
+    await act(() => auth().updatedAccountProfile());
+    expect(userType()).toHaveTextContent('SUBSCRIBED');
+    expect(auth().accountProfileFailed).toBe(false);
+    requests.stop();
   });
 
   test('an empty account answer is asked again; the count of empty answers lasts', async () => {

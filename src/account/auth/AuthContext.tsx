@@ -39,6 +39,11 @@ type AuthRecord = {
   readonly accountProfile: AccountProfile | undefined;
   readonly signedUpInSession: boolean | undefined;
   readonly silentLogin: boolean | undefined;
+  /**
+   * The signed-in account's record could not be read: the account is not known as subscribed
+   * or not until `updatedAccountProfile` reads it.
+   */
+  readonly accountProfileFailed: boolean;
 };
 
 /** The start's restore of a stored sign-in, when the service could not be reached. */
@@ -61,6 +66,7 @@ const initialRecord: AuthRecord = {
   accountProfile: undefined,
   signedUpInSession: false,
   silentLogin: undefined,
+  accountProfileFailed: false,
 };
 
 const resolved = async () => undefined;
@@ -88,14 +94,25 @@ export function controlReducer(state: AuthRecord, action: SessionAction): AuthRe
         userType: action.userType,
         accessToken: action.value,
         accountProfile: action.accountProfile,
+        accountProfileFailed: action.accountProfileFailed,
         signedUpInSession: action.signedUpInSession,
         silentLogin: action.silentLogin,
       };
     case 'LOG_OUT':
       // The last account record and its flags stay readable until the next sign-in.
-      return {...state, userType: 'NOT_LOGGED_IN', accessToken: undefined};
+      return {
+        ...state,
+        userType: 'NOT_LOGGED_IN',
+        accessToken: undefined,
+        accountProfileFailed: false,
+      };
     case 'UPDATE_ACCOUNT_PROFILE':
-      return {...state, userType: action.userType, accountProfile: action.accountProfile};
+      return {
+        ...state,
+        userType: action.userType,
+        accountProfile: action.accountProfile,
+        accountProfileFailed: false,
+      };
     default:
       return state;
   }
