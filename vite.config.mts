@@ -39,8 +39,21 @@ const svgTouchSoundShim = {
   },
 };
 
+// The test pages (`?demo=`) come with the development server and with builds that ask for them
+// (the browser tests set TEST_PAGES=true); a production build leaves them out altogether.
+const DEMO_PAGES_MODULE = /(^|\/)demoPages\.web(\.ts)?$/;
+const NO_TEST_PAGES = fileURLToPath(new URL('./src/noTestPages.web.ts', import.meta.url));
+const withoutTestPages = {
+  name: 'without-test-pages',
+  enforce: 'pre' as const,
+  resolveId(source: string) {
+    return DEMO_PAGES_MODULE.test(source) ? NO_TEST_PAGES : null;
+  },
+};
+const keepsTestPages = (mode: string) => mode !== 'production' || process.env.TEST_PAGES === 'true';
+
 export default defineConfig(({mode}) => ({
-  plugins: [react(), svgTouchSoundShim],
+  plugins: [react(), svgTouchSoundShim, ...(keepsTestPages(mode) ? [] : [withoutTestPages])],
   resolve: {
     alias: [
       {find: /^react-native(?=\/|$)/, replacement: 'react-native-web'},

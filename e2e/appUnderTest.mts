@@ -79,6 +79,8 @@ export class AppUnderTest {
     process.env.ORVANE_WEBSITE_BASEURL ??= 'https://www.orvane.example';
     // A production build: the viewer's country comes from the geo service, as in the field.
     process.env.ENVIRONMENT ??= 'production';
+    // The widget checks open the test pages, which a production build otherwise leaves out.
+    process.env.TEST_PAGES = 'true';
     await build({
       root,
       logLevel: 'warn',

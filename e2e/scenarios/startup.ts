@@ -169,6 +169,42 @@ const countryNeverKnown: E2EScenario = {
   },
 };
 
+/** Counts, from the page's first frame, every time the signed-out landing is put on screen. */
+const LANDING_WATCH = `(() => {
+  window.__landingShown = 0;
+  new MutationObserver(() => {
+    const shown = document.querySelector('[data-testid="auth-home"]') !== null;
+    if (shown && !window.__landingSeen) window.__landingShown += 1;
+    window.__landingSeen = shown;
+  }).observe(document, {childList: true, subtree: true});
+})()`;
+
+const renewalUnreachable: E2EScenario = {
+  name: 'startup: a stored sign-in whose renewal cannot reach the service keeps it, says so, and Retry goes on signed in',
+  formFactor: 'Handset',
+  allowFailedRequests: true,
+  async run({page, appUrl, services, check}) {
+    await startSignedIn({page, appUrl});
+    await services.fault('ums:refreshToken', {kind: 'status', status: 503});
+    await page.addInitScript(LANDING_WATCH);
+    await page.goto(appUrl());
+    await page.getByText(ERROR_ALERT).waitFor({timeout: 30_000});
+    check(
+      await byTestId(page, 'splash-screen').isVisible(),
+      'the start says it failed, on the splash',
+    );
+    const landing = () => page.evaluate('window.__landingShown');
+    check((await landing()) === 0, 'the signed-out landing is never shown meanwhile');
+
+    await services.fault('ums:refreshToken', null);
+    await page.getByText('Retry', {exact: true}).click();
+    await byTestId(page, 'TAB_HOME').waitFor({timeout: 20_000});
+    await page.locator('[data-testid^="CATALOG_ROW_"]').first().waitFor();
+    check(true, 'Retry renews the kept sign-in and the storefront opens');
+    check((await landing()) === 0, 'still no signed-out landing on the way');
+  },
+};
+
 const appStartRecord: E2EScenario = {
   name: 'startup: the start-up record carries the splash, configuration and storefront times, once',
   formFactor: 'Handset',
@@ -218,7 +254,10 @@ const signedInStart: E2EScenario = {
     check((await byTestId(page, 'splash-screen').count()) === 0, 'shown once the splash has gone');
     await until(() => records.some(r => r.name === 'APP_START'), 'the APP_START record');
     const appStart = records.find(r => r.name === 'APP_START') ?? {};
-    check(typeof appStart.timeToLoadStorefront === 'number', 'timeToLoadStorefront is measured');
+    check(
+      typeof appStart.timeToLoadStorefront === 'number' && appStart.timeToLoadStorefront > 0,
+      `timeToLoadStorefront is measured, from the first request (${String(appStart.timeToLoadStorefront)})`,
+    );
     const seen = records.filter(r => r.name === 'PAGE_VIEW').map(r => r.current_screen);
     check(
       seen.length > seenEarly.length,
@@ -239,6 +278,7 @@ export const scenarios: E2EScenario[] = [
   networkLost,
   offlineStartOutsideRegion,
   countryNeverKnown,
+  renewalUnreachable,
   appStartRecord,
   signedInStart,
 ];

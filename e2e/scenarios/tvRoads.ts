@@ -189,7 +189,15 @@ export async function phoneConfirms(
     await phone.getByTestId('TAB_HOME').waitFor({timeout: 20_000});
     await phone.goto(appUrl('Handset', `link=${encodeURIComponent(qr)}`));
     await phone.getByTestId('link-device-screen').waitFor({timeout: 20_000});
-    await phone.getByTestId('OTP_INPUT_0').fill(code);
+    // Scanning the TV's code is the whole road: the boxes hold it, the address no longer does.
+    const boxes = await Promise.all(
+      [...code].map((_, i) => phone.getByTestId(`OTP_INPUT_${i}`).inputValue()),
+    );
+    if (boxes.join('') !== code) throw new Error(`the code boxes hold "${boxes.join('')}"`);
+    const address = decodeURIComponent(phone.url());
+    if (address.includes(code)) throw new Error(`the address keeps the code: ${address}`);
+    const kept = String(await phone.evaluate(`decodeURIComponent(JSON.stringify(history.state))`));
+    if (kept.includes(code)) throw new Error('the history entry keeps the code');
     await phone.getByTestId('link-device-activate').click();
     await phone.getByText('Success', {exact: true}).waitFor();
     await phone.screenshot({

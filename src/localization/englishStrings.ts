@@ -995,6 +995,8 @@ export const englishStrings = {
   'invoice.downloaded': ' downloaded',
   'invoice.error.save': 'The invoice could not be saved. Please try again.',
   'invoice.error.unreadable': 'The invoice could not be read. Please try again later.',
+  'account.error.profile_unread':
+    'We could not load your account details, so your plan may not show. Please try again.',
   'account.edit.title': 'Edit Account',
   'account.edit.subtitle': 'Update your account details',
   'account.edit.subtitle_mobile': 'Update your name and mobile number',

@@ -120,24 +120,44 @@ describe('start-up', () => {
   test.each([
     ['no answer', {kind: 'network'} as const],
     ['an answer outside the envelope', {kind: 'status', status: 500} as const],
-  ])('a refresh that gets %s keeps the tokens, retries, then settles', async (_name, fault) => {
-    setFault('ums:refreshToken', fault);
-    const tokens = storeCredential(SUBSCRIBED_ACCOUNT.accountId);
-    const requests = countRequests();
+  ])(
+    'a refresh that gets %s keeps the sign-in, retries, then says the start failed',
+    async (_name, fault) => {
+      setFault('ums:refreshToken', fault);
+      const tokens = storeCredential(SUBSCRIBED_ACCOUNT.accountId);
+      const requests = countRequests();
+      renderAccountTree();
+      await waitFor(() => expect(requests.count(REFRESH)).toBe(1));
+      expect(userType()).toHaveTextContent('INIT');
+      expect(auth().restoreFailed).toBe(false);
+
+      await act(() => jest.advanceTimersByTimeAsync(2_000 + 4_000));
+      await waitFor(() => expect(auth().restoreFailed).toBe(true));
+      expect(requests.count(REFRESH)).toBe(3);
+      // Not shown as signed out while the tokens are kept.
+      expect(userType()).toHaveTextContent('INIT');
+      expect(storedTokens()).toEqual(tokens);
+
+      // The service is back: the viewer's retry signs in with the kept tokens.
+      setFault('ums:refreshToken', undefined);
+      act(() => auth().retryRestore());
+      await settled('SUBSCRIBED');
+      expect(auth().restoreFailed).toBe(false);
+      expect(requests.count(REFRESH)).toBe(4);
+      requests.stop();
+    },
+  );
+
+  test('a start that failed to renew is settled by the refresh timer once the service is back', async () => {
+    setFault('ums:refreshToken', {kind: 'network'});
+    storeCredential(UNSUBSCRIBED_ACCOUNT.accountId);
     renderAccountTree();
-    await waitFor(() => expect(requests.count(REFRESH)).toBe(1));
-    expect(userType()).toHaveTextContent('INIT');
-
     await act(() => jest.advanceTimersByTimeAsync(2_000 + 4_000));
-    await settled('NOT_LOGGED_IN');
-    expect(requests.count(REFRESH)).toBe(3);
-    expect(storedTokens()).toEqual(tokens);
-
-    // The service is back: the refresh timer signs the user in with the kept tokens.
+    await waitFor(() => expect(auth().restoreFailed).toBe(true));
     setFault('ums:refreshToken', undefined);
     await act(() => jest.advanceTimersByTimeAsync(3_000_000));
-    await settled('SUBSCRIBED');
-    requests.stop();
+    await settled('LOGGED_IN');
+    expect(auth().restoreFailed).toBe(false);
   });
 
   test('a refresh that recovers during the retries signs in', async () => {
@@ -376,8 +396,8 @@ describe('sign-in actions', () => {
     expect(answer.activationCode).toEqual(expect.any(String));
     expect(userType()).toHaveTextContent('NOT_LOGGED_IN');
     expect(secureEntries.has(SUBSCRIBER_TOKENS_ENTRY)).toBe(false);
-    // A poll that only brings the code leaves the video platform alone.
-    expect(screen.getByTestId('reconfigure')).toHaveTextContent('false');
+    // Every answer raises the flag, also one that only brings the code.
+    expect(screen.getByTestId('reconfigure')).toHaveTextContent('true');
 
     setSetting('auth:activateAs', SUBSCRIBED_ACCOUNT.accountId);
     await act(async () => {
@@ -429,18 +449,55 @@ describe('sign-in actions', () => {
     expect(rejected).toBe(code);
   });
 
-  test('a failed account fetch does not stop the sign-in', async () => {
+  test('an account record that could not be read is tried again before the sign-in completes', async () => {
+    await start();
+    await settled('NOT_LOGGED_IN');
+    const execute = jest.spyOn(GetAccountProfile.prototype, 'execute');
+    execute.mockRejectedValueOnce(new Error('Network Error'));
+    await act(async () => {
+      const signIn = auth().login({
+        email: SUBSCRIBED_ACCOUNT.email,
+        password: SUBSCRIBED_ACCOUNT.password,
+      });
+      await jest.advanceTimersByTimeAsync(2_000);
+      await signIn;
+    });
+    expect(execute).toHaveBeenCalledTimes(2);
+    // Judged on the record that was read: a subscriber, not a viewer without a plan.
+    expect(userType()).toHaveTextContent('SUBSCRIBED');
+    expect(auth().accountProfileFailed).toBe(false);
+    execute.mockRestore();
+  });
+
+  test('a failed account read does not stop the sign-in, says so, and is read again later', async () => {
     await start();
     await settled('NOT_LOGGED_IN');
     setFault('ums:getAccountProfile', {kind: 'network'});
+    const requests = countRequests();
     await act(async () => {
-      await auth().login({email: SUBSCRIBED_ACCOUNT.email, password: SUBSCRIBED_ACCOUNT.password});
+      const signIn = auth().login({
+        email: SUBSCRIBED_ACCOUNT.email,
+        password: SUBSCRIBED_ACCOUNT.password,
+      });
+      await jest.advanceTimersByTimeAsync(2_000 + 4_000);
+      await signIn;
     });
-    // Signed in without an account record, so not (yet) known as subscribed.
+    expect(requests.count(PROFILE)).toBe(3);
+    // Signed in without an account record, and known to be so.
     expect(userType()).toHaveTextContent('LOGGED_IN');
     expect(auth().accountProfile).toBeUndefined();
+    expect(auth().accountProfileFailed).toBe(true);
     expect(auth().accessToken).toBe(storedTokens()?.accessToken);
     expect(auth().accessToken).toBeTruthy();
+
+    // A read that fails again leaves it so; one that succeeds settles the account.
+    await act(() => auth().updatedAccountProfile());
+    expect(auth().accountProfileFailed).toBe(true);
+    setFault('ums:getAccountProfile', undefined);
+    await act(() => auth().updatedAccountProfile());
+    expect(userType()).toHaveTextContent('SUBSCRIBED');
+    expect(auth().accountProfileFailed).toBe(false);
+    requests.stop();
   });
 
   test('an empty account answer is asked again; the count of empty answers lasts', async () => {

@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -38,9 +39,26 @@ type AuthRecord = {
   readonly accountProfile: AccountProfile | undefined;
   readonly signedUpInSession: boolean | undefined;
   readonly silentLogin: boolean | undefined;
+  /**
+   * The signed-in account's record could not be read: the account is not known as subscribed
+   * or not until `updatedAccountProfile` reads it.
+   */
+  readonly accountProfileFailed: boolean;
 };
 
-export type AuthState = AuthRecord & SignInActions;
+/** The start's restore of a stored sign-in, when the service could not be reached. */
+type RestoreState = {
+  /**
+   * The restore could not reach the subscriber service, even after its retries: the stored
+   * sign-in is kept and the user type stays "INIT" until `retryRestore` (or the refresh timer)
+   * settles it.
+   */
+  readonly restoreFailed: boolean;
+  /** Runs the start's restore again. */
+  retryRestore(): void;
+};
+
+export type AuthState = AuthRecord & SignInActions & RestoreState;
 
 const initialRecord: AuthRecord = {
   userType: 'INIT',
@@ -48,6 +66,7 @@ const initialRecord: AuthRecord = {
   accountProfile: undefined,
   signedUpInSession: false,
   silentLogin: undefined,
+  accountProfileFailed: false,
 };
 
 const resolved = async () => undefined;
@@ -63,6 +82,8 @@ export const initialState: AuthState = {
   setString: resolved,
   updatedAccountProfile: resolved,
   logout: resolved,
+  restoreFailed: false,
+  retryRestore: () => undefined,
 };
 
 export function controlReducer(state: AuthRecord, action: SessionAction): AuthRecord {
@@ -73,14 +94,25 @@ export function controlReducer(state: AuthRecord, action: SessionAction): AuthRe
         userType: action.userType,
         accessToken: action.value,
         accountProfile: action.accountProfile,
+        accountProfileFailed: action.accountProfileFailed,
         signedUpInSession: action.signedUpInSession,
         silentLogin: action.silentLogin,
       };
     case 'LOG_OUT':
       // The last account record and its flags stay readable until the next sign-in.
-      return {...state, userType: 'NOT_LOGGED_IN', accessToken: undefined};
+      return {
+        ...state,
+        userType: 'NOT_LOGGED_IN',
+        accessToken: undefined,
+        accountProfileFailed: false,
+      };
     case 'UPDATE_ACCOUNT_PROFILE':
-      return {...state, userType: action.userType, accountProfile: action.accountProfile};
+      return {
+        ...state,
+        userType: action.userType,
+        accountProfile: action.accountProfile,
+        accountProfileFailed: false,
+      };
     default:
       return state;
   }
@@ -103,6 +135,72 @@ function refreshIntervalMs(appConfig: AppConfig | undefined): number {
 }
 /** Start-up tries a refresh that could not reach the service this many more times. */
 export const RESTORE_RETRIES = 2;
+
+/**
+ * The start's restore of the stored sign-in. A refresh that cannot reach the service is tried a
+ * few times; then the start is said to have failed, keeping the stored sign-in, rather than
+ * shown as signed out while the tokens wait for the refresh timer to sign in behind the viewer.
+ */
+function useRestoreSession(
+  appConfig: AppConfig | undefined,
+  session: SignInSession,
+  markerChecked: React.RefObject<Promise<void> | undefined>,
+): {failed: boolean; retry: () => void} {
+  const [failed, setFailed] = useState(false);
+  const [run, setRun] = useState(0);
+  const retry = useCallback(() => setRun(n => n + 1), []);
+
+  useEffect(() => {
+    if (!appConfig) return undefined;
+    let active = true;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const wait = (ms: number) =>
+      new Promise<void>(resolve => {
+        pending = setTimeout(resolve, ms);
+      });
+
+    const restoreSession = async () => {
+      setFailed(false);
+      await markerChecked.current;
+      const startEpoch = session.currentEpoch();
+      const tokens = await session.readStoredTokens();
+      if (!active) return;
+      // A sign-in or sign-out while the store was read decides on its own: the tokens read may
+      // be the ones that sign-out is about to forget.
+      if (session.currentEpoch() !== startEpoch) return;
+      if (!tokens?.refreshToken) {
+        await session.signOutLocally();
+        return;
+      }
+      for (let retries = 0; ; retries += 1) {
+        let outcome: RefreshOutcome;
+        try {
+          outcome = await session.refresh(tokens.refreshToken);
+        } catch {
+          // Only a refusal may forget the tokens; any other failure counts as no answer.
+          outcome = 'noAnswer';
+        }
+        if (outcome !== 'noAnswer' || !active) return;
+        // The service could not be reached: keep the tokens and try again shortly.
+        const delay = retries < RESTORE_RETRIES ? retryDelayMs(retries + 1) : undefined;
+        if (delay === undefined) {
+          if (session.currentEpoch() === startEpoch) setFailed(true);
+          return;
+        }
+        await wait(delay);
+        if (!active || session.currentEpoch() !== startEpoch) return;
+      }
+    };
+
+    void restoreSession();
+    return () => {
+      active = false;
+      if (pending !== undefined) clearTimeout(pending);
+    };
+  }, [appConfig, session, markerChecked, run]);
+
+  return {failed, retry};
+}
 
 /**
  * The sign-in state: restores and refreshes the stored subscriber tokens, refreshes them on a
@@ -182,56 +280,14 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
     };
   }, [envRef, session]);
 
-  useEffect(() => {
-    if (!appConfig) return undefined;
-    let active = true;
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    const wait = (ms: number) =>
-      new Promise<void>(resolve => {
-        pending = setTimeout(resolve, ms);
-      });
+  const restore = useRestoreSession(appConfig, session, markerChecked);
+  // Any sign-in or sign-out settles the start as well.
+  const restoreFailed = restore.failed && record.userType === 'INIT';
 
-    const restoreSession = async () => {
-      await markerChecked.current;
-      const startEpoch = session.currentEpoch();
-      const tokens = await session.readStoredTokens();
-      if (!active) return;
-      // A sign-in or sign-out while the store was read decides on its own: the tokens read may
-      // be the ones that sign-out is about to forget.
-      if (session.currentEpoch() !== startEpoch) return;
-      if (!tokens?.refreshToken) {
-        await session.signOutLocally();
-        return;
-      }
-      for (let retries = 0; ; retries += 1) {
-        let outcome: RefreshOutcome;
-        try {
-          outcome = await session.refresh(tokens.refreshToken);
-        } catch {
-          // Only a refusal may forget the tokens; any other failure counts as no answer.
-          outcome = 'noAnswer';
-        }
-        if (outcome !== 'noAnswer' || !active) return;
-        // The service could not be reached: keep the tokens and try again shortly; in the end
-        // settle the start as signed out, and leave the tokens to the refresh timer.
-        const delay = retries < RESTORE_RETRIES ? retryDelayMs(retries + 1) : undefined;
-        if (delay === undefined) {
-          session.settleSignedOut(startEpoch);
-          return;
-        }
-        await wait(delay);
-        if (!active || session.currentEpoch() !== startEpoch) return;
-      }
-    };
-
-    void restoreSession();
-    return () => {
-      active = false;
-      if (pending !== undefined) clearTimeout(pending);
-    };
-  }, [appConfig, session]);
-
-  const value = useMemo<AuthState>(() => ({...record, ...actions}), [record, actions]);
+  const value = useMemo<AuthState>(
+    () => ({...record, ...actions, restoreFailed, retryRestore: restore.retry}),
+    [record, actions, restoreFailed, restore.retry],
+  );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

@@ -75,7 +75,10 @@ async function restoreAgainst(answer: () => void, deadlineMs = 0) {
   for (let waited = 0; waited <= total; waited += 1_000) {
     await act(() => jest.advanceTimersByTimeAsync(1_000));
   }
-  await waitFor(() => expect(current().auth.userType).not.toBe('INIT'));
+  await waitFor(() => {
+    const {userType, restoreFailed} = current().auth;
+    expect(userType !== 'INIT' || restoreFailed).toBe(true);
+  });
   return tokens;
 }
 
@@ -92,8 +95,9 @@ function expectOutcome(outcome: Outcome, tokens: unknown, fresh: {accessToken: s
       expect(secureEntries.has(SUBSCRIBER_TOKENS_ENTRY)).toBe(false);
       break;
     case 'kept':
-      // Start-up settles signed out, but the tokens stay for the refresh timer.
-      expect(userType).toBe('NOT_LOGGED_IN');
+      // The start says it failed and keeps the sign-in; it does not pass for signed out.
+      expect(userType).toBe('INIT');
+      expect(current().auth.restoreFailed).toBe(true);
       expect(stored()).toEqual(tokens);
       break;
   }

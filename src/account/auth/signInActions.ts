@@ -209,10 +209,10 @@ export function createSignInActions(
         !session.signedOutSince(started)
       ) {
         await session.completeTvSignIn({response});
-        // The page asks every two seconds: only an answer that signs the TV in changes the
-        // account the video platform must follow.
-        env.setPlatformReconfigure(true);
       }
+      // Raised after every answer. The SDK set-up does not react to the flag alone, so a poll
+      // that brings only the code sets nothing up again; the next mount or token change does.
+      env.setPlatformReconfigure(true);
       return response;
     },
 

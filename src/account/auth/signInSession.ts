@@ -31,6 +31,7 @@ import {
   type StoredTokens,
 } from './storedTokens';
 import {userTypeOf} from './subscription';
+import {retryDelayMs} from '../retry';
 
 /** The marker without which a stored credential does not survive a start. */
 export const TOKEN_MARKER_KEY = 'isTokenGenerated';
@@ -53,6 +54,8 @@ export type SessionAction =
       value: string;
       userType: UserType;
       accountProfile: AccountProfile | undefined;
+      /** The account record could not be read, even after its retries. */
+      accountProfileFailed: boolean;
       signedUpInSession: boolean | undefined;
       silentLogin: boolean | undefined;
     }
@@ -85,6 +88,11 @@ class RefreshNotDeliveredError extends Error {
 }
 
 const REFRESH = EvergentEndpoints.RefreshToken;
+
+/** A sign-in whose account record cannot be read tries it this many more times. */
+export const PROFILE_READ_RETRIES = 2;
+
+const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 /** A refresh that has not been answered after this long counts as no answer (tokens kept). */
 export const TOKEN_REFRESH_DEADLINE_MS = 15_000;
@@ -188,11 +196,23 @@ export class SignInSession {
       void setLoginChannelID(String(channel));
     }
 
+    // The viewer is judged on the account record: one that could not be read is tried again
+    // before the sign-in completes, and one that still cannot be read is said so.
     let accountProfile: AccountProfile | undefined;
-    try {
-      accountProfile = await this.fetchAccountProfile({accessToken});
-    } catch {
-      accountProfile = undefined;
+    let accountProfileFailed = false;
+    for (let retries = 0; ; retries += 1) {
+      try {
+        accountProfile = await this.fetchAccountProfile({accessToken});
+        break;
+      } catch {
+        const delay = retries < PROFILE_READ_RETRIES ? retryDelayMs(retries + 1) : undefined;
+        if (delay === undefined) {
+          accountProfileFailed = true;
+          break;
+        }
+        await pause(delay);
+        if (ownEpoch !== this.epoch) return undefined;
+      }
     }
     if (accountProfile) {
       try {
@@ -208,6 +228,7 @@ export class SignInSession {
       value: accessToken,
       userType: userTypeOf(accountProfile, this.env().appConfig),
       accountProfile,
+      accountProfileFailed,
       signedUpInSession: flags.signedUpInSession,
       silentLogin: flags.silentLogin,
     });
@@ -280,14 +301,6 @@ export class SignInSession {
   beginSignOut(): void {
     this.markSignedOut();
     this.userSignOutEpoch = this.epoch;
-  }
-
-  /**
-   * Settles the user type as signed out without forgetting the stored tokens, for a start-up
-   * whose refresh could not reach the service; the timer tries them again later.
-   */
-  settleSignedOut(epoch: number): void {
-    if (epoch === this.epoch) this.dispatch({type: 'LOG_OUT'});
   }
 
   /** Forgets the signed-in account on this device; any refresh still under way is dropped. */

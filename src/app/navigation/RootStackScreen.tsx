@@ -16,6 +16,7 @@ import {ForceUpdateScreen} from '../../screens/splash/ForceUpdateScreen';
 import {RegionLockScreen} from '../../screens/splash/RegionLockScreen';
 import {SplashScreen} from '../../screens/splash/SplashScreen';
 import {CustomAlertScreen} from '../../shell/alerts/CustomAlertScreen';
+import {useAccountProfileNotice} from '../../shell/alerts/useAccountProfileNotice';
 import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import {lazyScreen} from '../../components/common/lazyScreen';
@@ -47,6 +48,7 @@ type RootScreen = {name: Exclude<RootRouteName, 'CustomAlert'>; component: React
 function BrowseRoot() {
   const {appNavigationState} = useAppState();
   const open = appNavigationState === AppNavigationState.BROWSE_APP;
+  useAccountProfileNotice(open);
   // The same element at each drawing: uncovering it draws again only what the move changes.
   const browse = useMemo(() => <PlatformBrowseStackScreen />, []);
   return <Activity mode={open ? 'visible' : 'hidden'}>{browse}</Activity>;

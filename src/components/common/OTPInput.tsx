@@ -18,6 +18,8 @@ type OTPInputProps = {
   reset?: boolean;
   /** Called after every change with the boxes' characters joined. */
   getOTP?(code: string): void;
+  /** A code handed in (a link's), shown in the boxes at first. */
+  initialCode?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -45,21 +47,34 @@ const otpStyles = makeStyleSheetFromTheme((colors: AppColors) =>
 const DIGIT = /\d/g;
 
 /** A row of one-character code boxes: typing moves on, Backspace moves back. */
-export function OTPInput({pinCount, secureEntry, autoFocus, reset, getOTP, style}: OTPInputProps) {
+export function OTPInput({
+  pinCount,
+  secureEntry,
+  autoFocus,
+  reset,
+  getOTP,
+  initialCode,
+  style,
+}: OTPInputProps) {
   const styles = otpStyles(useAppColors());
   const count = Math.max(0, Math.floor(pinCount));
-  const [chars, setChars] = useState<string[]>(() => Array(count).fill(''));
+  const initial = useRef(initialCode ?? '');
+  const [chars, setChars] = useState<string[]>(() =>
+    Array.from({length: count}, (_, i) => initial.current[i] ?? ''),
+  );
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const inputs = useRef<(TextInput | null)[]>([]);
   const report = useRef(getOTP);
   report.current = getOTP;
 
   useEffect(() => {
-    setChars(Array(count).fill(''));
+    setChars(Array.from({length: count}, (_, i) => initial.current[i] ?? ''));
   }, [count]);
 
   useEffect(() => {
-    if (reset) setChars(Array(count).fill(''));
+    if (!reset) return;
+    initial.current = '';
+    setChars(Array(count).fill(''));
   }, [reset, count]);
 
   const update = (next: string[]) => {

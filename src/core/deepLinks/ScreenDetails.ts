@@ -15,6 +15,8 @@ export type ScreenDetails = {
   readonly actionType?: DeepLinkActionType;
   /** Title id of a title or player link. */
   readonly id?: string;
+  /** The TV's code that an activation link (the TV's QR address) carries. */
+  readonly activationCode?: string;
 };
 
 /**

@@ -123,6 +123,30 @@ describe('quirks of the grammar that stay', () => {
   });
 });
 
+describe("the TV's QR address", () => {
+  const activate = account('activate', browse, 'LinkDevice', 'POST_LOGIN_SCREEN');
+  test.each<[string, string, string | undefined]>([
+    [
+      'carries its code to the link-device page',
+      'account/activate?activationCode=104817',
+      '104817',
+    ],
+    ['among other parameters', 'account/activate?utm=qr&activationCode=AB12CD#x', 'AB12CD'],
+    ['a code that is no code is left out', 'account/activate?activationCode=../x', undefined],
+    ['an empty code is left out', 'account/activate?activationCode=', undefined],
+  ])('%s', (_case, path, code) => {
+    expect(handleDeepLinkUrl(link(path))).toEqual(
+      code === undefined ? activate : {...activate, activationCode: code},
+    );
+  });
+
+  test('another page takes no code', () => {
+    expect(handleDeepLinkUrl(link('account/refer?activationCode=104817'))).not.toHaveProperty(
+      'activationCode',
+    );
+  });
+});
+
 describe('links that name no target are ignored', () => {
   test.each([
     ['an empty URL', ''],

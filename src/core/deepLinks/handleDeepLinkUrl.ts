@@ -61,6 +61,21 @@ function tabName(segment: string | undefined): string | null {
   return TAB_NAME.test(decoded) ? decoded : null;
 }
 
+/** The query parameter of the TV's QR address that holds its activation code. */
+export const ACTIVATION_CODE_PARAM = 'activationCode';
+// A TV's activation code: a few letters and digits.
+const ACTIVATION_CODE = /^[A-Za-z0-9]{4,12}$/;
+
+/** The activation code of a link's query, when it holds a well-formed one. */
+function activationCodeOf(url: string): string | undefined {
+  const start = url.indexOf('?');
+  if (start === -1) return undefined;
+  const end = url.indexOf('#', start);
+  const query = url.slice(start + 1, end === -1 ? undefined : end);
+  const code = new URLSearchParams(query).get(ACTIVATION_CODE_PARAM)?.trim() ?? '';
+  return ACTIVATION_CODE.test(code) ? code : undefined;
+}
+
 /** An empty segment counts as absent. */
 const present = (segment: string | undefined): string | undefined =>
   segment === '' ? undefined : segment;
@@ -230,7 +245,10 @@ export function handleDeepLinkUrl(
   if (s0 === TAB_KIND) return null;
   if (path.includes(PLAYER_MARKER)) return handleDeepLinking(s0, isAppAlreadyOpened, s1, s2);
   if (PATH_MARKERS.some(marker => path.includes(marker))) {
-    return handleDeepLinking(s0, isAppAlreadyOpened, s1);
+    const target = handleDeepLinking(s0, isAppAlreadyOpened, s1);
+    // The TV's QR address opens the link-device page with the TV's code.
+    const code = target?.screenName === NAVIGATION_TYPE.LINK_A_DEVICE && activationCodeOf(url);
+    return code ? {...target, activationCode: code} : target;
   }
   return null;
 }

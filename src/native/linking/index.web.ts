@@ -1,5 +1,5 @@
 import {BuildSettings} from '../buildSettings';
-import {isWebAddress, launchLinkOfPage} from './launchLink';
+import {isWebAddress, launchLinkOfPage, pageAddressWithout} from './launchLink';
 import type {LinkingFacility} from './types';
 
 export type {LinkingFacility} from './types';
@@ -12,4 +12,13 @@ export const linking: LinkingFacility = {
   getInitialURL: async () =>
     launchLinkOfPage(window.location.href, BuildSettings.ORVANE_WEBSITE_BASEURL),
   canOpenURL: async url => isWebAddress(url),
+  forgetLaunchLinkParam: param => {
+    const next = pageAddressWithout(
+      window.location.href,
+      BuildSettings.ORVANE_WEBSITE_BASEURL,
+      param,
+    );
+    // The entry is replaced: neither the address nor the history keeps the parameter.
+    if (next) window.history.replaceState(window.history.state, '', next);
+  },
 };

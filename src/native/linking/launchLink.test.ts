@@ -1,4 +1,4 @@
-import {isWebAddress, launchLinkOfPage} from './launchLink';
+import {isWebAddress, launchLinkOfPage, pageAddressWithout} from './launchLink';
 
 const base = 'https://www.orvane.example';
 
@@ -23,6 +23,27 @@ describe('launchLinkOfPage', () => {
 
   test('no website setting: only the parameter counts', () => {
     expect(launchLinkOfPage('https://a.test/movie/1', '')).toBeNull();
+  });
+});
+
+describe('pageAddressWithout', () => {
+  const qr = `${base}/account/activate?activationCode=104817`;
+  test.each([
+    [
+      'the carried link loses the parameter',
+      `http://127.0.0.1:5173/?formFactor=Handset&link=${encodeURIComponent(qr)}`,
+      `http://127.0.0.1:5173/?formFactor=Handset&link=${encodeURIComponent(`${base}/account/activate`)}`,
+    ],
+    ['the website address itself loses it', `${qr}&utm=tv`, `${base}/account/activate?utm=tv`],
+    [
+      'a carried link that cannot be read goes whole',
+      'http://127.0.0.1:5173/?link=activationCode%3D1&formFactor=Tv',
+      'http://127.0.0.1:5173/?formFactor=Tv',
+    ],
+    ['nothing to take out', `http://127.0.0.1:5173/?link=${encodeURIComponent(base)}`, null],
+    ['not the launch link', 'http://127.0.0.1:5173/?activationCode=104817', null],
+  ])('%s', (_case, page, expected) => {
+    expect(pageAddressWithout(page, base, 'activationCode')).toBe(expected);
   });
 });
 

@@ -19,6 +19,46 @@ export function launchLinkOfPage(pageAddress: string, websiteBaseUrl: string): s
   return null;
 }
 
+/**
+ * The page address with `param` taken out of the launch link it carries (the `link` parameter,
+ * or the address itself when it is one of the website's links); null when nothing is to change.
+ */
+export function pageAddressWithout(
+  pageAddress: string,
+  websiteBaseUrl: string,
+  param: string,
+): string | null {
+  let page: URL;
+  try {
+    page = new URL(pageAddress);
+  } catch {
+    return null;
+  }
+  const carried = page.searchParams.get(LAUNCH_LINK_PARAM);
+  if (carried) {
+    let link: URL | undefined;
+    try {
+      link = new URL(carried);
+    } catch {
+      link = undefined;
+    }
+    if (link && !link.searchParams.has(param)) return null;
+    // A carried link that cannot be read is dropped whole.
+    if (link) {
+      link.searchParams.delete(param);
+      page.searchParams.set(LAUNCH_LINK_PARAM, link.toString());
+    } else {
+      page.searchParams.delete(LAUNCH_LINK_PARAM);
+    }
+    return page.toString();
+  }
+  if (launchLinkOfPage(pageAddress, websiteBaseUrl) === null || !page.searchParams.has(param)) {
+    return null;
+  }
+  page.searchParams.delete(param);
+  return page.toString();
+}
+
 /** The browser opens web addresses only. */
 export function isWebAddress(url: string): boolean {
   try {

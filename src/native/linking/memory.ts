@@ -8,6 +8,7 @@ let initialURL: string | null = null;
 let openable: (url: string) => boolean = () => true;
 let failing = new Set<Operation>();
 let checked: string[] = [];
+let forgotten: string[] = [];
 
 function failIfAsked(operation: Operation): void {
   if (failing.has(operation)) throw new Error(`Linking: ${operation} failed`);
@@ -34,7 +35,13 @@ export function checkedURLs(): readonly string[] {
   return checked;
 }
 
+/** Every launch-link parameter the app asked the system to forget, in order. */
+export function forgottenLaunchLinkParams(): readonly string[] {
+  return forgotten;
+}
+
 export function resetLinking(): void {
+  forgotten = [];
   initialURL = null;
   openable = () => true;
   failing = new Set();
@@ -50,5 +57,8 @@ export const linking: LinkingFacility = {
     checked = [...checked, url];
     failIfAsked('canOpenURL');
     return openable(url);
+  },
+  forgetLaunchLinkParam(param: string) {
+    forgotten = [...forgotten, param];
   },
 };

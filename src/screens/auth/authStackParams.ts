@@ -35,6 +35,9 @@ export type TvLoginParams = {
   params?: {navigateToScreen?: string};
 };
 
+/** What the phone's link-device page takes: the TV's code from the TV's QR address. */
+export type LinkDeviceParams = {activationCode?: string};
+
 export type AuthStackParamList = {
   AuthHome: undefined;
   SignIn: SignInRouteParams | undefined;

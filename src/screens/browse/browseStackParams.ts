@@ -7,6 +7,7 @@ import type {PlayerRouteParams} from '../../player/types';
 import type {
   AuthStackEntryParams,
   AuthStackParamList,
+  LinkDeviceParams,
   TvLoginParams,
 } from '../auth/authStackParams';
 import type {DeepLinkingPlayerParams} from '../deepLinking/DeepLinkingPlayerScreen';
@@ -65,7 +66,7 @@ export type BrowseStackParamList = {
   [R.EDIT_PROFILE]: (EditProfileParams & TvEditProfileParams) | undefined;
   [R.SWITCH_LANGUAGE]: LanguageSelectionParams | SwitchLanguageParams;
   [R.DOWNLOADS]: NavigatorScreenParams<DownloadsStackParamList> | undefined;
-  [R.LINK_A_DEVICE]: undefined;
+  [R.LINK_A_DEVICE]: LinkDeviceParams | undefined;
   [R.REFER_AND_EARN]: undefined;
   // TV only
   [R.CONTENT_LANGUAGE_SELECTION]: LanguageSelectionParams;

@@ -2,6 +2,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {AuthContext, initialState as initialAuth} from '../../account/auth/AuthContext';
+import type {UserType} from '../../account/auth/constants';
 import {
   GeoDataContext,
   initialState as initialGeo,
@@ -31,12 +32,13 @@ function Probe() {
     <>
       <Text testID="state">{appNavigationState}</Text>
       <Text testID="splashTime">{String(elapsedTime[TimerType.Splash] !== undefined)}</Text>
+      <Text testID="storefrontTime">{String(elapsedTime[TimerType.Storefront])}</Text>
     </>
   );
 }
 
-function tree(countryCode: string) {
-  const geo: GeoDataState = {...initialGeo, countryCode};
+function tree(countryCode: string, userType: UserType = 'NOT_LOGGED_IN') {
+  const geo: GeoDataState = {...initialGeo, countryCode, group: countryCode};
   return inRoot(
     <>
       <Probe />
@@ -50,9 +52,7 @@ function tree(countryCode: string) {
           <GeoDataContext.Provider value={geo}>{children}</GeoDataContext.Provider>
         ),
         auth: ({children}) => (
-          <AuthContext.Provider value={{...initialAuth, userType: 'NOT_LOGGED_IN'}}>
-            {children}
-          </AuthContext.Provider>
+          <AuthContext.Provider value={{...initialAuth, userType}}>{children}</AuthContext.Provider>
         ),
       },
     },
@@ -245,6 +245,17 @@ describe('start-up marks', () => {
     fireEvent.press(screen.getByText('Retry'));
     await settle();
     expect(screen.getByTestId('splashTime').props.children).toBe('true');
+  });
+
+  test('a storefront that loads under the splash is timed from its first request to its first page', async () => {
+    setFault('storefrontPolicy', {kind: 'delay', ms: 400});
+    render(tree('PH', 'SUBSCRIBED'));
+    await settle();
+    const storefrontTime = () => screen.getByTestId('storefrontTime').props.children as string;
+    expect(storefrontTime()).toBe('undefined');
+    await advance(400);
+    await settle();
+    expect(Number(storefrontTime())).toBeGreaterThanOrEqual(400);
   });
 
   test.each<[string, {os?: 'ios' | 'android'; isTV?: boolean}, number]>([

@@ -65,10 +65,10 @@ export function SplashScreen({onStorefrontReady}: SplashScreenProps = {}) {
   const stringsVersion = useStringsVersion();
   const {error, retry, appConfig} = useAppPreferencesState();
   const {recordErrorEvent} = useAnalytics();
-  const {stopTimer} = useTimer();
+  const {startTimer, stopTimer} = useTimer();
   const {countryCode} = useGeoData();
   const [opacity] = useState(() => new Animated.Value(0));
-  const {userType} = useAuth();
+  const {userType, restoreFailed, retryRestore} = useAuth();
   const {onBoardingStatus} = useAppPreferencesState();
 
   // The storefront's first requests go out during the fade when the start will open it.
@@ -80,9 +80,16 @@ export function SplashScreen({onStorefrontReady}: SplashScreenProps = {}) {
     (onBoardingStatus || !platformInfo.isTV);
   const storefrontReady = useStorefrontPrefetch(opensStorefront);
   const readyNotice = useLatest(onStorefrontReady);
+  // The storefront then loads under the splash: its stopwatch runs from its first request to its
+  // first page, as it runs from the home page's mount when nothing was sent early.
   useEffect(() => {
-    if (storefrontReady) readyNotice.current?.();
-  }, [storefrontReady, readyNotice]);
+    if (opensStorefront) startTimer(TimerType.Storefront);
+  }, [opensStorefront, startTimer]);
+  useEffect(() => {
+    if (!storefrontReady) return;
+    stopTimer(TimerType.Storefront);
+    readyNotice.current?.();
+  }, [storefrontReady, readyNotice, stopTimer]);
 
   // What a gate reads when it comes; the reachability is the one at the start of its run.
   const latest = useRef({isInternetReachable, splashLoaded, alert, strings});
@@ -127,6 +134,18 @@ export function SplashScreen({onStorefrontReady}: SplashScreenProps = {}) {
     const retryButton: AlertButton = {text: strings['global.retry_btn'], onPress: retry};
     alert(strings['global.general_error_msg'], '', [retryButton], {cancelable: false});
   }, [error, retry, strings, appLanguage, stringsVersion, alert, recordErrorEvent]);
+
+  // A stored sign-in whose refresh cannot reach the service: the start says so and offers a
+  // retry, keeping the sign-in; it never shows the signed-out landing meanwhile.
+  useEffect(() => {
+    if (!restoreFailed) return;
+    recordErrorEvent(
+      ErrorEvents.SPLASH_ERROR,
+      condenseErrorObject('The stored sign-in could not be renewed'),
+    );
+    const retryButton: AlertButton = {text: strings['global.retry_btn'], onPress: retryRestore};
+    alert(strings['global.general_error_msg'], '', [retryButton], {cancelable: false});
+  }, [restoreFailed, retryRestore, strings, appLanguage, stringsVersion, alert, recordErrorEvent]);
 
   // A platform token or geo lookup that never answers would hold the start for good.
   const waitedOut = useRef(false);

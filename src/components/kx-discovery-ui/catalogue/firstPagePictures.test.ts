@@ -91,6 +91,24 @@ describe('the first page’s pictures', () => {
     );
   });
 
+  test('a long page: only the rows that start within the first screen', () => {
+    // 2:3 posters 272 wide are 408 high: rows start at 0, 408, 816 and 1224 of the 1334 high window.
+    const rails = Array.from({length: 30}, (_, r) =>
+      rail(
+        `r${r}`,
+        'rail',
+        '0-2x3',
+        Array.from({length: 40}, (__, c) => card(`t${r}-${c}`)),
+      ),
+    );
+    const uris = firstPagePictureUris(page(...rails), LAYOUT, {
+      appConfig: CONFIG,
+      cardsPreview: 2.5,
+    });
+    expect(uris).toHaveLength(4 * 3);
+    expect(uris.at(-1)).toBe('https://img.example/image/t3-2/0-2x3.jpg?width=544');
+  });
+
   test('nothing before the configuration is known', () => {
     expect(
       firstPagePictureUris(page(rail('r', 'rail', '0-2x3', four)), LAYOUT, {

@@ -20,8 +20,10 @@ export type RailPictureSetting = {
 /**
  * The addresses the phone storefront's first page draws its cards in view from, row by row,
  * given the page's answer: the rows adapted as the storefront adapts them, each card sized by
- * the card-size rules for this window, each picture addressed as the card asks for it. Cards
- * past the window's right edge are not counted; nothing for a failed page or one without cards.
+ * the card-size rules for this window, each picture addressed as the card asks for it. Only the
+ * first screen counts: cards past the window's right edge, and rows below its bottom edge (each
+ * row at least as tall as its cards), are not counted; nothing for a failed page or one without
+ * cards.
  */
 export function firstPagePictureUris(
   answer: PageAnswer,
@@ -53,8 +55,11 @@ export function firstPagePictureUris(
   const base = resizeBaseOf(appConfig);
   const isPortrait = window.height > window.width;
   const uris: string[] = [];
+  let top = 0;
   for (const row of rows) {
+    if (top >= window.height) break;
     let left = 0;
+    let rowHeight = 0;
     for (const resource of row.resources) {
       if (left >= window.width) break;
       const {ratio, gap, width} = storefrontCardSize(
@@ -65,6 +70,7 @@ export function firstPagePictureUris(
       );
       const banner = resource.layout === BANNER_LAYOUT;
       left += width + gap / 2;
+      rowHeight = Math.max(rowHeight, width / ratio);
       if (resource.image) {
         uris.push(resource.image);
         continue;
@@ -83,6 +89,7 @@ export function firstPagePictureUris(
       });
       if (uri) uris.push(uri);
     }
+    top += rowHeight;
   }
   return uris;
 }

@@ -7,7 +7,8 @@ import {OTPInput} from '../../../components/common/OTPInput';
 import {PreloginCommonTemplate} from '../../../components/common/PreloginCommonTemplate';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {platformInfo} from '../../../native/os';
-import {useNavigation} from '@react-navigation/native';
+import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import type {LinkDeviceParams} from '../authStackParams';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {authScreenStyles} from '../authStyles';
 import {LINK_CODE_LENGTH, useLinkDevice} from './useLinkDevice';
@@ -17,7 +18,8 @@ export function LinkDeviceScreen() {
   const {strings} = useLocalization();
   const navigation = useNavigation();
   const styles = authScreenStyles(useAppColors(), platformInfo.isTV);
-  const page = useLinkDevice();
+  const {params} = useRoute<RouteProp<{LinkDevice: LinkDeviceParams | undefined}, 'LinkDevice'>>();
+  const page = useLinkDevice(params?.activationCode);
   const Scanner = page.scanner;
   return (
     <PreloginCommonTemplate testID="link-device-screen">
@@ -40,7 +42,12 @@ export function LinkDeviceScreen() {
           </View>
         )}
         <Text style={styles.title}>{strings['devices.enter_code']}</Text>
-        <OTPInput pinCount={LINK_CODE_LENGTH} reset={page.reset} getOTP={page.setCode} />
+        <OTPInput
+          pinCount={LINK_CODE_LENGTH}
+          reset={page.reset}
+          getOTP={page.setCode}
+          initialCode={page.initialCode}
+        />
         <View style={styles.actions}>
           <AppPrimaryButton
             title={strings['devices.activate_device']}

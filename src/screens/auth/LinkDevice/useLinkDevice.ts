@@ -1,7 +1,9 @@
 import {useNavigation} from '@react-navigation/native';
 import {useCallback, useEffect, useState} from 'react';
 import {useRegisterDevice} from '../../../account/devices/hooks';
+import {ACTIVATION_CODE_PARAM} from '../../../core/deepLinks/handleDeepLinkUrl';
 import {useLocalization} from '../../../localization/LocalizationContext';
+import {linking} from '../../../native/linking';
 import {qrScanner, type CameraPermission} from '../../../native/qrScanner';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {codeFromScan} from '../authConfig';
@@ -10,12 +12,20 @@ import {errorTextOf} from '../authFlow';
 /** A TV code has six characters. */
 export const LINK_CODE_LENGTH = 6;
 
-export function useLinkDevice() {
+/** `handedCode`: the TV's code that the TV's QR address brought, shown in the boxes at first. */
+export function useLinkDevice(handedCode?: string) {
   const navigation = useNavigation();
   const {strings} = useLocalization();
   const {Alert} = useAlert();
   const {loading, registerDevice} = useRegisterDevice();
-  const [code, setCode] = useState('');
+  const [initialCode] = useState(() =>
+    handedCode !== undefined && handedCode.length === LINK_CODE_LENGTH ? handedCode : '',
+  );
+  const [code, setCode] = useState(initialCode);
+  // Once taken into the boxes, the code leaves the address it came in (and its history entry).
+  useEffect(() => {
+    if (handedCode !== undefined) linking.forgetLaunchLinkParam(ACTIVATION_CODE_PARAM);
+  }, [handedCode]);
   const [reset, setReset] = useState(false);
   const [permission, setPermission] = useState<CameraPermission | undefined>(undefined);
   const [scanError, setScanError] = useState<string | undefined>(undefined);
@@ -69,6 +79,7 @@ export function useLinkDevice() {
 
   return {
     code,
+    initialCode,
     setCode: (typed: string) => {
       setCode(typed);
       setReset(false);

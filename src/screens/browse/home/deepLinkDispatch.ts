@@ -203,6 +203,14 @@ export function useBrowseDeepLinkDispatch(
         });
         return;
       }
+      if (target.screenName === NAVIGATION_TYPE.LINK_A_DEVICE && target.activationCode) {
+        // The TV's QR address: its code goes into the page's boxes.
+        nav.navigate(target.stackName, {
+          screen: target.screenName,
+          params: {activationCode: target.activationCode},
+        });
+        return;
+      }
       nav.navigate(target.stackName, {screen: target.screenName});
     },
     [latest],
