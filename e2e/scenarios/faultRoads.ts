@@ -1,3 +1,4 @@
+import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, ScenarioContext} from '../harness';
 import {startSignedIn} from '../roadSupport';
@@ -75,4 +76,72 @@ const resumeOffline: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [resumeOffline];
+/** The rail pages the page asked for, in order. */
+function railPagesAsked(page: Page): number[] {
+  const asked: number[] = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/containers') || !url.pathname.includes('/storefront/')) return;
+    asked.push(Number(url.searchParams.get('pageNumber')));
+  });
+  return asked;
+}
+
+/** Scrolls the storefront to its end, as far as the rails go now. */
+async function scrollToEnd(page: Page) {
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(250);
+  }
+}
+
+const railsShown = (page: Page) => page.locator('[data-testid^="CATALOG_ROW_"]').count();
+
+const storefrontPageFails: E2EScenario = {
+  name: 'fault roads: a storefront page that fails once is asked again on the next scroll and the rails go on',
+  formFactor: 'Handset',
+  allowFailedRequests: true,
+  async run(ctx) {
+    const {page, services, check, shot} = ctx;
+    await services.setting('catalogue:manyRails', true);
+    const asked = railPagesAsked(page);
+    await startSignedIn(ctx);
+    await page.getByTestId('STOREFRONT_SCREEN').waitFor();
+    const pageTwo = Date.now() + 15_000;
+    while (!asked.includes(2) && Date.now() < pageTwo) await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    const before = Math.max(...asked);
+    check(before >= 2, `the first pages came (up to page ${before})`);
+
+    await services.fault('catalogue:containers', {kind: 'status', status: 503});
+    const failing = Date.now() + 15_000;
+    while (!asked.includes(before + 1) && Date.now() < failing) await scrollToEnd(page);
+    check(asked.includes(before + 1), `scrolling on asks for page ${before + 1}, which fails`);
+    await page.waitForTimeout(500);
+    const shownOnFailure = await railsShown(page);
+    await shot('fault-roads-storefront-page-failed');
+
+    await services.fault('catalogue:containers', null);
+    const again = Date.now() + 15_000;
+    while (asked.filter(n => n === before + 1).length < 2 && Date.now() < again) {
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(250);
+      await scrollToEnd(page);
+    }
+    check(
+      asked.filter(n => n === before + 1).length >= 2,
+      `the next scroll asks for page ${before + 1} again (${asked.join(', ')})`,
+    );
+    const more = Date.now() + 15_000;
+    while ((await railsShown(page)) <= shownOnFailure && Date.now() < more) {
+      await scrollToEnd(page);
+    }
+    check(
+      (await railsShown(page)) > shownOnFailure,
+      `more rails show once the service is back (${shownOnFailure} before)`,
+    );
+  },
+};
+
+export const scenarios: E2EScenario[] = [resumeOffline, storefrontPageFails];
