@@ -108,6 +108,26 @@ describe('what the page lists, by reachability and sign-in', () => {
   });
 });
 
+test('a stored record of odd shape shows its row beside the others, repaired', async () => {
+  seedDownloads([
+    download('good', 'COMPLETED'),
+    download('odd', 'COMPLETED', {
+      metadata: JSON.stringify({
+        id: 'odd',
+        name: {en: 'Not a text'},
+        castList: 'Asha',
+        directors: [null],
+        contentGenre: {en: 'Drama'},
+        formattedRunningTime: '1h 5m',
+      }),
+    }),
+  ]);
+  await openPage('SUBSCRIBED', false);
+  expect(rows()).toEqual(['DOWNLOAD_ROW_good', 'DOWNLOAD_ROW_odd']);
+  expect(screen.getByText('Title good')).toBeTruthy();
+  expect(screen.getByText('1h 5m')).toBeTruthy();
+});
+
 test.each([
   [42.5, '43%..'],
   [99.6, '100%..'],
