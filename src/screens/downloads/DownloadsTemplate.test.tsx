@@ -248,6 +248,16 @@ describe('state buttons', () => {
     expect(manager('purgeDownload')).toEqual(['gone']);
   });
 
+  test('a confirmed delete removes that row alone and purges its download only', async () => {
+    seedDownloads([download('a', 'COMPLETED'), download('b', 'COMPLETED')]);
+    await openPage('SUBSCRIBED', true);
+    fireEvent.press(screen.getByTestId('DOWNLOAD_DELETE_b'));
+    await act(async () => fireEvent.press(screen.getByTestId('CONFIRMATION_PRIMARY')));
+    await waitFor(() => expect(rows()).toEqual(['DOWNLOAD_ROW_a']));
+    expect(manager('purgeDownload')).toEqual(['b']);
+    expect(heldDownloads().map(d => d.id)).toEqual(['a']);
+  });
+
   test('delete asks first; a purge that fails brings the row back', async () => {
     seedDownloads([download('a', 'COMPLETED'), download('b', 'COMPLETED')]);
     await openPage('SUBSCRIBED', true);
