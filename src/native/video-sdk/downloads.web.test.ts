@@ -164,6 +164,101 @@ test.each([
   expect(await storedMedia(String(record?.mediaURL))).toBeUndefined();
 });
 
+describe('an answer that is not the media', () => {
+  const body = (status: number, type: string, text: string) => () =>
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(
+        async () => new Response(text, {status, headers: {'Content-Type': type}}),
+      );
+  test.each([
+    ["the service's malformed JSON", () => setFault(MEDIA_OPERATION, {kind: 'malformed'})],
+    ['a JSON error body with 200', () => setFault(MEDIA_OPERATION, {kind: 'status', status: 200})],
+    [
+      'an HTML page with 200',
+      body(200, 'text/html; charset=utf-8', '<html><body>Sign in to this network</body></html>'),
+    ],
+    ['a JSON body as a ranged answer', body(206, 'application/problem+json', '{"title":"x"}')],
+  ])('%s fails the download and stores no media', async (_name, breakIt) => {
+    breakIt();
+    const id = nextId();
+    const end = settled(id);
+    await startDownload({id, mediaURL: VIDEO}, META);
+    const state = await end;
+    jest.restoreAllMocks();
+    expect(state).toBe('FAILED');
+    const record = await held(id);
+    expect(record).toMatchObject({state: 'FAILED', sizeOnDisk: 0});
+    expect(await storedMedia(String(record?.mediaURL))).toBeUndefined();
+  });
+
+  test('a server that ignores ranges still gives its whole media as one chunk', async () => {
+    const realFetch = global.fetch;
+    const spy = jest.spyOn(global, 'fetch').mockImplementation(async input => {
+      const whole = await realFetch(input);
+      return new Response(await whole.arrayBuffer(), {
+        status: 200,
+        headers: {'Content-Type': 'video/webm'},
+      });
+    });
+    const id = nextId();
+    const done = stateOf(id, s => s === 'COMPLETED');
+    await startDownload({id, mediaURL: VIDEO}, META);
+    await done;
+    spy.mockRestore();
+    expect((await storedMedia(`orvane-download:${id}`))?.size).toBe(VIDEO_SIZE);
+  });
+});
+
+describe('a failed download asked to resume', () => {
+  test.each([
+    ['a 500', () => setFault(MEDIA_OPERATION, {kind: 'status', status: 500})],
+    ['a 503', () => setFault(MEDIA_OPERATION, {kind: 'status', status: 503})],
+    [
+      'an empty answer',
+      () =>
+        jest
+          .spyOn(global, 'fetch')
+          .mockImplementation(async () => new Response(new Uint8Array(0), {status: 200})),
+    ],
+  ])('after %s starts again and completes', async (_name, breakIt) => {
+    breakIt();
+    const id = nextId();
+    const end = settled(id);
+    await startDownload({id, mediaURL: VIDEO}, META);
+    expect(await end).toBe('FAILED');
+    setFault(MEDIA_OPERATION, undefined);
+    jest.restoreAllMocks();
+    const done = stateOf(id, s => s === 'COMPLETED');
+    await manager.resumeDownload(id);
+    await done;
+    expect(await held(id)).toMatchObject({state: 'COMPLETED', sizeOnDisk: VIDEO_SIZE});
+  });
+
+  test('one that failed mid-way goes on from the bytes it kept', async () => {
+    setSetting(MEDIA_SETTINGS.cutAfter, 100_000);
+    const id = nextId();
+    const end = settled(id);
+    await startDownload({id, mediaURL: VIDEO}, META);
+    expect(await end).toBe('FAILED');
+    const kept = Number((await held(id))?.sizeOnDisk);
+    expect(kept).toBe(DOWNLOAD_CHUNK_BYTES);
+    setSetting(MEDIA_SETTINGS.cutAfter, null);
+    const ranges: string[] = [];
+    const realFetch = global.fetch;
+    const spy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+      ranges.push(new Headers(init?.headers).get('range') ?? '');
+      return realFetch(input, init);
+    });
+    const done = stateOf(id, s => s === 'COMPLETED');
+    await manager.resumeDownload(id);
+    await done;
+    spy.mockRestore();
+    expect(ranges[0]).toBe(`bytes=${kept}-${kept + DOWNLOAD_CHUNK_BYTES - 1}`);
+    expect((await storedMedia(`orvane-download:${id}`))?.size).toBe(VIDEO_SIZE);
+  });
+});
+
 test('a lost connection puts the download back in the queue, and a resume finishes it', async () => {
   setFault(MEDIA_OPERATION, {kind: 'network'});
   const id = nextId();

@@ -154,6 +154,16 @@ const running = new Map<string, AbortController>();
 
 class TransferFault extends Error {}
 
+/**
+ * Types no media answer carries: an error page or a JSON error body in place of the media is
+ * never stored as its bytes. An answer without a type is taken as bytes.
+ */
+const NOT_MEDIA = /^text\/|json$|html|^application\/(xml|problem\+xml)$/;
+
+/** The bare type of an answer, without its parameters, in lower case. */
+const typeOf = (answer: Response) =>
+  (answer.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+
 /** "bytes first-last/total" of a ranged answer. */
 function rangeOf(answer: Response): {first: number; last: number; total: number} | undefined {
   const match = /^bytes (\d+)-(\d+)\/(\d+)$/.exec(answer.headers.get('content-range') ?? '');
@@ -214,6 +224,8 @@ async function transfer(id: string): Promise<void> {
         credentials: 'omit',
       });
       let range = rangeOf(answer);
+      const type = typeOf(answer);
+      if (NOT_MEDIA.test(type)) throw new TransferFault(`not media (${type})`);
       const bytes = new Uint8Array(await answer.arrayBuffer());
       // An answer without bytes cannot move the download on: asking again would loop.
       if (bytes.length === 0) throw new TransferFault(`no bytes (status ${answer.status})`);
@@ -232,7 +244,6 @@ async function transfer(id: string): Promise<void> {
         throw new TransferFault('answer does not match its range');
       }
       if (control.signal.aborted) return;
-      const type = (answer.headers.get('content-type') ?? '').split(';')[0].trim();
       const next = await commitChunk(id, start, bytes, range.total, type);
       if (!next) return; // paused or purged while the chunk was under way
       record = next;
@@ -270,6 +281,8 @@ function stop(id: string): void {
   running.get(id)?.abort();
   running.delete(id);
 }
+
+const RESUMABLE: readonly State[] = ['PAUSED', 'QUEUED', 'DOWNLOADING', 'FAILED'];
 
 const noDownload = (id: string) => sdkError(SDK_CODES.NO_DOWNLOAD, 'No Such Download', id);
 
@@ -322,9 +335,8 @@ export const webDownloadManager: NativeDownloadManagerModule = {
   async resumeDownload(id) {
     const record = await readOne(id);
     if (!record) throw noDownload(id);
-    if (record.state === 'PAUSED' || record.state === 'QUEUED' || record.state === 'DOWNLOADING') {
-      void transfer(id);
-    }
+    // A failed download is asked again from the bytes it kept (from the start when none).
+    if (RESUMABLE.includes(record.state)) void transfer(id);
   },
   async purgeDownload(id) {
     const record = await readOne(id);

@@ -33,6 +33,7 @@ import {
   userHeaders,
 } from './sdkSession.web';
 import {videoElementOf, webPlayerModule} from './webPlayer.web';
+import {forgetUnsentBookmarks, sendUnsentBookmarks} from './bookmarkOutbox.web';
 import {webDownloadManager} from './downloads.web';
 
 export * from './types';
@@ -50,6 +51,7 @@ const platformAuthorizer: NativePlatformAuthorizerModule = {
   },
   async dispose() {
     disposePlatform();
+    forgetUnsentBookmarks();
   },
   async isConfigured() {
     return isPlatformConfigured();
@@ -137,11 +139,13 @@ const bookmarkService: NativeBookmarkServiceModule = {
     bookmarkEndpoint = config.bookmarkServiceEndpoint;
   },
   async getBookmark(itemId) {
+    await sendUnsentBookmarks();
     const headers = await userHeaders();
     if (!headers) return {itemId, offset: 0, updatedTimestamp: 0};
     return sdkRequest({method: 'GET', url: bookmarksUrl(itemPath(itemId)), headers});
   },
   async getBookmarks(query) {
+    await sendUnsentBookmarks();
     const headers = await userHeaders();
     if (!headers) return [];
     const params = new URLSearchParams();

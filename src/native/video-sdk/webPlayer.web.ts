@@ -1,5 +1,6 @@
 import type {NativePlayerModule, SdkRecord, TrackType} from './types';
 import {SDK_EVENTS} from './types';
+import {writeBookmark} from './bookmarkOutbox.web';
 import {DOWNLOAD_MEDIA_PREFIX, storedMedia} from './downloads.web';
 import {
   SDK_CODES,
@@ -11,14 +12,14 @@ import {
   sdkRequest,
   serviceUrl,
   text,
-  userHeaders,
 } from './sdkSession.web';
 
 /*
  * The browser's player: an HTML5 video element on the authorized media address. It reports
  * states, progress about every second, the stream's end and media errors on the player
  * emitter; on-demand titles write their resume point every sync interval (and on pause and
- * stop), deleting it past the delete threshold; titles with the heartbeat service send a
+ * stop), deleting it past the delete threshold, and a write made without a network is kept
+ * until the network is back (bookmarkOutbox.web.ts); titles with the heartbeat service send a
  * heartbeat at start and every heartbeat interval.
  */
 
@@ -137,20 +138,17 @@ async function syncBookmark(p: WebPlayer): Promise<void> {
   p.lastWritten = position;
   const url = `${serviceUrl(settings.endpoint, SDK_PATHS.BOOKMARKS)}/${encodeURIComponent(settings.assetId)}`;
   try {
-    const headers = await userHeaders();
-    if (!headers) return; // a guest keeps no resume point
     if (position / duration >= settings.deleteThreshold) {
-      await sdkRequest({method: 'DELETE', url, headers});
+      await writeBookmark({method: 'DELETE', url});
     } else {
-      await sdkRequest({
+      await writeBookmark({
         method: 'PUT',
         url,
-        headers,
         json: {offset: position, seasonId: settings.seasonId, episodeId: settings.episodeId},
       });
     }
   } catch {
-    // A missed write is made good by the next one.
+    // A missed write is made good by the next one, or kept until the network is back.
     p.lastWritten = undefined;
   }
 }

@@ -89,11 +89,76 @@ export function parsePlatformDownload(value: unknown): PlatformDownload | undefi
   };
 }
 
-/** The stored title data of a download; fails when the text is not a JSON record with an id. */
+const TEXT_FIELDS = [
+  'key',
+  'name',
+  'type',
+  'origin',
+  'storeFrontId',
+  'tabId',
+  'tabName',
+  'containerId',
+  'containerName',
+  'containerType',
+  'collectionID',
+  'collectionName',
+  'formattedRunningTime',
+  'seriesId',
+  'seriesTitle',
+  'network',
+  'providerName',
+  'mediaType',
+  'skd',
+  'drmType',
+  'drmLicenseURL',
+  'deliveryType',
+] as const;
+const NUMBER_OR_TEXT_FIELDS = ['seasonNumber', 'episodeNumber', 'credits'] as const;
+const NUMBER_FIELDS = ['runningTime', 'watchedOffset'] as const;
+const FLAG_FIELDS = ['isFreeContent', 'canDownload'] as const;
+const PEOPLE_FIELDS = ['castList', 'directors'] as const;
+
+const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+/** Genre lists by language: lists of texts only. */
+function genresOf(value: unknown): Record<string, string[]> | undefined {
+  if (!isRecord(value)) return undefined;
+  const genres: Record<string, string[]> = {};
+  for (const [language, list] of Object.entries(value)) {
+    if (Array.isArray(list)) genres[language] = list.filter(g => typeof g === 'string');
+  }
+  return genres;
+}
+
+/**
+ * The stored title data of a download; fails when the text is not a JSON record with an id.
+ * The fields the app reads are kept only in their own types (a cast list keeps its records
+ * only), so one odd stored record cannot break a screen; other fields pass as they are.
+ */
 export function parseDownloadMetadata(metadata: string): DownloadMetadata {
   const parsed: unknown = JSON.parse(metadata);
   if (!isRecord(parsed) || typeof parsed.id !== 'string' || parsed.id === '') {
     throw new SyntaxError('download metadata is not a title record');
   }
-  return parsed as DownloadMetadata;
+  const record: Record<string, unknown> = {...parsed};
+  const keepIf = (names: readonly string[], fits: (value: unknown) => boolean) => {
+    for (const name of names) {
+      if (name in record && !fits(record[name])) delete record[name];
+    }
+  };
+  keepIf(TEXT_FIELDS, value => typeof value === 'string');
+  keepIf(NUMBER_OR_TEXT_FIELDS, value => isFiniteNumber(value) || typeof value === 'string');
+  keepIf(NUMBER_FIELDS, isFiniteNumber);
+  keepIf(FLAG_FIELDS, value => typeof value === 'boolean');
+  for (const name of PEOPLE_FIELDS) {
+    const people = record[name];
+    if (Array.isArray(people)) record[name] = people.filter(isRecord);
+    else delete record[name];
+  }
+  if ('contentGenre' in record) {
+    const genres = genresOf(record.contentGenre);
+    if (genres) record.contentGenre = genres;
+    else delete record.contentGenre;
+  }
+  return record as DownloadMetadata;
 }

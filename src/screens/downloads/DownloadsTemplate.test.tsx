@@ -1,12 +1,16 @@
 import React, {useContext} from 'react';
-import {NavigationContainer} from '@react-navigation/native';
+import {Text} from 'react-native';
+import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderInRoot} from '../../../test/renderInRoot';
 import {AuthContext, type AuthState} from '../../account/auth/AuthContext';
 import {setNetworkState} from '../../native/network/memory';
 import {sentMonitoringRecords} from '../../native/monitoring/memory';
+import {emitNetworkChange} from '../../native/network/memory';
 import {
   failSdk,
+  heldDownloads,
   sdkCalls,
   seedDownloads,
   setDoubleDownloadState,
@@ -47,7 +51,14 @@ async function openPage(
   });
   const page = (
     <NavigationContainer>
-      <DownloadsStackScreen />
+      <Enclosing.Navigator>
+        <Enclosing.Screen
+          name="Downloads"
+          component={DownloadsStackScreen}
+          options={{headerShown: false}}
+        />
+        <Enclosing.Screen name="Player" component={PlayerProbe} />
+      </Enclosing.Navigator>
     </NavigationContainer>
   );
   renderInRoot(
@@ -62,6 +73,15 @@ async function openPage(
     expect(sdkCalls('KxDyxDownloadManager').some(c => c.method === 'getAllDownloads')).toBe(true),
   );
   await act(async () => undefined);
+}
+
+// The enclosing stack, as the offline and browse stacks hold the page: its "Player" route
+// shows what it was opened with.
+const Enclosing = createStackNavigator<ParamListBase>();
+let playerParams: {tvodToken?: string; resource?: {id: string}; platformDownload?: unknown} = {};
+function PlayerProbe({route}: {route: {params?: object}}) {
+  playerParams = route.params ?? {};
+  return <Text testID="player-route">player</Text>;
 }
 
 function ProfileHeld({
@@ -106,6 +126,46 @@ describe('what the page lists, by reachability and sign-in', () => {
       expect(rows()).toEqual(expected);
     }
   });
+});
+
+test('when the network goes the unfinished rows leave the list, and come back with it', async () => {
+  seedDownloads([
+    download('done', 'COMPLETED'),
+    download('run', 'DOWNLOADING'),
+    download('held', 'PAUSED'),
+  ]);
+  await openPage('SUBSCRIBED', true);
+  expect(rows()).toEqual(['DOWNLOAD_ROW_done', 'DOWNLOAD_ROW_run', 'DOWNLOAD_ROW_held']);
+  await act(async () =>
+    emitNetworkChange({type: 'none', isConnected: false, isInternetReachable: false}),
+  );
+  await waitFor(() => expect(rows()).toEqual(['DOWNLOAD_ROW_done']));
+  await act(async () =>
+    emitNetworkChange({type: 'wifi', isConnected: true, isInternetReachable: true}),
+  );
+  await waitFor(() =>
+    expect(rows()).toEqual(['DOWNLOAD_ROW_done', 'DOWNLOAD_ROW_run', 'DOWNLOAD_ROW_held']),
+  );
+});
+
+test('a stored record of odd shape shows its row beside the others, repaired', async () => {
+  seedDownloads([
+    download('good', 'COMPLETED'),
+    download('odd', 'COMPLETED', {
+      metadata: JSON.stringify({
+        id: 'odd',
+        name: {en: 'Not a text'},
+        castList: 'Asha',
+        directors: [null],
+        contentGenre: {en: 'Drama'},
+        formattedRunningTime: '1h 5m',
+      }),
+    }),
+  ]);
+  await openPage('SUBSCRIBED', false);
+  expect(rows()).toEqual(['DOWNLOAD_ROW_good', 'DOWNLOAD_ROW_odd']);
+  expect(screen.getByText('Title good')).toBeTruthy();
+  expect(screen.getByText('1h 5m')).toBeTruthy();
 });
 
 test.each([
@@ -153,6 +213,17 @@ describe('state buttons', () => {
       'This profile is under parental control. Connect to the internet to play this title.',
     );
     expect(refusal !== null).toBe(locked);
+    if (locked) {
+      expect(screen.queryByTestId('player-route')).toBeNull();
+      return;
+    }
+    // The player opens straight on the stored download, with no rental token.
+    await screen.findByTestId('player-route');
+    expect(playerParams).toMatchObject({
+      tvodToken: '',
+      resource: {id: 'done', name: 'Title done', state: 'COMPLETED'},
+      platformDownload: {id: 'done', state: 'COMPLETED', mediaURL: 'orvane-download:done'},
+    });
   });
 
   test('a failed download explains itself with the alert and stays, recording no deletion', async () => {
@@ -177,6 +248,16 @@ describe('state buttons', () => {
     expect(manager('purgeDownload')).toEqual(['gone']);
   });
 
+  test('a confirmed delete removes that row alone and purges its download only', async () => {
+    seedDownloads([download('a', 'COMPLETED'), download('b', 'COMPLETED')]);
+    await openPage('SUBSCRIBED', true);
+    fireEvent.press(screen.getByTestId('DOWNLOAD_DELETE_b'));
+    await act(async () => fireEvent.press(screen.getByTestId('CONFIRMATION_PRIMARY')));
+    await waitFor(() => expect(rows()).toEqual(['DOWNLOAD_ROW_a']));
+    expect(manager('purgeDownload')).toEqual(['b']);
+    expect(heldDownloads().map(d => d.id)).toEqual(['a']);
+  });
+
   test('delete asks first; a purge that fails brings the row back', async () => {
     seedDownloads([download('a', 'COMPLETED'), download('b', 'COMPLETED')]);
     await openPage('SUBSCRIBED', true);
@@ -187,6 +268,23 @@ describe('state buttons', () => {
     await act(async () => fireEvent.press(screen.getByTestId('CONFIRMATION_PRIMARY')));
     await waitFor(() => expect(manager('purgeDownload')).toEqual(['a']));
     await waitFor(() => expect(rows()).toEqual(['DOWNLOAD_ROW_a', 'DOWNLOAD_ROW_b']));
+  });
+
+  test('delete all removes every listed download, one after the other, and the page empties', async () => {
+    seedDownloads([
+      download('a', 'COMPLETED'),
+      download('b', 'PAUSED'),
+      download('c', 'DOWNLOADING'),
+    ]);
+    await openPage('SUBSCRIBED', true);
+    fireEvent.press(screen.getByTestId('DELETE_ALL'));
+    await act(async () => fireEvent.press(screen.getByTestId('CONFIRMATION_PRIMARY')));
+    await waitFor(() =>
+      expect(screen.getByText('Sorry, you havent downloaded anything')).toBeTruthy(),
+    );
+    expect(manager('purgeDownload')).toEqual(['a', 'b', 'c']);
+    expect(heldDownloads()).toEqual([]);
+    expect(screen.queryByTestId('APP_LOADING_INDICATOR')).toBeNull();
   });
 
   test('delete all confirms, purges the shown downloads in order and clears the spinner even when one fails', async () => {

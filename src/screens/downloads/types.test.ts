@@ -102,4 +102,30 @@ describe('downloadToResource', () => {
     const resource = downloadToResource(downloadListItem(download({id: 'movie-1', ...fields})));
     expect(resource).toMatchObject(expected);
   });
+
+  test.each<[string, object, object, string[]?]>([
+    ['a cast list that is a text', {castList: 'Asha'}, {castList: []}],
+    ['a cast list that is a record', {castList: {name: 'Asha'}}, {castList: []}],
+    ['directors holding null', {directors: [null, member]}, {directors: [member]}],
+    ['a cast list of null alone', {castList: [null]}, {castList: []}],
+    ['no cast list at all (null)', {castList: null, directors: 7}, {castList: [], directors: []}],
+    ['a name that is a record', {name: {en: 'x'}, seriesTitle: 4}, {name: ''}, ['seriesTitle']],
+    [
+      'genres that are not lists of texts',
+      {contentGenre: {en: 'Drama', ta: ['Drama', null, 3]}},
+      {contentGenre: {ta: ['Drama']}},
+    ],
+    ['genres that are a text', {contentGenre: 'Drama'}, {contentGenre: {}}],
+    [
+      'a flag and numbers of the wrong kind',
+      {isFreeContent: 'yes', runningTime: '90', watchedOffset: null},
+      {isFreeContent: false},
+      ['runningTime', 'watchedOffset'],
+    ],
+  ])('a stored record with %s is repaired, not thrown', (_, fields, expected, gone = []) => {
+    const item = downloadListItem(download({id: 'movie-1', ...fields}));
+    const resource = downloadToResource(item);
+    expect(resource).toMatchObject({id: 'movie-1', ...expected});
+    for (const field of gone) expect(resource).not.toHaveProperty(field);
+  });
 });

@@ -14,6 +14,8 @@ export function downloadListItem(download: PlatformDownload): DownloadListItem {
 const isCastList = (list: readonly {readonly name?: string}[]): list is readonly CastMember[] =>
   list.every(
     member =>
+      typeof member === 'object' &&
+      member !== null &&
       typeof member.name === 'string' &&
       'imageType' in member &&
       'aspectRatio' in member &&
@@ -21,7 +23,8 @@ const isCastList = (list: readonly {readonly name?: string}[]): list is readonly
       'isLastResource' in member,
   );
 
-const castListOf = (list: DownloadMetadata['castList']) => (list && isCastList(list) ? list : []);
+const castListOf = (list: DownloadMetadata['castList']) =>
+  Array.isArray(list) && isCastList(list) ? list : [];
 
 /** A stored number that may have been written as text. */
 function storedNumber(value: number | string | undefined): number | undefined {

@@ -1,7 +1,10 @@
 import React, {useContext} from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderInRoot} from '../../../test/renderInRoot';
-import {AuthContext, type AuthState} from '../../account/auth/AuthContext';
+import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {setFault, type Fault} from '../../../local-services/scenario';
+import {signInStored} from '../../../test/browseTree';
+import {AuthContext, useAuth, type AuthState} from '../../account/auth/AuthContext';
 import type {Resource} from '../../catalogue/adapters/resource';
 import type {AppConfig} from '../../core/config/AppConfigKeys';
 import {keyValueStore} from '../../native/storage';
@@ -84,23 +87,39 @@ describe('saving', () => {
     expect(onSave).toHaveBeenCalledWith('High', false);
   });
 
-  test('a failed account update keeps the sheet open with the general message and the code', async () => {
-    const setString = jest.fn(async () => {
-      throw {errorCode: 'eV2327', message: 'nope'};
-    });
-    const onSave = await openSheet('LOGGED_IN', setString);
-    fireEvent(screen.getByTestId('DOWNLOAD_DEFAULT_SWITCH'), 'valueChange', true);
-    await act(async () => fireEvent.press(screen.getByText('Save')));
-    await waitFor(() =>
-      expect(
-        screen.getByText(
-          'Oops! An error occurred. We are working on it. Please try again later. Error code: eV2327',
-        ),
-      ).toBeTruthy(),
-    );
-    expect(onSave).not.toHaveBeenCalled();
-    expect(await keyValueStore.getItem('PREF_KEY_DOWNLOAD_QUALITY_KEY')).toBe('High');
-  });
+  const GENERAL = 'Oops! An error occurred. We are working on it. Please try again later.';
+  test.each<[string, Fault, string]>([
+    [
+      'the service refuses it',
+      {kind: 'errorAnswer', code: 'eV2327', message: 'nope'},
+      `${GENERAL} Error code: eV2327`,
+    ],
+    ['no answer comes', {kind: 'network'}, GENERAL],
+  ])(
+    'signed in, when %s the sheet stays open with the message, the quality stored',
+    async (_name, fault, message) => {
+      signInStored(SUBSCRIBED_ACCOUNT.accountId);
+      let userType = '';
+      function Probe() {
+        userType = useAuth().userType;
+        return null;
+      }
+      const onSave = jest.fn();
+      renderInRoot(
+        <>
+          <Probe />
+          <DownloadSettingsSheet onSave={onSave} onClose={jest.fn()} />
+        </>,
+      );
+      await waitFor(() => expect(userType).toBe('SUBSCRIBED'));
+      setFault('ums:setString', fault);
+      fireEvent(screen.getByTestId('DOWNLOAD_DEFAULT_SWITCH'), 'valueChange', true);
+      await act(async () => fireEvent.press(screen.getByText('Save')));
+      await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+      expect(onSave).not.toHaveBeenCalled();
+      expect(await keyValueStore.getItem('PREF_KEY_DOWNLOAD_QUALITY_KEY')).toBe('High');
+    },
+  );
 
   test('the app-settings form stores nothing and hands over the stored cellular flag', async () => {
     await keyValueStore.setItem('PREF_KEY_DOWNLOAD_OVER_CELLULAR', 'true');

@@ -34,9 +34,15 @@ export type DownloadSettingsSheetProps = {
   onClose: () => void;
 };
 
+/**
+ * The code of a failed account update: the account action rejects with the service's code
+ * itself; a failure of the request (no network, say) carries its own `code`.
+ */
 const errorCodeOf = (error: unknown): string => {
-  if (typeof error === 'object' && error !== null && 'errorCode' in error) {
-    return String((error as {errorCode: unknown}).errorCode);
+  if (typeof error === 'string') return error;
+  if (typeof error === 'object' && error !== null && 'code' in error) {
+    const {code} = error as {code: unknown};
+    if (typeof code === 'string' || typeof code === 'number') return String(code);
   }
   return '';
 };
@@ -84,8 +90,12 @@ export function DownloadSettingsSheet({
         } catch (e) {
           if (!mounted()) return;
           setBusy(false);
+          const code = errorCodeOf(e);
+          // Without a code the general message stands alone, never "Error code: " and nothing.
           setError(
-            `${strings['global.general_error_msg']} ${strings.formatString(strings['global.error_code'], errorCodeOf(e))}`,
+            code
+              ? `${strings['global.general_error_msg']} ${strings.formatString(strings['global.error_code'], code)}`
+              : strings['global.general_error_msg'],
           );
           return;
         } finally {

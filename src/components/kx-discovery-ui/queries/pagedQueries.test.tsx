@@ -1,7 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {act, renderHook, waitFor} from '@testing-library/react-native';
 import {http} from 'msw';
-import {setFault, setSetting} from '../../../../local-services/scenario';
+import {resetScenario, setFault, setSetting} from '../../../../local-services/scenario';
 import {LOCAL_BASE, localServer} from '../../../../local-services/testing';
 import {answersSent, LocalClient, recordRequests} from '../../../../test/catalogueClient';
 import {StoreFrontAPIError} from '../../../catalogue/requests/StoreFrontAPIError';
@@ -163,19 +163,26 @@ describe('rail pages', () => {
       () => setFault('catalogue:containers', {kind: 'malformed'}),
       'Malformed catalogue answer',
     ],
-  ])('%s fails the page; the rails held stay', async (_name, arrange, message) => {
-    const {result} = renderHook(
-      () => useFetchContainerQuery('sf-ph-mobile', 'tab-home', 'Home', 3, true),
-      {wrapper},
-    );
-    await waitFor(() => expect(result.current.containers).toHaveLength(3));
-    arrange();
-    act(() => result.current.loadMore(2));
-    await waitFor(() => expect(result.current.error).toBe(true));
-    expect(result.current.errorObject?.message).toBe(message);
-    expect(result.current).toMatchObject({hasMore: false, loading: false});
-    expect(result.current.containers).toHaveLength(3);
-  });
+  ])(
+    '%s fails the page; the rails held stay, and the page is asked again',
+    async (_name, arrange, message) => {
+      const {result} = renderHook(
+        () => useFetchContainerQuery('sf-ph-mobile', 'tab-home', 'Home', 3, true),
+        {wrapper},
+      );
+      await waitFor(() => expect(result.current.containers).toHaveLength(3));
+      arrange();
+      act(() => result.current.loadMore(2));
+      await waitFor(() => expect(result.current.error).toBe(true));
+      expect(result.current.errorObject?.message).toBe(message);
+      expect(result.current).toMatchObject({hasMore: true, pageOffset: 2, loading: false});
+      expect(result.current.containers).toHaveLength(3);
+      resetScenario();
+      act(() => result.current.loadMore(result.current.pageOffset));
+      await waitFor(() => expect(result.current.containers).toHaveLength(6));
+      expect(result.current).toMatchObject({error: false, pageOffset: 3});
+    },
+  );
 
   test('an answer without a header pages no further', async () => {
     setSetting('catalogue:containers:noHeader', true);

@@ -185,15 +185,41 @@ describe('pager hook', () => {
   test.each<[string, boolean, boolean]>([
     ['ends paging', true, false],
     ['leaves more on offer', false, true],
-  ])('a failure %s as configured', async (_name, failureEndsPaging, hasMore) => {
+  ])('a failed first page %s as configured', async (_name, failureEndsPaging, hasMore) => {
     const {result} = render(failureEndsPaging);
     await act(() =>
       result.current.request(1, async () => ({error: false, hasMore: true, merge: add('a')})),
     );
-    await act(() => result.current.request(2, async () => ({error: true, errorObject: failed})));
+    await act(() => result.current.request(1, async () => ({error: true, errorObject: failed})));
     expect(result.current.state).toMatchObject({error: true, errorObject: failed, hasMore});
     expect(result.current.state.data).toEqual(['a']);
   });
+
+  test.each([true, false])(
+    'a failed later page stays on offer (failure ends paging: %p) and the next ask takes it',
+    async failureEndsPaging => {
+      const {result} = render(failureEndsPaging);
+      await act(() =>
+        result.current.request(1, async () => ({error: false, hasMore: true, merge: add('a')})),
+      );
+      await act(() => result.current.request(2, async () => ({error: true, errorObject: failed})));
+      expect(result.current.state).toMatchObject({
+        error: true,
+        hasMore: true,
+        pageNumber: 2,
+        data: ['a'],
+      });
+      await act(() =>
+        result.current.request(2, async () => ({error: false, hasMore: false, merge: add('b')})),
+      );
+      expect(result.current.state).toMatchObject({
+        error: false,
+        hasMore: false,
+        pageNumber: 3,
+        data: ['a', 'b'],
+      });
+    },
+  );
 
   test('fetch sees what is held when the page is asked; nothing comes of no outcome', async () => {
     const {result} = render();

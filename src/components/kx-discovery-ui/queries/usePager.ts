@@ -19,7 +19,11 @@ export function appendPage<T>(before: readonly T[] | undefined, items: T[], page
 }
 
 export type PagerOptions = {
-  /** A failed page offers no further page; otherwise asking again retries it. */
+  /**
+   * A failed first page offers no further page; otherwise asking again retries it. A failed
+   * later page always stays on offer: the next ask (the next scroll to the end) retries it,
+   * so one failure never hides the rest of the list for good.
+   */
   readonly failureEndsPaging: boolean;
 };
 
@@ -52,7 +56,7 @@ export function usePager<D>(initial: () => PagerState<D>, {failureEndsPaging}: P
       const mine = ofGeneration ? generation.current : undefined;
       const outcome = await fetch(held.current);
       if (!mounted.current || outcome === undefined) return;
-      dispatch(outcomeAction(outcome, page, mine, failureEndsPaging));
+      dispatch(outcomeAction(outcome, page, mine, failureEndsPaging && page === 1));
     },
     [failureEndsPaging, held],
   );

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderSettingsScreen, recordedEvents} from '../../../../../test/settingsStack';
 import {storedEntries} from '../../../../native/storage/memory';
-import {seedDownloads} from '../../../../native/video-sdk/memory';
+import {heldDownloads, seedDownloads} from '../../../../native/video-sdk/memory';
 import {PreferencesScreen} from './PreferencesScreen';
 
 const WAIT = {timeout: 8000};
@@ -107,7 +107,17 @@ describe('the older preferences page', () => {
     await waitFor(() => expect(screen.getByTestId('pref-clear-downloads')).not.toBeDisabled());
     fireEvent.press(screen.getByTestId('pref-clear-downloads'));
     fireEvent.press(screen.getByTestId('pref-sheet-option-1'));
-    await waitFor(() => expect(screen.getByTestId('pref-clear-downloads')).toBeDisabled(), WAIT);
+    // Every download goes, and the button then stays disabled for want of downloads, not busy.
+    await waitFor(() => expect(heldDownloads()).toEqual([]), WAIT);
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('pref-clear-downloads').props.accessibilityState).toEqual({
+          disabled: true,
+          busy: false,
+        }),
+      WAIT,
+    );
+    expect(screen.getByText('Clear Downloads')).toBeTruthy();
   });
 
   test('"Clear Downloads" is disabled without downloads', async () => {

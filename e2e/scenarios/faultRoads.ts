@@ -1,0 +1,147 @@
+import type {Page} from 'playwright-core';
+import accounts from '../../local-services/fixtures/accounts.json';
+import type {E2EScenario, ScenarioContext} from '../harness';
+import {startSignedIn} from '../roadSupport';
+import {VIDEO, advances, currentTime, phoneCard, showPhoneControls} from './roads';
+
+// Roads that meet a fault on the way (the network going, a service failing for a while) and
+// must come out of it with nothing lost, from the first screen.
+const [subscriber] = accounts.accounts;
+
+async function heldOffset(services: ScenarioContext['services'], itemId: string) {
+  const store = (await services.scenario()).settings['platform:bookmarkStore'] as
+    Record<string, {itemId: string; offset: number}[]> | undefined;
+  return store?.[subscriber.accountId]?.find(b => b.itemId === itemId)?.offset ?? 0;
+}
+
+const resumeOffline: E2EScenario = {
+  name: 'fault roads: a film closed while offline keeps its resume point and resumes there once online',
+  formFactor: 'Handset',
+  allowFailedRequests: true,
+  async run(ctx) {
+    const {page, services, check, shot} = ctx;
+    await startSignedIn(ctx);
+    await phoneCard(page, 'rail-movies', 1);
+    await page.getByTestId('DETAILS_TITLE').getByText('Lanterns').waitFor();
+    const primary = page.getByTestId('DETAILS_PRIMARY');
+    await primary.getByText('Start Watching').waitFor({timeout: 15_000});
+    await primary.click();
+    // A pause writes a first resume point while online.
+    await advances(page, 1.5);
+    await showPhoneControls(page);
+    await page.getByTestId('player-control-pause').click();
+    const early = await currentTime(page);
+    const written = Date.now() + 10_000;
+    while ((await heldOffset(services, 'movie-1002')) === 0 && Date.now() < written) {
+      await page.waitForTimeout(100);
+    }
+    check((await heldOffset(services, 'movie-1002')) > 0, `a first resume point at ${early} s`);
+    await showPhoneControls(page);
+    await page.getByTestId('player-control-play').click();
+    const late = await advances(page, early + 2.5);
+
+    await page.context().setOffline(true);
+    await showPhoneControls(page);
+    await page.getByTestId('player-control-close').click();
+    await page.locator(VIDEO).waitFor({state: 'detached'});
+    const closedAt = late;
+    await page
+      .getByText('Are you connected to the internet?', {exact: false})
+      .locator('visible=true')
+      .first()
+      .waitFor();
+    await shot('fault-roads-resume-offline-closed');
+    check(
+      (await heldOffset(services, 'movie-1002')) < closedAt * 1000 - 1000,
+      'offline, the close could not write its resume point',
+    );
+
+    await page.context().setOffline(false);
+    await page.getByTestId('DETAILS_SCREEN').waitFor({timeout: 15_000});
+    const sent = Date.now() + 15_000;
+    while ((await heldOffset(services, 'movie-1002')) < closedAt * 1000 && Date.now() < sent) {
+      await page.waitForTimeout(100);
+    }
+    const offset = await heldOffset(services, 'movie-1002');
+    check(offset >= closedAt * 1000, `back online, the kept resume point is sent (${offset} ms)`);
+    // The title opened again reads its resume point afresh.
+    await page.getByTestId('BACK_NAVIGATION').first().click();
+    await page.getByTestId('STOREFRONT_SCREEN').waitFor();
+    await phoneCard(page, 'rail-movies', 1);
+    await primary.getByText('Continue').waitFor({timeout: 15_000});
+    await primary.click();
+    await page.locator(VIDEO).waitFor({state: 'attached'});
+    const resumed = await advances(page, offset / 1000 - 0.5);
+    check(resumed >= offset / 1000 - 0.5, `Continue resumes where it was closed (${resumed} s)`);
+  },
+};
+
+/** The rail pages the page asked for, in order. */
+function railPagesAsked(page: Page): number[] {
+  const asked: number[] = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/containers') || !url.pathname.includes('/storefront/')) return;
+    asked.push(Number(url.searchParams.get('pageNumber')));
+  });
+  return asked;
+}
+
+/** Scrolls the storefront to its end, as far as the rails go now. */
+async function scrollToEnd(page: Page) {
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(250);
+  }
+}
+
+const railsShown = (page: Page) => page.locator('[data-testid^="CATALOG_ROW_"]').count();
+
+const storefrontPageFails: E2EScenario = {
+  name: 'fault roads: a storefront page that fails once is asked again on the next scroll and the rails go on',
+  formFactor: 'Handset',
+  allowFailedRequests: true,
+  async run(ctx) {
+    const {page, services, check, shot} = ctx;
+    await services.setting('catalogue:manyRails', true);
+    const asked = railPagesAsked(page);
+    await startSignedIn(ctx);
+    await page.getByTestId('STOREFRONT_SCREEN').waitFor();
+    const pageTwo = Date.now() + 15_000;
+    while (!asked.includes(2) && Date.now() < pageTwo) await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    const before = Math.max(...asked);
+    check(before >= 2, `the first pages came (up to page ${before})`);
+
+    await services.fault('catalogue:containers', {kind: 'status', status: 503});
+    const failing = Date.now() + 15_000;
+    while (!asked.includes(before + 1) && Date.now() < failing) await scrollToEnd(page);
+    check(asked.includes(before + 1), `scrolling on asks for page ${before + 1}, which fails`);
+    await page.waitForTimeout(500);
+    const shownOnFailure = await railsShown(page);
+    await shot('fault-roads-storefront-page-failed');
+
+    await services.fault('catalogue:containers', null);
+    const again = Date.now() + 15_000;
+    while (asked.filter(n => n === before + 1).length < 2 && Date.now() < again) {
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(250);
+      await scrollToEnd(page);
+    }
+    check(
+      asked.filter(n => n === before + 1).length >= 2,
+      `the next scroll asks for page ${before + 1} again (${asked.join(', ')})`,
+    );
+    const more = Date.now() + 15_000;
+    while ((await railsShown(page)) <= shownOnFailure && Date.now() < more) {
+      await scrollToEnd(page);
+    }
+    check(
+      (await railsShown(page)) > shownOnFailure,
+      `more rails show once the service is back (${shownOnFailure} before)`,
+    );
+  },
+};
+
+export const scenarios: E2EScenario[] = [resumeOffline, storefrontPageFails];
