@@ -13,15 +13,19 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  * "sendPayTMQRPaymentLink", "addSubscription" and "iTunesRestoreAccount" (bearer). The web
  * payment address, POST {base}/getPaymentURL, is plain JSON.
  *
- * The store's order operation, POST {base}/store/orders {productId, obfuscatedAccountId},
- * issues a purchase token for that store product and account. "addSubscription" accepts a
+ * The store's order operation, POST {base}/store/orders {productId, obfuscatedAccountId,
+ * storeAccount, kind}, issues a purchase token for that store product and account; the charge
+ * is recorded before the answer goes out, and GET {base}/store/orders?storeAccount= lists the
+ * charges of that store account (as a device store lists them to the app, also those whose
+ * answer never arrived). "addSubscription" accepts a
  * token only for its own product and account, once: the same token sent again by the same
  * account answers success without a second subscription. An accepted plan purchase makes the
  * account's next profile read "subscriptionStatus" "ACTIVE"; an accepted credit pack adds its
  * points to the account's balance.
  *
  * Switches: faults "ums:<operation>" and "store:order" (slow: delay; offline: network);
- * refusal: an `errorAnswer` fault on "ums:addSubscription"; setting "store:outcome" "cancel"
+ * refusal: an `errorAnswer` fault on "ums:addSubscription"; setting "store:loseAnswer" true (the
+ * order charges and records, then its answer is lost on the way); "store:outcome" "cancel"
  * (the order answers as cancelled by the user) or "error" (a store error whose code has a
  * ".google" text); "subscriptions:products" replaces the product list; "subscriptions:qrStatus"
  * the status of every QR transaction ("SUCCESS", "FAILURE", else open) and
@@ -42,6 +46,10 @@ type Purchase = {
   productId: string;
   obfuscatedAccountId: string;
   orderId: string;
+  /** The store account (the device's store sign-in) that was charged. */
+  storeAccount?: string;
+  kind?: string;
+  transactionDate?: number;
   /** The account that registered it, once registered. */
   spentBy?: string;
   serviceID?: string;
@@ -327,13 +335,37 @@ export function subscriptionHandlers(base: string): HttpHandler[] {
       orderSerial += 1;
       const orderId = `GPA.${Date.now() % 100000}-${orderSerial}`;
       const purchaseToken = `pt.${orderSerial}.${Math.random().toString(36).slice(2, 10)}`;
-      keepPurchase(purchaseToken, {productId, obfuscatedAccountId, orderId});
-      return HttpResponse.json({
+      const storeAccount = typeof body?.storeAccount === 'string' ? body.storeAccount : '';
+      const kind = body?.kind === 'product' ? 'product' : 'subscription';
+      const transactionDate = Date.now();
+      // Charged and recorded first: an answer lost on the way loses no purchase.
+      keepPurchase(purchaseToken, {
         productId,
+        obfuscatedAccountId,
         orderId,
-        purchaseToken,
-        transactionDate: Date.now(),
+        storeAccount,
+        kind,
+        transactionDate,
       });
+      if (getSetting('store:loseAnswer', false)) return HttpResponse.error();
+      return HttpResponse.json({productId, orderId, purchaseToken, transactionDate});
+    }),
+    http.get(`${base}${STORE_ORDER_PATH}`, async ({request}) => {
+      const fault = await applyFault('store:orders');
+      if (fault instanceof Response) return fault;
+      if (fault) return storeError(fault.code ?? 'E_UNKNOWN', fault.message ?? 'Store failure');
+      const storeAccount = new URL(request.url).searchParams.get('storeAccount') ?? '';
+      if (!storeAccount) return storeError('E_DEVELOPER_ERROR', 'storeAccount is required');
+      const charges = Object.entries(purchases())
+        .filter(([, entry]) => entry.storeAccount === storeAccount)
+        .map(([purchaseToken, entry]) => ({
+          productId: entry.productId,
+          orderId: entry.orderId,
+          purchaseToken,
+          transactionDate: entry.transactionDate,
+          kind: entry.kind,
+        }));
+      return HttpResponse.json({purchases: charges});
     }),
   ];
 }
