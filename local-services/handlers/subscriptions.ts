@@ -1,7 +1,13 @@
 import {http, HttpResponse, type HttpHandler} from 'msw';
 import productsFixture from '../fixtures/products.json';
 import {applyFault, getSetting, setSetting} from '../scenario';
-import {bearerAccount, FAILURES, grantEntitlement, type LocalAccount} from './auth';
+import {
+  accountByContact,
+  bearerAccount,
+  FAILURES,
+  grantEntitlement,
+  type LocalAccount,
+} from './auth';
 import {creditBalance} from './rentals';
 import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
 
@@ -31,8 +37,9 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  * the status of every QR transaction ("SUCCESS", "FAILURE", else open) and
  * "subscriptions:qrPending" flags status answers `pending`. Each QR code opens its own
  * transaction; its `qrData` is the local payment page GET {base}/pay/qr/{id}, whose Pay / Fail
- * settle it (Pay subscribes the account that asked for the code). "getPaymentURL" with the
- * account's access token in its body answers such a page as well. "lists:empty" true: no
+ * settle it (Pay subscribes the account that asked for the code). "getPaymentURL" answers such
+ * a page as well; it is sent no credential, so its page asks for the payer's mobile number or
+ * e-mail, whose account Pay subscribes. "lists:empty" true: no
  * orders; "invoice:badBase64" true: the invoice's document is not base64.
  */
 
@@ -154,27 +161,44 @@ function keepQrTransaction(id: string, entry: QrTransaction) {
   setSetting('subscriptions:qrTransactions', {...qrTransactions(), [id]: entry});
 }
 
-/** Settles a QR transaction once: "SUCCESS" subscribes its account to its plan. */
-export function settleQrTransaction(id: string, outcome: 'SUCCESS' | 'FAILURE'): boolean {
+/**
+ * Settles a QR transaction once: "SUCCESS" subscribes its account to its plan. A web payment's
+ * transaction has no account of its own: `payer` names the account that pays.
+ */
+export function settleQrTransaction(
+  id: string,
+  outcome: 'SUCCESS' | 'FAILURE',
+  payer?: string,
+): boolean {
   const entry = qrTransactions()[id];
   if (!entry || entry.status !== 'PENDING') return false;
-  keepQrTransaction(id, {...entry, status: outcome});
+  const accountId = entry.accountId || payer || '';
+  if (outcome === 'SUCCESS' && !accountId) return false;
+  keepQrTransaction(id, {...entry, accountId, status: outcome});
   const product = products().find(p => p.skuORQuickCode === entry.serviceID);
-  if (outcome === 'SUCCESS' && product) subscribe({accountId: entry.accountId}, product);
+  if (outcome === 'SUCCESS' && product) subscribe({accountId}, product);
   return true;
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 
-/** The stand-in payment page a QR code or a link opens: Pay or Fail settles the transaction. */
-function qrPayPage(id: string, settled?: string): string {
+/**
+ * The stand-in payment page a QR code or a link opens: Pay or Fail settles the transaction. A
+ * transaction without an account asks for the payer first.
+ */
+function qrPayPage(id: string, settled?: string, askPayer = false, notice = ''): string {
   const safe = escapeHtml(id);
   const action = `${QR_PAY_PATH}/${encodeURIComponent(id)}`;
+  const payer = askPayer
+    ? '<label>Mobile number or e-mail <input name="payer" id="payer"></label>'
+    : '';
   const body = settled
     ? `<p id="outcome">${escapeHtml(settled)}</p>`
-    : `<form method="post" action="${action}"><button name="outcome" value="SUCCESS" id="pay">Pay</button>` +
+    : `<form method="post" action="${action}">${payer}` +
+      `<button name="outcome" value="SUCCESS" id="pay">Pay</button>` +
       `<button name="outcome" value="FAILURE" id="fail">Fail</button></form>`;
-  return `<!doctype html><html><body><h1>Payment ${safe}</h1>${body}</body></html>`;
+  const shown = notice ? `<p id="notice">${escapeHtml(notice)}</p>` : '';
+  return `<!doctype html><html><body><h1>Payment ${safe}</h1>${shown}${body}</body></html>`;
 }
 
 type Operation = (account: LocalAccount, fields: UmsFields) => UmsAnswer;
@@ -279,13 +303,24 @@ export function subscriptionHandlers(base: string): HttpHandler[] {
       const entry = qrTransactions()[id];
       if (!entry) return new HttpResponse('No such payment', {status: 404});
       const settled = entry.status === 'PENDING' ? undefined : entry.status;
-      return new HttpResponse(qrPayPage(id, settled), {headers: {'Content-Type': 'text/html'}});
+      return new HttpResponse(qrPayPage(id, settled, !entry.accountId), {
+        headers: {'Content-Type': 'text/html'},
+      });
     }),
     http.post(`${base}${QR_PAY_PATH}/:id`, async ({params, request}) => {
       const id = String(params.id);
       const form = new URLSearchParams(await request.text().catch(() => ''));
       const outcome = form.get('outcome') === 'SUCCESS' ? 'SUCCESS' : 'FAILURE';
-      if (!settleQrTransaction(id, outcome))
+      const entry = qrTransactions()[id];
+      if (!entry) return new HttpResponse('No such payment', {status: 404});
+      const payer = entry.accountId ? undefined : accountByContact(form.get('payer'))?.accountId;
+      if (outcome === 'SUCCESS' && !entry.accountId && !payer) {
+        return new HttpResponse(qrPayPage(id, undefined, true, 'No account has that number'), {
+          status: 400,
+          headers: {'Content-Type': 'text/html'},
+        });
+      }
+      if (!settleQrTransaction(id, outcome, payer))
         return new HttpResponse('No such payment', {status: 404});
       return new HttpResponse(qrPayPage(id, outcome), {headers: {'Content-Type': 'text/html'}});
     }),
@@ -302,16 +337,13 @@ export function subscriptionHandlers(base: string): HttpHandler[] {
       const body = (await request.json().catch(() => null)) as UmsFields | null;
       if (fault || !body) return HttpResponse.json({message: 'refused'}, {status: 403});
       const serviceID = String(body.serviceID ?? '');
-      // With the account's own token the page settles a transaction of that account.
-      const token = typeof body.accessToken === 'string' ? body.accessToken : '';
-      const found = token
-        ? bearerAccount(new Request(base, {headers: {Authorization: `Bearer ${token}`}}))
-        : undefined;
-      if (!found)
-        return HttpResponse.json({paymentUrl: `${base}/pay/${encodeURIComponent(serviceID)}`});
+      if (!products().some(entry => entry.skuORQuickCode === serviceID)) {
+        return HttpResponse.json({message: 'no such plan'}, {status: 404});
+      }
+      // No credential comes with the request: the page asks who pays.
       qrSerial += 1;
       const id = `WEB-${serviceID}-${qrSerial}`;
-      keepQrTransaction(id, {accountId: found.account.accountId, serviceID, status: 'PENDING'});
+      keepQrTransaction(id, {accountId: '', serviceID, status: 'PENDING'});
       return HttpResponse.json({paymentUrl: `${base}${QR_PAY_PATH}/${encodeURIComponent(id)}`});
     }),
     http.post(`${base}${STORE_ORDER_PATH}`, async ({request}) => {
