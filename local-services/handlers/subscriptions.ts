@@ -379,7 +379,11 @@ export function subscriptionHandlers(base: string): HttpHandler[] {
         kind,
         transactionDate,
       });
-      if (getSetting('store:loseAnswer', false)) return HttpResponse.error();
+      // The answer lost on the way, as a gateway reports it (a dropped connection makes the
+      // browser send the order again).
+      if (getSetting('store:loseAnswer', false)) {
+        return new HttpResponse('Gateway Timeout', {status: 504});
+      }
       return HttpResponse.json({productId, orderId, purchaseToken, transactionDate});
     }),
     http.get(`${base}${STORE_ORDER_PATH}`, async ({request}) => {

@@ -62,8 +62,8 @@ describe('the stand-in store keeps its records', () => {
         kind: 'subscription',
         storeAccount,
       }),
-    }).catch(() => undefined);
-    expect(order).toBeUndefined();
+    });
+    expect(order.ok).toBe(false);
 
     const [found, ...rest] = await billing.unfinishedPurchases();
     expect(rest).toEqual([]);
