@@ -145,6 +145,40 @@ describe('payment status page', () => {
   test.each([
     ['the button', () => fireEvent.press(screen.getByTestId('PAYMENT_STATUS_BUTTON'))],
     ['the back key', () => void pressHardwareBack()],
+  ])('after a failure %s goes back one screen', async (_name, leave) => {
+    signInStored(UNSUBSCRIBED_ACCOUNT.accountId);
+    render(
+      subscriptionTree(
+        'PaymentStatus',
+        {paymentStatus: 'FAILURE', productToPurchase: PLAN},
+        {beneath: true},
+      ),
+    );
+    await runFor(3000);
+    act(leave);
+    await runFor(500);
+    expect(screen.queryByTestId('PAYMENT_STATUS_PAGE')).toBeNull();
+    expect(screen.getByTestId('CONTINUE_SUBSCRIPTION')).toBeTruthy();
+  });
+
+  test.each([
+    ['the button', () => fireEvent.press(screen.getByTestId('PAYMENT_STATUS_BUTTON'))],
+    ['the back key', () => void pressHardwareBack()],
+  ])('a success with a title: %s plays it, from the subscriptions', async (_name, leave) => {
+    await open('PaymentStatus', {
+      paymentStatus: 'SUCCESS',
+      productToPurchase: PLAN,
+      resource: TITLE,
+    });
+    act(leave);
+    await runFor(500);
+    expect(routeParams('Player')).toEqual({resource: TITLE, source: 'Subscriptions'});
+    expect(screen.queryByTestId('PAYMENT_STATUS_PAGE')).toBeNull();
+  });
+
+  test.each([
+    ['the button', () => fireEvent.press(screen.getByTestId('PAYMENT_STATUS_BUTTON'))],
+    ['the back key', () => void pressHardwareBack()],
   ])('a success without a title: %s resets to the home tabs', async (_name, leave) => {
     await open('PaymentStatus', {paymentStatus: 'SUCCESS', productToPurchase: PLAN});
     act(leave);
