@@ -69,10 +69,15 @@ export function routeParams(name: string): object | undefined {
 
 /**
  * The subscription stack inside a browse-like stack with the browse holders and the root
- * holders, opened on `screen` with `params`; the stack's neighbours are stand-ins that show
+ * holders, opened on `screen` with `params` (over the stack's first route with `beneath`); the
+ * stack's neighbours are stand-ins that show
  * the parameters they were opened with.
  */
-export function subscriptionTree(screen?: string, params?: object) {
+export function subscriptionTree(
+  screen?: string,
+  params?: object,
+  {beneath = false}: {beneath?: boolean} = {},
+) {
   navState = undefined;
   const holders = platformInfo.isTV ? TV_BROWSE_HOLDERS : PHONE_BROWSE_HOLDERS;
   return inRoot(
@@ -84,7 +89,8 @@ export function subscriptionTree(screen?: string, params?: object) {
           <Stack.Screen
             name={R.SUBSCRIPTIONS}
             component={SubscriptionStackScreen}
-            initialParams={screen ? {screen, params} : undefined}
+            // `beneath`: the stack's first route lies under the screen, as after a navigation.
+            initialParams={screen ? {screen, params, ...(beneath && {initial: false})} : undefined}
           />
           {OTHER_ROUTES.map(name => (
             <Stack.Screen key={name} name={name} component={screens[name]} />

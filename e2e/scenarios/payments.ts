@@ -141,6 +141,8 @@ const phonePaysOnWeb: E2EScenario = {
       await byTestId(page, 'email-submit-button').click();
     }
     const payPage = await opened;
+    // The payment service is handed no credential: its page asks who pays.
+    await payPage.locator('#payer').fill(VIEWER.email);
     await payPage.locator('#pay').click();
     await payPage.locator('#outcome').waitFor();
     await payPage.close();

@@ -78,6 +78,9 @@ const byEmail = (email: unknown) => allAccounts().find(account => sameEmail(acco
 const byNumber = (number: unknown) =>
   allAccounts().find(account => sameNumber(account.mobileNumber, number));
 
+/** The account an e-mail address or a mobile number names (the payer of a web payment page). */
+export const accountByContact = (contact: unknown) => byEmail(contact) ?? byNumber(contact);
+
 function passwordOf(account: LocalAccount): string {
   return (
     getSetting<Record<string, string>>('auth:passwords', {})[account.accountId] ?? account.password

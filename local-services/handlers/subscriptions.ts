@@ -1,7 +1,14 @@
 import {http, HttpResponse, type HttpHandler} from 'msw';
 import productsFixture from '../fixtures/products.json';
 import {applyFault, getSetting, setSetting} from '../scenario';
-import {bearerAccount, FAILURES, grantEntitlement, profileOf, type LocalAccount} from './auth';
+import {
+  accountByContact,
+  bearerAccount,
+  FAILURES,
+  grantEntitlement,
+  profileOf,
+  type LocalAccount,
+} from './auth';
 import {creditBalance} from './rentals';
 import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
 
@@ -13,22 +20,27 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  * "sendPayTMQRPaymentLink", "addSubscription" and "iTunesRestoreAccount" (bearer). The web
  * payment address, POST {base}/getPaymentURL, is plain JSON.
  *
- * The store's order operation, POST {base}/store/orders {productId, obfuscatedAccountId},
- * issues a purchase token for that store product and account. "addSubscription" accepts a
+ * The store's order operation, POST {base}/store/orders {productId, obfuscatedAccountId,
+ * storeAccount, kind}, issues a purchase token for that store product and account; the charge
+ * is recorded before the answer goes out, and GET {base}/store/orders?storeAccount= lists the
+ * charges of that store account (as a device store lists them to the app, also those whose
+ * answer never arrived). "addSubscription" accepts a
  * token only for its own product and account, once: the same token sent again by the same
  * account answers success without a second subscription. An accepted plan purchase makes the
  * account's next profile read "subscriptionStatus" "ACTIVE"; an accepted credit pack adds its
  * points to the account's balance.
  *
  * Switches: faults "ums:<operation>" and "store:order" (slow: delay; offline: network);
- * refusal: an `errorAnswer` fault on "ums:addSubscription"; setting "store:outcome" "cancel"
+ * refusal: an `errorAnswer` fault on "ums:addSubscription"; setting "store:loseAnswer" true (the
+ * order charges and records, then its answer is lost on the way); "store:outcome" "cancel"
  * (the order answers as cancelled by the user) or "error" (a store error whose code has a
  * ".google" text); "subscriptions:products" replaces the product list; "subscriptions:qrStatus"
  * the status of every QR transaction ("SUCCESS", "FAILURE", else open) and
  * "subscriptions:qrPending" flags status answers `pending`. Each QR code opens its own
  * transaction; its `qrData` is the local payment page GET {base}/pay/qr/{id}, whose Pay / Fail
- * settle it (Pay subscribes the account that asked for the code). "getPaymentURL" with the
- * account's access token in its body answers such a page as well. "lists:empty" true: no
+ * settle it (Pay subscribes the account that asked for the code). "getPaymentURL" answers such
+ * a page as well; it is sent no credential, so its page asks for the payer's mobile number or
+ * e-mail, whose account Pay subscribes. "lists:empty" true: no
  * orders; "invoice:badBase64" true: the invoice's document is not base64.
  */
 
@@ -42,6 +54,10 @@ type Purchase = {
   productId: string;
   obfuscatedAccountId: string;
   orderId: string;
+  /** The store account (the device's store sign-in) that was charged. */
+  storeAccount?: string;
+  kind?: string;
+  transactionDate?: number;
   /** The account that registered it, once registered. */
   spentBy?: string;
   serviceID?: string;
@@ -146,27 +162,44 @@ function keepQrTransaction(id: string, entry: QrTransaction) {
   setSetting('subscriptions:qrTransactions', {...qrTransactions(), [id]: entry});
 }
 
-/** Settles a QR transaction once: "SUCCESS" subscribes its account to its plan. */
-export function settleQrTransaction(id: string, outcome: 'SUCCESS' | 'FAILURE'): boolean {
+/**
+ * Settles a QR transaction once: "SUCCESS" subscribes its account to its plan. A web payment's
+ * transaction has no account of its own: `payer` names the account that pays.
+ */
+export function settleQrTransaction(
+  id: string,
+  outcome: 'SUCCESS' | 'FAILURE',
+  payer?: string,
+): boolean {
   const entry = qrTransactions()[id];
   if (!entry || entry.status !== 'PENDING') return false;
-  keepQrTransaction(id, {...entry, status: outcome});
+  const accountId = entry.accountId || payer || '';
+  if (outcome === 'SUCCESS' && !accountId) return false;
+  keepQrTransaction(id, {...entry, accountId, status: outcome});
   const product = products().find(p => p.skuORQuickCode === entry.serviceID);
-  if (outcome === 'SUCCESS' && product) subscribe({accountId: entry.accountId}, product);
+  if (outcome === 'SUCCESS' && product) subscribe({accountId}, product);
   return true;
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 
-/** The stand-in payment page a QR code or a link opens: Pay or Fail settles the transaction. */
-function qrPayPage(id: string, settled?: string): string {
+/**
+ * The stand-in payment page a QR code or a link opens: Pay or Fail settles the transaction. A
+ * transaction without an account asks for the payer first.
+ */
+function qrPayPage(id: string, settled?: string, askPayer = false, notice = ''): string {
   const safe = escapeHtml(id);
   const action = `${QR_PAY_PATH}/${encodeURIComponent(id)}`;
+  const payer = askPayer
+    ? '<label>Mobile number or e-mail <input name="payer" id="payer"></label>'
+    : '';
   const body = settled
     ? `<p id="outcome">${escapeHtml(settled)}</p>`
-    : `<form method="post" action="${action}"><button name="outcome" value="SUCCESS" id="pay">Pay</button>` +
+    : `<form method="post" action="${action}">${payer}` +
+      `<button name="outcome" value="SUCCESS" id="pay">Pay</button>` +
       `<button name="outcome" value="FAILURE" id="fail">Fail</button></form>`;
-  return `<!doctype html><html><body><h1>Payment ${safe}</h1>${body}</body></html>`;
+  const shown = notice ? `<p id="notice">${escapeHtml(notice)}</p>` : '';
+  return `<!doctype html><html><body><h1>Payment ${safe}</h1>${shown}${body}</body></html>`;
 }
 
 type Operation = (account: LocalAccount, fields: UmsFields) => UmsAnswer;
@@ -272,13 +305,24 @@ export function subscriptionHandlers(base: string): HttpHandler[] {
       const entry = qrTransactions()[id];
       if (!entry) return new HttpResponse('No such payment', {status: 404});
       const settled = entry.status === 'PENDING' ? undefined : entry.status;
-      return new HttpResponse(qrPayPage(id, settled), {headers: {'Content-Type': 'text/html'}});
+      return new HttpResponse(qrPayPage(id, settled, !entry.accountId), {
+        headers: {'Content-Type': 'text/html'},
+      });
     }),
     http.post(`${base}${QR_PAY_PATH}/:id`, async ({params, request}) => {
       const id = String(params.id);
       const form = new URLSearchParams(await request.text().catch(() => ''));
       const outcome = form.get('outcome') === 'SUCCESS' ? 'SUCCESS' : 'FAILURE';
-      if (!settleQrTransaction(id, outcome))
+      const entry = qrTransactions()[id];
+      if (!entry) return new HttpResponse('No such payment', {status: 404});
+      const payer = entry.accountId ? undefined : accountByContact(form.get('payer'))?.accountId;
+      if (outcome === 'SUCCESS' && !entry.accountId && !payer) {
+        return new HttpResponse(qrPayPage(id, undefined, true, 'No account has that number'), {
+          status: 400,
+          headers: {'Content-Type': 'text/html'},
+        });
+      }
+      if (!settleQrTransaction(id, outcome, payer))
         return new HttpResponse('No such payment', {status: 404});
       return new HttpResponse(qrPayPage(id, outcome), {headers: {'Content-Type': 'text/html'}});
     }),
@@ -295,16 +339,13 @@ export function subscriptionHandlers(base: string): HttpHandler[] {
       const body = (await request.json().catch(() => null)) as UmsFields | null;
       if (fault || !body) return HttpResponse.json({message: 'refused'}, {status: 403});
       const serviceID = String(body.serviceID ?? '');
-      // With the account's own token the page settles a transaction of that account.
-      const token = typeof body.accessToken === 'string' ? body.accessToken : '';
-      const found = token
-        ? bearerAccount(new Request(base, {headers: {Authorization: `Bearer ${token}`}}))
-        : undefined;
-      if (!found)
-        return HttpResponse.json({paymentUrl: `${base}/pay/${encodeURIComponent(serviceID)}`});
+      if (!products().some(entry => entry.skuORQuickCode === serviceID)) {
+        return HttpResponse.json({message: 'no such plan'}, {status: 404});
+      }
+      // No credential comes with the request: the page asks who pays.
       qrSerial += 1;
       const id = `WEB-${serviceID}-${qrSerial}`;
-      keepQrTransaction(id, {accountId: found.account.accountId, serviceID, status: 'PENDING'});
+      keepQrTransaction(id, {accountId: '', serviceID, status: 'PENDING'});
       return HttpResponse.json({paymentUrl: `${base}${QR_PAY_PATH}/${encodeURIComponent(id)}`});
     }),
     http.post(`${base}${STORE_ORDER_PATH}`, async ({request}) => {
@@ -328,13 +369,41 @@ export function subscriptionHandlers(base: string): HttpHandler[] {
       orderSerial += 1;
       const orderId = `GPA.${Date.now() % 100000}-${orderSerial}`;
       const purchaseToken = `pt.${orderSerial}.${Math.random().toString(36).slice(2, 10)}`;
-      keepPurchase(purchaseToken, {productId, obfuscatedAccountId, orderId});
-      return HttpResponse.json({
+      const storeAccount = typeof body?.storeAccount === 'string' ? body.storeAccount : '';
+      const kind = body?.kind === 'product' ? 'product' : 'subscription';
+      const transactionDate = Date.now();
+      // Charged and recorded first: an answer lost on the way loses no purchase.
+      keepPurchase(purchaseToken, {
         productId,
+        obfuscatedAccountId,
         orderId,
-        purchaseToken,
-        transactionDate: Date.now(),
+        storeAccount,
+        kind,
+        transactionDate,
       });
+      // The answer lost on the way, as a gateway reports it (a dropped connection makes the
+      // browser send the order again).
+      if (getSetting('store:loseAnswer', false)) {
+        return new HttpResponse('Gateway Timeout', {status: 504});
+      }
+      return HttpResponse.json({productId, orderId, purchaseToken, transactionDate});
+    }),
+    http.get(`${base}${STORE_ORDER_PATH}`, async ({request}) => {
+      const fault = await applyFault('store:orders');
+      if (fault instanceof Response) return fault;
+      if (fault) return storeError(fault.code ?? 'E_UNKNOWN', fault.message ?? 'Store failure');
+      const storeAccount = new URL(request.url).searchParams.get('storeAccount') ?? '';
+      if (!storeAccount) return storeError('E_DEVELOPER_ERROR', 'storeAccount is required');
+      const charges = Object.entries(purchases())
+        .filter(([, entry]) => entry.storeAccount === storeAccount)
+        .map(([purchaseToken, entry]) => ({
+          productId: entry.productId,
+          orderId: entry.orderId,
+          purchaseToken,
+          transactionDate: entry.transactionDate,
+          kind: entry.kind,
+        }));
+      return HttpResponse.json({purchases: charges});
     }),
   ];
 }

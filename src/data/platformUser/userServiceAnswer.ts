@@ -34,10 +34,16 @@ export function userServiceHeaders(
   };
 }
 
+/**
+ * Code 0 and no error entry at all: entries the envelope cannot read (a text, an empty entry)
+ * still say the request was refused.
+ */
 function isSuccessEnvelope(payload: unknown): boolean {
   try {
     const header = parsePlatformResponse(payload).header;
-    return header !== undefined && header.code === 0 && header.errors.length === 0;
+    if (header === undefined || header.code !== 0) return false;
+    const listed = isRecord(payload) && isRecord(payload.header) ? payload.header.errors : [];
+    return listed === undefined || listed === null || (Array.isArray(listed) && !listed.length);
   } catch {
     return false;
   }

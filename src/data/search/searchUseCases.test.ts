@@ -110,6 +110,19 @@ describe('search history', () => {
     await expect(list()).rejects.toBeInstanceOf(type);
   });
 
+  // Error entries the envelope cannot read are still errors: a refusal, never a stored term.
+  test.each<[string, unknown[]]>([
+    ['texts', ['Forbidden']],
+    ['empty entries', [null]],
+    ['numbers', [403]],
+  ])('a 403 whose errors hold %s fails the writes', async (_name, errors) => {
+    const refusal = {kind: 'status', status: 403, body: {header: {code: 0, errors}}} as const;
+    setFault('searchHistory:create', refusal);
+    await expect(add('rain')).rejects.toBeInstanceOf(StoreFrontAPIError);
+    setFault('searchHistory:delete', refusal);
+    await expect(remove('entry-1')).rejects.toBeInstanceOf(StoreFrontAPIError);
+  });
+
   test('a 403 with a success envelope passes the status check', async () => {
     setFault('searchHistory:list', {
       kind: 'status',

@@ -256,7 +256,9 @@ describe('product list', () => {
 
 describe('web payment address', () => {
   const webUrl = () =>
-    resolve(T.GetPaymentWebUrl).execute(new GetPaymentWebUrlParam({serviceID: 'PLAN_A'}));
+    resolve(T.GetPaymentWebUrl).execute(
+      new GetPaymentWebUrlParam({serviceID: 'PLAN_PREMIUM_MONTHLY'}),
+    );
   const answer = (status: number, body: unknown) =>
     localServer.use(
       http.post(`${appConfig.evJustPayIframeURL}/getPaymentURL`, () =>
@@ -266,8 +268,12 @@ describe('web payment address', () => {
 
   test('posts the record alone, as JSON, with no credentials', async () => {
     const sent = recordRequests();
-    expect(await webUrl()).toEqual({paymentUrl: `${LOCAL_BASE}/pay/PLAN_A`});
-    expect(sent[0].body).toEqual({serviceID: 'PLAN_A'});
+    expect(await webUrl()).toEqual({
+      paymentUrl: expect.stringMatching(
+        new RegExp(`^${LOCAL_BASE}/pay/qr/WEB-PLAN_PREMIUM_MONTHLY-\\d+$`),
+      ),
+    });
+    expect(sent[0].body).toEqual({serviceID: 'PLAN_PREMIUM_MONTHLY'});
     expect(sent[0].headers.get('Authorization')).toBeNull();
     expect(sent[0].headers.get('Content-Type')).toBe('application/json');
   });

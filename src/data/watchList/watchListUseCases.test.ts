@@ -102,6 +102,15 @@ describe('watch list', () => {
     expect(sent).toHaveLength(0);
   });
 
+  test.each<[string, unknown[]]>([
+    ['texts', ['Forbidden']],
+    ['empty entries', [null]],
+  ])('a 403 whose errors hold %s fails the removals', async (_name, errors) => {
+    setFault('favorites:delete', {kind: 'status', status: 403, body: {header: {code: 0, errors}}});
+    await expect(removeOne('movie-1001')).rejects.toBeInstanceOf(StoreFrontAPIError);
+    await expect(removeAll()).rejects.toBeInstanceOf(StoreFrontAPIError);
+  });
+
   test('a removal without a client is an error, not a silent success', async () => {
     APIHandler.getInstance().setClient(undefined);
     await expect(removeOne('movie-1001')).rejects.toThrow('Client Identifer undefined');

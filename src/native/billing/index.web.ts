@@ -15,12 +15,15 @@ export * from './types';
  * The browser build's stand-in for the device store: a sheet of its own over the page (as the
  * store draws its own sheet over the app) with Buy and Cancel; Buy places the order with the
  * stand-in store service, which charges and issues the purchase token. The store's records of
- * unfinished and past purchases are kept in the browser's storage, as a device store keeps them.
+ * unfinished and past purchases are kept in the browser's storage, as a device store keeps them;
+ * the service's own record of every charge of this browser's store account is read too, so that
+ * a charge whose answer never arrived is found at the next look, as a device store finds it.
  */
 
 const APP_NAME = 'com.orvane.web';
 const UNFINISHED_KEY = 'orvane.store.unfinished';
 const HISTORY_KEY = 'orvane.store.history';
+const STORE_ACCOUNT_KEY = 'orvane.store.account';
 
 /** The stand-in store service: the setting, else "/store" on the configuration's host. */
 function storeBase(): string {
@@ -32,17 +35,21 @@ function storeBase(): string {
   }
 }
 
+/** Reads a stored list; an entry that cannot be read is skipped, never the whole list. */
 function readList(key: string): StorePurchase[] {
+  let raw: unknown;
   try {
-    const raw: unknown = JSON.parse(globalThis.localStorage?.getItem(key) ?? '[]');
-    return Array.isArray(raw)
-      ? raw
-          .map(entry => parsePurchase(entry, 'subscription'))
-          .filter((entry): entry is StorePurchase => entry !== undefined)
-      : [];
+    raw = JSON.parse(globalThis.localStorage?.getItem(key) ?? '[]');
   } catch {
     return [];
   }
+  if (!Array.isArray(raw)) return [];
+  const list: StorePurchase[] = [];
+  for (const entry of raw) {
+    const purchase = parsePurchase(entry, 'subscription');
+    if (purchase) list.push(purchase);
+  }
+  return list;
 }
 
 function writeList(key: string, list: StorePurchase[]): void {
@@ -50,6 +57,41 @@ function writeList(key: string, list: StorePurchase[]): void {
     globalThis.localStorage?.setItem(key, JSON.stringify(list));
   } catch {
     // A full or blocked storage loses only the stand-in's own records.
+  }
+}
+
+/** This browser's store account, as a device is signed in to its store; made at first use. */
+function storeAccount(): string {
+  const storage = globalThis.localStorage;
+  const kept = storage?.getItem(STORE_ACCOUNT_KEY);
+  if (kept) return kept;
+  const made = `sa.${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 12)}`;
+  try {
+    storage?.setItem(STORE_ACCOUNT_KEY, made);
+  } catch {
+    // A blocked storage: the account lasts as long as the page.
+  }
+  return made;
+}
+
+/** The store service's charges of this store account; nothing when it cannot be asked. */
+async function chargesOnService(): Promise<StorePurchase[]> {
+  try {
+    const address = `${storeBase()}/orders?storeAccount=${encodeURIComponent(storeAccount())}`;
+    const response = await fetch(address);
+    if (!response.ok) return [];
+    const body: unknown = await response.json();
+    const list =
+      typeof body === 'object' && body !== null ? (body as {purchases?: unknown}).purchases : [];
+    if (!Array.isArray(list)) return [];
+    const charges: StorePurchase[] = [];
+    for (const entry of list) {
+      const purchase = parsePurchase(entry, 'subscription');
+      if (purchase) charges.push(purchase);
+    }
+    return charges;
+  } catch {
+    return [];
   }
 }
 
@@ -120,7 +162,12 @@ async function placeOrder(kind: PurchaseKind, sku: string, obfuscatedAccountId: 
     response = await fetch(`${storeBase()}/orders`, {
       method: 'POST',
       headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify({productId: sku, obfuscatedAccountId, kind}),
+      body: JSON.stringify({
+        productId: sku,
+        obfuscatedAccountId,
+        kind,
+        storeAccount: storeAccount(),
+      }),
     });
   } catch {
     throw new BillingError({
@@ -167,10 +214,17 @@ export const billing: BillingFacility = {
     }
   },
   async unfinishedPurchases() {
-    return readList(UNFINISHED_KEY);
+    const known = new Set(
+      [...readList(UNFINISHED_KEY), ...readList(HISTORY_KEY)].map(entry => entry.purchaseToken),
+    );
+    // Charges this side never heard of (their answer was lost) join the unfinished ones.
+    const missed = (await chargesOnService()).filter(entry => !known.has(entry.purchaseToken));
+    const unfinished = [...readList(UNFINISHED_KEY), ...missed];
+    if (missed.length > 0) writeList(UNFINISHED_KEY, unfinished);
+    return unfinished;
   },
   async purchaseHistory() {
-    return [...readList(HISTORY_KEY), ...readList(UNFINISHED_KEY)];
+    return [...readList(HISTORY_KEY), ...(await billing.unfinishedPurchases())];
   },
   async finish(purchase) {
     const unfinished = readList(UNFINISHED_KEY);

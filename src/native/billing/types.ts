@@ -90,6 +90,17 @@ export function toBillingError(raw: unknown, productId?: string): BillingError {
   });
 }
 
+/** A time in ms from a number or a numeric text; anything else (an odd record) is no time. */
+function dateOf(value: unknown): number | undefined {
+  const date =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  return Number.isFinite(date) ? date : undefined;
+}
+
 /** A purchase record from outside (store module, stand-in service, storage), or nothing. */
 export function parsePurchase(raw: unknown, kind: PurchaseKind): StorePurchase | undefined {
   if (!isRecord(raw)) return undefined;
@@ -97,13 +108,12 @@ export function parsePurchase(raw: unknown, kind: PurchaseKind): StorePurchase |
   const orderId = text(raw.orderId) ?? text(raw.transactionId);
   const purchaseToken = text(raw.purchaseToken);
   if (!productId || !orderId || !purchaseToken) return undefined;
-  const date = Number(raw.transactionDate);
   const rawKind = raw.kind === 'subscription' || raw.kind === 'product' ? raw.kind : kind;
   return {
     productId,
     orderId,
     purchaseToken,
-    transactionDate: Number.isFinite(date) ? date : Date.now(),
+    transactionDate: dateOf(raw.transactionDate) ?? Date.now(),
     kind: rawKind,
   };
 }

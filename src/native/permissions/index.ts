@@ -12,17 +12,26 @@ function needed(): boolean {
   return Platform.OS === 'android' && Number(Platform.Version) < FIRST_WITHOUT_STORAGE_WRITE;
 }
 
+// The system's check tells only granted or not; a request answered "never ask again" is
+// remembered, so that the next check says blocked and the caller can lead to the settings.
+let refusedForGood = false;
+
 export const permissions: PermissionsFacility = {
   storageWriteNeeded: needed,
   async checkStorageWrite(): Promise<PermissionStatus> {
     if (!needed()) return 'unavailable';
-    return (await PermissionsAndroid.check(STORAGE_WRITE)) ? 'granted' : 'denied';
+    if (await PermissionsAndroid.check(STORAGE_WRITE)) {
+      refusedForGood = false;
+      return 'granted';
+    }
+    return refusedForGood ? 'blocked' : 'denied';
   },
   async requestStorageWrite(rationale): Promise<PermissionStatus> {
     if (!needed()) return 'unavailable';
     const answer = await PermissionsAndroid.request(STORAGE_WRITE, rationale);
+    refusedForGood = answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN;
     if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
-    return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+    return refusedForGood ? 'blocked' : 'denied';
   },
   openSettings: () => Linking.openSettings(),
   showSystemAlert(title, message, buttons) {

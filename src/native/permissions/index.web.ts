@@ -1,13 +1,26 @@
-import type {PermissionsFacility} from './types';
+import type {PermissionStatus, PermissionsFacility} from './types';
 
 export * from './types';
 
-// A browser saves downloads without a runtime permission. The system alert is drawn over the
+// A browser saves downloads without a runtime permission. The stored switch
+// "orvane.permission.storageWrite" ("denied" or "blocked") makes the stand-in answer as a device
+// that refused it, for the roads that follow such a device. The system alert is drawn over the
 // page: a title, a message and its buttons, each closing it.
+const SWITCH = 'orvane.permission.storageWrite';
+
+function refusal(): PermissionStatus | undefined {
+  try {
+    const value = globalThis.localStorage?.getItem(SWITCH);
+    return value === 'denied' || value === 'blocked' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const permissions: PermissionsFacility = {
-  storageWriteNeeded: () => false,
-  checkStorageWrite: async () => 'granted',
-  requestStorageWrite: async () => 'granted',
+  storageWriteNeeded: () => refusal() !== undefined,
+  checkStorageWrite: async () => refusal() ?? 'granted',
+  requestStorageWrite: async () => refusal() ?? 'granted',
   openSettings: async () => undefined,
   showSystemAlert(title, message, buttons) {
     if (typeof document === 'undefined') return;

@@ -92,6 +92,21 @@ describe('choosing a plan on a phone', () => {
     expect(storedEntries.get(SHOW_WELCOME_BANNER)).toBe('SHOW');
   });
 
+  test('an upgrade bought in the store plays the title but stores no welcome banner', async () => {
+    await open(
+      {
+        productToPurchaseAfterSignin: plan('PLAN_PREMIUM_YEARLY'),
+        productToUpgrade: {serviceID: 'PLAN_PREMIUM_MONTHLY'},
+        resource: TITLE,
+      },
+      UNSUBSCRIBED_ACCOUNT.accountId,
+    );
+    await runFor(3000);
+    expect(storeOrders()).toHaveLength(1);
+    expect(paramsAt('Player')).toEqual({resource: TITLE});
+    expect(storedEntries.has(SHOW_WELCOME_BANNER)).toBe(false);
+  });
+
   test('a plan view opened after an earlier success stays', async () => {
     await open(
       {productToPurchaseAfterSignin: MONTHLY, resource: TITLE},

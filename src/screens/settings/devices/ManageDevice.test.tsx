@@ -120,6 +120,24 @@ test('a device goes only after the SMS code, and the events are recorded once', 
   expect(removals()).toHaveLength(1);
 });
 
+test('the page stays usable while a removal runs: another device can be removed meanwhile', async () => {
+  setFault('ums:removeDeviceForAccount', {kind: 'delay', ms: 1500});
+  const sent = removalRequests();
+  await openPage();
+  fireEvent.press(screen.getByTestId('DEVICE_REMOVE_tablet'));
+  await passSmsSheet();
+  await waitFor(() => expect(sent).toHaveLength(1), SETTINGS_WAIT);
+  await waitFor(() => expect(screen.queryByTestId('reverify-sms-sheet')).toBeNull());
+  // The first removal has not been answered yet.
+  expect(rows()).toContain('DEVICE_ROW_tablet');
+  fireEvent.press(screen.getByTestId('DEVICE_REMOVE_old-tv'));
+  await passSmsSheet();
+  await waitFor(() => expect(rows()).toEqual(['DEVICE_ROW_this-phone']), SETTINGS_WAIT);
+  expect(sent).toHaveLength(2);
+  expect(devicesOf(ACCOUNT).map(d => d.serialNo)).toEqual(['this-phone', 'gone']);
+  expect(removals()).toHaveLength(2);
+});
+
 describe('a failed removal keeps the device and is recorded all the same', () => {
   test.each([
     [

@@ -50,7 +50,8 @@ export function ManageDevice({navigation}: {navigation: Navigation}) {
   const {countryCode} = useGeoData();
   const {loading, error, errorObject, activeDevices, removeDevice, reload} = useGetDevices();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [removing, setRemoving] = useState(false);
+  // Serial numbers whose removal is under way.
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
   const waiting = useRef<AccountDeviceDetails | undefined>(undefined);
   const ordered = useMemo(() => orderDevices(activeDevices), [activeDevices]);
 
@@ -75,7 +76,8 @@ export function ManageDevice({navigation}: {navigation: Navigation}) {
 
   // Each press replaces the device waiting; a number the sheet cannot use draws no sheet.
   const onDelete = (device: AccountDeviceDetails) => {
-    if (removing) return;
+    // A device already on its way out is not removed twice.
+    if (device.serialNo && removing.has(device.serialNo)) return;
     waiting.current = device;
     setSheetOpen(true);
   };
@@ -89,10 +91,15 @@ export function ManageDevice({navigation}: {navigation: Navigation}) {
     setSheetOpen(false);
     const device = waiting.current;
     waiting.current = undefined;
-    if (!device?.serialNo) return;
-    setRemoving(true);
-    await removeDevice(device.serialNo);
-    setRemoving(false);
+    const serialNo = device?.serialNo;
+    if (!device || !serialNo) return;
+    setRemoving(now => new Set(now).add(serialNo));
+    await removeDevice(serialNo);
+    setRemoving(now => {
+      const rest = new Set(now);
+      rest.delete(serialNo);
+      return rest;
+    });
     // Recorded whatever the outcome: the attempt itself is the event.
     recordEvent(AppEvents.DELETE_DEVICE, {isActive: device.status === 'Active'});
     recordEvent(NewRelicEvents.REMOVE_DEVICE, undefined, true);
@@ -118,8 +125,9 @@ export function ManageDevice({navigation}: {navigation: Navigation}) {
         onPress={() => navigation.goBack()}
       />
       {body}
-      {(loading || removing) && (
-        <View style={styles.busy}>
+      {(loading || removing.size > 0) && (
+        // A removal's indicator lets presses through: the page stays usable while it runs.
+        <View style={styles.busy} pointerEvents={loading ? 'auto' : 'none'}>
           <AppLoadingIndicator />
         </View>
       )}

@@ -6,7 +6,9 @@ import type {
   ProductPromotion,
   SubscriptionProduct,
 } from '../../../data/subscription/subscriptionProduct';
+import {FirebaseAnalyticsReporter} from '../../../analytics/reporters';
 import {clipboardWrites} from '../../../native/clipboard/memory';
+import {sentAnalyticsRecords, sentMonitoringRecords} from '../../../native/monitoring/memory';
 import {CouponsListSheet} from './CouponsListSheet';
 import {SelectedPlanView} from './SelectedPlanView';
 import {cardPropsAreEqual, SubscriptionCard} from './SubscriptionCard';
@@ -173,5 +175,46 @@ describe('selected-plan pop-up', () => {
     expect(screen.getByText('PHP 149')).toBeTruthy();
     fireEvent.press(screen.getByTestId('PAYMENT_BUTTON'));
     expect(onProceed).toHaveBeenCalledWith(p);
+  });
+
+  test('Proceed hands the plan back, then records "Payment_Initiated" with its attributes', () => {
+    // No analytics service takes the event by name; one is made to, so that the record shows.
+    jest
+      .spyOn(FirebaseAnalyticsReporter.prototype, 'isReportable')
+      .mockImplementation(name => name === 'Payment_Initiated');
+    const order: string[] = [];
+    const p = product({
+      productName: 'premium_monthly',
+      renewable: true,
+      attributes: [attr('price', '199')],
+      appChannels: [{appName: 'com.orvane.app', appID: 'premium_monthly'}],
+    });
+    renderInRoot(
+      <SelectedPlanView
+        product={p}
+        onModelClosed={noop}
+        onProceedTOPayment={() => {
+          order.push(`handed back, ${sentAnalyticsRecords().length} recorded`);
+        }}
+      />,
+      {through: 'analytics'},
+    );
+    fireEvent.press(screen.getByTestId('PAYMENT_BUTTON'));
+    expect(order).toEqual(['handed back, 0 recorded']);
+    const initiated = sentAnalyticsRecords().filter(r => r.eventName === 'Payment_Initiated');
+    expect(initiated.map(r => r.attributes)).toEqual([
+      expect.objectContaining({
+        currency: 'PHP',
+        paymentPlan: 'premium_monthly',
+        planID: 'premium_monthly',
+        discountedPrice: 149,
+        actualPrice: '199',
+        isAutoRenewable: true,
+      }),
+    ]);
+    expect(sentMonitoringRecords().filter(r => r.attributes.name === 'Payment_Initiated')).toEqual(
+      [],
+    );
+    jest.restoreAllMocks();
   });
 });

@@ -11,7 +11,9 @@ import {signInStored} from '../../../../test/browseTree';
 import {inRoot} from '../../../../test/renderInRoot';
 import {storeChargesLocally} from '../../../../test/subscriptionTree';
 import {NAVIGATION_TYPE as R} from '../../../core/constants/navigationTypes';
+import {FirebaseAnalyticsReporter} from '../../../analytics/reporters';
 import {scriptPurchases, stockStore, storeOrders} from '../../../native/billing/memory';
+import {sentAnalyticsRecords, sentMonitoringRecords} from '../../../native/monitoring/memory';
 import {nestHolders, PHONE_BROWSE_HOLDERS} from '../../browse/browseHolders';
 import {CreditsScreen} from './CreditsScreen';
 import {modalHeaderHeight} from './ModalOverlay';
@@ -107,6 +109,24 @@ test.each([
   expect(
     screen.queryAllByText('An error occured with the purchase. Please try again later'),
   ).toHaveLength(alerted ? 1 : 0);
+});
+
+test.each([
+  ['a cancel', 'cancel' as const, 'E_USER_CANCELLED'],
+  ['a store error', {error: {code: 'E_STORE', errorCode: 'zz1'}}, 'E_STORE'],
+])('%s records the top-up failure to analytics only, with its code', async (_n, outcome, code) => {
+  // No analytics service takes the event by name; one is made to, so that the record shows.
+  jest
+    .spyOn(FirebaseAnalyticsReporter.prototype, 'isReportable')
+    .mockImplementation(name => name === 'TOP_UP_FAILURE');
+  scriptPurchases(outcome);
+  await open();
+  fireEvent.press(screen.getByTestId(`TOP_UP_${PACK.displayOrder}`));
+  await runFor(1000);
+  const failures = sentAnalyticsRecords().filter(r => r.eventName === 'TOP_UP_FAILURE');
+  expect(failures.map(r => r.attributes)).toEqual([expect.objectContaining({code})]);
+  expect(sentMonitoringRecords().filter(r => r.attributes.name === 'TOP_UP_FAILURE')).toEqual([]);
+  jest.restoreAllMocks();
 });
 
 test('a failed pack list says so and Retry reads it again', async () => {

@@ -84,7 +84,7 @@ export function PaymentWebview({route}: {route: SubscriptionRoute<'PaymentWebvie
   const [url, setUrl] = useState<string>();
   const busy = useRef(false);
   const decided = useRef(false);
-  const latest = useLatest({params, accessToken, colors, updatedAccountProfile, navigation});
+  const latest = useLatest({params, colors, updatedAccountProfile, navigation});
 
   const showStatus = useCallback(
     (paymentStatus: 'SUCCESS' | 'FAILURE') => {
@@ -147,8 +147,8 @@ export function PaymentWebview({route}: {route: SubscriptionRoute<'PaymentWebvie
     if (busy.current) return;
     busy.current = true;
     setPhase('opening');
-    const {params: p, accessToken: token} = latest.current;
-    const request: PaymentWebUrlRequest = {...p.request, accessToken: token};
+    // The request carries no credential: the access token stays with the service that issued it.
+    const request: PaymentWebUrlRequest = {...latest.current.params.request};
     let address: string | undefined;
     try {
       address = paymentUrlOf(await getPaymentWebUrl(new GetPaymentWebUrlParam(request)));
@@ -166,7 +166,7 @@ export function PaymentWebview({route}: {route: SubscriptionRoute<'PaymentWebvie
     void openPage(address);
   }, [isMounted, latest, openPage, getPaymentWebUrl]);
 
-  // The page is asked for once the session has its token (the service ties it to the account).
+  // The page is asked for once the user is signed in.
   const started = useRef(false);
   useEffect(() => {
     if (started.current || !accessToken) return;

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {UNSUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {settleQrTransaction} from '../../../../local-services/handlers/subscriptions';
 import {setFault} from '../../../../local-services/scenario';
+import {localServer} from '../../../../local-services/testing';
 import {signInStored} from '../../../../test/browseTree';
 import {routeParams, subscriptionTree} from '../../../../test/subscriptionTree';
 import {SHOW_WELCOME_BANNER} from '../../../core/storage/storageKeys';
@@ -18,7 +19,20 @@ const REQUEST = {serviceID: 'PLAN_PREMIUM_MONTHLY', country: 'IN'};
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']});
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  localServer.events.removeAllListeners();
+});
+
+function paymentUrlRequests() {
+  const sent: {headers: Headers; body: string}[] = [];
+  localServer.events.on('request:start', async ({request}) => {
+    if (request.url.endsWith('/getPaymentURL')) {
+      sent.push({headers: request.headers, body: await request.clone().text()});
+    }
+  });
+  return sent;
+}
 
 async function runFor(ms: number) {
   for (let step = 0; step < ms; step += 100) {
@@ -36,14 +50,21 @@ const transactionOfPage = () => decodeURIComponent(openedPages()[0]!.url.split('
 const title = () => screen.getByTestId('PAYMENT_STATUS_TITLE').props.children as string;
 
 describe('web payment page', () => {
-  test("opens the service's page for the account; a paid page ends on success", async () => {
+  test("opens the service's page; a page paid for the account ends on success", async () => {
+    const sent = paymentUrlRequests();
     await open('PaymentWebview', {request: REQUEST, productToPurchase: PLAN, resource: TITLE});
     expect(openedPages()).toEqual([
       expect.objectContaining({url: expect.stringMatching(/\/pay\/qr\/WEB-PLAN_PREMIUM_MONTHLY-/)}),
     ]);
-    // The token travels in the request body only, never in the page's address.
-    expect(openedPages()[0]!.url).not.toMatch(/at\./);
-    expect(settleQrTransaction(transactionOfPage(), 'SUCCESS')).toBe(true);
+    // The payment service is handed the request as it is, and no credential of the account.
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0].body)).toEqual(REQUEST);
+    expect(sent[0].headers.get('authorization')).toBeNull();
+    // The local tokens read "at.<account>..." and "rt.<account>...".
+    for (const place of [sent[0].body, openedPages()[0]!.url]) expect(place).not.toMatch(/[ar]t\./);
+    expect(
+      settleQrTransaction(transactionOfPage(), 'SUCCESS', UNSUBSCRIBED_ACCOUNT.accountId),
+    ).toBe(true);
     act(() => closeBrowser());
     await runFor(2000);
     expect(title()).toBe('Payment Successful');
@@ -120,6 +141,40 @@ describe('payment status page', () => {
       ).toBeTruthy();
     },
   );
+
+  test.each([
+    ['the button', () => fireEvent.press(screen.getByTestId('PAYMENT_STATUS_BUTTON'))],
+    ['the back key', () => void pressHardwareBack()],
+  ])('after a failure %s goes back one screen', async (_name, leave) => {
+    signInStored(UNSUBSCRIBED_ACCOUNT.accountId);
+    render(
+      subscriptionTree(
+        'PaymentStatus',
+        {paymentStatus: 'FAILURE', productToPurchase: PLAN},
+        {beneath: true},
+      ),
+    );
+    await runFor(3000);
+    act(leave);
+    await runFor(500);
+    expect(screen.queryByTestId('PAYMENT_STATUS_PAGE')).toBeNull();
+    expect(screen.getByTestId('CONTINUE_SUBSCRIPTION')).toBeTruthy();
+  });
+
+  test.each([
+    ['the button', () => fireEvent.press(screen.getByTestId('PAYMENT_STATUS_BUTTON'))],
+    ['the back key', () => void pressHardwareBack()],
+  ])('a success with a title: %s plays it, from the subscriptions', async (_name, leave) => {
+    await open('PaymentStatus', {
+      paymentStatus: 'SUCCESS',
+      productToPurchase: PLAN,
+      resource: TITLE,
+    });
+    act(leave);
+    await runFor(500);
+    expect(routeParams('Player')).toEqual({resource: TITLE, source: 'Subscriptions'});
+    expect(screen.queryByTestId('PAYMENT_STATUS_PAGE')).toBeNull();
+  });
 
   test.each([
     ['the button', () => fireEvent.press(screen.getByTestId('PAYMENT_STATUS_BUTTON'))],

@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {UNSUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import {localServer} from '../../../../local-services/testing';
 import {signInStored} from '../../../../test/browseTree';
 import {storeChargesLocally, subscriptionTree} from '../../../../test/subscriptionTree';
 import {scriptPurchases, stockStore, storeOrders} from '../../../native/billing/memory';
@@ -9,7 +10,18 @@ beforeEach(() => {
   stockStore('premium_monthly', 'premium_yearly', 'mobile_weekly');
   storeChargesLocally();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  localServer.events.removeAllListeners();
+});
+
+function signOutRequests() {
+  const sent: string[] = [];
+  localServer.events.on('request:start', ({request}) => {
+    if (request.url.endsWith('/logOutUser')) sent.push(request.url);
+  });
+  return sent;
+}
 
 async function runFor(ms: number) {
   for (let step = 0; step < ms; step += 100) {
@@ -17,9 +29,9 @@ async function runFor(ms: number) {
   }
 }
 
-async function open(screenName: string) {
+async function open(screenName: string, params: object = {}) {
   signInStored(UNSUBSCRIBED_ACCOUNT.accountId);
-  render(subscriptionTree(screenName, {}));
+  render(subscriptionTree(screenName, params));
   await runFor(4000);
 }
 
@@ -66,6 +78,21 @@ describe('first-plan purchase', () => {
     expect(alertTitle()).toBe(title);
   });
 
+  // The store's codes of a plan tied to another account and of an account already subscribed.
+  test.each([
+    ['a plan tied to another account', '3532', true],
+    ['an account already subscribed', 'eV2365', true],
+    ['any other code with a text', 'eV2402', false],
+  ])('%s: OK signs out only for the two codes', async (_name, errorCode, signsOut) => {
+    const signOuts = signOutRequests();
+    scriptPurchases({error: {code: 'E_STORE', errorCode}});
+    await open('PurchaseSubscribtion');
+    fireEvent.press(screen.getByText('OK'));
+    await runFor(2000);
+    expect(signOuts).toHaveLength(signsOut ? 1 : 0);
+    expect(screen.queryByTestId('CONTINUE_SUBSCRIPTION') !== null).toBe(!signsOut);
+  });
+
   test('"E_USER_ERROR" shows nothing and stays on the indicator', async () => {
     scriptPurchases({error: {code: 'E_USER_ERROR'}});
     await open('PurchaseSubscribtion');
@@ -82,4 +109,14 @@ test('Continue clears the store state and opens the plans', async () => {
   fireEvent.press(screen.getByTestId('CONTINUE_SUBSCRIPTION_BUTTON'));
   await runFor(2000);
   expect(screen.getByTestId('SUBSCRIPTION_PLAN_VIEW')).toBeTruthy();
+});
+
+test('the confirmation names the monthly credits and the charge in its currency', async () => {
+  await open('PurchaseConfirmation', {price: 149, currencyCode: '₱', creditPoints: 30});
+  expect(
+    screen.getByText(
+      "As a ORVANE subscriber, you'll receive 30 credits each month to redeem on movies, " +
+        "episodes, short films and more. Each month, you'll be charged just ₱149",
+    ),
+  ).toBeTruthy();
 });

@@ -206,6 +206,52 @@ describe('a store purchase', () => {
   });
 });
 
+// A failed status with a success envelope, as a broken gateway or a stale cache might send.
+const acceptedBody = (message: string) => ({[message]: {responseCode: '1'}});
+const STATUS_FAILURES = [500, 503, 401, 404];
+
+describe('a registration answered with a failed status', () => {
+  test.each(STATUS_FAILURES)(
+    '%i is a failure; the purchase stays unfinished and the next press registers it',
+    async status => {
+      await mountSignedIn();
+      setFault('ums:addSubscription', {
+        kind: 'status',
+        status,
+        body: acceptedBody('AddSubscriptionResponseMessage'),
+      });
+      await act(() => iap().purchaseSubscription(MONTHLY));
+      expect(iap()).toMatchObject({transactionSuccess: false, errorObject: {responseCode: status}});
+      expect(unfinishedInStore()).toHaveLength(1);
+      expect(finishedPurchases()).toHaveLength(0);
+
+      setFault('ums:addSubscription', undefined);
+      await act(() => iap().purchaseSubscription(MONTHLY));
+      expect(iap().transactionSuccess).toBe(true);
+      expect(storeOrders()).toHaveLength(1);
+      expect(finishedPurchases()).toHaveLength(1);
+      expect(subscribedOnService()).toBe('ACTIVE');
+    },
+  );
+
+  test.each(STATUS_FAILURES)('%i fails a restore and finishes nothing', async status => {
+    await mountSignedIn();
+    setFault('ums:addSubscription', {kind: 'errorAnswer', code: 'eV2402'});
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    expect(unfinishedInStore()).toHaveLength(1);
+
+    setFault('ums:iTunesRestoreAccount', {
+      kind: 'status',
+      status,
+      body: acceptedBody('ITunesRestoreAccountResponse'),
+    });
+    await act(() => iap().restoreSubscription());
+    expect(iap()).toMatchObject({restoreStatus: false, errorObject: {responseCode: status}});
+    expect(unfinishedInStore()).toHaveLength(1);
+    expect(finishedPurchases()).toHaveLength(0);
+  });
+});
+
 describe('purchases of an earlier run and restore', () => {
   test('an unfinished purchase is registered at start and then finished', async () => {
     await mountSignedIn();

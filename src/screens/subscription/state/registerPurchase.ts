@@ -1,5 +1,6 @@
 import type {APIClient} from '../../../core/api/types';
 import type {AppConfig} from '../../../core/config/AppConfigKeys';
+import {validateResponse} from '../../../core/config/errors';
 import {authAction} from '../../../account/auth/authAction';
 import {getDeviceInfoRestorePurchase} from '../../../data/evergent';
 import {
@@ -27,8 +28,17 @@ export const IAP_LOCAL_CODES = {
 
 type Query = APIClient['query'];
 
-function notRegistered(message: string): Registration {
-  return {ok: false, errorObject: {code: IAP_LOCAL_CODES.NOT_REGISTERED, message}};
+function notRegistered(message: string, responseCode?: number): Registration {
+  return {ok: false, errorObject: {code: IAP_LOCAL_CODES.NOT_REGISTERED, message, responseCode}};
+}
+
+/** Whether the answer's status lets its envelope be read (the data layer's status rule). */
+function delivered(status: number | undefined): boolean {
+  try {
+    return validateResponse(status);
+  } catch {
+    return false;
+  }
 }
 
 async function send(
@@ -41,6 +51,10 @@ async function send(
   const body = await requestBody(operation, appConfig, undefined, fields);
   const result = await query(authAction({method: 'POST', endpoint: operation, body, accessToken}));
   if (result.status === undefined) return notRegistered('The subscriber service did not answer');
+  // A failed status is no acceptance, whatever its body says: the purchase stays to be sent again.
+  if (!delivered(result.status)) {
+    return notRegistered('The subscriber service did not accept the purchase', result.status);
+  }
   if (isSuccess(operation, result.payload)) return {ok: true};
   const message = responsePayload(operation, result.payload);
   const code = errorCode(operation, result.payload);
@@ -61,8 +75,8 @@ async function send(
 }
 
 /**
- * Hands one store purchase to the subscriber service ("addSubscription"); only its acceptance
- * counts as success. The token goes in the body, never in an address.
+ * Hands one store purchase to the subscriber service ("addSubscription"); only its acceptance,
+ * by status and envelope, counts as success. The token goes in the body, never in an address.
  */
 export function registerPurchase(
   query: Query,

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {settleQrTransaction} from '../../../../local-services/handlers/subscriptions';
 import {getSetting, setFault, setSetting} from '../../../../local-services/scenario';
@@ -176,12 +176,38 @@ const typeDigits = async (digits: string) => {
   }
 };
 
+/** The step indicator as drawn: each step's title and whether it is done. */
+function steps() {
+  const row = within(screen.getByTestId('TV_ONBOARDING_STEPS'));
+  const marks = row.queryAllByTestId(/^STEP_(DONE|OPEN)$/);
+  return ['Select Plan', 'Enter details', 'Payment'].map(title => [
+    title,
+    marks.find(mark => within(mark).queryByText(title) !== null)?.props.testID === 'STEP_DONE',
+  ]);
+}
+
 describe('payment link', () => {
   async function openPhonePage() {
     await open('tvPayment', {...PLAN, resource: TITLE});
     fireEvent.press(screen.getByTestId('SEND_PAYMENT_LINK_BUTTON'));
     await runFor(500);
   }
+
+  test('the steps: two done on the QR page, only the first on the phone-number page', async () => {
+    await open('tvPayment', {...PLAN, resource: TITLE});
+    expect(steps()).toEqual([
+      ['Select Plan', true],
+      ['Enter details', true],
+      ['Payment', false],
+    ]);
+    fireEvent.press(screen.getByTestId('SEND_PAYMENT_LINK_BUTTON'));
+    await runFor(500);
+    expect(steps()).toEqual([
+      ['Select Plan', true],
+      ['Enter details', false],
+      ['Payment', false],
+    ]);
+  });
 
   test('the link button replaces the QR page and its timers end', async () => {
     await openPhonePage();
@@ -207,6 +233,16 @@ describe('payment link', () => {
     await runFor(500);
     expect(screen.getByText(message)).toBeTruthy();
     expect(links()).toBe(0);
+  });
+
+  test('the number is tested as an Indian one: a number only India has is sent', async () => {
+    // "6123456789" is a mobile number in India, none in the Philippines of the local services.
+    await openPhonePage();
+    await typeDigits('6123456789');
+    fireEvent.press(screen.getByTestId('PAYMENT_PHONE_PROCEED'));
+    await runFor(1000);
+    expect(links()).toBe(1);
+    expect(top()).toBe('TvPaymentStatus');
   });
 
   test('a number sent twice quickly sends one link; the status page polls to success', async () => {

@@ -58,7 +58,7 @@ describe('the invoice list', () => {
 });
 
 describe('saving an invoice', () => {
-  test('saves under its clean name, with the toast, and records the event once saved', async () => {
+  test('saves under its clean name, with the toast, and records the event once', async () => {
     setStoragePermission({status: 'granted'});
     await open();
     fireEvent.press(screen.getByTestId(SLASHED));
@@ -87,7 +87,7 @@ describe('saving an invoice', () => {
     ['denied, then refused at the request', {status: 'denied', answer: 'denied'}, 1, false],
     ['limited, then blocked at the request', {status: 'limited', answer: 'blocked'}, 1, false],
     ['unavailable, then granted', {status: 'unavailable', answer: 'granted'}, 1, true],
-  ] as const)('permission %s', async (_case, setting, asked, saved) => {
+  ] as const)('permission %s; the press is recorded', async (_case, setting, asked, saved) => {
     setStoragePermission(setting);
     const requests = countInvoiceRequests();
     await open();
@@ -107,6 +107,7 @@ describe('saving an invoice', () => {
     expect(requests.count).toBe(saved ? 1 : 0);
     expect(folderFiles().size).toBe(saved ? 1 : 0);
     expect(systemAlerts()).toEqual([]);
+    expect(recordedEvents.filter(e => e.name === 'Download_Invoice')).toHaveLength(1);
   });
 
   test('blocked: the system alert leads to the settings; nothing is asked or sent', async () => {
@@ -124,6 +125,20 @@ describe('saving an invoice', () => {
     expect(settingsOpened()).toBe(1);
     expect(permissionRequests()).toEqual([]);
     expect(requests.count).toBe(0);
+    expect(recordedEvents.filter(e => e.name === 'Download_Invoice')).toHaveLength(1);
+  });
+
+  test('blocked at the request: that press ends quietly, the next one leads to the settings', async () => {
+    setStoragePermission({status: 'denied', answer: 'blocked'});
+    await open();
+    fireEvent.press(screen.getByTestId(SLASHED));
+    await waitFor(() => expect(permissionRequests()).toHaveLength(1), WAIT);
+    await act(async () => undefined);
+    expect(systemAlerts()).toEqual([]);
+    fireEvent.press(screen.getByTestId(SLASHED));
+    await waitFor(() => expect(systemAlerts()).toHaveLength(1), WAIT);
+    expect(permissionRequests()).toHaveLength(1);
+    expect(recordedEvents.filter(e => e.name === 'Download_Invoice')).toHaveLength(2);
   });
 
   test.each([
@@ -142,7 +157,7 @@ describe('saving an invoice', () => {
       () => setSetting('invoice:badBase64', true),
       'The invoice could not be read. Please try again later.',
     ],
-  ])('%s: a message, no file, no toast, no event', async (_case, arrange, message) => {
+  ])('%s: a message, no file, no toast; the press is recorded', async (_case, arrange, message) => {
     setStoragePermission({status: 'granted'});
     arrange();
     await open();
@@ -150,6 +165,6 @@ describe('saving an invoice', () => {
     expect(await screen.findByText(message, {}, WAIT)).toBeTruthy();
     expect(folderFiles().size).toBe(0);
     expect(shownToasts()).toEqual([]);
-    expect(recordedEvents.filter(e => e.name === 'Download_Invoice')).toEqual([]);
+    expect(recordedEvents.filter(e => e.name === 'Download_Invoice')).toHaveLength(1);
   });
 });

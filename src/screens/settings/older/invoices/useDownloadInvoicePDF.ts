@@ -93,7 +93,6 @@ export function useDownloadInvoicePDF() {
           invoiceFileName(displayName, dateText),
           document,
         );
-        now.recordEvent(AppEvents.DOWNLOAD_INVOICE);
         ToastService.show(
           `${now.strings['invoice.file']}${name}${now.strings['invoice.downloaded']}`,
           ToastService.LONG,
@@ -111,13 +110,15 @@ export function useDownloadInvoicePDF() {
 
   const checkStoragePermissionAndStartDownload = useCallback(
     (paymentID: string, displayName: string, dateText: string) => {
+      // The press itself is the event, whatever the permission and the request then do.
+      inputs.current.recordEvent(AppEvents.DOWNLOAD_INVOICE);
       if (busy.current) return;
       busy.current = true;
       void run(paymentID, displayName, dateText).finally(() => {
         busy.current = false;
       });
     },
-    [run],
+    [run, inputs],
   );
 
   return {isLoading, checkStoragePermissionAndStartDownload};
