@@ -58,6 +58,7 @@ describe('what a new account holds after buying a plan', () => {
     const account = await newAccount();
     const before = await ums('getAllSubscriptions', {}, account.accessToken);
     expect(before.activeSubscriptions).toEqual([]);
+    expect((await ums('getPaymentsV2', {}, account.accessToken)).order).toEqual([]);
 
     await buy(account);
 
@@ -73,6 +74,17 @@ describe('what a new account holds after buying a plan', () => {
     expect(entitlements.AccountServiceMessage).toEqual([
       expect.objectContaining({serviceID: 'PLAN_PREMIUM_MONTHLY'}),
     ]);
+    const {order} = (await ums('getPaymentsV2', {}, account.accessToken)) as {
+      order: {orderProductInfo: {displayName: string}[]; paymentsInfo: {paymentID: string}[]}[];
+    };
+    expect(order).toHaveLength(1);
+    expect(order[0].orderProductInfo[0].displayName).toBe('Premium Monthly');
+    const invoice = await ums(
+      'getInvoicePDF',
+      {paymentID: order[0].paymentsInfo[0].paymentID},
+      account.accessToken,
+    );
+    expect(invoice.responseData).toEqual(expect.any(String));
     const again = await ums(
       'createPaymentQRCode',
       {serviceID: 'PLAN_PREMIUM_YEARLY', serviceType: 'PRODUCT', paymentChannel: 'PAYTMQR'},

@@ -28,7 +28,8 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  * token only for its own product and account, once: the same token sent again by the same
  * account answers success without a second subscription. An accepted plan purchase makes the
  * account's next profile read "subscriptionStatus" "ACTIVE"; an accepted credit pack adds its
- * points to the account's balance.
+ * points to the account's balance. "getPaymentsV2" lists the account's own order history, then
+ * the plans it paid for here (the setting "payments:orders" {accountId: orders}).
  *
  * Switches: faults "ums:<operation>" and "store:order" (slow: delay; offline: network);
  * refusal: an `errorAnswer` fault on "ums:addSubscription"; setting "store:loseAnswer" true (the
@@ -91,8 +92,33 @@ function keepPurchase(token: string, purchase: Purchase) {
   setSetting('store:purchases', {...purchases(), [token]: purchase});
 }
 
+type Order = {
+  orderID: string;
+  orderProductInfo: {displayName: string; startDate: number}[];
+  paymentsInfo: {paymentID: string}[];
+};
+
+/** The account's paid orders: its own history, then what it paid for here. */
+function ordersOf(account: Pick<LocalAccount, 'accountId'> & {orders?: Order[]}): Order[] {
+  const paid = getSetting<Record<string, Order[]>>('payments:orders', {});
+  return structuredClone([...(account.orders ?? []), ...(paid[account.accountId] ?? [])]);
+}
+
+function recordOrder(accountId: string, product: Product) {
+  const paid = getSetting<Record<string, Order[]>>('payments:orders', {});
+  const mine = paid[accountId] ?? [];
+  const number = `${Date.now()}-${mine.length + 1}`;
+  const order: Order = {
+    orderID: `ORD-${number}`,
+    orderProductInfo: [{displayName: product.displayName, startDate: Date.now()}],
+    paymentsInfo: [{paymentID: `PAY-${number}`}],
+  };
+  setSetting('payments:orders', {...paid, [accountId]: [...mine, order]});
+}
+
 /** The account reads subscribed at its next profile read and may play what the plan holds. */
 function subscribe(account: Pick<LocalAccount, 'accountId'>, product: Product) {
+  recordOrder(account.accountId, product);
   const serviceID = product.skuORQuickCode;
   const all = getSetting<Record<string, UmsFields>>('auth:profiles', {});
   const mine = {
@@ -205,10 +231,8 @@ function qrPayPage(id: string, settled?: string, askPayer = false, notice = ''):
 type Operation = (account: LocalAccount, fields: UmsFields) => UmsAnswer;
 
 const signedIn: Record<string, Operation> = {
-  getPaymentsV2: () =>
-    getSetting('lists:empty', false)
-      ? {order: []}
-      : {order: structuredClone(productsFixture.payments)},
+  getPaymentsV2: account =>
+    getSetting('lists:empty', false) ? {order: []} : {order: ordersOf(account)},
 
   getUpgradablePlans(_account, fields) {
     const current = products().find(entry => entry.skuORQuickCode === fields.skuORQuickCode);
@@ -224,8 +248,8 @@ const signedIn: Record<string, Operation> = {
     };
   },
 
-  getInvoicePDF(_account, fields) {
-    const known = productsFixture.payments.some(order =>
+  getInvoicePDF(account, fields) {
+    const known = ordersOf(account).some(order =>
       order.paymentsInfo.some(info => info.paymentID === fields.paymentID),
     );
     if (!known) return fail(FAILURES.BAD_REQUEST);

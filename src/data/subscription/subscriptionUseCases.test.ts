@@ -1,5 +1,9 @@
 import {http, HttpResponse} from 'msw';
-import {UNSUBSCRIBED_ACCOUNT, tokensFor} from '../../../local-services/handlers/auth';
+import {
+  SUBSCRIBED_ACCOUNT,
+  UNSUBSCRIBED_ACCOUNT,
+  tokensFor,
+} from '../../../local-services/handlers/auth';
 import {configValues} from '../../../local-services/handlers/configValues';
 import {setFault, setSetting} from '../../../local-services/scenario';
 import {LOCAL_BASE, localServer} from '../../../local-services/testing';
@@ -44,6 +48,8 @@ type Executable = {execute(params: unknown): Promise<unknown>};
 const resolve = (key: symbol) => diContainer.get<Executable>(key);
 
 let token: string;
+/** Invoices are read by the account that paid for them: the case signs in as the subscriber. */
+const asPayer = () => (token = tokensFor(SUBSCRIBED_ACCOUNT.accountId).accessToken);
 beforeEach(() => {
   APIHandler.getInstance().setClient(
     createAPIClient(new GetServiceConfigs().execute(appConfig).apiConfigs),
@@ -92,7 +98,7 @@ describe('the nine operations', () => {
     [
       'GetInvoicePDF',
       T.GetInvoicePDF,
-      () => new GetInvoicePDFParam(token, 'PAY-0401', appConfig, 'ph'),
+      () => new GetInvoicePDFParam(asPayer(), 'PAY-0401', appConfig, 'ph'),
       'getInvoicePDF',
       {paymentID: 'PAY-0401'},
       true,
@@ -158,7 +164,9 @@ describe('the nine operations', () => {
   );
 
   test('each use case reads its own part of the answer', async () => {
-    const payments = await resolve(T.GetPayments).execute(new GetPaymentsParam(token, appConfig));
+    const payments = await resolve(T.GetPayments).execute(
+      new GetPaymentsParam(tokensFor(SUBSCRIBED_ACCOUNT.accountId).accessToken, appConfig),
+    );
     expect(payments).toEqual(
       expect.arrayContaining([expect.objectContaining({orderID: 'ORD-2023-0401'})]),
     );
