@@ -53,7 +53,7 @@ describe('the terms address', () => {
     fireEvent.press(await screen.findByTestId('MENU_ITEM_Terms & Conditions', {}, SETTINGS_WAIT));
     await waitFor(() =>
       expect(openedPages().map(page => page.url)).toEqual([
-        'https://services.orvane.test/web/terms',
+        'https://www.orvane.example/terms',
       ]),
     );
   });
