@@ -7,9 +7,9 @@ import {MAX_RASTER_PIXELS, rasterPicture, type Rgb} from './rasterPicture';
 
 /*
  * The image-resize service: GET {imageResizeURL}/image/<id>/<kind>-<aspect>.<png|jpg>?width=N
- * answers one picture per artwork id (an SVG drawing in its own colour carrying the name of the
- * title it belongs to, as real artwork does; a picture no record names carries no text), cut to
- * the asked width and aspect. Addresses the catalogue gives carry "width", "height" and
+ * answers one picture per artwork id (an SVG drawing in its own colour; posters, covers and logos
+ * carry the name of the title they belong to, as real artwork does), cut to the asked width and
+ * aspect. Addresses the catalogue gives carry "width", "height" and
  * "scalingMode=aspectFit" instead and are drawn at that box. Answers are cacheable for a day.
  * A malformed path or size is a 400. Fault switch "imageResizer".
  */
@@ -21,6 +21,9 @@ const STATIC_PICTURES: ReadonlySet<string> = new Set(['tamil-actor.png', 'telugu
 const STATIC_SIDE = 256;
 const MAX_PIXELS = 4096;
 const LOGO_KINDS = new Set([3, 4, 5]);
+// Posters, covers and logos carry the title's name; banners and backgrounds lie under the page's
+// own title text and carry none, nor does a picture that no record names.
+const NAMED_KINDS = new Set([0, 1, 3, 4, 5]);
 // Width over height of each aspect text ("4x3" is three wide by four high).
 const ASPECTS: Record<string, number> = {
   '1x1': 1,
@@ -81,15 +84,15 @@ export function labelLines(label: string, perLine: number): string[] {
 }
 
 /**
- * The drawing of one artwork at one size, with the name of the title it belongs to: viewers read
- * pictures, so neither the artwork id nor the size is written on them.
+ * The drawing of one artwork at one size. Viewers read pictures, so neither the artwork id nor
+ * the size is written on them.
  */
-export function artworkSvg(id: string, width: number, height: number): string {
+export function artworkSvg(id: string, kind: number, width: number, height: number): string {
   const h = hue(id);
   const font = Math.max(10, Math.round(Math.min(width, height) / 8));
   // A sans-serif letter is a little over half as wide as it is high.
   const perLine = Math.max(4, Math.floor((width * 0.9) / (font * 0.58)));
-  const label = artworkName(id);
+  const label = NAMED_KINDS.has(kind) ? artworkName(id) : undefined;
   const lines = label ? labelLines(label, perLine) : [];
   const top = height / 2 - ((lines.length - 1) * font * 1.15) / 2;
   return [
@@ -124,7 +127,7 @@ export function imageHandlers(base: string): HttpHandler[] {
       const file = String(params.file);
       if (!STATIC_PICTURES.has(file))
         return HttpResponse.json({message: 'no such picture'}, {status: 404});
-      return new HttpResponse(artworkSvg(file.replace(/\.png$/, ''), STATIC_SIDE, STATIC_SIDE), {
+      return new HttpResponse(artworkSvg(file.replace(/\.png$/, ''), 0, STATIC_SIDE, STATIC_SIDE), {
         status: 200,
         headers: {'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400'},
       });
@@ -165,7 +168,7 @@ export function imageHandlers(base: string): HttpHandler[] {
           },
         });
       }
-      return new HttpResponse(artworkSvg(id, width, height), {
+      return new HttpResponse(artworkSvg(id, kind, width, height), {
         status: 200,
         headers: {
           'Content-Type': 'image/svg+xml',
