@@ -29,7 +29,11 @@ function PreviewStack() {
   return nestHolders(
     PREVIEW_HOLDERS,
     <Preview.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
-      <Preview.Screen name="Details" component={DetailScreen} initialParams={details} />
+      <Preview.Screen
+        name="Details"
+        component={DetailScreen as React.ComponentType}
+        initialParams={details}
+      />
       <Preview.Screen name="AuthHome" component={Landing} />
     </Preview.Navigator>,
   );
