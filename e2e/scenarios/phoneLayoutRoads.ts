@@ -1,4 +1,5 @@
 import type {Page} from 'playwright-core';
+import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, FormFactor} from '../harness';
 import {withShotOnFailure} from '../harness';
 import {startSignedIn} from '../roadSupport';
@@ -193,6 +194,62 @@ const bannerLayout: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [tabletLandscapeSearch, guestPresses, bannerLayout].map(
-  withShotOnFailure,
-);
+// The families the app registers, each with the Tamil and Telugu letters.
+const APP_FAMILIES = [
+  ...['Regular', 'Light', 'Medium', 'Semibold', 'Bold'].map(cut => `Poppins-${cut}`),
+  ...['', '-Light', '-SemiBold', '-Black'].map(cut => `NotoSans${cut}`),
+  ...['Regular', 'Light', 'Medium', 'SemiBold', 'Bold'].map(cut => `Inter-${cut}`),
+];
+
+// Evaluated in the page: each text in Tamil or Telugu letters with the family it is drawn in.
+const SCRIPT_TEXTS = `(() => {
+  const found = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!/[\\u0B80-\\u0C7F]/.test(node.textContent)) continue;
+    const family = getComputedStyle(node.parentElement).fontFamily.split(',')[0].replace(/["']/g, '').trim();
+    found.push([node.textContent, family]);
+  }
+  return found;
+})()`;
+
+const [, viewer] = accounts.accounts;
+
+const teluguTitles: E2EScenario = {
+  name: "phone road: a Telugu viewer's banner titles are drawn in the app language's font",
+  formFactor: 'Handset',
+  async run({page, appUrl, check, shot}) {
+    await page.goto(appUrl());
+    await page.getByTestId('auth-home').waitFor(LONG);
+    await page.getByTestId('auth-sign-in-button').click();
+    await page.getByTestId('mobile-number-input').fill(viewer.mobileNumber);
+    await page.getByTestId('mobile-continue-button').click();
+    await page.getByTestId('OTP_INPUT_0').fill(viewer.otp);
+    await page.getByTestId('confirm-otp-button').click();
+    await page.getByTestId('TAB_HOME').waitFor(LONG);
+    // The next start opens in the viewer's own language, Telugu, once the app has kept it.
+    await page.waitForFunction(
+      `localStorage.getItem('APP_LANGUAGE') === 'Telugu'`,
+      undefined,
+      LONG,
+    );
+    await page.reload();
+    await page.getByTestId('STOREFRONT_SCREEN').waitFor(LONG);
+    await page.getByTestId('HERO_CARD_TITLE').getByText('హార్బర్ రాత్రులు').first().waitFor(LONG);
+    await page.waitForTimeout(500);
+    await shot('road-telugu-storefront-Handset');
+    const texts = await page.evaluate<[string, string][]>(SCRIPT_TEXTS);
+    const boxed = texts.filter(([, family]) => !APP_FAMILIES.includes(family));
+    check(
+      texts.length > 0 && boxed.length === 0,
+      `every Telugu name is drawn in an app family (${boxed.map(t => t.join(' in ')).join('; ')})`,
+    );
+  },
+};
+
+export const scenarios: E2EScenario[] = [
+  tabletLandscapeSearch,
+  guestPresses,
+  bannerLayout,
+  teluguTitles,
+].map(withShotOnFailure);
