@@ -48,7 +48,7 @@ describe('the local image resizer', () => {
     ['an own short film', 'my-item-3', ['Short Film 3']],
     ["a person's picture", 'img-person-1', ['Meera Nair']],
     ['an id no record names: no text at all', 'img-unknown-7', []],
-    ["a banner, under the page's own title: no text", 'movie-1001', [], 2],
+    ["a banner: the title's name", 'movie-1001', ['The Monsoon Road'], 2],
     ["a background, under the page's own title: no text", 'series-2001', [], 6],
     [
       'a name wider than the picture, in whole words on lines',

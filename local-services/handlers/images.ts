@@ -21,9 +21,11 @@ const STATIC_PICTURES: ReadonlySet<string> = new Set(['tamil-actor.png', 'telugu
 const STATIC_SIDE = 256;
 const MAX_PIXELS = 4096;
 const LOGO_KINDS = new Set([3, 4, 5]);
-// Posters, covers and logos carry the title's name; banners and backgrounds lie under the page's
-// own title text and carry none, nor does a picture that no record names.
-const NAMED_KINDS = new Set([0, 1, 3, 4, 5]);
+// Posters, covers, banners and logos carry the title's name, as real artwork does; a background
+// lies under the details page's own title and texts and carries none, nor does a picture that
+// no record names.
+const NAMED_KINDS = new Set([0, 1, 2, 3, 4, 5]);
+const BANNER_KIND = 2;
 // Width over height of each aspect text ("4x3" is three wide by four high).
 const ASPECTS: Record<string, number> = {
   '1x1': 1,
@@ -94,7 +96,9 @@ export function artworkSvg(id: string, kind: number, width: number, height: numb
   const perLine = Math.max(4, Math.floor((width * 0.9) / (font * 0.58)));
   const label = NAMED_KINDS.has(kind) ? artworkName(id) : undefined;
   const lines = label ? labelLines(label, perLine) : [];
-  const top = height / 2 - ((lines.length - 1) * font * 1.15) / 2;
+  // A banner's name stands in its upper third, clear of the hero card's own title below.
+  const middle = kind === BANNER_KIND ? height / 3 : height / 2;
+  const top = middle - ((lines.length - 1) * font * 1.15) / 2;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`,
