@@ -105,7 +105,7 @@ const phoneSearch: E2EScenario = {
 };
 
 const phoneStates: E2EScenario = {
-  name: 'search on a phone: error with retry, landscape spinner, offline and back',
+  name: 'search on a phone: error with retry, landscape results, offline and back',
   formFactor: 'Handset',
   allowFailedRequests: true,
   async run({page, appUrl, services, check, shot}) {
@@ -123,10 +123,11 @@ const phoneStates: E2EScenario = {
     check((await page.getByTestId('APP_ERROR').count()) === 0, 'retry brings the results');
 
     await page.setViewportSize({width: 915, height: 412});
-    await page.getByTestId('search-grid-landscape').waitFor();
+    await page.getByTestId('search-card-0').waitFor();
     check(
-      (await page.getByTestId('search-card-0').count()) === 0,
-      'landscape shows only the spinner',
+      (await page.getByTestId('search-card-1').isVisible()) &&
+        (await page.getByTestId('search-grid-landscape').count()) === 0,
+      'landscape keeps the results in the grid',
     );
     await page.setViewportSize({width: 412, height: 915});
     await page.getByTestId('search-card-0').waitFor();

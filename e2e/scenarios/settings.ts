@@ -81,7 +81,7 @@ const phoneMenu: E2EScenario = {
     const plan = page.getByTestId('subscribed-plan');
     await plan.waitFor({timeout: 20_000});
     check(await plan.getByText('Premium Monthly').isVisible(), 'the plan held is listed');
-    check(await plan.getByText('01st Jan 2100').isVisible(), 'with its date');
+    check(await plan.getByText('1st Jan 2100').isVisible(), 'with its date');
     await shot('settings-subscriptions-Handset');
     await page.getByTestId('BACK_NAVIGATION').last().click();
 

@@ -109,12 +109,12 @@ const invoices: E2EScenario = {
     await page.getByTestId('invoice-download-ORD-2024-0305').click();
     const saved = await download;
     check(
-      saved.suggestedFilename() === 'Premium_Annual_05th Mar 2024.pdf',
+      saved.suggestedFilename() === 'Premium_Annual_5th Mar 2024.pdf',
       `saved as ${saved.suggestedFilename()}`,
     );
     await page
       .getByTestId('TOAST')
-      .getByText('Invoice file Premium_Annual_05th Mar 2024.pdf downloaded', {exact: true})
+      .getByText('Invoice file Premium_Annual_5th Mar 2024.pdf downloaded', {exact: true})
       .waitFor();
   },
 };

@@ -47,8 +47,9 @@ describe('the local image resizer', () => {
     ['a series the details page serves', 'series-5001', ['Tidewater']],
     ['an own short film', 'my-item-3', ['Short Film 3']],
     ["a person's picture", 'img-person-1', ['Meera Nair']],
-    ['an id no record names: the id itself', 'img-unknown-7', ['img-unknown-7']],
-    ["a banner, under the page's own title: the id", 'movie-1001', ['movie-1001'], 2],
+    ['an id no record names: no text at all', 'img-unknown-7', []],
+    ["a banner: the title's name", 'movie-1001', ['The Monsoon Road'], 2],
+    ["a background, under the page's own title: no text", 'series-2001', [], 6],
     [
       'a name wider than the picture, in whole words on lines',
       'rail-originals',
@@ -59,6 +60,9 @@ describe('the local image resizer', () => {
     const svg = await (await get(`/image/${id}/${kind}-16x9.jpg?width=${width}`)).text();
     const drawn = [...svg.matchAll(/<tspan[^>]*>([^<]*)<\/tspan>/g)].map(m => m[1]);
     expect(drawn).toEqual(lines);
+    // Nothing else is written on the picture: no id, kind or size.
+    const written = svg.replace(/<tspan[^>]*>[^<]*<\/tspan>/g, '').match(/>[^<]+</g) ?? [];
+    expect(written).toEqual([]);
   });
 
   test.each([

@@ -7,8 +7,9 @@ import {MAX_RASTER_PIXELS, rasterPicture, type Rgb} from './rasterPicture';
 
 /*
  * The image-resize service: GET {imageResizeURL}/image/<id>/<kind>-<aspect>.<png|jpg>?width=N
- * answers one picture per artwork id (an SVG drawing: its own colour, the name of the title it
- * belongs to or the id, and the size), cut to the asked width and aspect. Addresses the catalogue gives carry "width", "height" and
+ * answers one picture per artwork id (an SVG drawing in its own colour; posters, covers and logos
+ * carry the name of the title they belong to, as real artwork does), cut to the asked width and
+ * aspect. Addresses the catalogue gives carry "width", "height" and
  * "scalingMode=aspectFit" instead and are drawn at that box. Answers are cacheable for a day.
  * A malformed path or size is a 400. Fault switch "imageResizer".
  */
@@ -20,9 +21,11 @@ const STATIC_PICTURES: ReadonlySet<string> = new Set(['tamil-actor.png', 'telugu
 const STATIC_SIDE = 256;
 const MAX_PIXELS = 4096;
 const LOGO_KINDS = new Set([3, 4, 5]);
-// Posters, covers and logos carry the title's name, as real artwork does; banners and
-// backgrounds lie under the page's own title and keep the bare id.
-const NAMED_KINDS = new Set([0, 1, 3, 4, 5]);
+// Posters, covers, banners and logos carry the title's name, as real artwork does; a background
+// lies under the details page's own title and texts and carries none, nor does a picture that
+// no record names.
+const NAMED_KINDS = new Set([0, 1, 2, 3, 4, 5]);
+const BANNER_KIND = 2;
 // Width over height of each aspect text ("4x3" is three wide by four high).
 const ASPECTS: Record<string, number> = {
   '1x1': 1,
@@ -82,16 +85,20 @@ export function labelLines(label: string, perLine: number): string[] {
   return kept;
 }
 
-/** The drawing of one artwork at one size: its label and the size. */
+/**
+ * The drawing of one artwork at one size. Viewers read pictures, so neither the artwork id nor
+ * the size is written on them.
+ */
 export function artworkSvg(id: string, kind: number, width: number, height: number): string {
   const h = hue(id);
   const font = Math.max(10, Math.round(Math.min(width, height) / 8));
   // A sans-serif letter is a little over half as wide as it is high.
   const perLine = Math.max(4, Math.floor((width * 0.9) / (font * 0.58)));
-  const label = (NAMED_KINDS.has(kind) ? artworkName(id) : undefined) ?? id;
-  const lines = labelLines(label, perLine);
-  const top = height / 2 - ((lines.length - 1) * font * 1.15) / 2;
-  const small = Math.round(font * 0.7);
+  const label = NAMED_KINDS.has(kind) ? artworkName(id) : undefined;
+  const lines = label ? labelLines(label, perLine) : [];
+  // A banner's name stands in its upper third, clear of the hero card's own title below.
+  const middle = kind === BANNER_KIND ? height / 3 : height / 2;
+  const top = middle - ((lines.length - 1) * font * 1.15) / 2;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`,
@@ -99,13 +106,16 @@ export function artworkSvg(id: string, kind: number, width: number, height: numb
     `</linearGradient></defs>`,
     `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
     `<circle cx="${width * 0.8}" cy="${height * 0.3}" r="${Math.min(width, height) * 0.18}" fill="hsla(${(h + 180) % 360},70%,70%,0.5)"/>`,
-    `<text font-family="sans-serif" font-size="${font}" font-weight="bold" fill="#fff" text-anchor="middle">`,
-    ...lines.map(
-      (line, i) =>
-        `<tspan x="${width / 2}" y="${Math.round(top + i * font * 1.15)}">${escapeXml(line)}</tspan>`,
-    ),
-    `</text>`,
-    `<text x="${width / 2}" y="${Math.round(top + (lines.length - 1) * font * 1.15 + font * 1.3)}" font-family="sans-serif" font-size="${small}" fill="#fff" text-anchor="middle">${kind} · ${width}×${height}</text>`,
+    ...(lines.length
+      ? [
+          `<text font-family="sans-serif" font-size="${font}" font-weight="bold" fill="#fff" text-anchor="middle">`,
+          ...lines.map(
+            (line, i) =>
+              `<tspan x="${width / 2}" y="${Math.round(top + i * font * 1.15)}">${escapeXml(line)}</tspan>`,
+          ),
+          `</text>`,
+        ]
+      : []),
     `</svg>`,
   ].join('');
 }

@@ -45,6 +45,13 @@ const WEB_SCRIPT_FONT_FILES: ReadonlyArray<{url: string; unicodeRange: string}> 
   {url: notoSansTelugu, unicodeRange: 'U+0C00-0C7F'},
 ];
 
+/**
+ * The first family of the browser's system stack, which a text that names no family is drawn
+ * in: on the device the system font has the Tamil and Telugu letters, so here it takes them from
+ * the same files (catalogue names are written in the app language's script).
+ */
+const SYSTEM_FAMILY = '-apple-system';
+
 const STYLE_ID = 'orvane-fonts';
 
 /**
@@ -62,6 +69,13 @@ function registerWebFonts(doc: Document = document): void {
         `font-weight:100 900;font-style:normal;font-display:swap;unicode-range:${script.unicodeRange};}`,
     ),
   ]);
+  rules.push(
+    ...WEB_SCRIPT_FONT_FILES.map(
+      script =>
+        `@font-face{font-family:"${SYSTEM_FAMILY}";src:url("${script.url}") format("woff2");` +
+        `font-weight:100 900;font-style:normal;font-display:swap;unicode-range:${script.unicodeRange};}`,
+    ),
+  );
   const style = doc.createElement('style');
   style.id = STYLE_ID;
   style.textContent = rules.join('\n');

@@ -28,6 +28,24 @@ export function usePlayerContext(): PlayerContextValue {
   return useContext(PlayerContext);
 }
 
+/**
+ * Play requests answered by the given operation alone, without the PIN gate: where no title may
+ * play (a guest's preview), every request meets the same answer.
+ */
+export function PlayRequestsProvider({
+  playVideo,
+  children,
+}: {
+  playVideo: PlayVideo;
+  children?: React.ReactNode;
+}) {
+  const value = useMemo<PlayerContextValue>(
+    () => ({playVideo, showParentalPinPopup: false}),
+    [playVideo],
+  );
+  return <PlayerContext.Provider value={value}>{children}</PlayerContext.Provider>;
+}
+
 /** Keeps the pending play request and passes it through the parental PIN gate. */
 export function PlayerContextProvider({children}: {children?: React.ReactNode}) {
   const {profiles} = useProfiles();

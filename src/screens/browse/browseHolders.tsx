@@ -3,6 +3,7 @@ import {CatalogueContextProvider} from '../../components/kx-discovery-ui/catalog
 import {ProfilesContextProvider} from '../../viewer/profiles/ProfilesContext';
 import {NavigationDrawerContentProvider} from './drawer/NavigationDrawerContentProvider';
 import {AppPreviewContextProvider} from './preview/AppPreviewContext';
+import {GuestSignInProvider} from './preview/GuestSignIn';
 import {EntitlementsContextProvider} from '../../viewer/entitlements/EntitlementsContext';
 import {PlatformContextProvider} from '../../viewer/platform/PlatformContext';
 import {UserDataContextProvider} from '../../viewer/userData/UserDataContext';
@@ -41,13 +42,15 @@ export const PHONE_BROWSE_HOLDERS = TV_BROWSE_HOLDERS.filter(
 /**
  * The preview stacks: the credit balance and the preview period, then the profiles and the
  * catalogue, without which the guest's storefront would never leave its placeholder. For a guest
- * the profiles holder holds no profile, so nothing private is shown.
+ * the profiles holder holds no profile, so nothing private is shown. The stacks hold no player:
+ * a guest's play requests ask the guest to sign in.
  */
 export const PREVIEW_HOLDERS = [
   ['CreditsContextProvider', CreditsContextProvider],
   ['AppPreviewContextProvider', AppPreviewContextProvider],
   ['ProfilesContextProvider', ProfilesContextProvider],
   ['CatalogueContextProvider', CatalogueContextProvider],
+  ['GuestSignInProvider', GuestSignInProvider],
 ] as const satisfies ReadonlyArray<readonly [string, BrowseHolder]>;
 
 /** `inner` nested in the holders, the first outermost. */

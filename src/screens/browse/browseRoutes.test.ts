@@ -131,5 +131,6 @@ test('the holders in their order', () => {
     'AppPreviewContextProvider',
     'ProfilesContextProvider',
     'CatalogueContextProvider',
+    'GuestSignInProvider',
   ]);
 });

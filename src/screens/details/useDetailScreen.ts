@@ -21,6 +21,7 @@ import {advisoryMeta, getUpdatedResource, resourceMetadata} from '../../player/m
 import {usePlayerContext} from '../../player/state/PlayerContext';
 import type {PlayNavigation} from '../../player/types';
 import {useAlert} from '../../shell/alerts/AlertContext';
+import {useGuestSignIn} from '../browse/preview/GuestSignIn';
 import {useEntitlements} from '../../viewer/entitlements/EntitlementsContext';
 import {useTVODEntitlement} from '../../viewer/entitlements/useTVODEntitlement';
 import {useRentalCatalogue, useViewerRights} from './components/useViewerRights';
@@ -59,6 +60,13 @@ export function useDetailScreen(params: DetailsRouteParams, navigation: DetailsN
   const {jnAuthToken} = useJnAuth();
   const isLoggedIn = userType === 'LOGGED_IN' || userType === 'SUBSCRIBED';
   const favourite = useFavorite(titleId, svodXAuthToken, jnAuthToken, routeTitle, isLoggedIn);
+  // A guest's watch list and trailer ask for a sign-in: the service refuses a guest's watch-list
+  // change, and the preview stacks have no player.
+  const guestSignIn = useGuestSignIn();
+  const watchList = useMemo(
+    () => (guestSignIn ? {...favourite, like: guestSignIn, unlike: guestSignIn} : favourite),
+    [favourite, guestSignIn],
+  );
   const {strings, appLanguage} = useLocalization();
   const {playVideo} = usePlayerContext();
   const {recordEvent} = useAnalytics();
@@ -99,8 +107,10 @@ export function useDetailScreen(params: DetailsRouteParams, navigation: DetailsN
     if (playable) playContent(playableResource, true);
   }, [playable, playContent, playableResource]);
   const handleTrailer = useCallback(() => {
-    if (mainResource) playTrailer({resource: withOrigin(mainResource), navigation});
-  }, [mainResource, navigation, withOrigin]);
+    if (!mainResource) return;
+    if (guestSignIn) guestSignIn();
+    else playTrailer({resource: withOrigin(mainResource), navigation});
+  }, [mainResource, navigation, withOrigin, guestSignIn]);
   const handleEpisodePress = useCallback(
     (episode: Resource) => {
       const offset = bookmark?.episodeId === episode.id ? (bookmark?.offset ?? 0) : 0;
@@ -170,7 +180,7 @@ export function useDetailScreen(params: DetailsRouteParams, navigation: DetailsN
     controls,
     primaryText,
     isLoggedIn,
-    favourite,
+    favourite: watchList,
     caption: resourceMetadata(appLanguage, mainResource),
     advisory: advisoryMeta(strings, mainResource),
     offer,

@@ -11,7 +11,8 @@ import {renderInRoot} from '../../../test/renderInRoot';
 import {nestHolders, PREVIEW_HOLDERS} from '../browse/browseHolders';
 import {SearchStackScreen} from './SearchStackScreen';
 
-// Search inside a preview stack: no player holder and no "Player" route.
+// Search inside a preview stack: no player holder and no "Player" route, so a guest's play
+// requests ask for a sign-in.
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
@@ -28,7 +29,7 @@ const Details = () => <Text testID="preview-details">details</Text>;
 const {movie, channel} = catalogue.metadata;
 const results = [{...movie, id: 'trailer-9', cty: 'trailer'}, {...channel, id: 'channel-9'}, movie];
 
-test('in preview a trailer and a live result open nothing; a film opens "Details"', async () => {
+test('in preview a trailer and a live result ask the guest to sign in; a film opens "Details"', async () => {
   let asked: URL | undefined;
   localServer.use(
     http.get(`${configValues(LOCAL_BASE).searchURL}/content/search`, ({request}) => {
@@ -55,9 +56,13 @@ test('in preview a trailer and a live result open nothing; a film opens "Details
   await runFor(1000);
   expect(asked?.searchParams.get('term')).toBe('any');
   const errors = jest.spyOn(console, 'error');
-  fireEvent.press(screen.getByTestId('search-card-0'));
-  fireEvent.press(screen.getByTestId('search-card-1'));
-  await runFor(500);
+  for (const card of ['search-card-0', 'search-card-1']) {
+    fireEvent.press(screen.getByTestId(card));
+    await runFor(300);
+    expect(screen.getByText('Sign in to continue')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await runFor(300);
+  }
   expect(screen.queryByTestId('preview-details')).toBeNull();
   // Nothing asked for a route the preview stack does not have.
   expect(errors.mock.calls.flat().join(' ')).not.toMatch(/was not handled/);

@@ -18,6 +18,7 @@ import {useAppPreferencesState} from '../../core/preferences/AppPreferencesConte
 import {useLocalization} from '../../localization/LocalizationContext';
 import {usePlayerContext} from '../../player/state/PlayerContext';
 import {playTrailer} from '../../components/kx-discovery-ui/details/detailsRoute';
+import {useGuestSignIn} from '../browse/preview/GuestSignIn';
 import {
   modeOf,
   SEARCH_DEBOUNCE_MS,
@@ -54,6 +55,7 @@ export function useSearchPage(navigation: SearchNavigation, tv: boolean) {
   const {isInternetReachable} = useNetworkStatus();
   const {recordEvent, recordErrorEvent} = useAnalytics();
   const {playVideo} = usePlayerContext();
+  const guestSignIn = useGuestSignIn();
   // A failed search is asked again through the reset key.
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt(n => n + 1), []);
@@ -118,8 +120,9 @@ export function useSearchPage(navigation: SearchNavigation, tv: boolean) {
       recordEvent(AppEvents.VIEW_ITEM, condenseContentClicked(resource, index));
       const target = searchPressTarget(resource, tv);
       if (target === 'trailer') {
-        // The preview stacks have no player: a trailer there opens nothing.
-        if (canReach(navigation, NAVIGATION_TYPE.PLAYER)) {
+        // The preview stacks have no player: a guest there is asked to sign in.
+        if (guestSignIn) guestSignIn();
+        else if (canReach(navigation, NAVIGATION_TYPE.PLAYER)) {
           playTrailer({resource, trailerId: resource.id, navigation});
         }
       } else if (target === 'player') {
@@ -134,7 +137,17 @@ export function useSearchPage(navigation: SearchNavigation, tv: boolean) {
         });
       }
     },
-    [tv, term, results, appConfig, recordEvent, navigation, playVideo, handleOnChangeText],
+    [
+      tv,
+      term,
+      results,
+      appConfig,
+      recordEvent,
+      navigation,
+      playVideo,
+      handleOnChangeText,
+      guestSignIn,
+    ],
   );
 
   const onEndReached = useCallback(() => {

@@ -5,10 +5,10 @@ const local = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12).get
 
 describe('formatDate', () => {
   test.each([
-    ['the first', local(2025, 3, 1), '01st Mar 2025'],
-    ['the second', local(2025, 3, 2), '02nd Mar 2025'],
-    ['the third', local(2025, 3, 3), '03rd Mar 2025'],
-    ['the fourth', local(2025, 3, 4), '04th Mar 2025'],
+    ['the first', local(2025, 3, 1), '1st Mar 2025'],
+    ['the second', local(2025, 3, 2), '2nd Mar 2025'],
+    ['the third', local(2025, 3, 3), '3rd Mar 2025'],
+    ['the fourth', local(2025, 3, 4), '4th Mar 2025'],
     ['the eleventh to thirteenth', local(2025, 3, 12), '12th Mar 2025'],
     ['the twenty-first', local(2025, 3, 21), '21st Mar 2025'],
     ['the twenty-second', local(2025, 3, 22), '22nd Mar 2025'],

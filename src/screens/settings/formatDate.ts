@@ -31,12 +31,12 @@ function ordinalSuffix(day: number): string {
 }
 
 /**
- * The date text of subscription and invoice dates in the device's local time: the two-digit day
- * with its English ordinal, the month's abbreviation and the year ("01st Mar 2025"). No date, or
- * one that cannot be read, gives the empty text.
+ * The date text of subscription and invoice dates in the device's local time: the day with its
+ * English ordinal, the month's abbreviation and the year ("1st Mar 2025"; an ordinal takes no
+ * leading zero). No date, or one that cannot be read, gives the empty text.
  */
 export function formatDate(date: unknown): string {
   const parsed = parseServiceDate(date);
   if (!parsed) return '';
-  return `${parsed.format('DD')}${ordinalSuffix(parsed.date())} ${parsed.format('MMM YYYY')}`;
+  return `${parsed.date()}${ordinalSuffix(parsed.date())} ${parsed.format('MMM YYYY')}`;
 }

@@ -4,6 +4,8 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {LocalClient, localConfig} from '../../../../test/catalogueClient';
 import type {Resource} from '../../../catalogue/adapters/resource';
+import {applyFontFamilySet} from '../../../theme/applyFontFamilySet';
+import {englishFontFamily, tamilFontFamily, teluguFontFamily} from '../../../theme/fontFamilies';
 import {constants, dimensions} from '../../../theme/kxCommonUi';
 import {cardStyles, cardViewDimensions} from './cardStyles';
 import {propsAreEqual, ResourceCardView, type ResourceCardViewProps} from './ResourceCardView';
@@ -103,6 +105,22 @@ describe('the resource card', () => {
     expect(screen.getByText('Road')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(1);
     expect(screen.queryByTestId('cardView')).toBeNull();
+  });
+
+  test.each([
+    ['English', englishFontFamily, 'Poppins-Regular', 'Poppins-Bold'],
+    ['Telugu', teluguFontFamily, 'NotoSans', 'NotoSans-Black'],
+    ['Tamil', tamilFontFamily, 'NotoSans', 'NotoSans-Black'],
+  ])("a banner's genre and title take the %s families", (_language, set, genre, title) => {
+    applyFontFamilySet(set);
+    try {
+      draw({resource: resource({layout: 'banner', title: 'హార్బర్ రాత్రులు'})});
+      const family = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+      expect(family('Drama, Romance').fontFamily).toBe(genre);
+      expect(family('హార్బర్ రాత్రులు').fontFamily).toBe(title);
+    } finally {
+      applyFontFamilySet(englishFontFamily);
+    }
   });
 
   test('a collection card shows no overlay and keeps the default margins', () => {

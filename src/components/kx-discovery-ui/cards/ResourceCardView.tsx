@@ -14,7 +14,7 @@ import {CachedImage} from '../../../native/cachedImage';
 import {platformInfo} from '../../../native/os';
 import {Focusable} from '../../../native/tv';
 import {AspectRatio, ImageType} from '../../../theme/aspectRatio';
-import {dimensions} from '../../../theme/kxCommonUi';
+import {dimensions, fonts} from '../../../theme/kxCommonUi';
 import {ResizableImage} from '../images/ResizableImage';
 import {cardStyles, cardViewDimensions, defaultCardGradient, type CardStyle} from './cardStyles';
 
@@ -221,10 +221,16 @@ function ResourceCardViewBase(props: ResourceCardViewProps) {
           />
           {!resource.image && (
             <View style={cardStyles.heroCarouselTextContainer}>
-              <Text style={cardStyles.herCarouselGenreText}>
+              {/* The families are read at each draw: they follow the app language, whose
+                  script the catalogue's names are written in. */}
+              <Text style={[cardStyles.herCarouselGenreText, {fontFamily: fonts.primary}]}>
                 {(resource.contentGenre.en ?? []).join(', ')}
               </Text>
-              <Text style={cardStyles.heroCarouselTitleText}>{resource.title}</Text>
+              <Text
+                style={[cardStyles.heroCarouselTitleText, {fontFamily: fonts.bold}]}
+                testID="HERO_CARD_TITLE">
+                {resource.title}
+              </Text>
               <View style={cardStyles.heroCarouselButton} />
             </View>
           )}

@@ -211,4 +211,6 @@ export function SnapCarousel<T>({
   );
 }
 
-const styles = StyleSheet.create({slide: {overflow: 'visible'}});
+// A card narrower than its slide (a large banner takes three quarters of the window) stands in
+// the slide's middle, not at its left edge.
+const styles = StyleSheet.create({slide: {overflow: 'visible', alignItems: 'center'}});

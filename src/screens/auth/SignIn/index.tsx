@@ -83,7 +83,8 @@ function EmailSignIn({screenType}: {screenType: EmailScreenType | undefined}) {
       <Text style={styles.title}>
         {isSignUp ? strings['signup.title'] : strings['signin.title']}
       </Text>
-      <Text style={styles.subtitle}>{strings['login.welcome.sub_text']}</Text>
+      {/* The welcome line asks to sign in: a sign-up page has its title alone. */}
+      {!isSignUp && <Text style={styles.subtitle}>{strings['login.welcome.sub_text']}</Text>}
       <TextinputBoxWithLabel
         label={strings['auth.email_label']}
         placeholder={strings['auth.email_placeholder']}

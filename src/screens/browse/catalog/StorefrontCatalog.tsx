@@ -37,6 +37,7 @@ import {
 import type {CatalogContainer} from '../../../components/kx-discovery-ui/rows/catalogContainer';
 import {usePlayerContext} from '../../../player/state/PlayerContext';
 import {playTrailer} from '../../../components/kx-discovery-ui/details/detailsRoute';
+import {useGuestSignIn} from '../preview/GuestSignIn';
 import {DiscoveryCatalogTV} from './DiscoveryCatalogTV';
 import {pressRouteParams, pressTarget, type PressInput} from './pressRouting';
 import {prepareRows} from './prepareRows';
@@ -97,6 +98,7 @@ function usePressHandler(input: PressInput) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {playVideo} = usePlayerContext();
   const {recordEvent} = useAnalytics();
+  const guestSignIn = useGuestSignIn();
   return useCallback(
     (resource: Resource, position: number, rowIndex: number) => {
       recordEvent(
@@ -106,14 +108,16 @@ function usePressHandler(input: PressInput) {
       recordEvent(AppEvents.VIEW_ITEM, condenseContentClicked(resource, position));
       const target = pressTarget(resource, input);
       if (target.kind === 'trailer') {
-        playTrailer({resource, trailerId: resource.id, navigation});
+        // A guest's preview has no player: the guest is asked to sign in.
+        if (guestSignIn) guestSignIn();
+        else playTrailer({resource, trailerId: resource.id, navigation});
       } else if (target.kind === 'player') {
         playVideo({resource, bookmarkOffset: resource.watchedOffset, navigation});
       } else if (target.kind === 'page') {
         navigation.navigate(target.route, pressRouteParams(resource));
       }
     },
-    [navigation, playVideo, recordEvent, input],
+    [navigation, playVideo, recordEvent, input, guestSignIn],
   );
 }
 

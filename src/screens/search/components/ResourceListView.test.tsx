@@ -1,7 +1,8 @@
 import React from 'react';
-import {ActivityIndicator, Dimensions} from 'react-native';
+import {Dimensions} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
 import {renderInRoot} from '../../../../test/renderInRoot';
+import {flat} from '../../../../test/styleOf';
 import type {Resource} from '../../../catalogue/adapters/resource';
 import {setDevice, type FakeDevice} from '../../../native/deviceInfo/memory';
 import {ResourceListView} from './ResourceListView';
@@ -18,33 +19,35 @@ function turn(window: typeof PORTRAIT) {
 afterEach(() => turn({...initial, scale: initial.scale ?? 1, fontScale: initial.fontScale ?? 1}));
 
 const showsGrid = () => screen.queryByTestId('search-grid') !== null;
-const showsSpinner = () => screen.queryByTestId('search-grid-landscape') !== null;
+const cardWidth = () => flat(screen.getByTestId('search-card-0')).width;
 
-test.each<[string, FakeDevice['formFactor'], typeof PORTRAIT, boolean]>([
-  ['a phone in landscape: the spinner', 'Handset', LANDSCAPE, false],
-  ['a tablet in landscape: the spinner', 'Tablet', LANDSCAPE, false],
-  ['a phone in portrait: the grid', 'Handset', PORTRAIT, true],
-  ['a tablet in portrait: the grid', 'Tablet', PORTRAIT, true],
-  ['a TV, wider than tall: the grid', 'Tv', LANDSCAPE, true],
-])('%s', (_case, formFactor, window, grid) => {
+test.each<[string, FakeDevice['formFactor'], typeof PORTRAIT]>([
+  ['a phone in landscape', 'Handset', LANDSCAPE],
+  ['a tablet in landscape', 'Tablet', LANDSCAPE],
+  ['a phone in portrait', 'Handset', PORTRAIT],
+  ['a tablet in portrait', 'Tablet', PORTRAIT],
+  ['a TV, wider than tall', 'Tv', LANDSCAPE],
+])('%s: the grid of results', (_case, formFactor, window) => {
   setDevice({formFactor});
   turn(window);
   renderInRoot(<ResourceListView resources={RESULTS} onPress={jest.fn()} hasMore={false} />);
-  expect([showsGrid(), showsSpinner()]).toEqual([grid, !grid]);
-  expect(screen.queryAllByTestId(/^search-card-/)).toHaveLength(grid ? 3 : 0);
+  expect(showsGrid()).toBe(true);
+  expect(screen.queryAllByTestId(/^search-card-/)).toHaveLength(3);
 });
 
-test('a phone turned to landscape shows only a large white spinner; back in portrait, the grid', () => {
-  setDevice({formFactor: 'Handset'});
-  turn(PORTRAIT);
+test('a tablet turned to landscape keeps its results, in three columns across the wider window, and back', () => {
+  setDevice({formFactor: 'Tablet'});
+  const upright = {width: 800, height: 1280, scale: 1, fontScale: 1};
+  const across = {width: 1280, height: 800, scale: 1, fontScale: 1};
+  turn(upright);
   renderInRoot(<ResourceListView resources={RESULTS} onPress={jest.fn()} hasMore={false} />);
-  turn(LANDSCAPE);
-  const spinner = screen.getByTestId('search-grid-landscape');
-  expect(spinner.findByType(ActivityIndicator).props).toMatchObject({
-    size: 'large',
-    color: '#FFFFFF',
-  });
-  expect(showsGrid()).toBe(false);
-  turn(PORTRAIT);
+  const portraitWidth = cardWidth();
+  turn(across);
   expect(screen.getAllByTestId(/^search-card-/)).toHaveLength(3);
+  // Three columns with a gap of 20 between and beside them: the 480 units the window gained
+  // are shared by the three cards.
+  expect(cardWidth()).toBeCloseTo(Number(portraitWidth) + 480 / 3);
+  turn(upright);
+  expect(screen.getAllByTestId(/^search-card-/)).toHaveLength(3);
+  expect(cardWidth()).toBeCloseTo(Number(portraitWidth));
 });

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {ActivityIndicator, FlatList, StyleSheet, useWindowDimensions} from 'react-native';
 import type {Resource} from '../../../catalogue/adapters/resource';
 import {useLatest} from '../../../lib/useLatest';
 import {ResourceCardView} from '../../../components/kx-discovery-ui/cards/ResourceCardView';
@@ -14,7 +14,6 @@ import {
   gridSizes,
   searchCardStyles,
 } from './searchCardStyles';
-import {darkPalette} from '../../../theme/colors';
 
 type ResourceListViewProps = {
   resources: readonly Resource[];
@@ -32,20 +31,14 @@ type ResourceListViewProps = {
 };
 
 const styles = StyleSheet.create({
-  loading: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   footer: {paddingVertical: 12},
 });
 
-/** The full-area white spinner that stands in for the grid in landscape. */
-export function AppLoadingIndicator() {
-  return (
-    <View style={styles.loading} testID="search-grid-landscape">
-      <ActivityIndicator size="large" color={darkPalette.iconTint} />
-    </View>
-  );
-}
-
-/** Three columns of result cards with badges; asks for more near its end. */
+/**
+ * Three columns of result cards with badges; asks for more near its end. A phone or tablet
+ * window wider than tall gets the grid too, sized by that window: a spinner in its place would
+ * never give way, and the viewer could never reach the results.
+ */
 export function ResourceListView({
   resources,
   onPress,
@@ -126,7 +119,6 @@ export function ResourceListView({
       ) : null,
     [hasMore, colors],
   );
-  if (!tv && !portrait) return <AppLoadingIndicator />;
   return (
     <FlatList
       key={portrait ? 'p' : 'l'}

@@ -52,9 +52,7 @@ describe('the terms address', () => {
     await renderSettingsPage('Menu', MenuScreen);
     fireEvent.press(await screen.findByTestId('MENU_ITEM_Terms & Conditions', {}, SETTINGS_WAIT));
     await waitFor(() =>
-      expect(openedPages().map(page => page.url)).toEqual([
-        'https://services.orvane.test/web/terms',
-      ]),
+      expect(openedPages().map(page => page.url)).toEqual(['https://www.orvane.example/terms']),
     );
   });
 

@@ -20,7 +20,7 @@ describe('my subscriptions page', () => {
     const plan = await screen.findByTestId('subscribed-plan', {}, SETTINGS_WAIT);
     expect(within(plan).getByText('Premium Monthly')).toBeTruthy();
     expect(within(plan).getByText('Expiry Date')).toBeTruthy();
-    expect(within(plan).getByTestId('subscribed-plan-date')).toHaveTextContent('01st Jan 2100');
+    expect(within(plan).getByTestId('subscribed-plan-date')).toHaveTextContent('1st Jan 2100');
   });
 
   test('no plans: the empty message', async () => {

@@ -66,7 +66,7 @@ describe('the subscription pane', () => {
     const plan = await screen.findByTestId('tv-subscribed-plan', {}, SETTINGS_WAIT);
     expect(within(plan).getByText('Premium Monthly')).toBeTruthy();
     expect(within(plan).getByText('Expiry Date')).toBeTruthy();
-    expect(within(plan).getByText('01st Jan 2100')).toBeTruthy();
+    expect(within(plan).getByText('1st Jan 2100')).toBeTruthy();
   });
 
   test('no plans: Subscribe opens the plans', async () => {

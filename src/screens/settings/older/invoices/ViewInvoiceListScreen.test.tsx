@@ -14,7 +14,7 @@ import {ViewInvoiceListScreen} from './ViewInvoiceListScreen';
 
 const WAIT = {timeout: 8000};
 const SLASHED = 'invoice-download-ORD-2024-0305';
-const SAVED = `${downloadFolderFiles.downloadFolder}/Premium_Annual_05th Mar 2024.pdf`;
+const SAVED = `${downloadFolderFiles.downloadFolder}/Premium_Annual_5th Mar 2024.pdf`;
 
 function countInvoiceRequests() {
   const seen = {count: 0};
@@ -36,7 +36,7 @@ describe('the invoice list', () => {
     await open();
     expect(screen.getByTestId('invoice-ORD-2023-0401')).toHaveTextContent(/Premium Monthly/);
     expect(screen.getByTestId('invoice-ORD-2024-0305')).toHaveTextContent(
-      /Premium\/Annual.*05th Mar 2024/,
+      /Premium\/Annual.*5th Mar 2024/,
     );
   });
 
@@ -64,7 +64,7 @@ describe('saving an invoice', () => {
     fireEvent.press(screen.getByTestId(SLASHED));
     await waitFor(() => expect(folderFiles().has(SAVED)).toBe(true), WAIT);
     expect(shownToasts()).toEqual([
-      {message: 'Invoice file Premium_Annual_05th Mar 2024.pdf downloaded', seconds: 5},
+      {message: 'Invoice file Premium_Annual_5th Mar 2024.pdf downloaded', seconds: 5},
     ]);
     expect(recordedEvents.filter(e => e.name === 'Download_Invoice')).toHaveLength(1);
   });

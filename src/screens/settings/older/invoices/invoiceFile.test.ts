@@ -11,11 +11,11 @@ const folder = downloadFolderFiles.downloadFolder;
 
 describe('invoice file names', () => {
   test.each([
-    ['a plain name', 'Premium', '05th Mar 2024', 'Premium_05th Mar 2024.pdf'],
-    ['a "/" in the name', 'Premium/Annual', '05th Mar 2024', 'Premium_Annual_05th Mar 2024.pdf'],
-    ['parent references', '../../etc/passwd', '05th Mar 2024', 'etc_passwd_05th Mar 2024.pdf'],
-    ['a backslash and a colon', 'C:\\Plan', '05th Mar 2024', 'C_Plan_05th Mar 2024.pdf'],
-    ['control characters', 'Plan\u0000\nX', '05th Mar 2024', 'Plan_X_05th Mar 2024.pdf'],
+    ['a plain name', 'Premium', '5th Mar 2024', 'Premium_5th Mar 2024.pdf'],
+    ['a "/" in the name', 'Premium/Annual', '5th Mar 2024', 'Premium_Annual_5th Mar 2024.pdf'],
+    ['parent references', '../../etc/passwd', '5th Mar 2024', 'etc_passwd_5th Mar 2024.pdf'],
+    ['a backslash and a colon', 'C:\\Plan', '5th Mar 2024', 'C_Plan_5th Mar 2024.pdf'],
+    ['control characters', 'Plan\u0000\nX', '5th Mar 2024', 'Plan_X_5th Mar 2024.pdf'],
     ['no date', 'Premium', '', 'Premium_.pdf'],
     ['nothing but dots', '..', '', 'Invoice_.pdf'],
   ])('%s', (_case, name, date, expected) => {
@@ -29,8 +29,8 @@ describe('invoice file names', () => {
   });
 
   test.each([
-    [1709596800000, '05th Mar 2024'],
-    ['2025-03-01', '01st Mar 2025'],
+    [1709596800000, '5th Mar 2024'],
+    ['2025-03-01', '1st Mar 2025'],
     ['', ''],
     [undefined, ''],
     ['not a date', ''],
