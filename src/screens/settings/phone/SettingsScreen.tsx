@@ -22,9 +22,11 @@ import type {AppColors} from '../../../theme/colors';
 import {scale, selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
+import {ReverifySheet} from '../../../account/reverify/ReverifySheet';
 import {LabeledText} from '../LabeledText';
 import {callingCodeFor, phoneLineText} from '../phoneLine';
 import type {SettingsRoute, SettingsStackParamList} from '../SettingsStackScreen';
+import {useHolderReverification} from './useHolderReverification';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -154,7 +156,10 @@ export function SettingsList({onPress}: {onPress(row: SettingsRow): void}) {
   );
 }
 
-/** The phone settings page; a deep link may ask it to open the parental controls. */
+/**
+ * The phone settings page; a deep link may ask it to open the parental controls, which it does
+ * behind the account holder's re-verification.
+ */
 export function SettingsTemplate({
   navigation,
   route,
@@ -166,14 +171,19 @@ export function SettingsTemplate({
   const {strings} = useLocalization();
   const {profiles, loading, activeProfile} = useProfiles();
   const {recordEvent} = useAnalytics();
+  const main = profiles.find(profile => profile.main === true);
+  const reverification = useHolderReverification(main, navigation);
+  const {start: reverify} = reverification;
+
+  // A link to the parental controls opens them only once the account holder has verified
+  // again; the request is taken once, when the profiles are in to tell who the holder is.
   const openDeepLinkScreen = route.params?.openDeepLinkScreen;
   useEffect(() => {
-    if (openDeepLinkScreen === NAVIGATION_TYPE.PARENTAL_CONTROLS) {
-      navigation.navigate(NAVIGATION_TYPE.PARENTAL_CONTROLS);
-    }
-  }, [openDeepLinkScreen, navigation]);
+    if (openDeepLinkScreen !== NAVIGATION_TYPE.PARENTAL_CONTROLS || loading) return;
+    navigation.setParams({openDeepLinkScreen: undefined});
+    reverify(() => navigation.navigate(NAVIGATION_TYPE.PARENTAL_CONTROLS));
+  }, [openDeepLinkScreen, loading, navigation, reverify]);
 
-  const main = profiles.find(profile => profile.main === true);
   const shown = activeProfile ?? main;
   const onEdit = main
     ? () => {
@@ -201,6 +211,12 @@ export function SettingsTemplate({
           </View>
         )}
       </ScrollView>
+      {reverification.recovering && (
+        <View style={styles.busy}>
+          <AppLoadingIndicator />
+        </View>
+      )}
+      <ReverifySheet {...reverification.sheetProps} />
     </BackgroundGradient>
   );
 }
