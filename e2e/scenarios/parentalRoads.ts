@@ -1,6 +1,11 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
-import type {E2EScenario, FormFactor, ScenarioContext} from '../harness';
+import {
+  withShotOnFailure,
+  type E2EScenario,
+  type FormFactor,
+  type ScenarioContext,
+} from '../harness';
 import {
   FOCUSED,
   focused,
@@ -73,6 +78,8 @@ const phonePicker: E2EScenario = {
 const phoneLink: E2EScenario = {
   name: 'parental roads: the parental-controls launch link asks the password, then the control turns on with a PIN (Handset)',
   formFactor: 'Handset',
+  // The wrong password is refused with a 403.
+  allowFailedRequests: true,
   async run(ctx) {
     const {page, appUrl, check, shot} = ctx;
     const secrets = watchSecrets(page, [subscriber.otp, NEW_PIN]);
@@ -266,4 +273,4 @@ export const scenarios: E2EScenario[] = [
   liveLink('Handset', 'liveevent/live-4001'),
   liveLink('Tv', 'channel/channel-3001'),
   liveLink('Tv', 'liveevent/live-4001'),
-];
+].map(withShotOnFailure);

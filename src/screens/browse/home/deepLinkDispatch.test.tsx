@@ -82,6 +82,16 @@ describe('the parental-controls link', () => {
     await runFor(3000);
     expect(screen.getByTestId('parental-controls')).toBeTruthy();
     expect(screen.queryByTestId('reverify-password-sheet')).toBeNull();
+    // A first PIN turns the control on; the page's holder asks nothing again for it.
+    fireEvent(screen.getByTestId('parental-switch'), 'valueChange', true);
+    const section = within(screen.getByTestId('parental-pin-section'));
+    '4321'.split('').forEach((digit, i) => {
+      fireEvent.changeText(section.getByTestId(`OTP_INPUT_${i}`), digit);
+    });
+    fireEvent.press(screen.getByTestId('confirm-pin'));
+    await runFor(3000);
+    expect(screen.getByTestId('default-pin-view')).toBeTruthy();
+    expect(screen.queryByTestId('reverify-password-sheet')).toBeNull();
   });
 
   test.each([

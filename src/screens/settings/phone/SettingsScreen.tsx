@@ -1,5 +1,5 @@
 import {type NavigationProp, type ParamListBase} from '@react-navigation/native';
-import React, {useEffect} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import ArrowRight from '../../../../assets/images/drawings/ArrowRight';
 import Pencil from '../../../../assets/images/drawings/Pencil';
@@ -16,6 +16,7 @@ import {AppLoadingIndicator} from '../../../components/common/AppLoadingIndicato
 import {BackgroundGradient} from '../../../components/common/BackgroundGradient';
 import {BackNavigation} from '../../../components/common/BackNavigation';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
+import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {appFontStyle} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
@@ -173,16 +174,19 @@ export function SettingsTemplate({
   const {recordEvent} = useAnalytics();
   const main = profiles.find(profile => profile.main === true);
   const reverification = useHolderReverification(main, navigation);
-  const {start: reverify} = reverification;
+  const reverify = useLatest(reverification.start);
 
   // A link to the parental controls opens them only once the account holder has verified
-  // again; the request is taken once, when the profiles are in to tell who the holder is.
-  const openDeepLinkScreen = route.params?.openDeepLinkScreen;
+  // again. Each request is taken once, when the profiles are in to tell who the holder is; a
+  // change of the profiles afterwards (the control turned on) asks nothing again.
+  const params = route.params;
+  const taken = useRef<object | undefined>(undefined);
   useEffect(() => {
-    if (openDeepLinkScreen !== NAVIGATION_TYPE.PARENTAL_CONTROLS || loading) return;
-    navigation.setParams({openDeepLinkScreen: undefined});
-    reverify(() => navigation.navigate(NAVIGATION_TYPE.PARENTAL_CONTROLS));
-  }, [openDeepLinkScreen, loading, navigation, reverify]);
+    if (params?.openDeepLinkScreen !== NAVIGATION_TYPE.PARENTAL_CONTROLS || loading) return;
+    if (taken.current === params) return;
+    taken.current = params;
+    reverify.current(() => navigation.navigate(NAVIGATION_TYPE.PARENTAL_CONTROLS));
+  }, [params, loading, navigation, reverify]);
 
   const shown = activeProfile ?? main;
   const onEdit = main
