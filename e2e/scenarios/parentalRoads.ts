@@ -120,6 +120,14 @@ const phoneForgotPin: E2EScenario = {
   async run(ctx) {
     const {page, services, check, shot} = ctx;
     await restrictAccountHolder(services);
+    // The account's own record of the control agrees: on, with the account's PIN.
+    await services.setting('settings:parental', {
+      [subscriber.accountId]: {
+        parentalControl: true,
+        parentalControlPIN: subscriber.parentalControlPin,
+        parentalControlLevel: '3',
+      },
+    });
     const secrets = watchSecrets(page, [subscriber.otp, subscriber.parentalControlPin, NEW_PIN]);
     await startSignedIn(ctx);
 
@@ -147,7 +155,8 @@ const phoneForgotPin: E2EScenario = {
     await shot('parentalRoads-forgot-new-pin-Handset');
 
     // Back on the episode, the new PIN lets it play.
-    await page.getByTestId('BACK_NAVIGATION').first().click();
+    // The page's own back row, over the details page's.
+    await page.getByTestId('BACK_NAVIGATION').last().click();
     await page.getByTestId('parental-controls').waitFor({state: 'detached', ...LONG});
     const sheet = page.getByTestId('verify-parental-pin');
     if (!(await sheet.isVisible())) {
