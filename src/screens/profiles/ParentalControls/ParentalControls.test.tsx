@@ -273,7 +273,7 @@ describe('what the page tells the rest of the app', () => {
   test('turning it off marks the holder at once, without a fetch, and records it', async () => {
     controlOn();
     setSetting('profiles:contacts', {
-      [ACCOUNT]: contacts[ACCOUNT].contactMessage.map(c =>
+      [ACCOUNT]: contacts['acc-subscribed'].contactMessage.map(c =>
         c.main ? {...c, parentalControl: true} : c,
       ),
     });
