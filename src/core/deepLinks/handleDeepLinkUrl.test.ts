@@ -148,6 +148,7 @@ describe('links that name no target are ignored', () => {
     ['an unknown first segment', link('search/x')],
     ['a path with no marker', link('about')],
     ['another host with a title path', 'https://elsewhere.example/movie/m-1'],
+    ['another host as long as the base', 'https://www.evilxx.example/movie/m-1'],
     ['another host with a tab path', 'https://elsewhere.example/tab/Movies'],
     ['a look-alike host that starts like the base', 'https://www.orvane.example.evil/movie/m-1'],
     [
