@@ -83,6 +83,25 @@ export async function focusOn(page: Page, testId: string, timeout = 8000) {
 const [subscriber] = accounts.accounts;
 const LONG = {timeout: 20_000};
 
+/**
+ * After a phone's sign-in from the landing: an account of several profiles is offered the
+ * profile picker over the home; `profile` is picked (the account holder's by default).
+ */
+export async function pickProfileAfterSignIn(
+  page: Page,
+  accountId: string,
+  profile = contacts[accountId as keyof typeof contacts]?.contactMessage.find(c => c.main)
+    ?.firstName,
+) {
+  const profiles = contacts[accountId as keyof typeof contacts]?.contactMessage ?? [];
+  if (profiles.length > 1 && profile) {
+    await page.getByTestId('profile-selection').waitFor(LONG);
+    await page.getByTestId(`PROFILE_${profile}`).click();
+    await page.getByTestId('profile-selection').waitFor({state: 'detached', ...LONG});
+  }
+  await page.getByTestId('TAB_HOME').waitFor(LONG);
+}
+
 /** From the landing page (or the sign-in page) to the signed-in phone home, by number and code. */
 export async function signInByCode(page: Page) {
   const number = page.getByTestId('mobile-number-input');
@@ -91,7 +110,7 @@ export async function signInByCode(page: Page) {
   await page.getByTestId('mobile-continue-button').click();
   await page.getByTestId('OTP_INPUT_0').fill(subscriber.otp);
   await page.getByTestId('confirm-otp-button').click();
-  await page.getByTestId('TAB_HOME').waitFor(LONG);
+  await pickProfileAfterSignIn(page, subscriber.accountId);
 }
 
 /** A first start on a phone or tablet, signed in through the app's own landing and sign-in. */

@@ -1,7 +1,7 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
-import {noLeaks, restrictAccountHolder, watchSecrets} from '../roadSupport';
+import {noLeaks, pickProfileAfterSignIn, restrictAccountHolder, watchSecrets} from '../roadSupport';
 
 // The viewer's roads through the whole app, from the first screen (no demo page): a subscriber
 // plays each kind of title, a signed-in viewer without a plan buys one and the title then plays,
@@ -33,7 +33,7 @@ async function phoneSignIn(page: Page, url: string, account: typeof subscriber) 
   await page.getByTestId('mobile-continue-button').click();
   await page.getByTestId('OTP_INPUT_0').fill(account.otp);
   await page.getByTestId('confirm-otp-button').click();
-  await page.getByTestId('TAB_HOME').waitFor({timeout: 20_000});
+  await pickProfileAfterSignIn(page, account.accountId);
 }
 
 /** Phone: a card of a storefront rail, scrolled to as a viewer would. */

@@ -123,6 +123,13 @@ export type Resource = {
   expiresIn?: unknown;
 };
 
+// The deep-link holder keeps a linked title whole, as this item.
+declare module '../../core/deepLinks/ScreenDetails' {
+  interface DeepLinkKeptTitle {
+    readonly title: Resource;
+  }
+}
+
 const FREE_PACKAGE = 'urn:package:free';
 
 /** "1hr 30min", "45min", "0min": whole hours and minutes, the seconds dropped. */

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Text} from 'react-native';
+import type {Resource} from '../../catalogue/adapters/resource';
 import {act, render, screen, waitFor} from '@testing-library/react-native';
 import {
   checkedURLs,
@@ -88,15 +89,17 @@ describe('the launch link', () => {
   });
 });
 
+const KEPT = {id: 'm-1', isFreeContent: false} as Resource;
+
 describe('the actions', () => {
   test('reset clears the target and keeps the play resource', async () => {
     setInitialURL(`${BASE}/downloads`);
     mount();
     await waitFor(() => expect(latest.screenDetails?.screenName).toBe('Downloads'));
-    act(() => latest.setDeepLinkingPlayResource({id: 'm-1', isFreeContent: false}));
+    act(() => latest.setDeepLinkingPlayResource(KEPT));
     act(() => latest.resetDeepLinking());
     expect(screen.getByTestId('target')).toHaveTextContent('none');
-    expect(latest.deepLinkingPlayResource).toEqual({id: 'm-1', isFreeContent: false});
+    expect(latest.deepLinkingPlayResource).toBe(KEPT);
     act(() => latest.setDeepLinkingPlayResource());
     expect(latest.deepLinkingPlayResource).toBeUndefined();
   });
@@ -107,7 +110,7 @@ describe('the actions', () => {
     expect(latest.deepLinkingPlayResource).toBeUndefined();
     expect(() => {
       latest.resetDeepLinking();
-      latest.setDeepLinkingPlayResource({id: 'x'});
+      latest.setDeepLinkingPlayResource(KEPT);
     }).not.toThrow();
   });
 

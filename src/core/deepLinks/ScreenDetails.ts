@@ -20,10 +20,17 @@ export type ScreenDetails = {
 };
 
 /**
- * The linked title kept for a signed-out user until it can be played or offered for purchase;
- * the catalogue's content item.
+ * The type of the title the holder keeps. The catalogue, which sits above this layer, names its
+ * content item here by declaration merging (`{title: Resource}`), so the holder keeps the whole
+ * item without knowing its fields.
  */
-export type DeepLinkPlayResource = {
-  readonly id: string;
-  readonly isFreeContent?: boolean;
-};
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by merging
+export interface DeepLinkKeptTitle {}
+
+/**
+ * The linked title kept for a signed-out user until it can be played or offered for purchase:
+ * the catalogue's whole content item, as the player and the purchase page read it.
+ */
+export type DeepLinkPlayResource = DeepLinkKeptTitle extends {readonly title: infer T}
+  ? T
+  : {readonly id: string; readonly isFreeContent?: boolean};

@@ -1,4 +1,4 @@
-import {handleDeepLinkUrl} from './handleDeepLinkUrl';
+import {handleDeepLinkUrl, isDeepLinkTitleId} from './handleDeepLinkUrl';
 import type {ScreenDetails} from './ScreenDetails';
 
 const BASE = 'https://www.orvane.example';
@@ -85,6 +85,11 @@ describe('every path of the grammar', () => {
     ['movie/m-1/extra', details('movie', 'm-1')],
     ['player/movie/m-1', player('movie', 'm-1')],
     ['player/tvseries/s-9', player('tvseries', 's-9')],
+    ['player/channel/channel-3001', player('channel', 'channel-3001')],
+    ['player/liveevent/live-4001', player('liveevent', 'live-4001')],
+    ['player/livechannel/lc-1', player('livechannel', 'lc-1')],
+    // Any type reaches the deep-link player, which tells the ones it cannot play.
+    ['player/podcast/p-1', player('podcast', 'p-1')],
     ['subscription/', purchase],
     ['subscription/anything/at/all', purchase],
     ['downloads', downloads],
@@ -159,13 +164,15 @@ describe('links that name no target are ignored', () => {
     ['subscription without a slash', link('subscription')],
     ['a player link without an id', link('player/movie/')],
     ['a player link with a type only', link('player/movie')],
-    ['a player link of an unknown type', link('player/podcast/p-1')],
+    ['a player link whose type is no word', link('player/mo%20vie/p-1')],
+    ['a player link with an unfit id', link('player/channel/..')],
     ['a title link without the slash after the type', link('movie')],
     ['a first segment in another case', link('Movie/m-1')],
     ['a first segment "home"', link('home/settings')],
     ['an unknown first segment', link('search/x')],
     ['a path with no marker', link('about')],
     ['another host with a title path', 'https://elsewhere.example/movie/m-1'],
+    ['another host as long as the base', 'https://www.evilxx.example/movie/m-1'],
     ['another host with a tab path', 'https://elsewhere.example/tab/Movies'],
     ['a look-alike host that starts like the base', 'https://www.orvane.example.evil/movie/m-1'],
     [
@@ -197,4 +204,23 @@ test('a base address with a trailing slash reads the same links', () => {
 
 test('without a website address no link is handled', () => {
   expect(handleDeepLinkUrl(link('movie/m-1'), false, '')).toBeNull();
+});
+
+describe('the title id rule', () => {
+  test.each([
+    ['-lead-dash', true],
+    ['_underscore', true],
+    ['.5', true],
+    [':urn', true],
+    ['m-1', true],
+    ['..', false],
+    ['-', false],
+    ['a b', false],
+    ['a/b', false],
+    ['x'.repeat(129), false],
+  ])('%s: %p, in title and player links alike', (id, fit) => {
+    expect(isDeepLinkTitleId(id)).toBe(fit);
+    expect(handleDeepLinkUrl(link(`movie/${id}`))?.id === id).toBe(fit);
+    expect(handleDeepLinkUrl(link(`player/movie/${id}`))?.id === id).toBe(fit);
+  });
 });

@@ -6,7 +6,7 @@ import type {ScreenDetails} from './ScreenDetails';
 const {actionType} = deepLinkingConstant;
 const BROWSE_STACK = deepLinkingConstant.AppBrowseStackScreen;
 
-/** The title types a title or player link may name. */
+/** The title types a title link may name. */
 const DEEP_LINK_TITLE_TYPES = [
   'movie',
   'trailer',
@@ -39,6 +39,8 @@ const PATH_MARKERS = [
 // Ids travel on into requests and route parameters: letters, digits and "-_.:" only, at
 // least one letter or digit (no "." or ".." alone), and of a sane length.
 const TITLE_ID = /^(?=.*[A-Za-z0-9])[A-Za-z0-9\-_.:]{1,128}$/;
+// A player link may name any content type; the deep-link player tells the ones it cannot play.
+const PLAYER_TITLE_TYPE = /^[A-Za-z]{1,32}$/;
 // Tab names are matched against storefront tab titles; they may hold encoded blanks.
 const TAB_NAME = /^(?:[\p{L}\p{N}][\p{L}\p{N} _.&'-]{0,63})?$/u;
 
@@ -46,8 +48,9 @@ function isDeepLinkTitleType(text: string | undefined): text is DeepLinkTitleTyp
   return (DEEP_LINK_TITLE_TYPES as readonly string[]).includes(text ?? '');
 }
 
-function isDeepLinkTitleId(text: string): boolean {
-  return TITLE_ID.test(text);
+/** The one rule for a linked title id, wherever a link's id is read. */
+export function isDeepLinkTitleId(text: unknown): text is string {
+  return typeof text === 'string' && TITLE_ID.test(text);
 }
 
 /** The tab name a segment spells, or null when it is not one. */
@@ -203,7 +206,7 @@ export function handleDeepLinking(
     case 'account':
       return handleAccountDeepLinking(kind, isAppAlreadyOpened, s1);
     case 'player':
-      if (!isDeepLinkTitleType(s1) || s2 === undefined || !isDeepLinkTitleId(s2)) return null;
+      if (s1 === undefined || !PLAYER_TITLE_TYPE.test(s1) || !isDeepLinkTitleId(s2)) return null;
       return {
         isAppAlreadyOpened,
         subRouteName: s1,

@@ -159,6 +159,33 @@ test('a restricted title asks for the PIN; wrong and empty PINs say so; the righ
   expect(screen.getByTestId('route-Player').props.children).not.toContain('1234');
 });
 
+describe('each play request passes the PIN gate on its own', () => {
+  const LIVE = {id: 'live-4001', name: 'Live', type: 'liveevent', allRatings: {Default: 'A'}};
+  const enterPin = async () => {
+    '1234'
+      .split('')
+      .forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`OTP_INPUT_${i}`), digit));
+    fireEvent.press(screen.getByTestId('parental-pin-submit'));
+    await runFor(1000);
+  };
+
+  test.each<[string, Resource]>([
+    ['after the PIN played one title', CHANNEL],
+    // Verified, but held for want of an id: the PIN was for that request alone.
+    ['after the PIN was given for a title that could not play yet', {...CHANNEL, id: ''}],
+  ])('%s, the next restricted title asks for it again', async (_case, first) => {
+    restrict(true);
+    await mount();
+    await play({resource: first});
+    await enterPin();
+    expect(screen.queryByTestId('verify-parental-pin')).toBeNull();
+    await act(async () => navigationRef.navigate('Home'));
+    await play({resource: LIVE as unknown as Resource});
+    expect(screen.getByTestId('verify-parental-pin')).toBeTruthy();
+    expect(screen.queryByText(/live-4001/)).toBeNull();
+  });
+});
+
 test('closing the PIN sheet plays nothing, and the same title asks again', async () => {
   restrict(true);
   await mount();

@@ -12,7 +12,15 @@ import type {Strings} from '../../localization/strings';
 import {useAlert} from '../../shell/alerts/AlertContext';
 import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import type {SignInRouteParams} from './authStackParams';
+import {platformInfo} from '../../native/os';
+import type {HandBackTarget} from '../../shell/handBack/pendingHandBack';
 import {handBackTarget, setPendingHandBack} from './handBack';
+
+/** Where a sign-in that names no route goes on: the profile picker, after the sign-in. */
+export const PICK_A_PROFILE = {
+  name: NAVIGATION_TYPE.PROFILE_SELECTION,
+  params: {source: 'Authentication'},
+} as const satisfies HandBackTarget;
 
 /** What the whole sign-in stack knows of how it was opened. */
 export type AuthFlow = {
@@ -45,8 +53,9 @@ export function useSignInHandBack() {
     async <T,>(signIn: () => Promise<T>): Promise<T> => {
       const target = handBackTarget(handBack);
       const survives = nested && appNavigationState === AppNavigationState.BROWSE_APP;
-      // Left before the sign-in: its completion switches the root at once.
-      if (!survives) setPendingHandBack(target);
+      // Left before the sign-in: its completion switches the root at once. Without a route to
+      // go on to, a phone's browse stack offers the profile picker once the profiles are in.
+      if (!survives) setPendingHandBack(target ?? (platformInfo.isTV ? undefined : PICK_A_PROFILE));
       try {
         const result = await signIn();
         if (survives) {

@@ -1,12 +1,12 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {setSetting} from '../../../local-services/scenario';
 import {signInStored} from '../../../test/browseTree';
 import {RootTree} from '../../app/RootTree';
 import {setPendingHandBack} from '../auth/handBack';
 import {setInitialURL} from '../../native/linking/memory';
-import {PreferenceKeys} from '../../core/storage/preferences';
+import {getActiveProfileId, PreferenceKeys} from '../../core/storage/preferences';
 import {storedEntries} from '../../native/storage/memory';
 
 // The browse and preview stacks inside the real root tree, against the local services.
@@ -101,5 +101,39 @@ describe('the preview', () => {
     expect(delays).toContain(60_000);
     expect(delays.filter(ms => typeof ms === 'number' && ms < 1000)).toEqual([]);
     spy.mockRestore();
+  });
+});
+
+describe('the profile picker after a sign-in from the landing', () => {
+  async function signInByCode(number: string, code: string) {
+    render(<RootTree />);
+    await runFor(3000);
+    fireEvent.press(screen.getByTestId('auth-sign-in-button'));
+    await runFor(1000);
+    fireEvent.changeText(screen.getByTestId('mobile-number-input'), number);
+    fireEvent.press(screen.getByTestId('mobile-continue-button'));
+    await runFor(1000);
+    fireEvent.changeText(screen.getByTestId('OTP_INPUT_0'), code);
+    fireEvent.press(screen.getByTestId('confirm-otp-button'));
+    await runFor(6000);
+  }
+
+  test('an account of three profiles picks one; the pick is active and the home opens', async () => {
+    await signInByCode(SUBSCRIBED_ACCOUNT.mobileNumber, SUBSCRIBED_ACCOUNT.otp);
+    const picker = screen.getByTestId('profile-selection');
+    for (const name of ['Maria', 'Leo', 'Ana']) {
+      expect(within(picker).getByTestId(`PROFILE_${name}`)).toBeTruthy();
+    }
+    fireEvent.press(within(picker).getByTestId('PROFILE_Leo'));
+    await runFor(2000);
+    expect(screen.queryByTestId('profile-selection')).toBeNull();
+    expect(screen.getByTestId('TAB_HOME')).toBeTruthy();
+    expect(await getActiveProfileId()).toBe('contact-1002');
+  });
+
+  test('an account of one profile goes straight home', async () => {
+    await signInByCode(UNSUBSCRIBED_ACCOUNT.mobileNumber, UNSUBSCRIBED_ACCOUNT.otp);
+    expect(screen.queryByTestId('profile-selection')).toBeNull();
+    expect(screen.getByTestId('TAB_HOME')).toBeTruthy();
   });
 });

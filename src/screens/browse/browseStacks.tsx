@@ -6,6 +6,9 @@ import {
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {takePendingHandBack} from '../auth/handBack';
+import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
+import type {HandBackTarget} from '../../shell/handBack/pendingHandBack';
+import {useProfiles} from '../../viewer/profiles/ProfilesContext';
 import {useDeepLinking} from '../../core/deepLinks/DeepLinkingContext';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {
@@ -31,7 +34,6 @@ import {
   popUpCardStyleInterpolator,
 } from './cardInterpolators';
 import {darkPalette} from '../../theme/colors';
-import {useProfiles} from '../../viewer/profiles/ProfilesContext';
 
 /** Drawn card stacks: modal, no header, animations only where a route turns them on. */
 const cardStackOptions: StackNavigationOptions = {
@@ -124,10 +126,36 @@ function PreviewCardStackNavigator() {
 function useHandBack() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [target] = useState(takePendingHandBack);
+  const picksProfile = target?.name === NAVIGATION_TYPE.PROFILE_SELECTION;
   useEffect(() => {
-    if (!target) return;
+    if (!target || picksProfile) return;
     navigation.navigate('AppBrowseStackScreen', {screen: target.name, params: target.params});
-  }, [navigation, target]);
+  }, [navigation, target, picksProfile]);
+  return picksProfile ? target : undefined;
+}
+
+/**
+ * The profile picker after a sign-in, once the profiles are in and there is more than one to
+ * pick from; it opens over the home, in the sign-in stack, as the PIN prompt's switch does.
+ */
+function PickProfileAfterSignIn({target}: {target: HandBackTarget}) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const {loading, profiles, awaitingChoice} = useProfiles();
+  const {screenDetails} = useDeepLinking();
+  const [done, setDone] = useState(false);
+  const linkPending = !!screenDetails?.screenName;
+  useEffect(() => {
+    if (done || loading) return;
+    setDone(true);
+    // A launch link waiting for the sign-in leads on instead; a viewer who must pick is already
+    // taken to the picker by the choice gate.
+    if (profiles.length < 2 || linkPending || awaitingChoice) return;
+    navigation.navigate('AppBrowseStackScreen', {
+      screen: NAVIGATION_TYPE.AUTH_SIGN_IN,
+      params: {screen: target.name, params: target.params},
+    });
+  }, [done, loading, profiles, linkPending, awaitingChoice, navigation, target]);
+  return null;
 }
 
 /**
@@ -148,7 +176,7 @@ function ProfileChoiceGate({picker}: {picker: ReturnType<typeof profilePickerTar
 
 /** The browse stack of phones and tablets. */
 export function AppBrowseStackScreen() {
-  useHandBack();
+  const pickProfile = useHandBack();
   const {screenDetails} = useDeepLinking();
   const {onBoardingStatus} = useAppPreferencesState();
   const inputs = {screenDetails, onBoardingStatus};
@@ -156,6 +184,7 @@ export function AppBrowseStackScreen() {
   return nestHolders(
     PHONE_BROWSE_HOLDERS,
     <>
+      {pickProfile && <PickProfileAfterSignIn target={pickProfile} />}
       <BrowseCardStackNavigator routes={routes} />
       <ProfileChoiceGate picker={profilePickerTarget(inputs, false)} />
     </>,

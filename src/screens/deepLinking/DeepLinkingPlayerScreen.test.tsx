@@ -1,12 +1,14 @@
 import {createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import React from 'react';
+import React, {useEffect} from 'react';
 import {Text} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {setFault, setSetting} from '../../../local-services/scenario';
 import {signInStored} from '../../../test/browseTree';
 import {renderInPlaybackHolders, runFor} from '../../../test/playerStack';
+import {useDeepLinking} from '../../core/deepLinks/DeepLinkingContext';
+import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {seedBookmarks} from '../../native/video-sdk/memory';
 import {DeepLinkingPlayerScreen} from './DeepLinkingPlayerScreen';
 
@@ -17,20 +19,37 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator<ParamListBase>();
 const Stub = ({route}: {route: {name: string}}) => <Text testID={`at-${route.name}`} />;
 
-async function openLink(accountId: string, resourceType: unknown, nuId: unknown) {
-  signInStored(accountId);
+/** Where the flow went, with the title the deep-link holder keeps meanwhile. */
+function KeptTitle() {
+  const {deepLinkingPlayResource} = useDeepLinking();
+  return <Text testID="kept-title">{JSON.stringify(deepLinkingPlayResource ?? null)}</Text>;
+}
+
+/** A signed-out start sets the video platform up for guests, as a sign-out does. */
+function GuestPlatform() {
+  const {setPlatformReconfigure} = useAppPreferencesState();
+  useEffect(() => setPlatformReconfigure(true), [setPlatformReconfigure]);
+  return null;
+}
+
+async function openLink(accountId: string | undefined, resourceType: unknown, nuId: unknown) {
+  if (accountId) signInStored(accountId);
   renderInPlaybackHolders(
     navigationRef,
-    <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
-      <Stack.Screen
-        name="DeepLinkingPlayer"
-        component={DeepLinkingPlayerScreen as React.ComponentType}
-        initialParams={{nuId, resourceType}}
-      />
-      {['AppTabsScreen', 'AppBrowseStackScreen', 'Subscriptions'].map(name => (
-        <Stack.Screen key={name} name={name} component={Stub as React.ComponentType} />
-      ))}
-    </Stack.Navigator>,
+    <>
+      {!accountId && <GuestPlatform />}
+      <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+        <Stack.Screen
+          name="DeepLinkingPlayer"
+          component={DeepLinkingPlayerScreen as React.ComponentType}
+          initialParams={{nuId, resourceType}}
+        />
+        <Stack.Screen name="Subscriptions" component={KeptTitle} />
+        {['AppTabsScreen', 'AppBrowseStackScreen'].map(name => (
+          <Stack.Screen key={name} name={name} component={Stub as React.ComponentType} />
+        ))}
+      </Stack.Navigator>
+    </>,
   );
   await runFor(6000);
 }
@@ -67,6 +86,15 @@ describe('a player launch link on a phone', () => {
         },
       },
     });
+  });
+
+  test('signed out, the title is kept whole for after the sign-in, and offered meanwhile', async () => {
+    await openLink(undefined, 'movie', 'movie-1001');
+    const offered = (top()?.params as {params?: {resource?: object}} | undefined)?.params?.resource;
+    const kept: unknown = JSON.parse(screen.getByTestId('kept-title').props.children as string);
+    // The whole title, as the player and the purchase page read it, not its id alone.
+    expect(kept).toMatchObject({id: 'movie-1001', type: 'movie', name: expect.any(String)});
+    expect(kept).toEqual(JSON.parse(JSON.stringify(offered)));
   });
 
   test('a series link plays the episode the query picks', async () => {

@@ -154,12 +154,8 @@ export function DeepLinkingPlayerScreen({
       });
     } else if (now.mainResource) {
       const signedIn = now.userType === 'LOGGED_IN' || now.userType === 'SUBSCRIBED';
-      if (!signedIn) {
-        now.setDeepLinkingPlayResource({
-          id: now.mainResource.id,
-          isFreeContent: now.mainResource.isFreeContent,
-        });
-      }
+      // Kept whole: after the sign-in it plays, or is offered, as the title it is.
+      if (!signedIn) now.setDeepLinkingPlayResource(now.mainResource);
       if (what === 'purchase') {
         now.navigation.navigate(NAVIGATION_TYPE.SUBSCRIPTIONS, {
           screen: NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION,

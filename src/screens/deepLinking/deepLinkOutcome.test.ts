@@ -76,6 +76,11 @@ test.each<[unknown, unknown, boolean]>([
   ['movie', 'x'.repeat(200), false],
   [undefined, 'movie-1001', false],
   ['movie', 42, false],
+  // Ids the link reader takes are fit here too: one rule for both.
+  ['movie', '-lead-dash', true],
+  ['channel', '_c1', true],
+  ['liveevent', '.5', true],
+  ['podcast', 'p-1', false],
 ])('a link of type %s and id %s is fit to send: %s', (type, id, fit) => {
   expect(checkedLink(type, id) !== undefined).toBe(fit);
 });

@@ -1,17 +1,15 @@
 import type {Resource} from '../../catalogue/adapters/resource';
 import {isCategory} from '../../catalogue/requests/category';
 import type {QueryErrorObject} from '../../core/api/types';
+import {isDeepLinkTitleId} from '../../core/deepLinks/handleDeepLinkUrl';
 import type {Bookmark} from '../../platform/bridge';
-
-/** A title id from a launch link: letters, digits and . _ : - only, never "." or "..". */
-const LINK_ID = /^[A-Za-z0-9][A-Za-z0-9._:-]{0,127}$/;
 
 /** The link's type and id, when both are fit to send; nothing otherwise. */
 export function checkedLink(
   resourceType: unknown,
   id: unknown,
 ): {type: string; id: string} | undefined {
-  if (!isCategory(resourceType) || typeof id !== 'string' || !LINK_ID.test(id)) return undefined;
+  if (!isCategory(resourceType) || !isDeepLinkTitleId(id)) return undefined;
   return {type: resourceType, id};
 }
 

@@ -1,4 +1,4 @@
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {renderSettingsPage, SETTINGS_WAIT} from '../../../test/settingsTree';
@@ -55,10 +55,14 @@ test('headers on phones only for the routes that have a title', () => {
 });
 
 describe('the phone settings page', () => {
-  test('a parental-controls link opens the parental page over it; back returns to it', async () => {
+  test('a parental-controls link opens the parental page over it once the holder has verified; back returns to it', async () => {
     await renderSettingsPage('Settings', SettingsStackScreen, {
       params: {screen: 'Settings', params: {openDeepLinkScreen: 'ParentalControls'}},
     });
+    const sheet = await screen.findByTestId('reverify-password-sheet', {}, SETTINGS_WAIT);
+    expect(screen.queryByTestId('parental-controls')).toBeNull();
+    fireEvent.changeText(within(sheet).getByTestId('reverify-password'), 'Stream#2024');
+    fireEvent.press(within(sheet).getByTestId('reverify-submit'));
     await screen.findByTestId('parental-controls', {}, SETTINGS_WAIT);
     fireEvent.press(screen.getAllByTestId('BACK_NAVIGATION').at(-1)!);
     await waitFor(() => expect(screen.queryByTestId('parental-controls')).toBeNull());

@@ -110,8 +110,12 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 const Stub = () => null;
 
 test.each([
-  ['a subscriber', SUBSCRIBED_ACCOUNT.accountId, {id: 'movie-1001'}],
-  ['a free title', UNSUBSCRIBED_ACCOUNT.accountId, {id: 'movie-1002', isFreeContent: true}],
+  ['a subscriber', SUBSCRIBED_ACCOUNT.accountId, {id: 'movie-1001'} as DeepLinkPlayResource],
+  [
+    'a free title',
+    UNSUBSCRIBED_ACCOUNT.accountId,
+    {id: 'movie-1002', isFreeContent: true} as DeepLinkPlayResource,
+  ],
 ])(
   'signed in with a linked title waiting (%s), it plays through the play request from its resume point',
   async (_case, accountId, resource) => {

@@ -1,3 +1,4 @@
+import type {DeepLinkPlayResource} from '../../../core/deepLinks/ScreenDetails';
 import {initialPlatformState} from '../../../viewer/platform/PlatformContext';
 import {platformSettled, playResourceHandBack, purchaseHandBack} from './tvHandBack';
 
@@ -96,7 +97,7 @@ describe('the TV sign-in hands back a purchase', () => {
     ['a subscriber plays', {id: 't1'}, 'SUBSCRIBED', 'play'],
     ['anyone else is offered the plans', {id: 't1'}, 'LOGGED_IN', 'Subscriptions'],
   ] as const)('the deep-link title: %s', (_case, resource, userType, expected) => {
-    const handBack = playResourceHandBack(resource, userType);
+    const handBack = playResourceHandBack(resource as DeepLinkPlayResource | undefined, userType);
     expect(handBack.kind === 'navigate' ? handBack.name : handBack.kind).toBe(expected);
     if (handBack.kind === 'navigate') {
       expect(JSON.stringify(handBack.params)).toContain('"isFromDeepLinking":true');

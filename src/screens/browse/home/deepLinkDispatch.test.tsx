@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {setSetting} from '../../../../local-services/scenario';
 import {signInStored} from '../../../../test/browseTree';
@@ -7,11 +7,13 @@ import {RootTree} from '../../../app/RootTree';
 import {openedPages} from '../../../native/inAppBrowser/memory';
 import {setInitialURL} from '../../../native/linking/memory';
 import {sentMonitoringRecords} from '../../../native/monitoring/memory';
+import {handleDeepLinkUrl} from '../../../core/deepLinks/handleDeepLinkUrl';
 import {isUsableDetailTarget} from './deepLinkDispatch';
 
 // Launch links acted on by the phone home, signed in, inside the real root tree.
 
 const BASE = 'https://www.orvane.example';
+const PASSWORD = 'Stream#2024';
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
@@ -66,12 +68,46 @@ describe('launch links on the phone home', () => {
     const error = sentMonitoringRecords().find(r => r.attributes.name === 'BROWSE_ERROR');
     expect(JSON.stringify(error ?? {})).not.toContain('token');
   });
+});
 
-  test('parental controls stay shut without the re-verification', async () => {
+describe('the parental-controls link', () => {
+  const passwordSheet = () => screen.getByTestId('reverify-password-sheet');
+
+  test("opens the settings page with the holder's password asked, and the page once it passes", async () => {
     await launchWith('account/parental-controls');
-    expect(screen.queryByTestId('settings-page')).toBeNull();
+    expect(screen.getByTestId('settings-page')).toBeTruthy();
     expect(screen.queryByTestId('parental-controls')).toBeNull();
-    expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeTruthy();
+    fireEvent.changeText(within(passwordSheet()).getByTestId('reverify-password'), PASSWORD);
+    fireEvent.press(within(passwordSheet()).getByTestId('reverify-submit'));
+    await runFor(3000);
+    expect(screen.getByTestId('parental-controls')).toBeTruthy();
+    expect(screen.queryByTestId('reverify-password-sheet')).toBeNull();
+    // A first PIN turns the control on; the page's holder asks nothing again for it.
+    fireEvent(screen.getByTestId('parental-switch'), 'valueChange', true);
+    const section = within(screen.getByTestId('parental-pin-section'));
+    '4321'.split('').forEach((digit, i) => {
+      fireEvent.changeText(section.getByTestId(`OTP_INPUT_${i}`), digit);
+    });
+    fireEvent.press(screen.getByTestId('confirm-pin'));
+    await runFor(3000);
+    expect(screen.getByTestId('default-pin-view')).toBeTruthy();
+    expect(screen.queryByTestId('reverify-password-sheet')).toBeNull();
+  });
+
+  test.each([
+    ['a wrong password', 'Wrong#1'],
+    ['a closed sheet', undefined],
+  ])('stays shut after %s', async (_case, password) => {
+    await launchWith('account/parental-controls');
+    if (password === undefined) {
+      fireEvent.press(within(passwordSheet()).getByTestId('CLOSE_ICON'));
+    } else {
+      fireEvent.changeText(within(passwordSheet()).getByTestId('reverify-password'), password);
+      fireEvent.press(within(passwordSheet()).getByTestId('reverify-submit'));
+    }
+    await runFor(3000);
+    expect(screen.queryByTestId('parental-controls')).toBeNull();
+    expect(screen.getByTestId('settings-page')).toBeTruthy();
   });
 });
 
@@ -85,4 +121,13 @@ describe('detail targets', () => {
   ])('%j usable: %p', (target, usable) => {
     expect(isUsableDetailTarget(target)).toBe(usable);
   });
+
+  // The reader and the dispatch read ids by one rule: a link taken is never refused after.
+  test.each(['-lead-dash', '_x1', '.5', ':urn', 'm-1', '..', 'a b', 'x'.repeat(129)])(
+    'the id %s is usable exactly when the link reader takes it',
+    id => {
+      const taken = handleDeepLinkUrl(`${BASE}/movie/${id}`);
+      expect(isUsableDetailTarget({routeName: 'movie', id})).toBe(taken?.id === id);
+    },
+  );
 });

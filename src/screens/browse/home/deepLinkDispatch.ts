@@ -6,6 +6,7 @@ import {openLink} from '../../../core/browser/openLink';
 import {AppConfigKeys, type AppConfig} from '../../../core/config/AppConfigKeys';
 import {deepLinkingConstant} from '../../../core/deepLinks/deepLinkingConstant';
 import {deepLinkAccess} from '../../../core/deepLinks/deepLinkAccess';
+import {isDeepLinkTitleId} from '../../../core/deepLinks/handleDeepLinkUrl';
 import {useDeepLinking} from '../../../core/deepLinks/DeepLinkingContext';
 import type {DeepLinkPlayResource, ScreenDetails} from '../../../core/deepLinks/ScreenDetails';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
@@ -27,13 +28,12 @@ type Navigator = {
 };
 
 const {actionType: ACTION} = deepLinkingConstant;
-const TITLE_ID = /^[A-Za-z0-9][A-Za-z0-9._:-]{0,127}$/;
 const SIGNED_IN = new Set(['LOGGED_IN', 'SUBSCRIBED']);
 
 /** A detail target opens only for a title kind and, when it names one, a well-formed id. */
 export function isUsableDetailTarget(target: ScreenDetails): boolean {
   if (!isCategory(target.routeName)) return false;
-  return target.id === undefined || target.id === '' || TITLE_ID.test(target.id);
+  return target.id === undefined || target.id === '' || isDeepLinkTitleId(target.id);
 }
 
 /** A page of the remote configuration, only over https. */
@@ -177,9 +177,12 @@ export function useBrowseDeepLinkDispatch(
         );
         return;
       }
-      if (target.screenName === 'ParentalControls') {
-        // Opens only behind the account holder's re-verification, which this app has not got:
-        // a signed-in session alone is not enough.
+      if (target.screenName === NAVIGATION_TYPE.PARENTAL_CONTROLS) {
+        // The settings page opens them, once the account holder has verified again.
+        nav.navigate(NAVIGATION_TYPE.SETTINGS, {
+          screen: NAVIGATION_TYPE.SETTINGS,
+          params: {openDeepLinkScreen: NAVIGATION_TYPE.PARENTAL_CONTROLS},
+        });
         return;
       }
       if (
@@ -254,7 +257,7 @@ export function useBrowseDeepLinkDispatch(
     if (resource.isFreeContent === true || user === 'SUBSCRIBED') {
       void bookmark(resource.id).then(({offset}) =>
         play({
-          resource: resource as never,
+          resource,
           bookmarkOffset: offset,
           navigation: nav,
           isFromDeepLinking: true,

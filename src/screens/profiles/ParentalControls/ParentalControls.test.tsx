@@ -3,11 +3,17 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
+import contacts from '../../../../local-services/fixtures/contacts.json';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {localServer} from '../../../../local-services/testing';
 import {getSetting, setFault, setSetting} from '../../../../local-services/scenario';
 import {signInStored} from '../../../../test/browseTree';
 import {renderInRoot} from '../../../../test/renderInRoot';
+import {
+  recordedEvents,
+  renderSettingsScreen,
+  type SettingsScreen,
+} from '../../../../test/settingsStack';
 import {ProfilesContextProvider, useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {ParentalControls} from './ParentalControls';
 
@@ -224,4 +230,75 @@ test('a failed details fetch shows a localized error whose Retry loads the page'
   setFault('ums:getParentalControlDetails', undefined);
   fireEvent.press(retry);
   expect(await screen.findByTestId('parental-pin-section', {}, WAIT)).toBeTruthy();
+});
+
+describe('what the page tells the rest of the app', () => {
+  /** The page, with what the profiles holder publishes to the rest of the app beside it. */
+  function PageWithHolder() {
+    const {profiles, activeProfile} = useProfiles();
+    const main = profiles.find(profile => profile.main);
+    return (
+      <>
+        <ParentalControls />
+        <Text testID="holder-control">{String(main?.parentalControl)}</Text>
+        <Text testID="active-rating">{String(activeProfile?.ageGroup)}</Text>
+      </>
+    );
+  }
+
+  const openWithHolder = async () => {
+    await renderSettingsScreen('ParentalControls', PageWithHolder as SettingsScreen);
+    await screen.findByTestId('parental-pin-section', {}, WAIT);
+    await waitFor(() => expect(screen.getByTestId('active-rating')).toHaveTextContent('A'), WAIT);
+  };
+
+  const parentalEvents = () => recordedEvents.filter(event => event.name === 'Parental_Control');
+
+  test('turning the control on marks the holder at once, without a fetch, and records it', async () => {
+    await openWithHolder();
+    const sent = recordSent();
+    expect(screen.getByTestId('holder-control')).toHaveTextContent('false');
+    fireEvent(screen.getByTestId('parental-switch'), 'valueChange', true);
+    typePin('5678');
+    fireEvent.press(screen.getByTestId('confirm-pin'));
+    await screen.findByTestId('default-pin-view', {}, WAIT);
+    // The play gate reads the holder: a restricted title asks for the PIN from now on.
+    await waitFor(() => expect(screen.getByTestId('holder-control')).toHaveTextContent('true'));
+    expect(sent.filter(s => s.operation === 'getContact')).toEqual([]);
+    expect(parentalEvents()).toEqual([
+      {name: 'Parental_Control', attributes: {isEnabled: true, isPinSet: true}},
+    ]);
+  });
+
+  test('turning it off marks the holder at once, without a fetch, and records it', async () => {
+    controlOn();
+    setSetting('profiles:contacts', {
+      [ACCOUNT]: contacts['acc-subscribed'].contactMessage.map(c =>
+        c.main ? {...c, parentalControl: true} : c,
+      ),
+    });
+    await openWithHolder();
+    expect(screen.getByTestId('holder-control')).toHaveTextContent('true');
+    const sent = recordSent();
+    fireEvent(screen.getByTestId('parental-switch'), 'valueChange', false);
+    await passPasswordSheet();
+    await waitFor(() => expect(screen.getByTestId('pin-area-inactive')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(screen.getByTestId('holder-control')).toHaveTextContent('false'));
+    expect(sent.filter(s => s.operation === 'getContact')).toEqual([]);
+    expect(parentalEvents()).toEqual([
+      {name: 'Parental_Control', attributes: {isEnabled: false, isPinSet: false}},
+    ]);
+  });
+
+  test('a saved rating of the active profile is the one the holder plays by next', async () => {
+    controlOn();
+    await openWithHolder();
+    fireEvent.press(await screen.findByTestId('rating-row-Maria', {}, WAIT));
+    const editor = await screen.findByTestId('viewing-restriction-editor');
+    fireEvent.press(within(editor).getByTestId('rating-step-0'));
+    fireEvent.press(within(editor).getByTestId('rating-save'));
+    await passPasswordSheet();
+    await waitFor(() => expect(screen.getByTestId('active-rating')).toHaveTextContent('U'), WAIT);
+    expect(screen.getByTestId('rating-row-Maria')).toHaveTextContent(/Show content rated U\b/);
+  });
 });

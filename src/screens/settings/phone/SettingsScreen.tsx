@@ -1,5 +1,5 @@
 import {type NavigationProp, type ParamListBase} from '@react-navigation/native';
-import React, {useEffect} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import ArrowRight from '../../../../assets/images/drawings/ArrowRight';
 import Pencil from '../../../../assets/images/drawings/Pencil';
@@ -16,15 +16,18 @@ import {AppLoadingIndicator} from '../../../components/common/AppLoadingIndicato
 import {BackgroundGradient} from '../../../components/common/BackgroundGradient';
 import {BackNavigation} from '../../../components/common/BackNavigation';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
+import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {appFontStyle} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
 import {scale, selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
+import {ReverifySheet} from '../../../account/reverify/ReverifySheet';
 import {LabeledText} from '../LabeledText';
 import {callingCodeFor, phoneLineText} from '../phoneLine';
 import type {SettingsRoute, SettingsStackParamList} from '../SettingsStackScreen';
+import {useHolderReverification} from './useHolderReverification';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -154,7 +157,10 @@ export function SettingsList({onPress}: {onPress(row: SettingsRow): void}) {
   );
 }
 
-/** The phone settings page; a deep link may ask it to open the parental controls. */
+/**
+ * The phone settings page; a deep link may ask it to open the parental controls, which it does
+ * behind the account holder's re-verification.
+ */
 export function SettingsTemplate({
   navigation,
   route,
@@ -166,14 +172,22 @@ export function SettingsTemplate({
   const {strings} = useLocalization();
   const {profiles, loading, activeProfile} = useProfiles();
   const {recordEvent} = useAnalytics();
-  const openDeepLinkScreen = route.params?.openDeepLinkScreen;
-  useEffect(() => {
-    if (openDeepLinkScreen === NAVIGATION_TYPE.PARENTAL_CONTROLS) {
-      navigation.navigate(NAVIGATION_TYPE.PARENTAL_CONTROLS);
-    }
-  }, [openDeepLinkScreen, navigation]);
-
   const main = profiles.find(profile => profile.main === true);
+  const reverification = useHolderReverification(main, navigation);
+  const reverify = useLatest(reverification.start);
+
+  // A link to the parental controls opens them only once the account holder has verified
+  // again. Each request is taken once, when the profiles are in to tell who the holder is; a
+  // change of the profiles afterwards (the control turned on) asks nothing again.
+  const params = route.params;
+  const taken = useRef<object | undefined>(undefined);
+  useEffect(() => {
+    if (params?.openDeepLinkScreen !== NAVIGATION_TYPE.PARENTAL_CONTROLS || loading) return;
+    if (taken.current === params) return;
+    taken.current = params;
+    reverify.current(() => navigation.navigate(NAVIGATION_TYPE.PARENTAL_CONTROLS));
+  }, [params, loading, navigation, reverify]);
+
   const shown = activeProfile ?? main;
   const onEdit = main
     ? () => {
@@ -201,6 +215,12 @@ export function SettingsTemplate({
           </View>
         )}
       </ScrollView>
+      {reverification.recovering && (
+        <View style={styles.busy}>
+          <AppLoadingIndicator />
+        </View>
+      )}
+      <ReverifySheet {...reverification.sheetProps} />
     </BackgroundGradient>
   );
 }
