@@ -1,5 +1,6 @@
 import {useContext, useEffect, useState} from 'react';
 import {BottomTabBarHeightContext} from '@react-navigation/bottom-tabs';
+import {DrawerStatusContext} from '@react-navigation/drawer';
 import {HeaderHeightContext} from '@react-navigation/elements';
 import {
   DrawerActions,
@@ -52,10 +53,13 @@ export function useNavigationFocused(
   return navigation ? focused : true;
 }
 
-/** Asks the enclosing drawer to open; nothing outside any navigator. */
+/** Asks the enclosing drawer to open; nothing where there is no drawer (the guest's preview). */
 export function useOpenDrawer(): () => void {
   const navigation = useContext(NavigationContext);
-  return () => navigation?.dispatch(DrawerActions.openDrawer());
+  const inDrawer = useContext(DrawerStatusContext) !== undefined;
+  return () => {
+    if (inDrawer) navigation?.dispatch(DrawerActions.openDrawer());
+  };
 }
 
 /** The navigation of the screen that holds the caller, when there is one. */
