@@ -1,6 +1,5 @@
 import {useContext, useEffect, useState} from 'react';
 import {BottomTabBarHeightContext} from '@react-navigation/bottom-tabs';
-import {DrawerStatusContext} from '@react-navigation/drawer';
 import {HeaderHeightContext} from '@react-navigation/elements';
 import {
   DrawerActions,
@@ -53,12 +52,20 @@ export function useNavigationFocused(
   return navigation ? focused : true;
 }
 
+type Navigator = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState'>;
+
+function insideDrawer(navigation: Navigator | undefined): boolean {
+  for (let at = navigation; at; at = at.getParent<Navigator | undefined>()) {
+    if (at.getState()?.type === 'drawer') return true;
+  }
+  return false;
+}
+
 /** Asks the enclosing drawer to open; nothing where there is no drawer (the guest's preview). */
 export function useOpenDrawer(): () => void {
   const navigation = useContext(NavigationContext);
-  const inDrawer = useContext(DrawerStatusContext) !== undefined;
   return () => {
-    if (inDrawer) navigation?.dispatch(DrawerActions.openDrawer());
+    if (insideDrawer(navigation)) navigation?.dispatch(DrawerActions.openDrawer());
   };
 }
 
