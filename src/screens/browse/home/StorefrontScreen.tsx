@@ -91,14 +91,16 @@ export function FooterGradient({
   style,
   children,
   onLayout,
+  testID,
 }: {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
 }) {
   const colors = useAppColors();
   return (
-    <View style={style} onLayout={onLayout}>
+    <View style={style} onLayout={onLayout} testID={testID}>
       <LinearGradient
         style={StyleSheet.absoluteFill}
         colors={[
@@ -262,6 +264,7 @@ export function StorefrontScreen({
       {inPreview && (
         <FooterGradient
           style={styles.footer}
+          testID="PREVIEW_FOOTER"
           onLayout={event => setFooterHeight(event.nativeEvent.layout.height)}>
           <Button
             title={strings.subscribe}
