@@ -53,6 +53,20 @@ const stripStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   }),
 );
 
+// The tab's own bottom border (width 0) would win over the focus border's shorthand.
+const tvTabLook = StyleSheet.create({
+  focused: {
+    ...appFocusStyle.onFocusButton,
+    borderBottomWidth: appFocusStyle.onFocusButton.borderWidth,
+    borderBottomColor: appFocusStyle.onFocusButton.borderColor,
+  },
+  unfocused: {
+    ...appFocusStyle.onBlur,
+    borderBottomWidth: appFocusStyle.onBlur.borderWidth,
+    borderBottomColor: appFocusStyle.onBlur.borderColor,
+  },
+});
+
 const clampTab = (tab: number | undefined, count: number) =>
   typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < count ? tab : 0;
 
@@ -102,7 +116,7 @@ function TvTab({route, selected, onPress, tabsFocused, styles}: TabProps) {
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       activeOpacity={1}
-      style={[styles.tab, focused ? appFocusStyle.onFocusButton : appFocusStyle.onBlur]}
+      style={[styles.tab, focused ? tvTabLook.focused : tvTabLook.unfocused]}
       onPress={onPress}>
       <TabFace route={route} selected={selected} styles={styles} />
     </Focusable>

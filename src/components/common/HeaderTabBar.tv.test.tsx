@@ -29,7 +29,13 @@ test('the strip takes the remote on the shown tab, drawn with the focus border',
   expect(focusedTvId()).toBeNull();
   rerender(<HeaderTabBar routes={routes} renderScenePager={scene} initialTab={1} tabsFocused />);
   expect(focusedTvId()).toBe('HEADER_TAB_films');
-  expect(border('HEADER_TAB_films')).toBe('#FFFFFF');
+  // All round: the tab's own bottom line does not cut the focus border.
+  expect(flat(screen.getByTestId('HEADER_TAB_films'))).toMatchObject({
+    borderColor: '#FFFFFF',
+    borderWidth: 2,
+    borderBottomColor: '#FFFFFF',
+    borderBottomWidth: 2,
+  });
   expect(border('HEADER_TAB_home')).toBe('transparent');
 });
 
