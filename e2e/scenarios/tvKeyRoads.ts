@@ -32,6 +32,15 @@ function faceStyle(page: Page, testId: string) {
 const ownBorder = (page: Page, testId: string) =>
   page.evaluate<string>(`getComputedStyle(${element(testId)}).borderTopColor`);
 
+/** The bottom of the lowest row drawn on the page, and the top of the Subscribe bar. */
+const ROWS_AND_BAR = `(() => {
+  const rows = [...document.querySelectorAll('[data-testid="HEADER_TAB_PAGE_0"] [data-testid^="CATALOG_ROW_"], [data-testid="HEADER_TAB_PAGE_0"] [data-testid^="TV_CATALOG_ROW_"]')];
+  return {
+    rows: rows.length ? Math.max(...rows.map(r => r.getBoundingClientRect().bottom)) : -1,
+    bar: ${element('PREVIEW_FOOTER')}.getBoundingClientRect().top,
+  };
+})()`;
+
 /** Presses `key` until the element of `testId` holds focus. */
 async function moveTo(page: Page, key: string, testId: string, most = 12) {
   for (let i = 0; i < most && (await focused(page)) !== testId; i += 1) {
@@ -122,17 +131,9 @@ const landingAndPreview: E2EScenario = {
     await moveTo(page, 'ArrowDown', 'PREVIEW_SUBSCRIBE', 20);
     const subscribe = await faceStyle(page, 'PREVIEW_SUBSCRIBE');
     check(subscribe.background === GREEN, `Subscribe shows its focus (${subscribe.background})`);
-    const clear = await page.evaluate<{rows: number; bar: number}>(
-      `(() => {
-        const rows = [...document.querySelectorAll('[data-testid="HEADER_TAB_PAGE_0"] [data-testid^="TV_CATALOG_ROW_"]')];
-        return {
-          rows: Math.max(...rows.map(r => r.getBoundingClientRect().bottom)),
-          bar: ${element('PREVIEW_FOOTER')}.getBoundingClientRect().top,
-        };
-      })()`,
-    );
+    const clear = await page.evaluate<{rows: number; bar: number}>(ROWS_AND_BAR);
     check(
-      clear.rows <= clear.bar,
+      clear.rows > 0 && clear.rows <= clear.bar,
       `the last rail ends above the bar (${clear.rows} ≤ ${clear.bar})`,
     );
     await shot('tvKeyRoads-preview-subscribe');
@@ -259,6 +260,30 @@ const languagesAndExit: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [landingAndPreview, languagesAndExit].map(
+const phonePreview: E2EScenario = {
+  name: 'preview on a phone: scrolled to its end, the last rail stands clear of the Subscribe bar',
+  formFactor: 'Handset',
+  allowFailedRequests: true,
+  async run({page, appUrl, check, shot}) {
+    await page.goto(appUrl('Handset'));
+    await page.getByTestId('auth-preview-button').click({timeout: 20_000});
+    await page.getByText('Popular Movies').first().waitFor();
+    // Scrolled until the page stops moving: every page of rows is in.
+    let last = '';
+    for (let i = 0; i < 40; i += 1) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(250);
+      const now = JSON.stringify(await page.evaluate(ROWS_AND_BAR));
+      if (now === last) break;
+      last = now;
+    }
+    const {rows, bar} = await page.evaluate<{rows: number; bar: number}>(ROWS_AND_BAR);
+    check(rows > 0 && rows <= bar, `the last rail ends above the bar (${rows} ≤ ${bar})`);
+    await shot('tvKeyRoads-phone-preview-end');
+  },
+};
+
+export const scenarios: E2EScenario[] = [landingAndPreview, languagesAndExit, phonePreview].map(
   withShotOnFailure,
 );
