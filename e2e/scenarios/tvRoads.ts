@@ -26,7 +26,9 @@ async function moveTo(page: Page, key: string, testId: string, most = 8) {
 async function previewStorefront(page: Page, appUrl: ScenarioContext['appUrl']) {
   await page.goto(appUrl('Tv'));
   await page.getByTestId('auth-home').waitFor({timeout: 20_000});
-  await focusOn(page, 'auth-preview-button');
+  // Sign In takes the first focus; Preview is the button below it.
+  await focusOn(page, 'auth-sign-in-button');
+  await moveTo(page, 'ArrowDown', 'auth-preview-button');
   await press(page, 'Enter');
   await page.getByTestId('DISCOVERY_CATALOG_TV').getByText('Popular Movies').waitFor();
   await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
@@ -470,7 +472,8 @@ const settingsRoad: E2EScenario = {
     await press(page, 'Enter');
     await page.getByTestId('auth-home').waitFor({timeout: 20_000});
     check(true, 'sign-out leads back to the landing');
-    await focusOn(page, 'auth-preview-button');
+    await focusOn(page, 'auth-sign-in-button');
+    await moveTo(page, 'ArrowDown', 'auth-preview-button');
     await press(page, 'Enter');
     await page.getByTestId('DISCOVERY_CATALOG_TV').waitFor();
     await page.getByTestId('PREVIEW_SUBSCRIBE').waitFor();

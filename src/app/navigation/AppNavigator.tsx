@@ -7,6 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import {useAnalytics} from '../../analytics/AnalyticsContext';
+import {useNavigatorBack} from '../../native/appExit';
 import {platformInfo} from '../../native/os';
 import type {AppColors} from '../../theme/colors';
 import {useAppColors} from '../../theme/ThemeContext';
@@ -43,6 +44,8 @@ export function AppNavigator() {
   const recordRef = useLatest(recordEvent);
 
   const theme = useMemo(() => navigationTheme(appColors), [appColors]);
+  // A back key that no screen takes goes back in the navigators, as the system's key does.
+  useNavigatorBack(navigationRef);
 
   const onReady = useCallback(() => {
     focusedRoute.current = navigationRef.getCurrentRoute()?.name ?? '';

@@ -1,6 +1,18 @@
 import React, {memo, useEffect, useMemo, useState} from 'react';
-import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {platformInfo} from '../../native/os';
+import {Focusable} from '../../native/tv';
 import type {AppColors} from '../../theme/colors';
+import {appFocusStyle} from '../../theme/focusStyles';
 import {scale} from '../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {HeaderTitle} from './HeaderTitle';
@@ -23,6 +35,11 @@ type HeaderTabBarProps<R extends HeaderTabRoute = HeaderTabRoute> = {
   initialTab?: number;
   centerTabs?: boolean;
   onHeaderTabPress?: (index: number) => void;
+  /**
+   * TV: the strip holds the remote (the shown tab asks for focus when this turns on). Up and
+   * Down keep focus on the strip: the page around it decides where they lead.
+   */
+  tabsFocused?: boolean;
 };
 
 const ignoreScroll = () => {};
@@ -36,6 +53,20 @@ const stripStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   }),
 );
 
+// The tab's own bottom border (width 0) would win over the focus border's shorthand.
+const tvTabLook = StyleSheet.create({
+  focused: {
+    ...appFocusStyle.onFocusButton,
+    borderBottomWidth: appFocusStyle.onFocusButton.borderWidth,
+    borderBottomColor: appFocusStyle.onFocusButton.borderColor,
+  },
+  unfocused: {
+    ...appFocusStyle.onBlur,
+    borderBottomWidth: appFocusStyle.onBlur.borderWidth,
+    borderBottomColor: appFocusStyle.onBlur.borderColor,
+  },
+});
+
 const clampTab = (tab: number | undefined, count: number) =>
   typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < count ? tab : 0;
 
@@ -44,12 +75,64 @@ type StripProps = {
   index: number;
   centerTabs?: boolean;
   onPress: (index: number) => void;
+  tabsFocused?: boolean;
 };
 
-function TabStrip({routes, index, centerTabs, onPress}: StripProps) {
+type TabProps = {
+  route: HeaderTabRoute;
+  selected: boolean;
+  onPress: () => void;
+  tabsFocused?: boolean;
+  styles: {
+    tab: StyleProp<ViewStyle>;
+    label: StyleProp<TextStyle>;
+    selectedLabel: StyleProp<TextStyle>;
+    indicator: StyleProp<ViewStyle>;
+  };
+};
+
+function TabFace({route, selected, styles}: Pick<TabProps, 'route' | 'selected' | 'styles'>) {
+  return (
+    <>
+      <Text numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>
+        {route.title ?? ''}
+      </Text>
+      {selected && <View style={styles.indicator} testID="HEADER_TAB_INDICATOR" />}
+    </>
+  );
+}
+
+/** A tab of the TV remote: it shows its focus as the white TV focus border. */
+function TvTab({route, selected, onPress, tabsFocused, styles}: TabProps) {
+  const [focused, setFocused] = useState(false);
+  const id = `HEADER_TAB_${route.testID ?? route.key}`;
+  return (
+    <Focusable
+      testID={id}
+      accessibilityLabel={route.accessibilityLabel ?? route.title}
+      hasTVPreferredFocus={!!tabsFocused && selected}
+      nextFocusUp={id}
+      nextFocusDown={id}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      activeOpacity={1}
+      style={[styles.tab, focused ? tvTabLook.focused : tvTabLook.unfocused]}
+      onPress={onPress}>
+      <TabFace route={route} selected={selected} styles={styles} />
+    </Focusable>
+  );
+}
+
+function TabStrip({routes, index, centerTabs, onPress, tabsFocused}: StripProps) {
   const colors = useAppColors();
   const own = stripStyles(colors);
   const tabs = useMemo(() => tabStyles({centerTabs, routes}, !centerTabs), [centerTabs, routes]);
+  const styles = {
+    tab: [tabs.tabBar, tabs.tabBarLabel],
+    label: tabs.tabBarLabelStyle,
+    selectedLabel: tabs.tabBarLabelStyleSelected,
+    indicator: own.indicator,
+  };
   return (
     <ScrollView
       horizontal
@@ -59,21 +142,25 @@ function TabStrip({routes, index, centerTabs, onPress}: StripProps) {
       testID="HEADER_TAB_STRIP">
       {routes.map((route, position) => {
         const selected = position === index;
-        return (
+        return platformInfo.isTV ? (
+          <TvTab
+            key={route.key}
+            route={route}
+            selected={selected}
+            onPress={() => onPress(position)}
+            tabsFocused={tabsFocused}
+            styles={styles}
+          />
+        ) : (
           <TouchableOpacity
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{selected}}
             accessibilityLabel={route.accessibilityLabel ?? route.title}
             testID={`HEADER_TAB_${route.testID ?? route.key}`}
-            style={[tabs.tabBar, tabs.tabBarLabel]}
+            style={styles.tab}
             onPress={() => onPress(position)}>
-            <Text
-              numberOfLines={1}
-              style={[tabs.tabBarLabelStyle, selected && tabs.tabBarLabelStyleSelected]}>
-              {route.title ?? ''}
-            </Text>
-            {selected && <View style={own.indicator} testID="HEADER_TAB_INDICATOR" />}
+            <TabFace route={route} selected={selected} styles={styles} />
           </TouchableOpacity>
         );
       })}
@@ -88,6 +175,7 @@ function HeaderTabBarView({
   initialTab,
   centerTabs,
   onHeaderTabPress,
+  tabsFocused,
 }: HeaderTabBarProps) {
   const colors = useAppColors();
   const top = useInsets().top || DEFAULT_TOP_INSET;
@@ -108,7 +196,13 @@ function HeaderTabBarView({
           </View>
         </View>
         {routes && routes.some(route => route.title) && (
-          <TabStrip routes={routes} index={index} centerTabs={centerTabs} onPress={press} />
+          <TabStrip
+            routes={routes}
+            index={index}
+            centerTabs={centerTabs}
+            onPress={press}
+            tabsFocused={tabsFocused}
+          />
         )}
         {routes && (
           <View style={styles.pagerContainerStyle}>

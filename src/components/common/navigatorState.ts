@@ -52,10 +52,21 @@ export function useNavigationFocused(
   return navigation ? focused : true;
 }
 
-/** Asks the enclosing drawer to open; nothing outside any navigator. */
+type Navigator = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState'>;
+
+function insideDrawer(navigation: Navigator | undefined): boolean {
+  for (let at = navigation; at; at = at.getParent<Navigator | undefined>()) {
+    if (at.getState()?.type === 'drawer') return true;
+  }
+  return false;
+}
+
+/** Asks the enclosing drawer to open; nothing where there is no drawer (the guest's preview). */
 export function useOpenDrawer(): () => void {
   const navigation = useContext(NavigationContext);
-  return () => navigation?.dispatch(DrawerActions.openDrawer());
+  return () => {
+    if (insideDrawer(navigation)) navigation?.dispatch(DrawerActions.openDrawer());
+  };
 }
 
 /** The navigation of the screen that holds the caller, when there is one. */

@@ -1,9 +1,9 @@
 import {useEffect} from 'react';
 import {BackHandler} from 'react-native';
 import {useLatest} from '../../lib/useLatest';
-import type {AppExitFacility, UseBackKey} from './types';
+import type {AppExitFacility, UseBackKey, UseNavigatorBack} from './types';
 
-export type {AppExitFacility, UseBackKey} from './types';
+export type {AppExitFacility, BackNavigator, UseBackKey, UseNavigatorBack} from './types';
 
 export const appExit: AppExitFacility = {
   addBackListener(handler) {
@@ -20,3 +20,7 @@ export const useBackKey: UseBackKey = (handler, enabled = true) => {
     return appExit.addBackListener(() => latest.current());
   }, [enabled, latest]);
 };
+
+// The navigation container takes the system key that no handler took, and the system leaves the
+// app when the container cannot go back.
+export const useNavigatorBack: UseNavigatorBack = () => undefined;

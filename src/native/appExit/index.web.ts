@@ -1,7 +1,7 @@
 import {createBackChain} from './backChain';
 import type {AppExitFacility} from './types';
 
-export type {AppExitFacility, UseBackKey} from './types';
+export type {AppExitFacility, BackNavigator, UseBackKey, UseNavigatorBack} from './types';
 
 // A browser page has no system back key of its own: the TV remote's back (Backspace, Escape)
 // comes through the TV facility. Leaving the app ends the page.
@@ -12,4 +12,4 @@ export const appExit: AppExitFacility = {
   },
 };
 
-export const {useBackKey} = createBackChain();
+export const {useBackKey, useNavigatorBack} = createBackChain(() => appExit.exitApp());

@@ -1,9 +1,9 @@
 import {useEffect} from 'react';
 import {useLatest} from '../../lib/useLatest';
 import {createBackChain} from './backChain';
-import type {AppExitFacility, UseBackKey} from './types';
+import type {AppExitFacility, UseBackKey, UseNavigatorBack} from './types';
 
-export type {AppExitFacility, UseBackKey} from './types';
+export type {AppExitFacility, BackNavigator, UseBackKey, UseNavigatorBack} from './types';
 
 let handlers: (() => boolean)[] = [];
 let exits = 0;
@@ -20,7 +20,7 @@ export const appExit: AppExitFacility = {
   },
 };
 
-const remoteChain = createBackChain();
+const remoteChain = createBackChain(() => appExit.exitApp());
 
 /**
  * The back key as both builds give it: `pressHardwareBack` (the device's key) and the test
@@ -34,6 +34,10 @@ export const useBackKey: UseBackKey = (handler, enabled = true) => {
   }, [enabled, latest]);
   remoteChain.useBackKey(handler, enabled);
 };
+
+/** The test remote's back key that no handler takes goes to the navigators, as in the browser. */
+export const useNavigatorBack: UseNavigatorBack = navigator =>
+  remoteChain.useNavigatorBack(navigator);
 
 /** Presses the system back key: the newest handler first, as the system does. */
 export function pressHardwareBack(): boolean {

@@ -11,3 +11,17 @@ export interface AppExitFacility {
  * back key in the browser. The handler sees each press once.
  */
 export type UseBackKey = (handler: () => boolean, enabled?: boolean) => void;
+
+/** What the back key needs of the app's navigation container. */
+export type BackNavigator = {
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+};
+
+/**
+ * A back key that no handler takes goes to the navigators, which go back where they can; with
+ * nowhere to go back the app is left. The device's navigation container does so with the system
+ * key by itself; the browser's remote back key needs the app's container handed over here.
+ */
+export type UseNavigatorBack = (navigator: BackNavigator) => void;

@@ -55,6 +55,14 @@ function selectEvent(): SelectEvent {
   };
 }
 
+/** Whether a blur handed the platform's focus to another element (a click on it, a tab key). */
+function focusMovedOn(event: {nativeEvent: unknown}): boolean {
+  const native = event.nativeEvent;
+  return typeof native === 'object' && native !== null && 'relatedTarget' in native
+    ? !!native.relatedTarget
+    : false;
+}
+
 /** Focusable, FocusTrap and useTVRemote over our own focus engine. */
 export function createEngineBinding(platform: EnginePlatform): TvFacility {
   const {engine, remote} = platform;
@@ -137,6 +145,17 @@ export function createEngineBinding(platform: EnginePlatform): TvFacility {
         disabled={disabled}
         focusable={tv ? !disabled : undefined}
         onFocus={tv ? () => handle.current?.noteFocused() : undefined}
+        onBlur={
+          tv
+            ? event => {
+                // The platform let go of the element's focus with nothing taking it (its page
+                // was hidden under another): the engine's focus stays, and the platform's
+                // comes back to the element once it is drawn again.
+                if (!handle.current?.hasFocus() || focusMovedOn(event)) return;
+                platform.focusNative?.(view.current, () => !!handle.current?.hasFocus());
+              }
+            : undefined
+        }
         onPress={onPress}
         style={pressStyle(style, activeOpacity)}>
         {content}

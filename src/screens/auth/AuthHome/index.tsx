@@ -122,11 +122,13 @@ export function AuthHome() {
             hasTVPreferredFocus
             primaryTestID="auth-sign-in-button"
           />
+          {/* The first focus is Sign In's: the second actions do not ask for it. */}
           {!home.isTV && (
             <SecondaryButton
               title={strings['main.signup']}
               onPress={home.signUp}
               containerStyle={styles.button}
+              hasTVPreferredFocus={false}
               secondaryTestID="auth-sign-up-button"
             />
           )}
@@ -135,6 +137,7 @@ export function AuthHome() {
               title={strings['main.preview']}
               onPress={home.preview}
               containerStyle={styles.button}
+              hasTVPreferredFocus={false}
               secondaryTestID="auth-preview-button"
             />
           )}

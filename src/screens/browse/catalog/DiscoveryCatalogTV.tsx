@@ -1,4 +1,12 @@
-import React, {memo, useCallback, useContext, useEffect, useMemo, type RefObject} from 'react';
+import React, {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type RefObject,
+} from 'react';
 import {
   StyleSheet,
   Text,
@@ -27,8 +35,10 @@ import {
   type CatalogContainer,
 } from '../../../components/kx-discovery-ui/rows/catalogContainer';
 import {List, type ListChildProps} from '../../../components/kx-discovery-ui/tvList/List';
+import {useTVRemote} from '../../../native/tv';
 import {useNavigationDrawerData} from '../../../viewer/navigationDrawer/NavigationDrawerContext';
 import {darkPalette} from '../../../theme/colors';
+import {CatalogSurroundingsContext} from './catalogSurroundings';
 
 export type DiscoveryCatalogTVProps = {
   containers: readonly CatalogContainer[];
@@ -53,6 +63,7 @@ export type DiscoveryCatalogTVProps = {
 /** The wait after the page's inputs last changed before the rows count as prepared. */
 const LIST_PREPARED_DELAY_MS = 1000;
 const BANNER = 'banner';
+const LIST_BOTTOM = 40;
 
 type Latest = RefObject<DiscoveryCatalogTVProps & {width: number}>;
 
@@ -224,8 +235,22 @@ export function DiscoveryCatalogTV(props: DiscoveryCatalogTVProps) {
   const screenFocused = useIsScreenFocused();
   const drawerStatus = useContext(DrawerStatusContext);
   const {isModalShown} = useNavigationDrawerData();
-  const focused = screenFocused && drawerStatus !== 'open' && !isModalShown;
+  const around = useContext(CatalogSurroundingsContext);
+  const focused = screenFocused && drawerStatus !== 'open' && !isModalShown && !around.away;
   const {onListPrepared} = props;
+
+  // Up on the first row and Down on the last lead to the page's other parts, where it has them.
+  const cursor = useRef(0);
+  const edgeKeys = useLatest({focused, around, rows: props.containers.length});
+  useTVRemote(event => {
+    const {focused: on, around: page, rows} = edgeKeys.current;
+    if (!on || event.eventKeyAction === 1) return;
+    if (event.eventType === 'up' && cursor.current === 0) page.leave?.up?.();
+    else if (event.eventType === 'down' && cursor.current === rows - 1) page.leave?.down?.();
+  });
+  const setCursor = useCallback((at: number) => {
+    cursor.current = at;
+  }, []);
 
   useEffect(() => {
     if (!onListPrepared) return;
@@ -247,8 +272,9 @@ export function DiscoveryCatalogTV(props: DiscoveryCatalogTVProps) {
       data={props.containers}
       ChildElement={Row}
       isTouchableWrapper
-      hasTVPreferredFocus
+      hasTVPreferredFocus={!around.away}
       isFocussed={focused}
+      setSelectedIndex={setCursor}
       blockFocus={{
         blockFocusUp: true,
         blockFocusDown: true,
@@ -260,7 +286,10 @@ export function DiscoveryCatalogTV(props: DiscoveryCatalogTVProps) {
       onEndReachedThreshold={props.onEndReachedThreshold}
       onScroll={props.onScroll}
       scrollEnabled={false}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[
+        styles.listContent,
+        around.footerInset > 0 && {paddingBottom: LIST_BOTTOM + around.footerInset},
+      ]}
       styles={styles.list}
       opacityWrapperStyle={styles.list}
     />
@@ -269,7 +298,7 @@ export function DiscoveryCatalogTV(props: DiscoveryCatalogTVProps) {
 
 const styles = StyleSheet.create({
   list: {flex: 1},
-  listContent: {paddingBottom: 40},
+  listContent: {paddingBottom: LIST_BOTTOM},
   rowLine: {flexDirection: 'row'},
   fill: {flex: 1},
   bannerContent: {paddingLeft: 2},

@@ -1,14 +1,15 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {DrawerStatusContext} from '@react-navigation/drawer';
 import type {Resource} from '../../../catalogue/adapters/resource';
 import type {CatalogContainer} from '../../../components/kx-discovery-ui/rows/catalogContainer';
-import {pressKey} from '../../../native/tv/memory';
+import {Focusable, focusedTvId, pressKey} from '../../../native/tv/memory';
 import {
   initialNavigationDrawerState,
   NavigationDrawerContext,
 } from '../../../viewer/navigationDrawer/NavigationDrawerContext';
+import {CatalogSurroundingsContext, type CatalogSurroundings} from './catalogSurroundings';
 import {
   DiscoveryCatalogTV,
   trailingPadding,
@@ -134,6 +135,65 @@ test('the rows count as prepared 1000 ms after the page last changed', () => {
   expect(onListPrepared).not.toHaveBeenCalled();
   act(() => void jest.advanceTimersByTime(1));
   expect(onListPrepared).toHaveBeenCalledTimes(1);
+});
+
+describe('a page with other parts around the rows (the preview)', () => {
+  function around(
+    value: Partial<CatalogSurroundings>,
+    props: Partial<DiscoveryCatalogTVProps> = {},
+  ) {
+    return (
+      <CatalogSurroundingsContext.Provider value={{away: false, footerInset: 0, ...value}}>
+        {page(props)}
+        {/* The other part, which holds the remote while it is there. */}
+        <Focusable testID="other" hasTVPreferredFocus={value.away} nextFocusDown="other" />
+      </CatalogSurroundingsContext.Provider>
+    );
+  }
+
+  test.each<[string, Parameters<typeof pressKey>[0][], 'up' | 'down' | null]>([
+    ['Up on the first row leads above', ['up'], 'up'],
+    ['Up on the second row moves a row up', ['down', 'up'], null],
+    ['Down on the last row leads below', ['down', 'down', 'down'], 'down'],
+    ['Down before the last row moves a row down', ['down', 'down'], null],
+  ])('%s', (_case, keys, edge) => {
+    const up = jest.fn();
+    const down = jest.fn();
+    render(around({leave: {up, down}}));
+    keys.forEach(press);
+    expect([up.mock.calls.length, down.mock.calls.length]).toEqual([
+      edge === 'up' ? 1 : 0,
+      edge === 'down' ? 1 : 0,
+    ]);
+  });
+
+  test('while the remote is on another part the rows ignore it and leave focus there', () => {
+    const onResourcePress = jest.fn();
+    const props = {onResourcePress};
+    const {rerender} = render(around({away: true}, props));
+    expect(focusedTvId()).toBe('other');
+    press('down');
+    press('select');
+    expect(onResourcePress).not.toHaveBeenCalled();
+    // Back on the rows: they take focus, on the row they were on.
+    rerender(around({away: false}, props));
+    expect(focusedTvId()).toMatch(/^tv-list-/);
+    press('select');
+    expect((onResourcePress.mock.calls[0][0] as Resource).id).toBe('r0c0');
+  });
+
+  test.each([
+    ['no footer: the own bottom padding', 0, 40],
+    ['a footer of 90: the rows scroll clear of it', 90, 130],
+  ])('%s', (_case, footerInset, padding) => {
+    render(around({footerInset}));
+    const [list] = screen
+      .getByTestId('DISCOVERY_CATALOG_TV')
+      .findAll(node => node.props.contentContainerStyle !== undefined);
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({
+      paddingBottom: padding,
+    });
+  });
 });
 
 describe('section headers', () => {

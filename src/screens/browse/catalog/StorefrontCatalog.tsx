@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo, useState} from 'react';
+import React, {useCallback, useContext, useMemo, useState} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -38,6 +38,7 @@ import type {CatalogContainer} from '../../../components/kx-discovery-ui/rows/ca
 import {usePlayerContext} from '../../../player/state/PlayerContext';
 import {playTrailer} from '../../../components/kx-discovery-ui/details/detailsRoute';
 import {useGuestSignIn} from '../preview/GuestSignIn';
+import {CatalogSurroundingsContext} from './catalogSurroundings';
 import {DiscoveryCatalogTV} from './DiscoveryCatalogTV';
 import {pressRouteParams, pressTarget, type PressInput} from './pressRouting';
 import {prepareRows} from './prepareRows';
@@ -148,6 +149,7 @@ export function StorefrontCatalog(props: StorefrontCatalogProps) {
   const {appConfig, catalogCardsPreview} = useAppPreferencesState();
   const {onScroll} = useHeader();
   const tabBarHeight = useEnclosingTabBarHeight();
+  const {footerInset} = useContext(CatalogSurroundingsContext);
   const openDrawer = useOpenDrawer();
   const {width, height} = useWindowDimensions();
   // Phones and tablets are held in portrait, so their window is taller than wide; a window that
@@ -250,7 +252,7 @@ export function StorefrontCatalog(props: StorefrontCatalogProps) {
             HorizontalListFooterComponent={spinner}
             carouselActiveIndex={BANNER_INDEX}
             initialNumOfContainersToRender={5}
-            contentContainerStyle={{paddingBottom: tabBarHeight + 15, marginLeft: 0}}
+            contentContainerStyle={{paddingBottom: tabBarHeight + footerInset + 15, marginLeft: 0}}
             ListFooterComponent={hasMore ? spinner : null}
             refreshControl={
               <RefreshControl

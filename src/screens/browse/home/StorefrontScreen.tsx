@@ -1,5 +1,11 @@
 import React, {useCallback, useEffect, useLayoutEffect, useMemo, useState} from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {
   useNavigation,
@@ -8,6 +14,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
+import {useIsScreenFocused} from '../../../components/common/navigatorState';
+import {platformInfo} from '../../../native/os';
+import {useTVRemote} from '../../../native/tv';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {selectDeviceType} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
@@ -23,8 +32,10 @@ import {
 } from '../../../components/kx-discovery-ui/catalogue/CatalogueContext';
 import {AppNavigationState} from '../../../shell/appState/navigationRules';
 import {useAppState} from '../../../shell/appState/AppContext';
+import {useLatest} from '../../../lib/useLatest';
 import type {HomeTabsParamList, PreviewParamList} from '../browseStackParams';
 import {CatalogScreen} from '../catalog/CatalogScreen';
+import {CatalogSurroundingsContext, type CatalogSurroundings} from '../catalog/catalogSurroundings';
 import {SkeletonCatalog} from '../catalog/SkeletonCatalog';
 import {useAppPreview} from '../preview/AppPreviewContext';
 import {useAppStartRecord} from './appStartRecord';
@@ -79,13 +90,17 @@ export function initialTabIndex(
 export function FooterGradient({
   style,
   children,
+  onLayout,
+  testID,
 }: {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
 }) {
   const colors = useAppColors();
   return (
-    <View style={style}>
+    <View style={style} onLayout={onLayout} testID={testID}>
       <LinearGradient
         style={StyleSheet.absoluteFill}
         colors={[
@@ -113,6 +128,38 @@ export function HomeBackgroundGradient({
       {children}
     </View>
   );
+}
+
+/** The parts of the page that the TV remote moves between. */
+type TvPart = 'tabs' | 'rows' | 'footer';
+
+/**
+ * The TV remote on a page of rows between the tab strip and the Subscribe footer: Up on the first
+ * row reaches the tabs and Down from them returns; Down on the last row reaches the footer and Up
+ * from it returns. Parts the page does not show are not reached.
+ */
+function useTvParts(hasTabs: boolean, hasFooter: boolean, footerInset: number) {
+  const [part, setPart] = useState<TvPart>('rows');
+  const screenFocused = useIsScreenFocused();
+  const latest = useLatest({part, screenFocused});
+  useTVRemote(event => {
+    const now = latest.current;
+    if (!now.screenFocused || event.eventKeyAction === 1) return;
+    if (now.part === 'tabs' && event.eventType === 'down') setPart('rows');
+    if (now.part === 'footer' && event.eventType === 'up') setPart('rows');
+  });
+  const surroundings = useMemo<CatalogSurroundings>(
+    () => ({
+      away: part !== 'rows',
+      leave: {
+        up: platformInfo.isTV && hasTabs ? () => setPart('tabs') : undefined,
+        down: platformInfo.isTV && hasFooter ? () => setPart('footer') : undefined,
+      },
+      footerInset: hasFooter ? footerInset : 0,
+    }),
+    [part, hasTabs, hasFooter, footerInset],
+  );
+  return {part, surroundings};
 }
 
 /**
@@ -151,6 +198,11 @@ export function StorefrontScreen({
 
   useAppStartRecord();
   useBrowseDeepLinkDispatch(navigation);
+
+  const inPreview = appNavigationState === AppNavigationState.PREVIEW_APP;
+  // The rows scroll clear of the Subscribe footer laid over the page's bottom.
+  const [footerHeight, setFooterHeight] = useState(0);
+  const {part, surroundings} = useTvParts(!!tabs?.some(tab => tab.title), inPreview, footerHeight);
 
   const reachable = isInternetReachable === true;
   useLayoutEffect(() => {
@@ -196,23 +248,33 @@ export function StorefrontScreen({
 
   return (
     <HomeBackgroundGradient>
-      {!loading && tabs && (
-        <HeaderTabBar
-          routes={tabs}
-          renderScenePager={renderScenePager}
-          centerTabs={selectDeviceType({Handset: true}, false)}
-          initialTab={initialTab}
-          onHeaderTabPress={onTabPress}
-        />
-      )}
+      <CatalogSurroundingsContext.Provider value={surroundings}>
+        {!loading && tabs && (
+          <HeaderTabBar
+            routes={tabs}
+            renderScenePager={renderScenePager}
+            centerTabs={selectDeviceType({Handset: true}, false)}
+            initialTab={initialTab}
+            onHeaderTabPress={onTabPress}
+            tabsFocused={part === 'tabs'}
+          />
+        )}
+      </CatalogSurroundingsContext.Provider>
       {loading && <SkeletonCatalog />}
-      {appNavigationState === AppNavigationState.PREVIEW_APP && (
-        <FooterGradient style={styles.footer}>
+      {inPreview && (
+        <FooterGradient
+          style={styles.footer}
+          testID="PREVIEW_FOOTER"
+          onLayout={event => setFooterHeight(event.nativeEvent.layout.height)}>
           <Button
             title={strings.subscribe}
             onPress={toggleModal}
             testID="PREVIEW_SUBSCRIBE"
             containerStyle={styles.subscribe}
+            // The rows take the first focus; the footer takes it when the remote comes down to it.
+            hasTVPreferredFocus={part === 'footer'}
+            nextFocusUp="PREVIEW_SUBSCRIBE"
+            nextFocusDown="PREVIEW_SUBSCRIBE"
           />
         </FooterGradient>
       )}

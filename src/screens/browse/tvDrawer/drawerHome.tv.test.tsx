@@ -33,7 +33,7 @@ async function startHome() {
 const records = (name: string) =>
   sentMonitoringRecords().filter(record => record.attributes.name === name);
 
-test('back on the home asks 500 ms later, once for two presses; No hides it, Yes exits', async () => {
+test('back on the home asks 500 ms later, once for two presses; back on the question or Yes leaves the app, No hides it', async () => {
   await startHome();
   expect(screen.getByTestId('TV_HOME')).toBeTruthy();
   pressKey('back');
@@ -45,23 +45,25 @@ test('back on the home asks 500 ms later, once for two presses; No hides it, Yes
   expect(screen.getAllByTestId('TV_MODAL')).toHaveLength(1);
   expect(focusedTvId()).toBe('TV_MODAL_PRIMARY');
 
-  // While it shows, back is not the home's.
+  // While it shows, back is not the home's: the navigators have nowhere to go back, and the
+  // app is left (the double only counts it; the question stays).
   pressKey('back');
   await runFor(EXIT_CONFIRMATION_DELAY_MS + 100, 50);
   expect(screen.getAllByTestId('TV_MODAL')).toHaveLength(1);
+  expect(appExits()).toBe(1);
 
   pressKey('left');
   expect(focusedTvId()).toBe('TV_MODAL_SECONDARY');
   pressKey('select');
   await runFor(200, 50);
   expect(screen.queryByTestId('TV_MODAL')).toBeNull();
-  expect(appExits()).toBe(0);
+  expect(appExits()).toBe(1);
 
   pressKey('back');
   await runFor(EXIT_CONFIRMATION_DELAY_MS + 100, 50);
   pressKey('select');
   await runFor(100, 50);
-  expect(appExits()).toBe(1);
+  expect(appExits()).toBe(2);
   expect(records('APP_START')).toHaveLength(1);
 });
 
