@@ -18,14 +18,14 @@ const [subscriber, viewer] = accounts.accounts;
 type Ctx = ScenarioContext;
 type Account = typeof subscriber;
 
-const VIDEO = '[data-testid="kx-playback-view"] video';
+export const VIDEO = '[data-testid="kx-playback-view"] video';
 // Evaluated in the page (this file is compiled without the browser's types).
 const onVideo = <T>(page: Page, expression: string): Promise<T> =>
   page.evaluate(
     `(() => { const v = document.querySelector(${JSON.stringify(VIDEO)}); return ${expression}; })()`,
   );
-const currentTime = (page: Page) => onVideo<number>(page, 'v ? v.currentTime : -1');
-const waitOnVideo = (page: Page, condition: string, timeout = 20_000) =>
+export const currentTime = (page: Page) => onVideo<number>(page, 'v ? v.currentTime : -1');
+export const waitOnVideo = (page: Page, condition: string, timeout = 20_000) =>
   page.waitForFunction(
     `(() => { const v = document.querySelector(${JSON.stringify(VIDEO)}); return !!v && (${condition}); })()`,
     undefined,
@@ -36,7 +36,7 @@ const waitOnVideo = (page: Page, condition: string, timeout = 20_000) =>
 const selectedCards = new Map<string, number>();
 
 /** Presses `key` until the element of `testId` holds focus. */
-async function moveTo(page: Page, key: string, testId: string, most = 8) {
+export async function moveTo(page: Page, key: string, testId: string, most = 8) {
   for (let i = 0; i < most && (await focused(page)) !== testId; i += 1) {
     await press(page, key);
     // The controls fade in and out: focus settles on the element a moment after the key.
@@ -46,14 +46,14 @@ async function moveTo(page: Page, key: string, testId: string, most = 8) {
 }
 
 /** The video plays: its time moves on past `from`. */
-async function advances(page: Page, from: number) {
+export async function advances(page: Page, from: number) {
   await page.locator(VIDEO).waitFor({state: 'attached', timeout: 20_000});
   await waitOnVideo(page, `!v.paused && v.currentTime > ${from}`);
   return currentTime(page);
 }
 
 /** First start: the landing page, the TV's code confirmed, the two language steps, the home. */
-async function tvSignIn({page, appUrl, services}: Ctx, account: Account) {
+export async function tvSignIn({page, appUrl, services}: Ctx, account: Account) {
   const secrets = watchSecrets(page, [account.parentalControlPin, '9999']);
   await page.goto(appUrl('Tv'));
   await page.getByTestId('auth-home').waitFor({timeout: 20_000});
@@ -74,7 +74,7 @@ async function tvSignIn({page, appUrl, services}: Ctx, account: Account) {
 }
 
 /** A fresh home (after the sign-in or a purchase): its rows start at their first cards. */
-async function homeReady(page: Page) {
+export async function homeReady(page: Page) {
   selectedCards.clear();
   await page.getByTestId('TV_HOME').waitFor({timeout: 20_000});
   // Rows far below the cursor are not mounted: the first rail stands for the page's rows.
@@ -97,7 +97,12 @@ const ROWS = {
  * From the home with focus on the banner: down to a row, across to a card, Enter; the details
  * page opens with focus on its first button.
  */
-async function openFromHome(page: Page, row: keyof typeof ROWS, card: number, title: string) {
+export async function openFromHome(
+  page: Page,
+  row: keyof typeof ROWS,
+  card: number,
+  title: string,
+) {
   for (let i = 0; i < ROWS[row]; i += 1) await press(page, 'ArrowDown');
   const from = selectedCards.get(row) ?? 0;
   for (let i = from; i < card; i += 1) await press(page, 'ArrowRight');
@@ -109,7 +114,7 @@ async function openFromHome(page: Page, row: keyof typeof ROWS, card: number, ti
 }
 
 /** Back from details to the home; the page's rows start again from the banner. */
-async function backHome(page: Page) {
+export async function backHome(page: Page) {
   await press(page, 'Escape');
   await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
   await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
@@ -118,7 +123,7 @@ async function backHome(page: Page) {
 }
 
 /** The controls start hidden; a key shows them, with focus on the play button. */
-async function showControls(page: Page) {
+export async function showControls(page: Page) {
   for (let i = 0; i < 3 && !(await page.getByTestId('player-controls').isVisible()); i += 1) {
     await press(page, 'ArrowUp');
     await page.waitForTimeout(200);
@@ -139,7 +144,7 @@ async function lockedThenHome(page: Page, check: Ctx['check'], what: string) {
 }
 
 /** Escape leaves the player for the details page, with focus back on the button that played. */
-async function closePlayer(page: Page, check: Ctx['check']) {
+export async function closePlayer(page: Page, check: Ctx['check']) {
   await press(page, 'Escape');
   await page.getByTestId('player-screen').waitFor({state: 'detached'});
   await focusOn(page, 'DETAILS_TV_PRIMARY');
