@@ -1,10 +1,11 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {withShotOnFailure, type E2EScenario} from '../harness';
-import {focused, focusOn, press} from '../roadSupport';
+import {focused, focusOn, press, SHOWS_CODE} from '../roadSupport';
 import {drawerEntry, typeOnKeyboard} from './tvRoads';
 import {
   advances,
+  backHome,
   closePlayer,
   moveTo,
   openFromHome,
@@ -16,7 +17,81 @@ import {
 
 // The TV roads a first-time viewer could not finish: where "Pay to Play" leads, the end of a
 // series' last episode, and where Back puts the focus. From the first start, by keys only.
-const [subscriber] = accounts.accounts;
+const [subscriber, viewer] = accounts.accounts;
+const RENTAL_MESSAGE = "This title is a rental, and it can't be rented in this app.";
+
+const primaryReads = async (page: Page, text: string) =>
+  ((await page.getByTestId('DETAILS_TV_PRIMARY').textContent()) ?? '').includes(text);
+
+const payToPlay: E2EScenario = {
+  name: 'tv play keys: "Pay to Play" takes a viewer without the plan to the plans; a rental says it cannot be rented here (Tv)',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run(ctx) {
+    const {page, check, shot} = ctx;
+    await tvSignIn(ctx, viewer);
+    await openFromHome(page, 'untagged', 1, 'PAPER KITES');
+    check(await primaryReads(page, 'Pay to Play'), 'a film that needs a plan is "Pay to Play"');
+    await press(page, 'Enter');
+    await focusOn(page, 'PLAN_CARD_PLAN_PREMIUM_MONTHLY', 15_000);
+    await page.waitForTimeout(500);
+    await shot('tvPlayKeyRoads-pay-to-play-plans-Tv');
+    check(true, 'its press opens the plans, focus on the first plan');
+    await press(page, 'Escape');
+    await page.getByTestId('PLAN_CARD_PLAN_PREMIUM_MONTHLY').waitFor({state: 'detached'});
+    await focusOn(page, 'DETAILS_TV_PRIMARY');
+    await page.waitForTimeout(800);
+    check(
+      (await page.getByTestId('DETAILS_SCREEN').count()) === 1 &&
+        (await focused(page)) === 'DETAILS_TV_PRIMARY',
+      'one Back from the plans is back on "Pay to Play"',
+    );
+    await backHome(page);
+
+    await openFromHome(page, 'movies', 0, 'THE MONSOON ROAD');
+    check(await primaryReads(page, 'Pay to Play'), 'a rental not rented is "Pay to Play"');
+    await press(page, 'Enter');
+    await page.getByText(RENTAL_MESSAGE).waitFor();
+    await page.waitForTimeout(300);
+    await shot('tvPlayKeyRoads-pay-to-play-rental-Tv');
+    check(
+      (await page.getByTestId('player-screen').count()) === 0,
+      `its press says the rental cannot be rented here, and plays nothing (focus on "${await focused(page)}")`,
+    );
+    await press(page, 'Enter');
+    await page.getByText(RENTAL_MESSAGE).waitFor({state: 'detached'});
+    await page.waitForTimeout(500);
+    await shot('tvPlayKeyRoads-pay-to-play-rental-closed-Tv');
+    // The remote's focus is back on "Pay to Play": Enter presses it again.
+    await press(page, 'Enter');
+    await page.getByText(RENTAL_MESSAGE).waitFor();
+    check(true, `OK closes the message, focus back on "Pay to Play" (on "${await focused(page)}")`);
+  },
+};
+
+const guestPayToPlay: E2EScenario = {
+  name: 'tv play keys: a guest\'s "Pay to Play" opens the TV sign-in (Tv)',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run({page, appUrl, check, shot}) {
+    await page.goto(appUrl('Tv'));
+    await page.getByTestId('auth-home').waitFor({timeout: 20_000});
+    await focusOn(page, 'auth-preview-button');
+    await press(page, 'Enter');
+    await page.getByTestId('DISCOVERY_CATALOG_TV').getByText('Popular Movies').waitFor();
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
+    await page.waitForTimeout(1500);
+    await press(page, 'ArrowDown');
+    await press(page, 'Enter');
+    await page.getByTestId('DETAILS_SCREEN').getByText('THE MONSOON ROAD').waitFor();
+    await focusOn(page, 'DETAILS_TV_PRIMARY');
+    check(await primaryReads(page, 'Pay to Play'), 'a guest is offered "Pay to Play"');
+    await press(page, 'Enter');
+    await page.waitForFunction(SHOWS_CODE, undefined, {timeout: 15_000});
+    await shot('tvPlayKeyRoads-guest-pay-to-play-Tv');
+    check(true, 'its press opens the sign-in, which shows the activation code');
+  },
+};
 
 /** Whether anything of the up-next overlay covers the picture. */
 const upNextShows = (page: Page) =>
@@ -126,6 +201,10 @@ const profileBack: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [lastEpisode, searchResultBack, profileBack].map(
-  withShotOnFailure,
-);
+export const scenarios: E2EScenario[] = [
+  payToPlay,
+  guestPayToPlay,
+  lastEpisode,
+  searchResultBack,
+  profileBack,
+].map(withShotOnFailure);

@@ -134,12 +134,29 @@ export async function showControls(page: Page) {
 const primaryText = async (page: Page) =>
   (await page.getByTestId('DETAILS_TV_PRIMARY').textContent()) ?? '';
 
-/** A locked title's details: "Pay to Play", whose press plays nothing; then back home. */
-async function lockedThenHome(page: Page, check: Ctx['check'], what: string) {
+/**
+ * A locked title's details: "Pay to Play", whose press plays nothing but says that a rental
+ * cannot be rented here (OK closes it) or opens the plans (Back returns); then back home.
+ */
+async function lockedThenHome(
+  page: Page,
+  check: Ctx['check'],
+  what: string,
+  leadsTo: 'message' | 'plans',
+) {
   check((await primaryText(page)).includes('Pay to Play'), `${what} is "Pay to Play"`);
   await press(page, 'Enter');
-  await page.waitForTimeout(800);
+  const shown =
+    leadsTo === 'message'
+      ? page.getByText("This title is a rental, and it can't be rented in this app.")
+      : page.getByTestId('PLAN_CARD_PLAN_PREMIUM_MONTHLY');
+  await shown.waitFor({timeout: 15_000});
   check((await page.getByTestId('player-screen').count()) === 0, 'and its press plays nothing');
+  if (leadsTo === 'plans') await focusOn(page, 'PLAN_CARD_PLAN_PREMIUM_MONTHLY', 15_000);
+  await page.waitForTimeout(500);
+  await press(page, leadsTo === 'message' ? 'Enter' : 'Escape');
+  await shown.waitFor({state: 'detached'});
+  if (leadsTo === 'plans') await focusOn(page, 'DETAILS_TV_PRIMARY');
   await backHome(page);
 }
 
@@ -201,7 +218,7 @@ const tvSubscriberPlays: E2EScenario = {
     // A rental: "Pay to Play" does nothing until it is rented; then it plays. Its two-minute
     // video with two caption tracks takes the controls: a held right seeks, captions, quality.
     await openFromHome(page, 'movies', 0, 'THE MONSOON ROAD');
-    await lockedThenHome(page, check, 'a rental not rented');
+    await lockedThenHome(page, check, 'a rental not rented', 'message');
     await services.setting('auth:rentals', {[subscriber.accountId]: [{serviceID: 'movie-1001'}]});
     await openFromHome(page, 'movies', 0, 'THE MONSOON ROAD');
     await page.getByTestId('DETAILS_TV_PRIMARY').getByText('Start Watching').waitFor();
@@ -299,9 +316,9 @@ const tvViewerBuys: E2EScenario = {
     const {page, check, shot} = ctx;
     const secrets = await tvSignIn(ctx, viewer);
 
-    // The subscription film is "Pay to Play", whose press plays nothing.
+    // The subscription film is "Pay to Play", whose press opens the plans.
     await openFromHome(page, 'untagged', 1, 'PAPER KITES');
-    await lockedThenHome(page, check, 'a film that needs a plan');
+    await lockedThenHome(page, check, 'a film that needs a plan', 'plans');
 
     // Left opens the drawer; its Subscribe opens the plans.
     for (let i = 0; i < 8 && (await page.getByTestId('TV_DRAWER_OPEN').count()) === 0; i += 1) {

@@ -39,7 +39,12 @@ const ref = createNavigationContainerRef<ParamListBase>();
 function Page({navigation}: {navigation: {navigate(name: string): void}}) {
   return (
     <>
-      <DetailScreenTVButtons primaryButtonText="Play" showPlayAgainButton isLoggedIn={false} />
+      <DetailScreenTVButtons
+        primaryButtonText="Play"
+        showPlayAgainButton
+        liked={false}
+        isLoggedIn={false}
+      />
       <Focusable testID="row" onPress={() => navigation.navigate('Above')} />
     </>
   );
