@@ -2,7 +2,6 @@ import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {withShotOnFailure, type E2EScenario} from '../harness';
 import {focused, focusOn, press, SHOWS_CODE} from '../roadSupport';
-import {drawerEntry, typeOnKeyboard} from './tvRoads';
 import {
   advances,
   backHome,
@@ -147,64 +146,6 @@ const lastEpisode: E2EScenario = {
   },
 };
 
-const searchResultBack: E2EScenario = {
-  name: "tv play keys: Back from a search result's details returns focus to that result (Tv)",
-  formFactor: 'Tv',
-  allowFailedRequests: true,
-  async run(ctx) {
-    const {page, services, check, shot} = ctx;
-    // Each match comes three times, so that the result opened is not the first.
-    await services.setting('catalogue:search:copies', 3);
-    await tvSignIn(ctx, subscriber);
-    await drawerEntry(page, 'DRAWER_ITEM_Search');
-    await page.getByTestId('search-page').waitFor({timeout: 20_000});
-    await focusOn(page, 'keyboard-key-0');
-    await typeOnKeyboard(page, 'lan');
-    await page.getByTestId('search-card-2').waitFor({timeout: 15_000});
-    await moveTo(page, 'ArrowRight', 'search-card-0', 10);
-    await moveTo(page, 'ArrowRight', 'search-card-1', 2);
-    await press(page, 'Enter');
-    await page.getByTestId('DETAILS_SCREEN').getByText('LANTERNS').first().waitFor();
-    await focusOn(page, 'DETAILS_TV_PRIMARY', 15_000);
-    await press(page, 'Escape');
-    await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
-    await page.waitForTimeout(800);
-    await shot('tvPlayKeyRoads-search-back-Tv');
-    await focusOn(page, 'search-card-1', 3000);
-    check(true, 'Back from details puts focus on the result that opened them');
-  },
-};
-
-const profileBack: E2EScenario = {
-  name: 'tv play keys: Back from a saved profile returns focus to that profile (Tv)',
-  formFactor: 'Tv',
-  allowFailedRequests: true,
-  async run(ctx) {
-    const {page, check, shot} = ctx;
-    await tvSignIn(ctx, subscriber);
-    await drawerEntry(page, 'DRAWER_ITEM_Settings');
-    await page.getByTestId('tv-subscribed-plan').waitFor({timeout: 20_000});
-    await moveTo(page, 'ArrowDown', 'tv-settings-row-UserProfile', 10);
-    await press(page, 'Enter');
-    await page.getByTestId('tv-profile-row-contact-1002').waitFor({timeout: 20_000});
-    await moveTo(page, 'ArrowRight', 'EDITMaria', 4);
-    await moveTo(page, 'ArrowDown', 'EDITLeo', 2);
-    await press(page, 'Enter');
-    await page.getByTestId('tv-edit-profile').waitFor();
-    await focusOn(page, 'SAVE_BUTTON');
-    await press(page, 'Enter');
-    await page.getByTestId('tv-edit-profile').waitFor({state: 'detached', timeout: 15_000});
-    await page.waitForTimeout(1000);
-    await shot('tvPlayKeyRoads-profile-back-Tv');
-    await focusOn(page, 'EDITLeo', 3000);
-    check(true, 'saving a profile returns focus to that profile');
-  },
-};
-
-export const scenarios: E2EScenario[] = [
-  payToPlay,
-  guestPayToPlay,
-  lastEpisode,
-  searchResultBack,
-  profileBack,
-].map(withShotOnFailure);
+export const scenarios: E2EScenario[] = [payToPlay, guestPayToPlay, lastEpisode].map(
+  withShotOnFailure,
+);

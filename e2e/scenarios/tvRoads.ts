@@ -215,7 +215,7 @@ async function signedInHome(page: Page, appUrl: ScenarioContext['appUrl']) {
 }
 
 /** Left opens the drawer; Up or Down to the entry; Enter opens it. */
-export async function drawerEntry(page: Page, entry: string) {
+async function drawerEntry(page: Page, entry: string) {
   for (let n = 0; n < 8 && (await page.getByTestId('TV_DRAWER_OPEN').count()) === 0; n += 1) {
     await press(page, 'ArrowLeft');
   }
@@ -329,7 +329,7 @@ const myContentRoad: E2EScenario = {
 };
 
 /** Types a word on the TV keyboard (letters A–Z, seven keys a line) with the arrows and Enter. */
-export async function typeOnKeyboard(page: Page, word: string) {
+async function typeOnKeyboard(page: Page, word: string) {
   let at = 0;
   for (const letter of word.toUpperCase()) {
     const to = letter.charCodeAt(0) - 65;
