@@ -18,14 +18,14 @@ const [subscriber, viewer] = accounts.accounts;
 type Ctx = ScenarioContext;
 type Account = typeof subscriber;
 
-const VIDEO = '[data-testid="kx-playback-view"] video';
+export const VIDEO = '[data-testid="kx-playback-view"] video';
 // Evaluated in the page (this file is compiled without the browser's types).
 const onVideo = <T>(page: Page, expression: string): Promise<T> =>
   page.evaluate(
     `(() => { const v = document.querySelector(${JSON.stringify(VIDEO)}); return ${expression}; })()`,
   );
-const currentTime = (page: Page) => onVideo<number>(page, 'v ? v.currentTime : -1');
-const waitOnVideo = (page: Page, condition: string, timeout = 20_000) =>
+export const currentTime = (page: Page) => onVideo<number>(page, 'v ? v.currentTime : -1');
+export const waitOnVideo = (page: Page, condition: string, timeout = 20_000) =>
   page.waitForFunction(
     `(() => { const v = document.querySelector(${JSON.stringify(VIDEO)}); return !!v && (${condition}); })()`,
     undefined,
@@ -36,7 +36,7 @@ const waitOnVideo = (page: Page, condition: string, timeout = 20_000) =>
 const selectedCards = new Map<string, number>();
 
 /** Presses `key` until the element of `testId` holds focus. */
-async function moveTo(page: Page, key: string, testId: string, most = 8) {
+export async function moveTo(page: Page, key: string, testId: string, most = 8) {
   for (let i = 0; i < most && (await focused(page)) !== testId; i += 1) {
     await press(page, key);
     // The controls fade in and out: focus settles on the element a moment after the key.
@@ -53,7 +53,7 @@ export async function advances(page: Page, from: number) {
 }
 
 /** First start: the landing page, the TV's code confirmed, the two language steps, the home. */
-async function tvSignIn({page, appUrl, services}: Ctx, account: Account) {
+export async function tvSignIn({page, appUrl, services}: Ctx, account: Account) {
   const secrets = watchSecrets(page, [account.parentalControlPin, '9999']);
   await page.goto(appUrl('Tv'));
   await page.getByTestId('auth-home').waitFor({timeout: 20_000});
@@ -128,7 +128,7 @@ export async function backHome(page: Page) {
 }
 
 /** The controls start hidden; a key shows them, with focus on the play button. */
-async function showControls(page: Page) {
+export async function showControls(page: Page) {
   for (let i = 0; i < 3 && !(await page.getByTestId('player-controls').isVisible()); i += 1) {
     await press(page, 'ArrowUp');
     await page.waitForTimeout(200);
@@ -139,12 +139,29 @@ async function showControls(page: Page) {
 const primaryText = async (page: Page) =>
   (await page.getByTestId('DETAILS_TV_PRIMARY').textContent()) ?? '';
 
-/** A locked title's details: "Pay to Play", whose press plays nothing; then back home. */
-export async function lockedThenHome(page: Page, check: Ctx['check'], what: string) {
+/**
+ * A locked title's details: "Pay to Play", whose press plays nothing but says that a rental
+ * cannot be rented here (OK closes it) or opens the plans (Back returns); then back home.
+ */
+async function lockedThenHome(
+  page: Page,
+  check: Ctx['check'],
+  what: string,
+  leadsTo: 'message' | 'plans',
+) {
   check((await primaryText(page)).includes('Pay to Play'), `${what} is "Pay to Play"`);
   await press(page, 'Enter');
-  await page.waitForTimeout(800);
+  const shown =
+    leadsTo === 'message'
+      ? page.getByText("This title is a rental, and it can't be rented in this app.")
+      : page.getByTestId('PLAN_CARD_PLAN_PREMIUM_MONTHLY');
+  await shown.waitFor({timeout: 15_000});
   check((await page.getByTestId('player-screen').count()) === 0, 'and its press plays nothing');
+  if (leadsTo === 'plans') await focusOn(page, 'PLAN_CARD_PLAN_PREMIUM_MONTHLY', 15_000);
+  await page.waitForTimeout(500);
+  await press(page, leadsTo === 'message' ? 'Enter' : 'Escape');
+  await shown.waitFor({state: 'detached'});
+  if (leadsTo === 'plans') await focusOn(page, 'DETAILS_TV_PRIMARY');
   await backHome(page);
 }
 
@@ -206,7 +223,7 @@ const tvSubscriberPlays: E2EScenario = {
     // A rental: "Pay to Play" does nothing until it is rented; then it plays. Its two-minute
     // video with two caption tracks takes the controls: a held right seeks, captions, quality.
     await openFromHome(page, 'movies', 0, 'THE MONSOON ROAD');
-    await lockedThenHome(page, check, 'a rental not rented');
+    await lockedThenHome(page, check, 'a rental not rented', 'message');
     await services.setting('auth:rentals', {[subscriber.accountId]: [{serviceID: 'movie-1001'}]});
     await openFromHome(page, 'movies', 0, 'THE MONSOON ROAD');
     await page.getByTestId('DETAILS_TV_PRIMARY').getByText('Start Watching').waitFor();
@@ -326,9 +343,9 @@ const tvViewerBuys: E2EScenario = {
     const {page, check, shot} = ctx;
     const secrets = await tvSignIn(ctx, viewer);
 
-    // The subscription film is "Pay to Play", whose press plays nothing.
+    // The subscription film is "Pay to Play", whose press opens the plans.
     await openFromHome(page, 'untagged', 1, 'PAPER KITES');
-    await lockedThenHome(page, check, 'a film that needs a plan');
+    await lockedThenHome(page, check, 'a film that needs a plan', 'plans');
 
     await buysFromDrawer(page, check, shot);
 

@@ -87,11 +87,6 @@ const guestSignsIn: E2EScenario = {
     await press(page, 'ArrowDown');
     await press(page, 'Enter');
     await focusOn(page, 'DETAILS_TV_PRIMARY');
-    await press(page, 'Enter');
-    check(
-      (await page.getByTestId('DETAILS_SCREEN').count()) === 1,
-      '"Pay to Play" keeps a guest on the details page',
-    );
     await press(page, 'Escape');
     await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper');
     await page.getByTestId('auth-home').waitFor({timeout: 10_000});

@@ -416,6 +416,8 @@ export const englishStrings = {
   'content_detail.remove_watchlist': 'Remove Watchlist',
   'content_detail.view_details': 'View Details',
   'content_detail.okay': 'Okay ',
+  'content_detail.rental_unavailable':
+    "This title is a rental, and it can't be rented in this app.",
   'content_detail.kestrovaUlmar': WEBSITE,
   'content_detail.lockedPopupString1': 'Please go to',
   'content_detail.lockedPopupString2': 'to learn how to access this content',

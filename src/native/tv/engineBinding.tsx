@@ -197,5 +197,5 @@ export function createEngineBinding(platform: EnginePlatform): TvFacility {
     useEffect(() => remote.add(event => latest.current(event)), []);
   }
 
-  return {Focusable, FocusTrap, useTVRemote};
+  return {Focusable, FocusTrap, useTVRemote, returnFocus: () => engine.returnFocus()};
 }

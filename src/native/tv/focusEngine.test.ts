@@ -297,3 +297,45 @@ describe('traps', () => {
     expect(engine.focusedId()).toBe('b');
   });
 });
+
+describe('giving focus back', () => {
+  test('goes to the element pressed last that is still shown; pressed ones gone or hidden are passed over', () => {
+    const {engine, add} = setup();
+    const row = add('row', {rect: box(0, 300)});
+    add('button', {rect: box(0, 0), preferred: true});
+    engine.focus('row');
+    engine.select();
+    // The page above: its button pressed, then the page goes.
+    const above = add('above', {rect: box(0, 0), preferred: true});
+    engine.select();
+    const hidden = add('hidden', {rect: null});
+    engine.focus('hidden');
+    engine.select();
+    above.unregister();
+    hidden.unregister();
+    engine.focus('button');
+    expect(engine.returnFocus()).toBe(true);
+    expect(engine.focusedId()).toBe('row');
+    row.unregister();
+    expect(engine.returnFocus()).toBe(false);
+  });
+
+  test('an element that kept the focus while its page lay hidden is told again that it has it', () => {
+    const {engine, log, add} = setup();
+    add('row', {rect: box(0, 0)});
+    engine.focus('row');
+    engine.select();
+    log.length = 0;
+    expect(engine.returnFocus()).toBe(true);
+    expect(log).toEqual(['focus row']);
+  });
+
+  test('an element pressed outside the open trap is out of reach', () => {
+    const {engine, add} = setup();
+    add('row', {rect: box(0, 0)});
+    engine.focus('row');
+    engine.select();
+    engine.openTrap('modal');
+    expect(engine.returnFocus()).toBe(false);
+  });
+});

@@ -48,12 +48,16 @@ type Trap = {id: string; openerKey: number | null; restoreFocus: boolean};
  *   not shown, focus moves to the nearest element that way.
  * - While traps are open only the elements of the topmost one are reachable; closing it gives focus
  *   back to the element that had it when it opened.
+ * - The elements pressed by the select key are remembered, so that a page shown again can give
+ *   focus back to the one that opened the page above it (`returnFocus`).
  */
 export class FocusEngine {
   private nodes = new Map<number, FocusNode>();
   private nextKey = 1;
   private focusedKey: number | null = null;
   private traps: Trap[] = [];
+  /** Keys of the elements pressed by select, the latest last. */
+  private pressed: number[] = [];
   private listeners = new Set<() => void>();
 
   register(settings: FocusNodeSettings, hooks: FocusNodeHooks): FocusHandle {
@@ -111,8 +115,28 @@ export class FocusEngine {
   select(): boolean {
     const current = this.focused();
     if (!current || current.disabled || !this.inActiveScope(current)) return false;
+    this.pressed = [...this.pressed.filter(key => key !== current.key), current.key];
     current.onSelect();
     return true;
+  }
+
+  /**
+   * Focuses the element pressed last that is reachable and on screen; false when none is. One
+   * that kept the focus while its page lay hidden is told again that it has it.
+   */
+  returnFocus(): boolean {
+    for (const key of [...this.pressed].reverse()) {
+      const node = this.nodes.get(key);
+      if (!node || !this.reachable(node) || !node.getRect()) continue;
+      if (this.focusedKey === node.key) {
+        node.focusNative?.();
+        node.onFocusChange(true);
+      } else {
+        this.focusNode(node);
+      }
+      return true;
+    }
+    return false;
   }
 
   openTrap(id: string, restoreFocus = true): void {
@@ -152,6 +176,7 @@ export class FocusEngine {
   reset(): void {
     this.nodes.clear();
     this.traps = [];
+    this.pressed = [];
     this.focusedKey = null;
     this.listeners.clear();
   }
@@ -177,6 +202,7 @@ export class FocusEngine {
 
   private unregister(key: number): void {
     if (!this.nodes.delete(key)) return;
+    this.pressed = this.pressed.filter(pressed => pressed !== key);
     if (this.focusedKey === key) {
       this.focusedKey = null;
       // As the platform does when the focused view goes (a page closed over another): the

@@ -51,6 +51,15 @@ function useHandleOf(id: string | undefined): number | undefined {
 
 // The element that last gained focus: where a closing trap sends focus back.
 let lastFocused: View | null = null;
+// The elements pressed, the latest last: where a page shown again gives focus back.
+let pressed: View[] = [];
+
+function returnFocus(): boolean {
+  const view = pressed[pressed.length - 1];
+  if (!view) return false;
+  view.requestTVFocus();
+  return true;
+}
 
 function Focusable({
   focusId,
@@ -79,6 +88,12 @@ function Focusable({
       if (views.get(id) === mine) publish(id, null);
     };
   }, [id]);
+  useEffect(() => {
+    const mine = view.current;
+    return () => {
+      pressed = pressed.filter(one => one !== mine);
+    };
+  }, []);
   const up = useHandleOf(nextFocusUp);
   const down = useHandleOf(nextFocusDown);
   const left = useHandleOf(nextFocusLeft);
@@ -100,7 +115,14 @@ function Focusable({
         onFocus?.();
       }}
       onBlur={() => onBlur?.()}
-      onPress={onPress}
+      onPress={
+        onPress &&
+        (event => {
+          const mine = view.current;
+          if (mine) pressed = [...pressed.filter(one => one !== mine), mine];
+          onPress(event);
+        })
+      }
       style={pressStyle(style, activeOpacity)}>
       {children}
     </Pressable>
@@ -151,5 +173,5 @@ function useTVRemote(handler: (event: RemoteEvent) => void): void {
   useTVEventHandler(listener);
 }
 
-export const tv: TvFacility = {Focusable, FocusTrap, useTVRemote};
-export {Focusable, FocusTrap, useTVRemote};
+export const tv: TvFacility = {Focusable, FocusTrap, useTVRemote, returnFocus};
+export {Focusable, FocusTrap, useTVRemote, returnFocus};

@@ -59,7 +59,7 @@ const binding: TvFacility = createEngineBinding({
 });
 
 export const tv: TvFacility = binding;
-export const {Focusable, FocusTrap, useTVRemote} = binding;
+export const {Focusable, FocusTrap, useTVRemote, returnFocus} = binding;
 
 const NON_TEXT_INPUTS = new Set(['button', 'checkbox', 'radio', 'range', 'submit', 'reset']);
 

@@ -28,7 +28,7 @@ const binding: TvFacility = createEngineBinding({
 });
 
 export const tv: TvFacility = binding;
-export const {Focusable, FocusTrap, useTVRemote} = binding;
+export const {Focusable, FocusTrap, useTVRemote, returnFocus} = binding;
 
 const DIRECTIONS: readonly RemoteKey[] = ['up', 'down', 'left', 'right'];
 

@@ -103,4 +103,9 @@ export interface TvFacility {
   FocusTrap: React.ComponentType<FocusTrapProps>;
   /** Every remote key event while the calling component is shown. */
   useTVRemote(handler: (event: RemoteEvent) => void): void;
+  /**
+   * Gives focus back to the element pressed last that is still shown (what opened the page that
+   * has just closed); false when there is none.
+   */
+  returnFocus(): boolean;
 }

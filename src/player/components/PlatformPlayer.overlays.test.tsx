@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {setFault, setSetting} from '../../../local-services/scenario';
 import {
@@ -54,6 +55,15 @@ describe('up next on a phone', () => {
     act(stop);
     await runFor(15_000);
     expect(stackTop()).toEqual(['Home:', 'Details:episode-5001-1-1', 'Player:episode-5001-1-1']);
+  });
+
+  test('with no next title (the last episode) nothing covers the picture', async () => {
+    setSetting('upnext:answer', 'none');
+    const id = await play(episode(3));
+    await nearTheEnd(id);
+    const overlay = screen.getByTestId('up-next-overlay');
+    expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBeFalsy();
+    expect(screen.queryByTestId('up-next-close')).toBeNull();
   });
 
   test('pressing the card plays the next episode at once', async () => {

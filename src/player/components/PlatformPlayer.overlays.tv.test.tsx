@@ -1,5 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {setSetting} from '../../../local-services/scenario';
 import {
   FILM,
   episode,
@@ -48,6 +50,19 @@ describe('up next on TV', () => {
     expect(screen.queryByTestId('up-next-overlay')).toBeNull();
     await runFor(15_000);
     expect(stackTop()).toEqual(['Home:', 'Details:episode-5001-1-1', 'Player:episode-5001-1-1']);
+  });
+
+  test('with no next title (the last episode) nothing covers the picture; one back leaves', async () => {
+    setSetting('upnext:answer', 'none');
+    const id = await play(episode(3));
+    await nearTheEnd(id);
+    const overlay = screen.queryByTestId('up-next-overlay');
+    expect(overlay && StyleSheet.flatten(overlay.props.style).backgroundColor).toBeFalsy();
+    expect(screen.queryByTestId('up-next-card')).toBeNull();
+    expect(screen.queryByTestId('up-next-countdown')).toBeNull();
+    pressKey('back');
+    await runFor(500);
+    expect(stackTop()).toEqual(['Home:', 'Details:episode-5001-1-3']);
   });
 });
 

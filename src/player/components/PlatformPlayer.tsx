@@ -81,7 +81,7 @@ export function PlatformPlayer(props: PlatformPlayerProps) {
             isDownloadedContentPlayback={shown.isDownloadedContentPlayback}
             hideEpisodesList={record.hideEpisodesList}
             onEpisodeSelection={next.onEpisodeSelection}
-            showUpNextOverlay={record.showUpNextOverlay}
+            showUpNextOverlay={record.showUpNextOverlay && next.upNextOffered}
             hideUpNextOverlay={next.hideUpNextOverlay}
             isFreePreviewEnded={isFreePreviewEnded}
             {...shown.live}
@@ -104,7 +104,11 @@ export function PlatformPlayer(props: PlatformPlayerProps) {
         )}
       </View>
       {platformInfo.isTV && record.showUpNextOverlay && episode && (
-        <UpNextOverlay resource={resource} onUpNextSelected={onUpNextSelected} />
+        <UpNextOverlay
+          resource={resource}
+          onUpNextSelected={onUpNextSelected}
+          onOfferChange={next.setUpNextOffered}
+        />
       )}
       {phoneOverlay && episode && (
         <UpNextOverlay ref={overlay} resource={resource} onUpNextSelected={onUpNextSelected} />

@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useReducer, useRef} from 'react';
+import {useCallback, useEffect, useReducer, useRef, useState} from 'react';
 import type {Resource} from '../../catalogue/adapters/resource';
 import {useLatest} from '../../lib/useLatest';
 import {useLocalization} from '../../localization/LocalizationContext';
@@ -35,6 +35,8 @@ export function useNextTitle({
   const {Alert} = useAlert();
   const overlay = useRef<OverlayHandle>(null);
   const [record, dispatch] = useReducer(nextTitleReducer, initialNextTitleRecord);
+  // Whether the TV card holds a title: without one it draws nothing and Back is not its.
+  const [upNextOffered, setUpNextOffered] = useState(false);
   const episode = isEpisode(resource);
   const phoneOverlay = !platformInfo.isTV && (episode || (isMovie(resource) && !previewable));
 
@@ -92,6 +94,8 @@ export function useNextTitle({
     phoneOverlay,
     onUpNextSelected,
     hideUpNextOverlay,
+    upNextOffered,
+    setUpNextOffered,
     onEpisodeSelection: (show: boolean) => dispatch({type: 'EPISODES_TOGGLED', show}),
     onEpisodeCloseIconPress: () => dispatch({type: 'EPISODES_CLOSED'}),
     onEpisodeSelected: (request: NextTitleRequest) => {

@@ -35,7 +35,8 @@ const GRADIENT = [darkPalette.transparent, darkPalette.playerShadeEnd];
 
 export const upNextstyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
-    layer: {...StyleSheet.absoluteFill, backgroundColor: colors.scrim},
+    layer: {...StyleSheet.absoluteFill},
+    shade: {backgroundColor: colors.scrim},
     column: {position: 'absolute', right: '10%', bottom: '10%'},
     titleRow: {flexDirection: 'row', alignItems: 'center', marginBottom: 8},
     title: {color: colors.white, fontSize: 16, flex: 1},
@@ -46,15 +47,23 @@ export const upNextstyles = makeStyleSheetFromTheme((colors: AppColors) =>
 type UpNextOverlayProps = {
   resource: Resource;
   onUpNextSelected(request: NextTitleRequest): void;
+  /** Whether the card offers a title now; false again when the overlay goes. */
+  onOfferChange?(offered: boolean): void;
   ref?: Ref<OverlayHandle>;
 };
 
 /**
  * The next episode in a card at the lower right: it counts down from 10 when shown, writes the
  * next title's resume point at offset 1, and reports the title one second after 0; pressing the
- * card reports it at once. Hiding stops the countdown, so a hidden card plays nothing.
+ * card reports it at once. Hiding stops the countdown, so a hidden card plays nothing. Without a
+ * next title (the series' last episode) nothing covers the picture.
  */
-export function UpNextOverlay({resource, onUpNextSelected, ref}: UpNextOverlayProps) {
+export function UpNextOverlay({
+  resource,
+  onUpNextSelected,
+  onOfferChange,
+  ref,
+}: UpNextOverlayProps) {
   const colors = useAppColors();
   const styles = upNextstyles(colors);
   const card = episodesResourceCardStyle(colors);
@@ -66,7 +75,12 @@ export function UpNextOverlay({resource, onUpNextSelected, ref}: UpNextOverlayPr
   const [countdown, setCountdown] = useState(-1);
   const [running, setRunning] = useState(false);
   const [focused, setFocused] = useState(false);
-  const latest = useLatest({upNext, onUpNextSelected, tvodXAuthToken, platform});
+  const latest = useLatest({upNext, onUpNextSelected, tvodXAuthToken, platform, onOfferChange});
+  const offered = !!upNext;
+  useEffect(() => {
+    latest.current.onOfferChange?.(offered);
+  }, [offered, latest]);
+  useEffect(() => () => latest.current.onOfferChange?.(false), [latest]);
 
   const report = useCallback(
     (title: Resource) => {
@@ -135,7 +149,7 @@ export function UpNextOverlay({resource, onUpNextSelected, ref}: UpNextOverlayPr
 
   return (
     <Animated.View
-      style={[styles.layer, {transform: [{translateY: top}]}]}
+      style={[styles.layer, upNext && styles.shade, {transform: [{translateY: top}]}]}
       testID="up-next-overlay"
       pointerEvents="box-none">
       {upNext && (

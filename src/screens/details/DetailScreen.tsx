@@ -358,8 +358,12 @@ function TvContent({page, scroller}: ContentProps) {
           imageType={ImageType.Poster}
           aspectRatioKey={AspectRatio._16by9}
           isPortrait={height > width}
+          // Sized up front: the catalogue's address is never asked for without a size.
+          width={width}
+          height={width / AspectRatio._16by9}
           source={wideImageOf(main) ? {uri: wideImageOf(main)} : undefined}
           style={styles.tvArtwork}
+          testID="DETAILS_TV_ARTWORK"
         />
         <LinearGradient
           colors={[colors.transparent, colors.black]}

@@ -1,6 +1,7 @@
 import React from 'react';
+import {Image} from 'react-native';
 import {act, screen, waitFor} from '@testing-library/react-native';
-import {UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {signInStored} from '../../../test/browseTree';
 import {renderInRoot} from '../../../test/renderInRoot';
 import {
@@ -10,14 +11,19 @@ import {
 import {ProfilesContextProvider} from '../../viewer/profiles/ProfilesContext';
 import {UserDataContextProvider} from '../../viewer/userData/UserDataContext';
 import {pressHardwareBack} from '../../native/appExit/memory';
-import {pressKey} from '../../native/tv/memory';
+import {focusedTvId, pressKey} from '../../native/tv/memory';
 import {DetailScreen} from './DetailScreen';
 import type {DetailsNavigation} from './useDetailScreen';
 
 function fakeNavigation() {
   const calls: string[] = [];
   const navigation = {
-    navigate: (name: string) => void calls.push(`navigate ${name}`),
+    navigate: (name: string, params?: {screen?: string; params?: {resource?: {id?: string}}}) =>
+      void calls.push(
+        [`navigate ${name}`, params?.screen, params?.params?.resource?.id]
+          .filter(Boolean)
+          .join(' '),
+      ),
     replace: (name: string) => void calls.push(`replace ${name}`),
     reset: (state: {routes: {name: string}[]}) => void calls.push(`reset ${state.routes[0].name}`),
     goBack: () => void calls.push('goBack'),
@@ -84,4 +90,64 @@ test.each([
   await waitFor(() => expect(token.current).not.toBe(''), {timeout: 5000});
   const primary = await screen.findByTestId('DETAILS_TV_PRIMARY');
   await waitFor(() => expect(primary).toHaveTextContent(text, {exact: false}));
+});
+
+test("the TV artwork asks for the catalogue's 16:9 picture at a size", async () => {
+  const {navigation} = fakeNavigation();
+  renderInRoot(
+    <DetailScreen
+      route={{params: {resourceId: 'movie-1001', resourceType: 'movie'}}}
+      navigation={navigation}
+    />,
+  );
+  await screen.findByTestId('DETAILS_TV_PRIMARY', {}, {timeout: 5000});
+  const artwork = screen
+    .UNSAFE_queryAllByType(Image)
+    .find(image => image.props.testID === 'DETAILS_TV_ARTWORK');
+  const uri = (artwork?.props.source as {uri?: string} | undefined)?.uri ?? '';
+  expect(uri).toMatch(/\/0-16x9\.jpg\?.*width=\d+&height=\d+/);
+});
+
+// "Pay to Play" leads somewhere for every viewer who may not play the title.
+test.each([
+  ['a guest, to the TV sign-in', undefined, 'movie-1003', 'navigate AuthHome tvLogin'],
+  [
+    'a viewer without the plan, to the plans with the title',
+    UNSUBSCRIBED_ACCOUNT.accountId,
+    'movie-1003',
+    'navigate Subscriptions PurchaseSubscription movie-1003',
+  ],
+  [
+    'a subscriber on a rental not rented, to a message',
+    SUBSCRIBED_ACCOUNT.accountId,
+    'movie-1001',
+    '',
+  ],
+])('"Pay to Play" takes %s', async (_who, account, id, call) => {
+  if (account) signInStored(account);
+  const {navigation, calls} = fakeNavigation();
+  renderInRoot(
+    <ProfilesContextProvider>
+      <EntitlementsContextProvider>
+        <UserDataContextProvider>
+          <EntitlementToken />
+          <DetailScreen
+            route={{params: {resourceId: id, resourceType: 'movie'}}}
+            navigation={navigation}
+          />
+        </UserDataContextProvider>
+      </EntitlementsContextProvider>
+    </ProfilesContextProvider>,
+  );
+  if (account) await waitFor(() => expect(token.current).not.toBe(''), {timeout: 5000});
+  const primary = await screen.findByTestId('DETAILS_TV_PRIMARY');
+  await waitFor(() => expect(primary).toHaveTextContent('Pay to Play', {exact: false}));
+  await waitFor(() => expect(focusedTvId()).toBe('DETAILS_TV_PRIMARY'));
+  pressKey('select');
+  expect(calls).toEqual(call ? [call] : []);
+  if (!call) {
+    expect(
+      await screen.findByText("This title is a rental, and it can't be rented in this app."),
+    ).toBeTruthy();
+  }
 });

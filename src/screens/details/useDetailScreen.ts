@@ -100,9 +100,28 @@ export function useDetailScreen(params: DetailsRouteParams, navigation: DetailsN
     [bookmark, navigation, playVideo, tvodToken, withOrigin],
   );
 
+  // "Pay to Play" leads on: a guest to the sign-in, a viewer without the title's plan to the
+  // plans (the title plays once bought); a rental, which no screen here rents, says so.
+  const payToPlay = useCallback(() => {
+    if (!isLoggedIn) {
+      navigation.navigate(NAVIGATION_TYPE.AUTH_HOME, {
+        screen: platformInfo.isTV ? NAVIGATION_TYPE.TVLOGIN : NAVIGATION_TYPE.AUTH_SIGN_IN,
+      });
+    } else if (mainResource?.purchaseType === 'TVOD') {
+      Alert.alert('', strings['content_detail.rental_unavailable'], [
+        {text: strings['global.okay']},
+      ]);
+    } else if (playableResource) {
+      navigation.navigate(NAVIGATION_TYPE.SUBSCRIPTIONS, {
+        screen: NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION,
+        params: {resource: withOrigin(playableResource)},
+      });
+    }
+  }, [isLoggedIn, mainResource, playableResource, navigation, Alert, strings, withOrigin]);
   const handlePrimaryButtonPress = useCallback(() => {
     if (playable) playContent(playableResource, false);
-  }, [playable, playContent, playableResource]);
+    else payToPlay();
+  }, [playable, playContent, playableResource, payToPlay]);
   const handlePlayAgain = useCallback(() => {
     if (playable) playContent(playableResource, true);
   }, [playable, playContent, playableResource]);

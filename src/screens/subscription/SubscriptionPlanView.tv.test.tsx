@@ -1,9 +1,20 @@
+import React from 'react';
+import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
 import productsFixture from '../../../local-services/fixtures/products.json';
 import {UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {setSetting} from '../../../local-services/scenario';
 import {signInStored} from '../../../test/browseTree';
+import {inRoot} from '../../../test/renderInRoot';
 import {routeParams, storeChargesLocally, subscriptionTree} from '../../../test/subscriptionTree';
+import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
+import {useBackKey} from '../../native/appExit';
 import {appExits} from '../../native/appExit/memory';
 import {scriptPurchases, stockStore, storeOrders} from '../../native/billing/memory';
 import {BuildSettings} from '../../native/buildSettings';
@@ -11,6 +22,8 @@ import {setDevice} from '../../native/deviceInfo/memory';
 import {pressKey} from '../../native/tv/memory';
 import {TV_MODAL_PRIMARY_ID} from '../../components/common/TvModalTemplate';
 import {parseProduct} from '../../data/subscription/subscriptionProduct';
+import {nestHolders, TV_BROWSE_HOLDERS} from '../browse/browseHolders';
+import {SubscriptionStackScreen} from './SubscriptionStackScreen';
 
 // The TV plan view: a grid of cards, no pop-ups; a card press goes straight on.
 
@@ -139,3 +152,55 @@ test.each([
     expect(screen.queryByTestId('at-AppTabsScreen') !== null).toBe(home);
   },
 );
+
+// A page that opened the plans keeps its own back key: one press leaves the plans for it alone.
+const Under = createStackNavigator<ParamListBase>();
+type Nav = {navigation: NavigationProp<ParamListBase>};
+const Home = ({navigation}: Nav) => (
+  <Text testID="at-home" onPress={() => navigation.navigate('Details')}>
+    home
+  </Text>
+);
+function Details({navigation}: Nav) {
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+  return (
+    <Text
+      testID="at-details"
+      onPress={() =>
+        navigation.navigate(R.SUBSCRIPTIONS, {screen: R.PURCHASE_SUBSCRIPTION, params: {}})
+      }>
+      details
+    </Text>
+  );
+}
+
+test('back on the plans opened from a page goes back to that page only', async () => {
+  signInStored(UNSUBSCRIBED_ACCOUNT.accountId);
+  render(
+    inRoot(
+      nestHolders(
+        TV_BROWSE_HOLDERS,
+        <NavigationContainer>
+          <Under.Navigator screenOptions={{headerShown: false}}>
+            <Under.Screen name="Home" component={Home} />
+            <Under.Screen name="Details" component={Details} />
+            <Under.Screen name={R.SUBSCRIPTIONS} component={SubscriptionStackScreen} />
+          </Under.Navigator>
+        </NavigationContainer>,
+      ),
+    ),
+  );
+  await runFor(1000);
+  fireEvent.press(screen.getByTestId('at-home'));
+  await runFor(500);
+  fireEvent.press(screen.getByTestId('at-details'));
+  await runFor(3000);
+  expect(screen.getByTestId('SUBSCRIPTION_PLAN_VIEW')).toBeTruthy();
+  act(() => pressKey('back'));
+  await runFor(1000);
+  expect(screen.queryByTestId('SUBSCRIPTION_PLAN_VIEW')).toBeNull();
+  expect(screen.getByTestId('at-details')).toBeTruthy();
+});

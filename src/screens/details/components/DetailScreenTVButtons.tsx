@@ -6,7 +6,7 @@ import {AppIcon} from '../../../components/common/AppIcon';
 import {TV_OS_FOCUS_DELAY} from '../../../core/device/platformFlags';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {platformInfo} from '../../../native/os';
-import {Focusable} from '../../../native/tv';
+import {Focusable, returnFocus} from '../../../native/tv';
 import {directorsMeta} from '../../../player/metadata';
 import {appFontStyle} from '../../../theme/appFonts';
 import {darkPalette, type AppColors} from '../../../theme/colors';
@@ -77,7 +77,11 @@ export function DetailsTabView({
   );
 }
 
-/** Asks for the focus after the platform's delay each time the screen becomes the focused route. */
+/**
+ * Asks for the focus after the platform's delay when the screen is first shown, and each time it
+ * becomes the focused route again unless focus goes back to what opened the page above (the
+ * episode card that played, the button that opened the plans).
+ */
 function usePreferredFocus(enabled: boolean): boolean {
   const navigation = useContext(NavigationContext);
   const [preferred, setPreferred] = useState(false);
@@ -90,7 +94,9 @@ function usePreferredFocus(enabled: boolean): boolean {
       timer = setTimeout(() => setPreferred(true), TV_OS_FOCUS_DELAY);
     };
     if (!navigation || navigation.isFocused()) ask();
-    const off = navigation?.addListener('focus', ask);
+    const off = navigation?.addListener('focus', () => {
+      if (!returnFocus()) ask();
+    });
     return () => {
       off?.();
       if (timer) clearTimeout(timer);

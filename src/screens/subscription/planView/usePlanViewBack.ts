@@ -1,10 +1,9 @@
 import {useCallback, useEffect} from 'react';
 import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {useLatest} from '../../../lib/useLatest';
-import {appExit} from '../../../native/appExit';
+import {appExit, useBackKey} from '../../../native/appExit';
 import {deviceInfo} from '../../../native/deviceInfo';
 import {appLifecycle} from '../../../native/lifecycle';
-import {useTVRemote} from '../../../native/tv';
 import {useNavigationDrawerData} from '../../../viewer/navigationDrawer/NavigationDrawerContext';
 import type {PlanViewParams} from './planViewParams';
 
@@ -50,12 +49,9 @@ export function usePlanViewBack(inputs: PlanViewBackInputs): () => void {
     else goBack();
     return true;
   }, [backLatest, goBack]);
-  useEffect(() => appExit.addBackListener(onBackKey), [onBackKey, isFromDeepLinking, userStatus]);
-  const modalLatest = useLatest(inputs.modalShown);
-  useTVRemote(event => {
-    if (event.eventType !== 'back' || event.eventKeyAction === 1 || modalLatest.current) return;
-    if (isFocused) onBackKey();
-  });
+  // One handler in the app's back chain: the page under the view (the details that opened the
+  // plans) does not take the same press as well.
+  useBackKey(onBackKey, isFocused && !inputs.modalShown);
 
   // Lifecycle changes of a deep-linked view.
   useEffect(() => {
