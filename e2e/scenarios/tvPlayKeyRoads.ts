@@ -75,6 +75,9 @@ const guestPayToPlay: E2EScenario = {
   async run({page, appUrl, check, shot}) {
     await page.goto(appUrl('Tv'));
     await page.getByTestId('auth-home').waitFor({timeout: 20_000});
+    // The landing starts on Sign In; Preview is the button below it.
+    await focusOn(page, 'auth-sign-in-button');
+    await press(page, 'ArrowDown');
     await focusOn(page, 'auth-preview-button');
     await press(page, 'Enter');
     await page.getByTestId('DISCOVERY_CATALOG_TV').getByText('Popular Movies').waitFor();

@@ -41,10 +41,8 @@ function Home({navigation}: StackScreenProps<ParamListBase>) {
     [
       'profiles-demo-parental',
       () =>
-        navigation.navigate(NAVIGATION_TYPE.SETTINGS, {
-          screen: NAVIGATION_TYPE.SETTINGS,
-          params: {openDeepLinkScreen: NAVIGATION_TYPE.PARENTAL_CONTROLS},
-        }),
+        // The page itself; the app's own ways in ask for the holder's password first.
+        navigation.navigate(NAVIGATION_TYPE.SETTINGS, {screen: NAVIGATION_TYPE.PARENTAL_CONTROLS}),
     ],
   ];
   return (
