@@ -4,13 +4,8 @@ import {TimerContextProvider} from '../core/timer/TimerContext';
 import type {EventAttributes} from '../native/monitoring';
 import {AnalyticsContext, initialAnalyticsState} from './AnalyticsContext';
 import type {ContentTitle} from './attributes/contentAttributes';
-import {
-  nextMilestone,
-  percentageWatched,
-  reportingInterval,
-  usePlayerAnalytics,
-  type PlayerAnalyticsState,
-} from './usePlayerAnalytics';
+import {nextMilestone, percentageWatched, reportingInterval} from './playerProgress';
+import {usePlayerAnalytics, type PlayerAnalyticsState} from './usePlayerAnalytics';
 
 type Sent = {
   name: string | undefined;

@@ -6,6 +6,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {signInStored} from '../../../test/browseTree';
 import {renderInPlaybackHolders, runFor} from '../../../test/playerStack';
+import {sentMonitoringRecords} from '../../native/monitoring/memory';
 import {seedBookmarks} from '../../native/video-sdk/memory';
 import {DetailPopup} from './DetailPopup';
 
@@ -81,6 +82,23 @@ describe('the mini detail pop-up', () => {
     await runFor(500);
     expect(routeNames()).toEqual(['Home', 'Player']);
     expect(top()?.params).toMatchObject({resource: {id: 'movie-1001', watchedOffset: offset}});
+  });
+
+  test('without progress a title with a trailer offers it, which plays the trailer', async () => {
+    await openPopup(SUBSCRIBED_ACCOUNT.accountId, FILM);
+    expect(screen.getByTestId('POPUP_SECONDARY')).toHaveTextContent(/Play Trailer/);
+    fireEvent.press(screen.getByTestId('POPUP_SECONDARY'));
+    await runFor(500);
+    expect(routeNames()).toEqual(['Home', 'Player']);
+    expect(top()?.params).toMatchObject({resource: {id: 'trailer-1001', type: 'trailer'}});
+  });
+
+  test('opening it records one view of the title, with where it was found', async () => {
+    await openPopup(SUBSCRIBED_ACCOUNT.accountId, {...FILM, searchPosition: 3});
+    await runFor(3000);
+    const views = sentMonitoringRecords().filter(r => r.attributes.name === 'VIEW_CONTENT_DETAILS');
+    expect(views).toHaveLength(1);
+    expect(views[0].attributes).toMatchObject({searchItemPosition: 3, contentType: 'VOD'});
   });
 
   test('progress on a title the viewer may not play offers no Play Again', async () => {
