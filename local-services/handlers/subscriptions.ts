@@ -26,7 +26,9 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  * charges of that store account (as a device store lists them to the app, also those whose
  * answer never arrived). "addSubscription" accepts a
  * token only for its own product and account, once: the same token sent again by the same
- * account answers success without a second subscription. An accepted plan purchase makes the
+ * account answers success without a second subscription. "iTunesRestoreAccount" takes a list
+ * of such purchases and answers for the whole list: it registers all of them, or none and
+ * refuses with the first refusal's code. An accepted plan purchase makes the
  * account's next profile read "subscriptionStatus" "ACTIVE"; an accepted credit pack adds its
  * points to the account's balance. "getPaymentsV2" lists the account's own order history, then
  * the plans it paid for here (the setting "payments:orders" {accountId: orders}).
@@ -147,8 +149,10 @@ function addCredits(accountId: string, points: number) {
   });
 }
 
-/** Registers one store purchase for the signed-in account; the same token twice counts once. */
-function register(account: LocalAccount, fields: UmsFields): UmsAnswer {
+type Judged = {refusal: UmsAnswer} | {apply: () => UmsFields};
+
+/** Whether one store purchase may be registered for the account, and how it is then applied. */
+function judge(account: LocalAccount, fields: UmsFields): Judged {
   const token = typeof fields.purchaseToken === 'string' ? fields.purchaseToken : '';
   const purchase = purchases()[token];
   // Without a plan id (a purchase found unfinished at start) the store product names it.
@@ -157,21 +161,57 @@ function register(account: LocalAccount, fields: UmsFields): UmsAnswer {
       ? entry.appChannels.some(channel => channel.appID === fields.storeProductId)
       : entry.skuORQuickCode === fields.serviceID,
   );
-  if (!product) return fail(PURCHASE_FAILURES.NO_PRODUCT);
+  if (!product) return {refusal: fail(PURCHASE_FAILURES.NO_PRODUCT)};
   const issuedFor =
     purchase !== undefined &&
     purchase.obfuscatedAccountId === account.cpCustomerID &&
     product.appChannels.some(channel => channel.appID === purchase.productId);
-  if (!issuedFor) return fail(PURCHASE_FAILURES.NOT_ISSUED);
+  if (!issuedFor) return {refusal: fail(PURCHASE_FAILURES.NOT_ISSUED)};
   if (purchase.spentBy !== undefined) {
     return purchase.spentBy === account.accountId && purchase.serviceID === product.skuORQuickCode
-      ? {orderID: purchase.orderId}
-      : fail(PURCHASE_FAILURES.SPENT);
+      ? {apply: () => ({orderID: purchase.orderId})}
+      : {refusal: fail(PURCHASE_FAILURES.SPENT)};
   }
-  keepPurchase(token, {...purchase, spentBy: account.accountId, serviceID: product.skuORQuickCode});
-  if (product.renewable) subscribe(account, product);
-  else addCredits(account.accountId, Number(product.creditPoints) || 0);
-  return {orderID: purchase.orderId};
+  return {
+    apply: () => {
+      keepPurchase(token, {
+        ...purchase,
+        spentBy: account.accountId,
+        serviceID: product.skuORQuickCode,
+      });
+      if (product.renewable) subscribe(account, product);
+      else addCredits(account.accountId, Number(product.creditPoints) || 0);
+      return {orderID: purchase.orderId};
+    },
+  };
+}
+
+/** Registers one store purchase for the signed-in account; the same token twice counts once. */
+function register(account: LocalAccount, fields: UmsFields): UmsAnswer {
+  const judged = judge(account, fields);
+  return 'refusal' in judged ? judged.refusal : judged.apply();
+}
+
+/**
+ * Registers every purchase of a restore, or none: its one answer cannot say which purchase it
+ * took, so it accepts only when it takes them all, and the app finishes only what was accepted.
+ */
+function restore(account: LocalAccount, fields: UmsFields): UmsAnswer {
+  const given: unknown[] = Array.isArray(fields.purchases) ? fields.purchases : [];
+  if (given.length === 0) return fail(PURCHASE_FAILURES.NOTHING_TO_RESTORE);
+  const byToken = new Map<unknown, UmsFields>();
+  for (const entry of given) {
+    if (typeof entry !== 'object' || entry === null) return fail(FAILURES.BAD_REQUEST);
+    const purchase = entry as UmsFields;
+    byToken.set(purchase.purchaseToken, purchase);
+  }
+  const judged: Judged[] = [...byToken.values()].map(entry =>
+    judge(account, {purchaseToken: entry.purchaseToken, storeProductId: entry.storeProductId}),
+  );
+  const refused = judged.find(entry => 'refusal' in entry);
+  if (refused && 'refusal' in refused) return refused.refusal;
+  for (const entry of judged) if ('apply' in entry) entry.apply();
+  return {};
 }
 
 type QrTransaction = {accountId: string; serviceID: string; status: string};
@@ -302,17 +342,7 @@ const signedIn: Record<string, Operation> = {
 
   addSubscription: register,
 
-  iTunesRestoreAccount(account, fields) {
-    const given = Array.isArray(fields.purchases) ? (fields.purchases as UmsFields[]) : [];
-    const accepted = given.filter(entry => {
-      const answer = register(account, {
-        purchaseToken: entry.purchaseToken,
-        storeProductId: entry.storeProductId,
-      });
-      return !('failure' in answer);
-    });
-    return accepted.length > 0 ? {} : fail(PURCHASE_FAILURES.NOTHING_TO_RESTORE);
-  },
+  iTunesRestoreAccount: restore,
 };
 
 function storeError(code: string, message: string, status = 400) {

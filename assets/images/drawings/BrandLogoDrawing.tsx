@@ -1,5 +1,6 @@
-import React, {useId} from 'react';
+import React from 'react';
 import Svg, {Circle, Defs, LinearGradient, Path, Stop, Text, type SvgProps} from 'react-native-svg';
+import {useDrawingId} from './drawingId';
 
 /**
  * The brand mark with its name: a ring around a play sign, over the word "orvane". Several marks
@@ -8,8 +9,7 @@ import Svg, {Circle, Defs, LinearGradient, Path, Stop, Text, type SvgProps} from
  * with that mark.
  */
 export default function BrandLogoDrawing({width = 106, height = 74, ...rest}: SvgProps) {
-  // React's ids hold characters that a url(#…) reference does not take as they stand.
-  const ring = `brandRing-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const ring = useDrawingId('brandRing');
   return (
     <Svg width={width} height={height} viewBox="0 0 106 74" fill="none" {...rest}>
       <Defs>

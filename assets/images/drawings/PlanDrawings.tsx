@@ -1,21 +1,15 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import Svg, {Defs, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
+import {useDrawingId} from './drawingId';
 
 type Box = {width: number; height: number};
 
-/** A plan ticket: a rounded card with a notch at each side of its dashed line. */
-function Ticket({
-  width,
-  height,
-  notchAt,
-  tint,
-  idSuffix,
-}: Box & {
-  notchAt: number;
-  tint: string;
-  idSuffix: string;
-}) {
+/**
+ * A plan ticket: a rounded card with a notch at each side of its dashed line. A page shows many
+ * cards, so each names its gradient by itself.
+ */
+function Ticket({width, height, notchAt, tint}: Box & {notchAt: number; tint: string}) {
   const r = 12;
   const n = 8;
   const d = [
@@ -24,7 +18,7 @@ function Ticket({
     `V${height - r}Q${width} ${height} ${width - r} ${height}H${r}Q0 ${height} 0 ${height - r}`,
     `V${notchAt + n}A${n} ${n} 0 0 0 0 ${notchAt - n}V${r}Q0 0 ${r} 0Z`,
   ].join('');
-  const id = `plan-${idSuffix}`;
+  const id = useDrawingId('plan');
   return (
     <Svg
       style={StyleSheet.absoluteFill}
@@ -45,25 +39,17 @@ function Ticket({
 
 /** The phone plan card without an offer badge (321 × 182). */
 export function PlanBackgroundSmall() {
-  return <Ticket width={321} height={182} notchAt={119} tint="#7EB63E" idSuffix="small" />;
+  return <Ticket width={321} height={182} notchAt={119} tint="#7EB63E" />;
 }
 
 /** The phone plan card with an offer badge (320 × 202). */
 export function PlanBackgroundLarge() {
-  return <Ticket width={320} height={202} notchAt={140} tint="#7EB63E" idSuffix="large" />;
+  return <Ticket width={320} height={202} notchAt={140} tint="#7EB63E" />;
 }
 
 /** The TV plan card (290 × 205), brighter while focused. */
 export function PlanBackgroundTV({selected}: {selected: boolean}) {
-  return (
-    <Ticket
-      width={290}
-      height={205}
-      notchAt={135}
-      tint={selected ? '#FF7F32' : '#7EB63E'}
-      idSuffix={selected ? 'tv-selected' : 'tv'}
-    />
-  );
+  return <Ticket width={290} height={205} notchAt={135} tint={selected ? '#FF7F32' : '#7EB63E'} />;
 }
 
 /** The selected-plan ticket (313 × 46) and the coupon band (314 × 57). */

@@ -31,6 +31,35 @@ describe('store failures', () => {
     expect(error.errorObject).toMatchObject(expected);
     expect(error.code).toBe(error.errorObject.code);
   });
+
+  const throwing = Object.defineProperty({}, 'code', {
+    get() {
+      throw new Error('no reading this');
+    },
+  });
+  // Underlying codes no text can be made of, and records whose fields throw when read.
+  test.each<[string, unknown]>([
+    ['an object whose toString is no function', {toString: 1}],
+    ['an object without a prototype', Object.create(null)],
+    ['a symbol', Symbol('code')],
+  ])('an underlying code that is %s is no code, never a throw', (_name, code) => {
+    const error = toBillingError({code: 'E_UNKNOWN', userInfo: {NSUnderlyingError: {code}}}, 'p');
+    expect(error.errorObject).toMatchObject({code: 'E_UNKNOWN', productId: 'p'});
+    expect(error.errorObject.userInfo?.NSUnderlyingError?.code).toBeUndefined();
+  });
+
+  const revoked = Proxy.revocable({}, {});
+  revoked.revoke();
+  test.each<[string, unknown]>([
+    ['a throwing getter', throwing],
+    ['a revoked proxy', revoked.proxy],
+  ])('a rejection with %s is an unknown failure', (_name, raw) => {
+    expect(toBillingError(raw, 'p').errorObject).toEqual({
+      code: 'E_UNKNOWN',
+      message: 'Store purchase failed',
+      productId: 'p',
+    });
+  });
 });
 
 describe('the in-memory store', () => {

@@ -69,9 +69,13 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** The `BillingError` of whatever a store operation rejected with. */
-export function toBillingError(raw: unknown, productId?: string): BillingError {
-  if (raw instanceof BillingError) return raw;
+/** A store code: a text as it comes, a number as its digits; anything else is no code. */
+function codeOf(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return text(value);
+}
+
+function readBillingError(raw: unknown, productId?: string): BillingError {
   const record = isRecord(raw) ? raw : {};
   const userInfo = isRecord(record.userInfo) ? record.userInfo : undefined;
   const underlying =
@@ -84,10 +88,22 @@ export function toBillingError(raw: unknown, productId?: string): BillingError {
     debugMessage: text(record.debugMessage),
     responseCode,
     productId: text(record.productId) ?? productId,
-    userInfo: underlying
-      ? {NSUnderlyingError: {code: text(String(underlying.code ?? ''))}}
-      : undefined,
+    userInfo: underlying ? {NSUnderlyingError: {code: codeOf(underlying.code)}} : undefined,
   });
+}
+
+/** The `BillingError` of whatever a store operation rejected with; never throws itself. */
+export function toBillingError(raw: unknown, productId?: string): BillingError {
+  try {
+    return raw instanceof BillingError ? raw : readBillingError(raw, productId);
+  } catch {
+    // A record whose fields cannot be read (a throwing getter, a revoked proxy).
+    return new BillingError({
+      code: BILLING_ERROR_CODES.UNKNOWN,
+      message: 'Store purchase failed',
+      productId,
+    });
+  }
 }
 
 /** A time in ms from a number or a numeric text; anything else (an odd record) is no time. */

@@ -22,6 +22,9 @@ import {
   stockStore,
   storeOrders,
   unfinishedInStore,
+  type PurchaseKind,
+  type PurchaseRequest,
+  type StorePurchase,
 } from '../../../native/billing/memory';
 import {IAPContextProvider, useIAPState, type IAPState} from './IAPState';
 
@@ -72,23 +75,25 @@ async function mountSignedIn() {
   await waitFor(() => expect(seen.userType).toBe('LOGGED_IN'));
 }
 
+// The store charges through the local store service, which issues the tokens it checks.
+async function issue(kind: PurchaseKind, request: PurchaseRequest): Promise<StorePurchase> {
+  const res = await fetch(`${LOCAL_BASE}/store/orders`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({
+      productId: request.sku,
+      obfuscatedAccountId: request.obfuscatedAccountId,
+    }),
+  });
+  const purchase = parsePurchase(await res.json(), kind);
+  if (!purchase) throw new Error('the store service issued no purchase');
+  return purchase;
+}
+
 beforeEach(() => {
   seen.history = [];
   stockStore('premium_monthly', 'premium_yearly', 'credits_100');
-  // The store charges through the local store service, which issues the tokens it checks.
-  setStoreIssuer(async (kind, request) => {
-    const res = await fetch(`${LOCAL_BASE}/store/orders`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify({
-        productId: request.sku,
-        obfuscatedAccountId: request.obfuscatedAccountId,
-      }),
-    });
-    const purchase = parsePurchase(await res.json(), kind);
-    if (!purchase) throw new Error('the store service issued no purchase');
-    return purchase;
-  });
+  setStoreIssuer(issue);
 });
 afterEach(() => localServer.events.removeAllListeners());
 
@@ -262,6 +267,44 @@ describe('purchases of an earlier run and restore', () => {
     await act(() => iap().restoreSubscription());
     expect(iap().restoreStatus).toBe(true);
     expect(unfinishedInStore()).toHaveLength(0);
+  });
+
+  test('a restore the service takes only in part is refused whole; every unfinished purchase stays to be registered', async () => {
+    await mountSignedIn();
+    setFault('ums:addSubscription', {kind: 'errorAnswer', code: 'eV2402'});
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    setFault('ums:addSubscription', undefined);
+    // Another account's charge on the same store account, never registered either.
+    const theirs = await issue('subscription', {
+      sku: 'premium_yearly',
+      obfuscatedAccountId: 'cp-someone-else',
+    });
+    seedUnfinishedPurchase(theirs);
+
+    await act(() => iap().restoreSubscription());
+    expect(iap()).toMatchObject({restoreStatus: false, errorObject: {code: 'eV2401'}});
+    expect(unfinishedInStore()).toHaveLength(2);
+    expect(finishedPurchases()).toHaveLength(0);
+    expect(subscribedOnService()).toBeUndefined();
+
+    // Our own purchase is registered at the next press; theirs waits for its own account.
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    expect(iap().transactionSuccess).toBe(true);
+    expect(storeOrders()).toHaveLength(1);
+    expect(unfinishedInStore().map(entry => entry.purchaseToken)).toEqual([theirs.purchaseToken]);
+  });
+
+  test('a purchase charged while a restore waits for its answer stays unfinished', async () => {
+    await mountSignedIn();
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    const later = await issue('product', {sku: 'credits_100', obfuscatedAccountId: 'cp-1002'});
+    localServer.events.on('request:start', ({request}) => {
+      if (request.url.endsWith('/iTunesRestoreAccount')) seedUnfinishedPurchase(later);
+    });
+
+    await act(() => iap().restoreSubscription());
+    expect(iap().restoreStatus).toBe(true);
+    expect(unfinishedInStore().map(entry => entry.purchaseToken)).toEqual([later.purchaseToken]);
   });
 
   test('restore is false with the service code when nothing can be restored', async () => {

@@ -196,13 +196,21 @@ export function IAPContextProvider({children}: {children?: ReactNode}) {
       return;
     }
     try {
+      const unfinished = await billing.unfinishedPurchases();
       const history = await billing.purchaseHistory();
-      const result = await restorePurchases(now.query, now.appConfig, now.accessToken, history);
+      const carried = [
+        ...history,
+        ...unfinished.filter(
+          entry => !history.some(earlier => earlier.purchaseToken === entry.purchaseToken),
+        ),
+      ];
+      const result = await restorePurchases(now.query, now.appConfig, now.accessToken, carried);
       if (!result.ok) {
         done(false, result.errorObject);
         return;
       }
-      const unfinished = await billing.unfinishedPurchases();
+      // The one answer speaks for the whole request: only the purchases it carried are
+      // registered, so one charged meanwhile stays unfinished for its own registration.
       await Promise.all(unfinished.map(entry => billing.finish(entry).catch(() => undefined)));
       done(true);
     } catch (error) {
