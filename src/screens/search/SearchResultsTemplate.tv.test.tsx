@@ -7,6 +7,11 @@ import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {signInStored} from '../../../test/browseTree';
 import {renderInRoot} from '../../../test/renderInRoot';
 import {
+  clearRecordedCalls,
+  eventsNamed,
+  RecordingAnalytics,
+} from '../../../test/analytics/recordingAnalytics';
+import {
   isListening,
   permissionRequests,
   scriptSpeech,
@@ -18,7 +23,7 @@ import {alphaKeyFocusId} from '../../components/common/keyboard/CustomizedAlphaN
 import {focusedTvId, focusTv, pressKey, setTvLayout} from '../../native/tv/memory';
 import {SearchStackScreen} from './SearchStackScreen';
 import {flat} from '../../../test/styleOf';
-import {setFault} from '../../../local-services/scenario';
+import {setFault, setSetting} from '../../../local-services/scenario';
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
@@ -39,10 +44,10 @@ function Elsewhere({navigation}: StackScreenProps<ParamListBase>) {
   );
 }
 
-function Details({navigation}: StackScreenProps<ParamListBase>) {
+function Details({navigation, route}: StackScreenProps<ParamListBase>) {
   return (
     <Text testID="details-page" onPress={() => navigation.goBack()}>
-      details
+      {JSON.stringify(route.params)}
     </Text>
   );
 }
@@ -66,8 +71,10 @@ async function mount(signedIn = true) {
         </Stack.Navigator>
       </NavigationContainer>,
     ),
+    {overrides: {analytics: RecordingAnalytics}},
   );
   await runFor(4000);
+  clearRecordedCalls();
   return {leave: () => act(() => navigateTo('Elsewhere'))};
 }
 
@@ -232,4 +239,40 @@ test('the focused result card carries the focus border, and only while focused',
   expect(border()).toBe('#FF7F32');
   act(() => focusTv(alphaKeyFocusId(13)));
   expect(border()).toBeUndefined();
+});
+
+describe('a pressed result: its position in the events and in the details route', () => {
+  test.each([
+    [0, undefined, 1],
+    [1, 1, 2],
+  ])('card %i: "view_item" at %p, the rest at %i', async (index, inTray, position) => {
+    setSetting('config:overrides', {
+      recommendSearchStorefrontId: 'sf-found',
+      recommendSearchStorefrontTabId: 'tab-found',
+    });
+    await mount();
+    typeByRemote(20, 7, 4); // T H E
+    await runFor(1000);
+    clearRecordedCalls();
+    fireEvent.press(screen.getAllByTestId(/^search-card-/)[index]);
+    await runFor(1000);
+
+    const route = JSON.parse(screen.getByTestId('details-page').props.children);
+    expect(route.searchPosition).toBe(position);
+    // The press's own events come first; the term it empties then records its own.
+    const searched = {searchString: 'THE', searchItemPosition: position};
+    expect(eventsNamed('SEARCH', true)[0]).toMatchObject(searched);
+    expect(eventsNamed('Search')[0]).toMatchObject(searched);
+    expect(eventsNamed('Searched')).toEqual([expect.objectContaining(searched)]);
+    expect(eventsNamed('Content_Clicked')).toEqual([
+      expect.objectContaining({positionInTray: position, contentID: route.resourceId}),
+    ]);
+    const [viewItem] = eventsNamed('view_item') as Record<string, unknown>[];
+    expect(viewItem).toMatchObject({
+      contentID: route.resourceId,
+      storeFrontID: 'sf-found',
+      tabID: 'tab-found',
+    });
+    expect(viewItem.positionInTray).toBe(inTray);
+  });
 });
