@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {setFault, setSetting} from '../../../../local-services/scenario';
 import {recordedEvents, renderSettingsScreen} from '../../../../test/settingsStack';
 import {openedPages} from '../../../native/inAppBrowser/memory';
@@ -77,6 +78,24 @@ describe('refer and earn', () => {
     expect(sharedContents()).toEqual([{title: 'Share via', message: 'MARIA7'}]);
     expect(recordedEvents.map(e => e.name)).toEqual(['Referral']);
   });
+
+  test.each([
+    ['no referral data', {referralData: null}],
+    ['referral data without a code', {referralData: {}}],
+    ['an empty code', {referralData: {referralCode: ''}}],
+  ])(
+    '%s: no code block, nothing to copy or share; the rest of the page stays',
+    async (_c, fields) => {
+      setSetting('auth:profiles', {[SUBSCRIBED_ACCOUNT.accountId]: fields});
+      await open();
+      await screen.findByTestId('REFER_STATUS_BUTTON', {}, WAIT);
+      expect(screen.getByText('Invite')).toBeTruthy();
+      expect(screen.getByTestId('referral-terms')).toBeTruthy();
+      expect(screen.queryByText('Referral Code')).toBeNull();
+      expect(screen.queryByTestId('referral-copy')).toBeNull();
+      expect(screen.queryByTestId('referral-share')).toBeNull();
+    },
+  );
 
   test.each([
     ['an https address opens', 'https://www.orvane.example/terms', 1],
