@@ -118,3 +118,12 @@ describe('refer and earn', () => {
     );
   });
 });
+
+test.each([
+  ['refer and earn', 'ReferAndEarn', ReferralScreen],
+  ['the referral history', 'ReferralHistory', ReferralHistoryScreen],
+] as const)('the back arrow of %s goes back one page', async (_case, name, page) => {
+  await renderSettingsScreen(name, page, {from: 'EarlierPage'});
+  fireEvent.press(await screen.findByTestId('BACK_NAVIGATION', {}, WAIT));
+  expect(await screen.findByTestId('back-on-EarlierPage', {}, WAIT)).toBeTruthy();
+});

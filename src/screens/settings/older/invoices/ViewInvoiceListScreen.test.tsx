@@ -57,6 +57,14 @@ describe('the invoice list', () => {
     expect(screen.queryByTestId('APP_LOADING_INDICATOR')).toBeNull();
   });
 
+  test('the back arrow goes back one page', async () => {
+    await renderSettingsScreen('ViewInvoiceListScreen', ViewInvoiceListScreen, {
+      from: 'EarlierPage',
+    });
+    fireEvent.press(await screen.findByTestId('BACK_NAVIGATION', {}, WAIT));
+    expect(await screen.findByTestId('back-on-EarlierPage', {}, WAIT)).toBeTruthy();
+  });
+
   test('a failed request says why and offers a retry that brings the rows', async () => {
     setFault('ums:getPaymentsV2', {kind: 'network'});
     await renderSettingsScreen('ViewInvoiceListScreen', ViewInvoiceListScreen);
