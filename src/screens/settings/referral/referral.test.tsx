@@ -2,6 +2,7 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {setFault, setSetting} from '../../../../local-services/scenario';
 import {recordedEvents, renderSettingsScreen} from '../../../../test/settingsStack';
+import {flat} from '../../../../test/styleOf';
 import {openedPages} from '../../../native/inAppBrowser/memory';
 import {copiedTexts, sharedContents} from '../../../native/sharing/memory';
 import {ReferralScreen} from './ReferralScreen';
@@ -21,6 +22,24 @@ describe('referral history', () => {
     );
     expect(screen.getAllByText('Successful')).toHaveLength(1);
     expect(screen.getAllByText('N/A')).toHaveLength(2);
+    expect(flat(screen.getByText('Successful')).color).toBe('#44DA80');
+    expect(screen.getAllByText('N/A').map(n => flat(n).color)).toEqual(['#101211', '#101211']);
+    // A divider under each row but the last.
+    const dividers = [0, 1, 2].map(
+      i => flat(screen.getByTestId(`referral-row-${i}`)).borderBottomWidth,
+    );
+    expect(dividers).toEqual([1, 1, undefined]);
+  });
+
+  test('while the list loads only the loader shows, not "No referral data found."', async () => {
+    setSetting('lists:empty', true);
+    setFault('ums:getAccountRefereesList', {kind: 'delay', ms: 1500});
+    await open();
+    await screen.findByTestId('referral-history-screen', {}, WAIT);
+    expect(screen.getByTestId('APP_LOADING_INDICATOR')).toBeTruthy();
+    expect(screen.queryByText('No referral data found.')).toBeNull();
+    expect(await screen.findByText('No referral data found.', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('APP_LOADING_INDICATOR')).toBeNull();
   });
 
   test('an empty answer: no count, no header row, "No referral data found."', async () => {
