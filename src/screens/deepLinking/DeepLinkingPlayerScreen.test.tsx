@@ -7,6 +7,8 @@ import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/
 import {setFault, setSetting} from '../../../local-services/scenario';
 import {signInStored} from '../../../test/browseTree';
 import {renderInPlaybackHolders, runFor} from '../../../test/playerStack';
+import {useDeepLinking} from '../../core/deepLinks/DeepLinkingContext';
+import {setInitialURL} from '../../native/linking/memory';
 import {seedBookmarks} from '../../native/video-sdk/memory';
 import {DeepLinkingPlayerScreen} from './DeepLinkingPlayerScreen';
 
@@ -17,22 +19,31 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator<ParamListBase>();
 const Stub = ({route}: {route: {name: string}}) => <Text testID={`at-${route.name}`} />;
 
-async function openLink(accountId: string, resourceType: unknown, nuId: unknown) {
+/** The launch link's target as the deep-link holder keeps it. */
+function Target() {
+  const {screenDetails} = useDeepLinking();
+  return <Text testID="link-target">{screenDetails?.screenName ?? 'none'}</Text>;
+}
+
+async function openLink(accountId: string, resourceType: unknown, nuId: unknown, settle = 6000) {
   signInStored(accountId);
   renderInPlaybackHolders(
     navigationRef,
-    <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
-      <Stack.Screen
-        name="DeepLinkingPlayer"
-        component={DeepLinkingPlayerScreen as React.ComponentType}
-        initialParams={{nuId, resourceType}}
-      />
-      {['AppTabsScreen', 'AppBrowseStackScreen', 'Subscriptions'].map(name => (
-        <Stack.Screen key={name} name={name} component={Stub as React.ComponentType} />
-      ))}
-    </Stack.Navigator>,
+    <>
+      <Target />
+      <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+        <Stack.Screen
+          name="DeepLinkingPlayer"
+          component={DeepLinkingPlayerScreen as React.ComponentType}
+          initialParams={{nuId, resourceType}}
+        />
+        {['AppTabsScreen', 'AppBrowseStackScreen', 'Subscriptions'].map(name => (
+          <Stack.Screen key={name} name={name} component={Stub as React.ComponentType} />
+        ))}
+      </Stack.Navigator>
+    </>,
   );
-  await runFor(6000);
+  await runFor(settle);
 }
 
 const top = () => navigationRef.getRootState()?.routes.at(-1);
@@ -52,6 +63,18 @@ describe('a player launch link on a phone', () => {
       screen: 'Player',
       params: {resource: {id}, isFromDeepLinking: true},
     });
+  });
+
+  test("only a spinner shows while the title resolves; once it plays, the link's target is cleared", async () => {
+    setInitialURL('https://www.orvane.example/player/movie/movie-1001');
+    setFault('catalogue:resource', {kind: 'delay', ms: 2000});
+    await openLink(SUBSCRIBED_ACCOUNT.accountId, 'movie', 'movie-1001', 1000);
+    expect(screen.getByTestId('link-target')).toHaveTextContent('DeepLinkingPlayer');
+    expect(screen.getByTestId('APP_LOADING_INDICATOR')).toBeTruthy();
+    expect(top()?.name).toBe('DeepLinkingPlayer');
+    await runFor(6000);
+    expect(top()?.params).toMatchObject({screen: 'Player', params: {resource: {id: 'movie-1001'}}});
+    expect(screen.getByTestId('link-target')).toHaveTextContent('none');
   });
 
   test('a paid title for a "LOGGED_IN" viewer opens the plan list with the title', async () => {
