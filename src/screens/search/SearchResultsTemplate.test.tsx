@@ -137,16 +137,31 @@ describe('a failed search shows the error view with a retry, and "Search Not Fou
   });
 });
 
-test('offline shows the offline page; the page returns with the network', async () => {
+test.each([
+  ['offline', OFFLINE],
+  ['reachability not yet known', {type: 'unknown', isConnected: null, isInternetReachable: null}],
+])('%s: the offline page; the page returns with the network', async (_case, network) => {
   await mount();
   await type('the');
-  act(() => emitNetworkChange(OFFLINE));
+  act(() => emitNetworkChange(network));
   await runFor(500);
   expect(screen.queryByTestId('search-page')).toBeNull();
   act(() => emitNetworkChange(ONLINE));
   await runFor(1000);
   expect(screen.getByTestId('search-page')).toBeTruthy();
   expect(screen.getByTestId('search-input').props.value).toBe('the');
+});
+
+test.each([
+  ['a channel', 'orvane one'],
+  ['a live event', 'marathon'],
+])('%s found starts playing at once, without its details page', async (_case, term) => {
+  await mount();
+  await type(term);
+  fireEvent.press(screen.getByTestId('search-card-0'));
+  await runFor(3000);
+  expect(screen.getByTestId('player-screen')).toBeTruthy();
+  expect(screen.queryByTestId('DETAILS_SCREEN')).toBeNull();
 });
 
 test('the back key on a details page opened from search keeps the term for the return', async () => {

@@ -21,6 +21,7 @@ import {
 import {nestHolders, TV_BROWSE_HOLDERS} from '../browse/browseHolders';
 import {alphaKeyFocusId} from '../../components/common/keyboard/CustomizedAlphaNumericKeyboard';
 import {focusedTvId, focusTv, pressKey, setTvLayout} from '../../native/tv/memory';
+import {emitNetworkChange, OFFLINE} from '../../native/network/memory';
 import {SearchStackScreen} from './SearchStackScreen';
 import {flat} from '../../../test/styleOf';
 import {setFault, setSetting} from '../../../local-services/scenario';
@@ -137,6 +138,29 @@ test('a term that rested 2 s shows under "Recent Searches" on the next visit; tw
   expect(screen.getByTestId('search-recent')).toHaveTextContent(/^Recent Searches/);
   expect(screen.getByTestId('search-recent-0')).toHaveTextContent('LAN');
   expect(screen.queryByText('LA')).toBeNull();
+});
+
+test('a channel found opens its details page: TV plays no result at once', async () => {
+  await mount();
+  typeByRemote(14, 13, 4); // O N E
+  await runFor(1000);
+  expect(screen.getByTestId('search-area-results')).toBeTruthy();
+  fireEvent.press(screen.getAllByTestId(/^search-card-/)[0]);
+  await runFor(1000);
+  expect(JSON.parse(screen.getByTestId('details-page').props.children)).toMatchObject({
+    resourceType: 'channel',
+  });
+});
+
+test.each([
+  ['offline', OFFLINE],
+  ['reachability not yet known', {type: 'unknown', isConnected: null, isInternetReachable: null}],
+])('%s: the offline page in place of the search page', async (_case, network) => {
+  await mount();
+  act(() => emitNetworkChange(network));
+  await runFor(500);
+  expect(screen.queryByTestId('search-page')).toBeNull();
+  expect(screen.getByText('Seems like there is no internet connection')).toBeTruthy();
 });
 
 test('a guest sees no recent searches', async () => {
