@@ -1,4 +1,4 @@
-import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {NavigationContainer, useIsFocused, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import {screen, waitFor} from '@testing-library/react-native';
 import React, {useMemo} from 'react';
@@ -47,6 +47,11 @@ function Landing({route}: StackScreenProps<ParamListBase>) {
   return <Text testID={`landed-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
+/** The page the screen was opened from: it shows itself once it is on top again. */
+function Before({route}: StackScreenProps<ParamListBase>) {
+  return useIsFocused() ? <Text testID={`back-on-${route.name}`} /> : null;
+}
+
 function SignedIn() {
   const {userType, accessToken} = useAuth();
   return <Text testID="signed-in">{accessToken ? userType : 'none'}</Text>;
@@ -63,7 +68,8 @@ export type SettingsScreen = React.ComponentType<never>;
 
 /**
  * One settings screen in a stack of its own (with landing routes for where it leads), inside the real
- * root holders and the profiles holder, signed in as `accountId` (none: a guest).
+ * root holders and the profiles holder, signed in as `accountId` (none: a guest). With `from`, the
+ * screen is opened over a page of that name, which shows "back-on-<from>" once it is back on top.
  */
 export async function renderSettingsScreen(
   name: string,
@@ -72,7 +78,8 @@ export async function renderSettingsScreen(
     accountId = SUBSCRIBED_ACCOUNT.accountId,
     params,
     landings = [],
-  }: {accountId?: string | null; params?: object; landings?: string[]} = {},
+    from,
+  }: {accountId?: string | null; params?: object; landings?: string[]; from?: string} = {},
 ) {
   recordedEvents.length = 0;
   if (accountId) signInStored(accountId);
@@ -80,8 +87,10 @@ export async function renderSettingsScreen(
     <ProfilesContextProvider>
       <SignedIn />
       <AfterSignIn wait={!!accountId}>
-        <NavigationContainer>
+        <NavigationContainer
+          initialState={from ? {index: 1, routes: [{name: from}, {name, params}]} : undefined}>
           <Stack.Navigator initialRouteName={name} screenOptions={{headerShown: false}}>
+            {from && <Stack.Screen name={from} component={Before} />}
             <Stack.Screen
               name={name}
               component={component as React.ComponentType}

@@ -1,5 +1,7 @@
 import React, {useState} from 'react';
+import {Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {flat} from '../../../test/styleOf';
 import {focusedTvId, pressKey, setTvLayout} from '../../native/tv/memory';
 import type {Direction} from '../../native/tv/types';
 import {Focusable} from '../../native/tv/memory';
@@ -88,7 +90,21 @@ test('a button without an action does nothing; the owner closes the modal and fo
 test('neither title nor description: the box holds only the buttons', () => {
   render(<TvModalTemplate primaryButtonText="OK" />);
   expect(screen.getAllByText(/./).map(n => n.props.children)).toEqual(['OK']);
-  expect(screen.queryByText('Exit')).toBeNull();
+  // No empty title or description element either: the one text is the button's.
+  expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
+});
+
+test('the layer darkens the whole page under it, box and buttons included, at 0.9', () => {
+  render(<TvModalTemplate title="Exit" primaryButtonText="OK" />);
+  expect(flat(screen.getByTestId('TV_MODAL'))).toMatchObject({
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 999,
+    backgroundColor: '#000000',
+    opacity: 0.9,
+  });
 });
 
 test('the focused button wears the white border', () => {

@@ -14,6 +14,7 @@ import {
 } from '../../../test/playerStack';
 import type {Resource} from '../../catalogue/adapters/resource';
 import {doublePlayer, sdkCalls, stepPlayer} from '../../native/video-sdk/memory';
+import {flat} from '../../../test/styleOf';
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
@@ -29,6 +30,8 @@ describe('up next on a phone', () => {
     await nearTheEnd(id);
     expect(screen.getByTestId('up-next-countdown')).toHaveTextContent('Up next in 10s');
     expect(screen.getByTestId('up-next-name')).toHaveTextContent('Tide 1.2');
+    // The layer darkens the picture under the card.
+    expect(flat(screen.getByTestId('up-next-overlay')).backgroundColor).toBe('rgba(0, 0, 0, 0.7)');
     expect(upNextWrites()).toEqual([['series-5001', 1, 'season-5001-1', 'episode-5001-1-2']]);
     await runFor(3000);
     expect(screen.getByTestId('up-next-countdown')).toHaveTextContent('Up next in 7s');
@@ -55,6 +58,8 @@ describe('up next on a phone', () => {
     act(stop);
     await runFor(15_000);
     expect(stackTop()).toEqual(['Home:', 'Details:episode-5001-1-1', 'Player:episode-5001-1-1']);
+    // The text keeps the second at which the countdown stopped.
+    expect(screen.getByTestId('up-next-countdown')).toHaveTextContent('Up next in 8s');
   });
 
   test('with no next title (the last episode) nothing covers the picture', async () => {
@@ -72,6 +77,9 @@ describe('up next on a phone', () => {
     fireEvent.press(screen.getByTestId('up-next-card'));
     await runFor(500);
     expect(stackTop()).toEqual(['Home:', 'Details:episode-5001-1-2', 'Player:episode-5001-1-2']);
+    // A title that is not rented goes without the rental token.
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    expect((top?.params as {tvodToken?: string} | undefined)?.tvodToken ?? '').toBe('');
   });
 
   test('a rented next title goes to the player with the rental token', async () => {

@@ -14,7 +14,8 @@ import {
 import type {Resource} from '../../catalogue/adapters/resource';
 import {pressHardwareBack} from '../../native/appExit/memory';
 import {focusedTvId, pressKey} from '../../native/tv/memory';
-import {stepPlayer} from '../../native/video-sdk/memory';
+import {sdkCalls, stepPlayer} from '../../native/video-sdk/memory';
+import {setFault} from '../../../local-services/scenario';
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
@@ -29,6 +30,11 @@ const PREVIEW = {
   shortDescription: '',
 } as unknown as Resource;
 
+const upNextWrites = () =>
+  sdkCalls('KXDyxBookmarkService')
+    .filter(c => c.method === 'putBookmark')
+    .map(c => c.args);
+
 describe('up next on TV', () => {
   test('the card takes the focus and OK plays the next episode at once', async () => {
     const id = await play(episode(1));
@@ -40,6 +46,20 @@ describe('up next on TV', () => {
     pressKey('select');
     await runFor(500);
     expect(stackTop()).toEqual(['Home:', 'Details:episode-5001-1-2', 'Player:episode-5001-1-2']);
+  });
+
+  test('the resume point is written only while the countdown stands at 10', async () => {
+    // The next title comes after the first second of the countdown: no write, but it still plays.
+    setFault('catalogue:upnext', {kind: 'delay', ms: 2500});
+    const id = await play(episode(1));
+    await nearTheEnd(id);
+    expect(screen.queryByTestId('up-next-card')).toBeNull();
+    await runFor(3000);
+    expect(screen.getByTestId('up-next-name')).toHaveTextContent('Tide 1.2');
+    expect(upNextWrites()).toEqual([]);
+    await runFor(9000);
+    expect(stackTop()).toEqual(['Home:', 'Details:episode-5001-1-2', 'Player:episode-5001-1-2']);
+    expect(upNextWrites()).toEqual([]);
   });
 
   test('back while the card shows closes it, and nothing plays', async () => {

@@ -9,6 +9,7 @@ import {signInStored} from '../../../test/browseTree';
 import {renderInPlaybackHolders, runFor} from '../../../test/playerStack';
 import {useDeepLinking} from '../../core/deepLinks/DeepLinkingContext';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
+import {setInitialURL} from '../../native/linking/memory';
 import {seedBookmarks} from '../../native/video-sdk/memory';
 import {DeepLinkingPlayerScreen} from './DeepLinkingPlayerScreen';
 
@@ -25,6 +26,12 @@ function KeptTitle() {
   return <Text testID="kept-title">{JSON.stringify(deepLinkingPlayResource ?? null)}</Text>;
 }
 
+/** The launch link's target as the deep-link holder keeps it. */
+function Target() {
+  const {screenDetails} = useDeepLinking();
+  return <Text testID="link-target">{screenDetails?.screenName ?? 'none'}</Text>;
+}
+
 /** A signed-out start sets the video platform up for guests, as a sign-out does. */
 function GuestPlatform() {
   const {setPlatformReconfigure} = useAppPreferencesState();
@@ -32,12 +39,18 @@ function GuestPlatform() {
   return null;
 }
 
-async function openLink(accountId: string | undefined, resourceType: unknown, nuId: unknown) {
+async function openLink(
+  accountId: string | undefined,
+  resourceType: unknown,
+  nuId: unknown,
+  settle = 6000,
+) {
   if (accountId) signInStored(accountId);
   renderInPlaybackHolders(
     navigationRef,
     <>
       {!accountId && <GuestPlatform />}
+      <Target />
       <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
         <Stack.Screen
           name="DeepLinkingPlayer"
@@ -51,7 +64,7 @@ async function openLink(accountId: string | undefined, resourceType: unknown, nu
       </Stack.Navigator>
     </>,
   );
-  await runFor(6000);
+  await runFor(settle);
 }
 
 const top = () => navigationRef.getRootState()?.routes.at(-1);
@@ -71,6 +84,18 @@ describe('a player launch link on a phone', () => {
       screen: 'Player',
       params: {resource: {id}, isFromDeepLinking: true},
     });
+  });
+
+  test("only a spinner shows while the title resolves; once it plays, the link's target is cleared", async () => {
+    setInitialURL('https://www.orvane.example/player/movie/movie-1001');
+    setFault('catalogue:resource', {kind: 'delay', ms: 2000});
+    await openLink(SUBSCRIBED_ACCOUNT.accountId, 'movie', 'movie-1001', 1000);
+    expect(screen.getByTestId('link-target')).toHaveTextContent('DeepLinkingPlayer');
+    expect(screen.getByTestId('APP_LOADING_INDICATOR')).toBeTruthy();
+    expect(top()?.name).toBe('DeepLinkingPlayer');
+    await runFor(6000);
+    expect(top()?.params).toMatchObject({screen: 'Player', params: {resource: {id: 'movie-1001'}}});
+    expect(screen.getByTestId('link-target')).toHaveTextContent('none');
   });
 
   test('a paid title for a "LOGGED_IN" viewer opens the plan list with the title', async () => {

@@ -1,13 +1,16 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
-import {signInStored} from '../../../test/browseTree';
-import {RootTree} from '../../app/RootTree';
 import {
-  resetEventReporter,
-  sentAnalyticsRecords,
-  sentMonitoringRecords,
-} from '../../native/monitoring/memory';
+  clearRecordedCalls,
+  eventsNamed,
+  recordedCalls,
+  RecordingAnalytics,
+} from '../../../test/analytics/recordingAnalytics';
+import {signInStored} from '../../../test/browseTree';
+import {inRoot} from '../../../test/renderInRoot';
+import {AppNavigator} from '../../app/navigation/AppNavigator';
+import {resetEventReporter, sentMonitoringRecords} from '../../native/monitoring/memory';
 import {resetScenario, setFault, setSetting} from '../../../local-services/scenario';
 import {pressHardwareBack} from '../../native/appExit/memory';
 import {emitNetworkChange, OFFLINE, ONLINE} from '../../native/network/memory';
@@ -22,15 +25,11 @@ async function runFor(ms: number) {
   }
 }
 
-const named = (name: string) =>
-  sentAnalyticsRecords()
-    .filter(record => record.eventName === name)
-    .map(record => record.attributes);
-
-/** The phone tabs in the real root tree, signed in; the search tab opened. */
+/** The phone tabs in the real root tree (its analytics calls written down), signed in; the search tab opened. */
 async function mount() {
   signInStored(SUBSCRIBED_ACCOUNT.accountId);
-  render(<RootTree />);
+  clearRecordedCalls();
+  render(inRoot(<AppNavigator />, {overrides: {analytics: RecordingAnalytics}}));
   await runFor(5000);
   fireEvent.press(screen.getByTestId('TAB_SEARCH'));
   await runFor(3000);
@@ -46,11 +45,15 @@ test('mount, two and three letters record the search events; three letters show 
   expect(sentMonitoringRecords().map(r => r.attributes)).toContainEqual(
     expect.objectContaining({name: 'SEARCH', isFound: false}),
   );
-  expect(named('Searched')).toHaveLength(0);
+  // At mount: the empty term, nothing found, and no "Searched".
+  expect(eventsNamed('SEARCH', true)).toContainEqual({totalItems: 0, isFound: false});
+  expect(eventsNamed('Search')).toContainEqual({totalItems: 0, isFound: false});
+  expect(eventsNamed('Searched')).toEqual([]);
   expect(screen.getByText('Popular Searches')).toBeTruthy();
 
   await type('th');
-  expect(named('Searched')).toHaveLength(0);
+  expect(eventsNamed('Search')).toContainEqual(expect.objectContaining({searchString: 'th'}));
+  expect(eventsNamed('Searched')).toEqual([]);
   expect(screen.queryByTestId('search-grid')).toBeNull();
   expect(screen.getByText('Popular Searches')).toBeTruthy();
 
@@ -60,6 +63,12 @@ test('mount, two and three letters record the search events; three letters show 
   expect(sentMonitoringRecords().map(r => r.attributes)).toContainEqual(
     expect.objectContaining({name: 'SEARCH', searchString: 'the', isFound: true}),
   );
+  expect(eventsNamed('Searched')).toContainEqual(
+    expect.objectContaining({searchString: 'the', isFound: true}),
+  );
+  expect(
+    eventsNamed('Searched').every(a => (a as {searchString: string}).searchString === 'the'),
+  ).toBe(true);
 });
 
 test('the first card opens "Details"; the search event carries position i + 1', async () => {
@@ -113,6 +122,13 @@ describe('a failed search shows the error view with a retry, and "Search Not Fou
     await type('the');
     expect(screen.getByTestId('APP_ERROR')).toBeTruthy();
     expect(screen.getByText('Search Not Found')).toBeTruthy();
+    // The failure event is handed over without the monitoring flag, so monitoring gets none.
+    const failures = recordedCalls.filter(c => c.kind === 'error');
+    expect(failures.map(c => c.name)).toContain('SEARCH_FETCH_ERROR');
+    expect(failures.every(c => c.toMonitoring !== true)).toBe(true);
+    expect(
+      sentMonitoringRecords().filter(r => r.attributes.event === 'SEARCH_FETCH_ERROR'),
+    ).toEqual([]);
     resetScenario();
     fireEvent.press(screen.getByTestId('ERROR_RETRY_BUTTON'));
     await runFor(1000);
@@ -121,16 +137,31 @@ describe('a failed search shows the error view with a retry, and "Search Not Fou
   });
 });
 
-test('offline shows the offline page; the page returns with the network', async () => {
+test.each([
+  ['offline', OFFLINE],
+  ['reachability not yet known', {type: 'unknown', isConnected: null, isInternetReachable: null}],
+])('%s: the offline page; the page returns with the network', async (_case, network) => {
   await mount();
   await type('the');
-  act(() => emitNetworkChange(OFFLINE));
+  act(() => emitNetworkChange(network));
   await runFor(500);
   expect(screen.queryByTestId('search-page')).toBeNull();
   act(() => emitNetworkChange(ONLINE));
   await runFor(1000);
   expect(screen.getByTestId('search-page')).toBeTruthy();
   expect(screen.getByTestId('search-input').props.value).toBe('the');
+});
+
+test.each([
+  ['a channel', 'orvane one'],
+  ['a live event', 'marathon'],
+])('%s found starts playing at once, without its details page', async (_case, term) => {
+  await mount();
+  await type(term);
+  fireEvent.press(screen.getByTestId('search-card-0'));
+  await runFor(3000);
+  expect(screen.getByTestId('player-screen')).toBeTruthy();
+  expect(screen.queryByTestId('DETAILS_SCREEN')).toBeNull();
 });
 
 test('the back key on a details page opened from search keeps the term for the return', async () => {

@@ -7,6 +7,11 @@ import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {signInStored} from '../../../test/browseTree';
 import {renderInRoot} from '../../../test/renderInRoot';
 import {
+  clearRecordedCalls,
+  eventsNamed,
+  RecordingAnalytics,
+} from '../../../test/analytics/recordingAnalytics';
+import {
   isListening,
   permissionRequests,
   scriptSpeech,
@@ -16,9 +21,10 @@ import {
 import {nestHolders, TV_BROWSE_HOLDERS} from '../browse/browseHolders';
 import {alphaKeyFocusId} from '../../components/common/keyboard/CustomizedAlphaNumericKeyboard';
 import {focusedTvId, focusTv, pressKey, setTvLayout} from '../../native/tv/memory';
+import {emitNetworkChange, OFFLINE} from '../../native/network/memory';
 import {SearchStackScreen} from './SearchStackScreen';
 import {flat} from '../../../test/styleOf';
-import {setFault} from '../../../local-services/scenario';
+import {setFault, setSetting} from '../../../local-services/scenario';
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
@@ -39,10 +45,10 @@ function Elsewhere({navigation}: StackScreenProps<ParamListBase>) {
   );
 }
 
-function Details({navigation}: StackScreenProps<ParamListBase>) {
+function Details({navigation, route}: StackScreenProps<ParamListBase>) {
   return (
     <Text testID="details-page" onPress={() => navigation.goBack()}>
-      details
+      {JSON.stringify(route.params)}
     </Text>
   );
 }
@@ -66,8 +72,10 @@ async function mount(signedIn = true) {
         </Stack.Navigator>
       </NavigationContainer>,
     ),
+    {overrides: {analytics: RecordingAnalytics}},
   );
   await runFor(4000);
+  clearRecordedCalls();
   return {leave: () => act(() => navigateTo('Elsewhere'))};
 }
 
@@ -130,6 +138,29 @@ test('a term that rested 2 s shows under "Recent Searches" on the next visit; tw
   expect(screen.getByTestId('search-recent')).toHaveTextContent(/^Recent Searches/);
   expect(screen.getByTestId('search-recent-0')).toHaveTextContent('LAN');
   expect(screen.queryByText('LA')).toBeNull();
+});
+
+test('a channel found opens its details page: TV plays no result at once', async () => {
+  await mount();
+  typeByRemote(14, 13, 4); // O N E
+  await runFor(1000);
+  expect(screen.getByTestId('search-area-results')).toBeTruthy();
+  fireEvent.press(screen.getAllByTestId(/^search-card-/)[0]);
+  await runFor(1000);
+  expect(JSON.parse(screen.getByTestId('details-page').props.children)).toMatchObject({
+    resourceType: 'channel',
+  });
+});
+
+test.each([
+  ['offline', OFFLINE],
+  ['reachability not yet known', {type: 'unknown', isConnected: null, isInternetReachable: null}],
+])('%s: the offline page in place of the search page', async (_case, network) => {
+  await mount();
+  act(() => emitNetworkChange(network));
+  await runFor(500);
+  expect(screen.queryByTestId('search-page')).toBeNull();
+  expect(screen.getByText('Seems like there is no internet connection')).toBeTruthy();
 });
 
 test('a guest sees no recent searches', async () => {
@@ -232,4 +263,40 @@ test('the focused result card carries the focus border, and only while focused',
   expect(border()).toBe('#FF7F32');
   act(() => focusTv(alphaKeyFocusId(13)));
   expect(border()).toBeUndefined();
+});
+
+describe('a pressed result: its position in the events and in the details route', () => {
+  test.each([
+    [0, undefined, 1],
+    [1, 1, 2],
+  ])('card %i: "view_item" at %p, the rest at %i', async (index, inTray, position) => {
+    setSetting('config:overrides', {
+      recommendSearchStorefrontId: 'sf-found',
+      recommendSearchStorefrontTabId: 'tab-found',
+    });
+    await mount();
+    typeByRemote(20, 7, 4); // T H E
+    await runFor(1000);
+    clearRecordedCalls();
+    fireEvent.press(screen.getAllByTestId(/^search-card-/)[index]);
+    await runFor(1000);
+
+    const route = JSON.parse(screen.getByTestId('details-page').props.children);
+    expect(route.searchPosition).toBe(position);
+    // The press's own events come first; the term it empties then records its own.
+    const searched = {searchString: 'THE', searchItemPosition: position};
+    expect(eventsNamed('SEARCH', true)[0]).toMatchObject(searched);
+    expect(eventsNamed('Search')[0]).toMatchObject(searched);
+    expect(eventsNamed('Searched')).toEqual([expect.objectContaining(searched)]);
+    expect(eventsNamed('Content_Clicked')).toEqual([
+      expect.objectContaining({positionInTray: position, contentID: route.resourceId}),
+    ]);
+    const [viewItem] = eventsNamed('view_item') as Record<string, unknown>[];
+    expect(viewItem).toMatchObject({
+      contentID: route.resourceId,
+      storeFrontID: 'sf-found',
+      tabID: 'tab-found',
+    });
+    expect(viewItem.positionInTray).toBe(inTray);
+  });
 });

@@ -2,8 +2,14 @@ import React from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {setSetting} from '../../../../local-services/scenario';
+import {
+  clearRecordedCalls,
+  recordedCalls,
+  RecordingAnalytics,
+} from '../../../../test/analytics/recordingAnalytics';
 import {signInStored} from '../../../../test/browseTree';
-import {RootTree} from '../../../app/RootTree';
+import {inRoot} from '../../../../test/renderInRoot';
+import {AppNavigator} from '../../../app/navigation/AppNavigator';
 import {openedPages} from '../../../native/inAppBrowser/memory';
 import {setInitialURL} from '../../../native/linking/memory';
 import {sentMonitoringRecords} from '../../../native/monitoring/memory';
@@ -27,7 +33,9 @@ async function runFor(ms: number) {
 async function launchWith(path: string) {
   signInStored(SUBSCRIBED_ACCOUNT.accountId);
   setInitialURL(`${BASE}/${path}`);
-  render(<RootTree />);
+  clearRecordedCalls();
+  // The root tree, with the calls to analytics written down.
+  render(inRoot(<AppNavigator />, {overrides: {analytics: RecordingAnalytics}}));
   await runFor(5000);
 }
 
@@ -65,8 +73,14 @@ describe('launch links on the phone home', () => {
     setSetting('config:overrides', {termsAndConditionsURL: 'http://example.test/tc?token=abc'});
     await launchWith('settings/tc');
     expect(openedPages()).toEqual([]);
-    const error = sentMonitoringRecords().find(r => r.attributes.name === 'BROWSE_ERROR');
-    expect(JSON.stringify(error ?? {})).not.toContain('token');
+    // Handed over as an error event (without the monitoring flag): the address without its query.
+    const errors = recordedCalls.filter(c => c.kind === 'error' && c.name === 'BROWSE_ERROR');
+    expect(errors).toEqual([
+      expect.objectContaining({
+        attributes: expect.objectContaining({url: 'http://example.test/tc'}),
+      }),
+    ]);
+    expect(JSON.stringify(errors)).not.toContain('token');
   });
 });
 

@@ -152,10 +152,13 @@ describe('signed in, with a Tamil profile', () => {
   });
 });
 
-test('offline: the offline page instead of the switch', async () => {
+test.each([
+  ['offline', OFFLINE],
+  ['reachability not yet known', {type: 'unknown', isConnected: null, isInternetReachable: null}],
+])('%s: the offline page instead of the switch', async (_case, network) => {
   showSwitch();
   await waitFor(() => expect(screen.getByTestId('SWITCH_LANGUAGE')).toBeTruthy(), WAIT);
-  act(() => emitNetworkChange(OFFLINE));
+  act(() => emitNetworkChange(network));
   expect(screen.queryByTestId('SWITCH_LANGUAGE')).toBeNull();
   expect(screen.getByText(/Are you connected to the internet/)).toBeTruthy();
 });

@@ -7,6 +7,7 @@ import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {PreferenceKeys} from '../../../core/storage/preferences';
 import {storedEntries} from '../../../native/storage/memory';
 import {focusedTvId, focusTv, pressKey} from '../../../native/tv/memory';
+import {innerButtonStyle} from '../../../../test/styleOf';
 
 const WAIT = {timeout: 8000};
 const ticked = (language: string) =>
@@ -31,11 +32,14 @@ test('from the profile editor: Next hands both languages back to "editProfile", 
   // Tamil is chosen on both sides; focus starts on Next.
   await waitFor(() => expect(ticked('Tamil')).toEqual([true, true]), WAIT);
   expect(focusedTvId()).toBe('language-next');
+  // The focused Next wears a white border 2 wide, and none once focus moves on.
+  expect(innerButtonStyle('language-next')).toMatchObject({borderWidth: 2, borderColor: '#FFFFFF'});
   await waitFor(() => expect(storedEntries.get(PreferenceKeys.ACTIVE_PROFILE)).toBeTruthy(), WAIT);
   const storedBefore = new Map(storedEntries);
 
   // A content language whose list lacks the chosen display language drops it for English.
   focusTv('LANGUAGE_Telugu');
+  expect(innerButtonStyle('language-next').borderWidth).toBe(0);
   pressKey('select');
   await waitFor(() => expect(ticked('Telugu')).toEqual([true, false]), WAIT);
   expect(ticked('English')).toEqual([true]);

@@ -1,5 +1,8 @@
 import React from 'react';
+import {Text} from 'react-native';
 import {render, screen, within} from '@testing-library/react-native';
+import {flat} from '../../../../test/styleOf';
+import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {focusTv} from '../../../native/tv/memory';
 import {APP_LANGUAGE_CONSTANTS as L} from '../../../localization/languageConstants';
 import {LanguageSelectionItem} from './LanguageSelectionItem';
@@ -47,4 +50,21 @@ test('display-language entries carry titles; an unknown name falls back to the E
   expect(screen.getByText(L.APP_LANGUAGE_TELUGU_HIGHLIGHT_TEXT1 + ' ')).toBeTruthy();
   expect(screen.getAllByText('Content ')).toHaveLength(2);
   expect(screen.getByText(L.TELUGU_REGIONAL)).toBeTruthy();
+});
+
+test('the first title stands at the top of its entry; later titles keep a margin above', () => {
+  list(L.APP_LANGUAGE_SCREEN);
+  const titleOf = (language: string) =>
+    flat(within(screen.getByTestId(`LANGUAGE_${language}`)).UNSAFE_getAllByType(Text)[0]);
+  const tv = (n: number) => scale(n, TV_SCALE_FACTOR);
+  const first = titleOf('English');
+  expect(first.marginTop).toBeUndefined();
+  expect(first).toMatchObject({marginBottom: tv(19), paddingTop: tv(4), fontWeight: '600'});
+  expect(titleOf('Telugu')).toMatchObject({
+    marginTop: tv(20),
+    marginBottom: tv(19),
+    paddingTop: tv(4),
+    // A title that is not English takes the regular weight.
+    fontWeight: '400',
+  });
 });

@@ -16,3 +16,12 @@ test.each`
   expect(screen.queryByTestId('search-mic') !== null).toBe(shown);
   expect(screen.getByTestId('search-word')).toHaveTextContent('abc');
 });
+
+test('a long typed text keeps its end in sight: one line, cut at its head', async () => {
+  render(<SearchBox searchWord={'HARBOUR NIGHTS '.repeat(6)} startVoiceRecording={jest.fn()} />);
+  await act(async () => undefined);
+  expect(screen.getByTestId('search-word').props).toMatchObject({
+    numberOfLines: 1,
+    ellipsizeMode: 'head',
+  });
+});

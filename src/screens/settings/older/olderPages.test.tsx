@@ -1,6 +1,6 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
-import {getSetting, setSetting} from '../../../../local-services/scenario';
+import {getSetting, setFault, setSetting} from '../../../../local-services/scenario';
 import {localServer} from '../../../../local-services/testing';
 import {renderSettingsScreen} from '../../../../test/settingsStack';
 import {flat} from '../../../../test/styleOf';
@@ -22,7 +22,64 @@ describe('change password', () => {
   const open = () =>
     renderSettingsScreen('ChangePassword', ChangePasswordScreen, {
       params: {email: 'someone.else@orvane.test'},
+      from: 'AccountPage',
     });
+
+  const fillIn = async (password: string) => {
+    fireEvent.changeText(await screen.findByTestId('new-password-input', {}, WAIT), password);
+    fireEvent.changeText(screen.getByTestId('retype-password-input'), password);
+  };
+
+  const resetsSent = () => {
+    const sent = {count: 0};
+    localServer.events.on('request:start', ({request}) => {
+      if (request.url.endsWith('/resetPassword')) sent.count += 1;
+    });
+    return sent;
+  };
+
+  test.each([
+    [
+      "the success alert's OK",
+      async () => {
+        await fillIn('Fresh#2025');
+        fireEvent.press(screen.getByTestId('reset-update-button'));
+        await screen.findByText('Password reset successful!', {}, WAIT);
+        expect(screen.queryByTestId('back-on-AccountPage')).toBeNull();
+        fireEvent.press(screen.getByText('OK'));
+      },
+    ],
+    [
+      '"Cancel"',
+      async () => {
+        await fillIn('Fresh#2025');
+        fireEvent.press(screen.getByTestId('reset-cancel-button'));
+      },
+    ],
+    [
+      'the back arrow',
+      async () => {
+        fireEvent.press(await screen.findByTestId('BACK_NAVIGATION', {}, WAIT));
+      },
+    ],
+  ])('%s leaves the page', async (_case, leave) => {
+    await open();
+    expect(screen.queryByTestId('back-on-AccountPage')).toBeNull();
+    await leave();
+    expect(await screen.findByTestId('back-on-AccountPage', {}, WAIT)).toBeTruthy();
+  });
+
+  test('"Update" is disabled while the reset is on its way: a second press sends nothing', async () => {
+    setFault('ums:resetPassword', {kind: 'delay', ms: 1500});
+    const sent = resetsSent();
+    await open();
+    await fillIn('Fresh#2025');
+    fireEvent.press(screen.getByTestId('reset-update-button'));
+    await waitFor(() => expect(sent.count).toBe(1), WAIT);
+    fireEvent.press(screen.getByTestId('reset-update-button'));
+    await screen.findByText('Password reset successful!', {}, WAIT);
+    expect(sent.count).toBe(1);
+  });
 
   test.each([
     ['3 characters', 'abc', 'abc', 'Please enter a valid password and try again'],
@@ -111,9 +168,12 @@ describe('catalogue language', () => {
     );
   });
 
-  test('OK before any choice changes nothing', async () => {
-    await renderSettingsScreen('LanguagePreference', LanguagePreferenceScreen);
+  test('OK before any choice changes nothing and goes back', async () => {
+    await renderSettingsScreen('LanguagePreference', LanguagePreferenceScreen, {
+      from: 'PreferencesPage',
+    });
     fireEvent.press(await screen.findByTestId('catalogue-ok', {}, WAIT));
+    expect(await screen.findByTestId('back-on-PreferencesPage', {}, WAIT)).toBeTruthy();
     expect(savedContacts()).toBeUndefined();
   });
 });

@@ -1,6 +1,8 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {setFault, setSetting} from '../../../../local-services/scenario';
 import {recordedEvents, renderSettingsScreen} from '../../../../test/settingsStack';
+import {flat} from '../../../../test/styleOf';
 import {openedPages} from '../../../native/inAppBrowser/memory';
 import {copiedTexts, sharedContents} from '../../../native/sharing/memory';
 import {ReferralScreen} from './ReferralScreen';
@@ -20,6 +22,24 @@ describe('referral history', () => {
     );
     expect(screen.getAllByText('Successful')).toHaveLength(1);
     expect(screen.getAllByText('N/A')).toHaveLength(2);
+    expect(flat(screen.getByText('Successful')).color).toBe('#44DA80');
+    expect(screen.getAllByText('N/A').map(n => flat(n).color)).toEqual(['#101211', '#101211']);
+    // A divider under each row but the last.
+    const dividers = [0, 1, 2].map(
+      i => flat(screen.getByTestId(`referral-row-${i}`)).borderBottomWidth,
+    );
+    expect(dividers).toEqual([1, 1, undefined]);
+  });
+
+  test('while the list loads only the loader shows, not "No referral data found."', async () => {
+    setSetting('lists:empty', true);
+    setFault('ums:getAccountRefereesList', {kind: 'delay', ms: 1500});
+    await open();
+    await screen.findByTestId('referral-history-screen', {}, WAIT);
+    expect(screen.getByTestId('APP_LOADING_INDICATOR')).toBeTruthy();
+    expect(screen.queryByText('No referral data found.')).toBeNull();
+    expect(await screen.findByText('No referral data found.', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('APP_LOADING_INDICATOR')).toBeNull();
   });
 
   test('an empty answer: no count, no header row, "No referral data found."', async () => {
@@ -79,6 +99,24 @@ describe('refer and earn', () => {
   });
 
   test.each([
+    ['no referral data', {referralData: null}],
+    ['referral data without a code', {referralData: {}}],
+    ['an empty code', {referralData: {referralCode: ''}}],
+  ])(
+    '%s: no code block, nothing to copy or share; the rest of the page stays',
+    async (_c, fields) => {
+      setSetting('auth:profiles', {[SUBSCRIBED_ACCOUNT.accountId]: fields});
+      await open();
+      await screen.findByTestId('REFER_STATUS_BUTTON', {}, WAIT);
+      expect(screen.getByText('Invite')).toBeTruthy();
+      expect(screen.getByTestId('referral-terms')).toBeTruthy();
+      expect(screen.queryByText('Referral Code')).toBeNull();
+      expect(screen.queryByTestId('referral-copy')).toBeNull();
+      expect(screen.queryByTestId('referral-share')).toBeNull();
+    },
+  );
+
+  test.each([
     ['an https address opens', 'https://www.orvane.example/terms', 1],
     ['a plain http address does not', 'http://www.orvane.example/terms', 0],
   ])('the terms link: %s', async (_case, address, opened) => {
@@ -98,4 +136,13 @@ describe('refer and earn', () => {
       JSON.stringify({screen: 'ReferralHistory'}),
     );
   });
+});
+
+test.each([
+  ['refer and earn', 'ReferAndEarn', ReferralScreen],
+  ['the referral history', 'ReferralHistory', ReferralHistoryScreen],
+] as const)('the back arrow of %s goes back one page', async (_case, name, page) => {
+  await renderSettingsScreen(name, page, {from: 'EarlierPage'});
+  fireEvent.press(await screen.findByTestId('BACK_NAVIGATION', {}, WAIT));
+  expect(await screen.findByTestId('back-on-EarlierPage', {}, WAIT)).toBeTruthy();
 });

@@ -46,13 +46,35 @@ describe('the invoice list', () => {
     expect(await screen.findByText('No Invoices Available', {}, WAIT)).toBeTruthy();
   });
 
+  test('while the orders load only the loader shows, not "No Invoices Available"', async () => {
+    setSetting('lists:empty', true);
+    setFault('ums:getPaymentsV2', {kind: 'delay', ms: 1500});
+    await renderSettingsScreen('ViewInvoiceListScreen', ViewInvoiceListScreen);
+    await screen.findByTestId('invoice-list-screen', {}, WAIT);
+    expect(screen.getByTestId('APP_LOADING_INDICATOR')).toBeTruthy();
+    expect(screen.queryByText('No Invoices Available')).toBeNull();
+    expect(await screen.findByText('No Invoices Available', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('APP_LOADING_INDICATOR')).toBeNull();
+  });
+
+  test('the back arrow goes back one page', async () => {
+    await renderSettingsScreen('ViewInvoiceListScreen', ViewInvoiceListScreen, {
+      from: 'EarlierPage',
+    });
+    fireEvent.press(await screen.findByTestId('BACK_NAVIGATION', {}, WAIT));
+    expect(await screen.findByTestId('back-on-EarlierPage', {}, WAIT)).toBeTruthy();
+  });
+
   test('a failed request says why and offers a retry that brings the rows', async () => {
     setFault('ums:getPaymentsV2', {kind: 'network'});
     await renderSettingsScreen('ViewInvoiceListScreen', ViewInvoiceListScreen);
     await screen.findByTestId('invoice-error', {}, WAIT);
     expect(screen.queryByText('No Invoices Available')).toBeNull();
-    setFault('ums:getPaymentsV2', undefined);
+    setFault('ums:getPaymentsV2', {kind: 'delay', ms: 1000});
     fireEvent.press(screen.getByTestId('invoice-retry'));
+    // The retry shows its loader alone: the old failure is not left under it.
+    expect(screen.getByTestId('APP_LOADING_INDICATOR')).toBeTruthy();
+    expect(screen.queryByTestId('invoice-error')).toBeNull();
     await screen.findByTestId('invoice-list', {}, WAIT);
   });
 });
