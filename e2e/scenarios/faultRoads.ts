@@ -1,7 +1,7 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, ScenarioContext} from '../harness';
-import {startSignedIn} from '../roadSupport';
+import {pickProfileAfterSignIn, startSignedIn} from '../roadSupport';
 import {VIDEO, advances, currentTime, phoneCard, showPhoneControls} from './roads';
 
 // Roads that meet a fault on the way (the network going, a service failing for a while) and
@@ -144,4 +144,51 @@ const storefrontPageFails: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [resumeOffline, storefrontPageFails];
+const UNREAD = 'We could not load your account details, so your plan may not show.';
+
+const accountUnread: E2EScenario = {
+  name: 'fault roads: a subscriber whose account record cannot be read is told so on a subscription film, and it plays after Retry',
+  formFactor: 'Handset',
+  allowFailedRequests: true,
+  async run(ctx) {
+    const {page, services, check, shot} = ctx;
+    await services.fault('ums:getAccountProfile', {kind: 'network'});
+    await page.goto(ctx.appUrl('Handset'));
+    await page.getByTestId('auth-home').waitFor({timeout: 30_000});
+    await page.getByTestId('auth-sign-in-button').click();
+    await page.getByTestId('mobile-number-input').fill(subscriber.mobileNumber);
+    await page.getByTestId('mobile-continue-button').click();
+    await page.getByTestId('OTP_INPUT_0').fill(subscriber.otp);
+    await page.getByTestId('confirm-otp-button').click();
+    // The sign-in completes after its tries and says so; the viewer closes the notice, goes on.
+    const notice = page.getByTestId('ALERT_BOX');
+    await notice.getByText(UNREAD, {exact: false}).waitFor({timeout: 30_000});
+    await shot('fault-roads-account-unread-notice-Handset');
+    await notice.getByTestId('ALERT_BUTTON_0').click();
+    await notice.waitFor({state: 'detached'});
+    await pickProfileAfterSignIn(page, subscriber.accountId);
+
+    await phoneCard(page, 'rail-untagged', 1);
+    await page.getByTestId('DETAILS_TITLE').getByText('Paper Kites').waitFor();
+    const unread = page.getByTestId('DETAILS_ACCOUNT_UNREAD');
+    await unread.waitFor({timeout: 15_000});
+    await shot('fault-roads-account-unread-Handset');
+    check(
+      (await unread.textContent())?.includes(UNREAD),
+      'the film says the account could not be read',
+    );
+    check((await page.getByTestId('DETAILS_LOCKED_BANNER').count()) === 0, 'no lock banner');
+    check((await page.getByTestId('DETAILS_PRIMARY').count()) === 0, 'no plan offer or play');
+    check((await page.getByText('Pay to Play').count()) === 0, 'no "Pay to Play"');
+
+    await services.fault('ums:getAccountProfile', null);
+    await page.getByTestId('DETAILS_ACCOUNT_RETRY').click();
+    const primary = page.getByTestId('DETAILS_PRIMARY');
+    await primary.getByText('Start Watching').waitFor({timeout: 15_000});
+    check((await unread.count()) === 0, 'the message goes once the account is read');
+    await primary.click();
+    check((await advances(page, 1)) > 1, 'the subscription film plays after Retry');
+  },
+};
+
+export const scenarios: E2EScenario[] = [resumeOffline, storefrontPageFails, accountUnread];

@@ -240,6 +240,20 @@ describe('refresh timer', () => {
     expect(kept).not.toEqual(tokens);
   });
 
+  test('a timer refresh whose account read fails keeps the last record read', async () => {
+    storeCredential(SUBSCRIBED_ACCOUNT.accountId);
+    renderAccountTree();
+    await settled('SUBSCRIBED');
+    const first = auth().accessToken;
+    setFault('ums:getAccountProfile', {kind: 'network'});
+    await act(() => jest.advanceTimersByTimeAsync(3_000_000 + 2_000 + 4_000));
+    await waitFor(() => expect(auth().accessToken).not.toBe(first));
+    expect(auth().accessToken).toBe(storedTokens()?.accessToken);
+    expect(userType()).toHaveTextContent('SUBSCRIBED');
+    expect(auth().accountProfile?.accountId).toBe(SUBSCRIBED_ACCOUNT.accountId);
+    expect(auth().accountProfileFailed).toBe(false);
+  });
+
   test('a refresh still under way when the user signs out does not sign them back in', async () => {
     storeCredential(SUBSCRIBED_ACCOUNT.accountId);
     const requests = countRequests();

@@ -89,6 +89,16 @@ export const initialState: AuthState = {
 export function controlReducer(state: AuthRecord, action: SessionAction): AuthRecord {
   switch (action.type) {
     case 'LOG_IN':
+      // A renewal of a signed-in session whose account read fails keeps the record it had:
+      // background upkeep fails quietly.
+      if (action.renewal && action.accountProfileFailed && state.accessToken !== undefined) {
+        return {
+          ...state,
+          accessToken: action.value,
+          signedUpInSession: action.signedUpInSession,
+          silentLogin: action.silentLogin,
+        };
+      }
       return {
         ...state,
         userType: action.userType,

@@ -56,6 +56,8 @@ export type SessionAction =
       accountProfile: AccountProfile | undefined;
       /** The account record could not be read, even after its retries. */
       accountProfileFailed: boolean;
+      /** A silent refresh of the tokens of a running session (the timer, the start's restore). */
+      renewal: boolean;
       signedUpInSession: boolean | undefined;
       silentLogin: boolean | undefined;
     }
@@ -229,6 +231,7 @@ export class SignInSession {
       userType: userTypeOf(accountProfile, this.env().appConfig),
       accountProfile,
       accountProfileFailed,
+      renewal: epoch !== undefined,
       signedUpInSession: flags.signedUpInSession,
       silentLogin: flags.silentLogin,
     });

@@ -1,6 +1,12 @@
 import React from 'react';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {setFault} from '../../../local-services/scenario';
+import {signInStored} from '../../../test/browseTree';
 import {renderInRoot} from '../../../test/renderInRoot';
+import {EntitlementsContextProvider} from '../../viewer/entitlements/EntitlementsContext';
+import {ProfilesContextProvider} from '../../viewer/profiles/ProfilesContext';
+import {UserDataContextProvider} from '../../viewer/userData/UserDataContext';
 import {answerHeldQueries, holdQueries, ONLINE} from '../../native/network/memory';
 import {flat} from '../../../test/styleOf';
 import {DetailScreen} from './DetailScreen';
@@ -53,4 +59,37 @@ test('the open season list of a series stacks above the sections after the tabs'
   const after = siblings.slice(siblings.indexOf(tabs) + 1);
   expect(after.length).toBeGreaterThan(0);
   for (const node of after) expect(flat(tabs).zIndex ?? 0).toBeGreaterThan(flat(node).zIndex ?? 0);
+});
+
+test('a subscriber whose account record could not be read: the subscription film says so, not locked, and plays after Retry', async () => {
+  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']});
+  setFault('ums:getAccountProfile', {kind: 'network'});
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  const details = {params: {resourceId: 'movie-1003', resourceType: 'movie'}};
+  renderInRoot(
+    <ProfilesContextProvider>
+      <EntitlementsContextProvider>
+        <UserDataContextProvider>
+          <DetailScreen route={details} navigation={fakeNavigation()} />
+        </UserDataContextProvider>
+      </EntitlementsContextProvider>
+    </ProfilesContextProvider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(2_000 + 4_000));
+  expect(await screen.findByTestId('DETAILS_ACCOUNT_UNREAD')).toHaveTextContent(
+    'We could not load your account details, so your plan may not show. Please try again.',
+    {exact: false},
+  );
+  expect(screen.queryByTestId('DETAILS_LOCKED_BANNER')).toBeNull();
+
+  setFault('ums:getAccountProfile', undefined);
+  fireEvent.press(screen.getByTestId('DETAILS_ACCOUNT_RETRY'));
+  await waitFor(() =>
+    expect(screen.getByTestId('DETAILS_PRIMARY')).toHaveTextContent('Start Watching', {
+      exact: false,
+    }),
+  );
+  expect(screen.queryByTestId('DETAILS_ACCOUNT_UNREAD')).toBeNull();
+  expect(screen.queryByTestId('DETAILS_LOCKED_BANNER')).toBeNull();
+  jest.useRealTimers();
 });

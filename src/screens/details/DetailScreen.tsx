@@ -40,7 +40,7 @@ import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {DetailsBackground, DetailsPoster} from './components/DetailsArtwork';
 import {DetailsCast} from './components/DetailsCast';
-import {DetailsErrorContainer} from './components/DetailsErrorContainer';
+import {DetailsAccountUnread, DetailsErrorContainer} from './components/DetailsErrorContainer';
 import {DetailScreenTVButtons} from './components/DetailScreenTVButtons';
 import {DetailsTextInfo} from './components/DetailsTextInfo';
 import {
@@ -310,6 +310,7 @@ function PhoneContent({page}: ContentProps) {
         secondaryAccessibilityLabel="DETAILS_SECONDARY"
       />
       {page.locked && <DetailsErrorContainer />}
+      {page.accountUnread && <DetailsAccountUnread onRetry={page.retryAccountRead} />}
       <TabOptionsView resource={titled} episodesView={episodesView} />
       <View style={[styles.related, {marginBottom: insets.bottom}]}>
         <RelatedResourcesView
@@ -379,6 +380,7 @@ function TvContent({page, scroller}: ContentProps) {
             advisory={page.advisory}
             shortDescription={main.shortDescription}
           />
+          {page.accountUnread && <DetailsAccountUnread />}
         </View>
       </View>
       <LinearGradient

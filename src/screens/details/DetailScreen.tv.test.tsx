@@ -2,6 +2,7 @@ import React from 'react';
 import {Image} from 'react-native';
 import {act, screen, waitFor} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {setFault} from '../../../local-services/scenario';
 import {signInStored} from '../../../test/browseTree';
 import {renderInRoot} from '../../../test/renderInRoot';
 import {
@@ -150,4 +151,74 @@ test.each([
       await screen.findByText("This title is a rental, and it can't be rented in this app."),
     ).toBeTruthy();
   }
+});
+
+// The account's record could not be read at sign-in: the subscriber is not judged on it.
+describe('a subscriber whose account record could not be read', () => {
+  const UNREAD =
+    'We could not load your account details, so your plan may not show. Please try again.';
+  beforeEach(() => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']});
+    setFault('ums:getAccountProfile', {kind: 'network'});
+    signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  function details(id: string) {
+    const {navigation, calls} = fakeNavigation();
+    renderInRoot(
+      <ProfilesContextProvider>
+        <EntitlementsContextProvider>
+          <UserDataContextProvider>
+            <EntitlementToken />
+            <DetailScreen
+              route={{params: {resourceId: id, resourceType: 'movie'}}}
+              navigation={navigation}
+            />
+          </UserDataContextProvider>
+        </EntitlementsContextProvider>
+      </ProfilesContextProvider>,
+    );
+    return calls;
+  }
+
+  test('a subscription film says so and offers Retry, which plays it once the record is read', async () => {
+    const calls = details('movie-1003');
+    await act(() => jest.advanceTimersByTimeAsync(2_000 + 4_000));
+    await waitFor(() => expect(token.current).not.toBe(''));
+    await waitFor(() =>
+      expect(screen.getByTestId('DETAILS_TV_PRIMARY')).toHaveTextContent('Retry', {exact: false}),
+    );
+    expect(screen.getByTestId('DETAILS_ACCOUNT_UNREAD')).toHaveTextContent(UNREAD, {exact: false});
+    expect(screen.queryByText('Pay to Play', {exact: false})).toBeNull();
+
+    // Retry while the read still fails: no plan offer, still said so.
+    await waitFor(() => expect(focusedTvId()).toBe('DETAILS_TV_PRIMARY'));
+    await act(async () => pressKey('select'));
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(calls).toEqual([]);
+    expect(screen.getByTestId('DETAILS_ACCOUNT_UNREAD')).toBeTruthy();
+
+    setFault('ums:getAccountProfile', undefined);
+    await act(async () => pressKey('select'));
+    await waitFor(() =>
+      expect(screen.getByTestId('DETAILS_TV_PRIMARY')).toHaveTextContent('Start Watching', {
+        exact: false,
+      }),
+    );
+    expect(screen.queryByTestId('DETAILS_ACCOUNT_UNREAD')).toBeNull();
+  });
+
+  test('a free film plays as always', async () => {
+    details('movie-1002');
+    await act(() => jest.advanceTimersByTimeAsync(2_000 + 4_000));
+    await waitFor(() =>
+      expect(screen.getByTestId('DETAILS_TV_PRIMARY')).toHaveTextContent('Start Watching', {
+        exact: false,
+      }),
+    );
+    expect(screen.queryByTestId('DETAILS_ACCOUNT_UNREAD')).toBeNull();
+  });
 });

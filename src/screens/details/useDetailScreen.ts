@@ -24,7 +24,7 @@ import {useAlert} from '../../shell/alerts/AlertContext';
 import {useGuestSignIn} from '../browse/preview/GuestSignIn';
 import {useEntitlements} from '../../viewer/entitlements/EntitlementsContext';
 import {useTVODEntitlement} from '../../viewer/entitlements/useTVODEntitlement';
-import {useRentalCatalogue, useViewerRights} from './components/useViewerRights';
+import {useAccountRead, useRentalCatalogue, useViewerRights} from './components/useViewerRights';
 import {phoneControls, primaryButtonText, resumeOffsetFor} from './detailsLogic';
 
 export type DetailsNavigation = PlayNavigation & {
@@ -83,7 +83,11 @@ export function useDetailScreen(params: DetailsRouteParams, navigation: DetailsN
   // Only a title the viewer may play starts, and only such a title offers to: a token alone
   // (held by every signed-in account for its free titles) does not unlock a subscription title.
   const playable = rights.isPlayable && rights.purchasable;
-  const primaryText = primaryButtonText(strings, playableResource, playable, hasProgress);
+  // A title that waits for the account's record offers to read it again, not a plan.
+  const accountRead = useAccountRead();
+  const primaryText = rights.accountUnread
+    ? strings['global.retry_btn']
+    : primaryButtonText(strings, playableResource, playable, hasProgress);
   const tvodToken = tvod.tvodResponse?.tvodToken || undefined;
 
   const withOrigin = useCallback(
@@ -120,8 +124,9 @@ export function useDetailScreen(params: DetailsRouteParams, navigation: DetailsN
   }, [isLoggedIn, mainResource, playableResource, navigation, Alert, strings, withOrigin]);
   const handlePrimaryButtonPress = useCallback(() => {
     if (playable) playContent(playableResource, false);
+    else if (rights.accountUnread) accountRead.retry();
     else payToPlay();
-  }, [playable, playContent, playableResource, payToPlay]);
+  }, [playable, playContent, playableResource, rights.accountUnread, accountRead, payToPlay]);
   const handlePlayAgain = useCallback(() => {
     if (playable) playContent(playableResource, true);
   }, [playable, playContent, playableResource]);
@@ -193,6 +198,8 @@ export function useDetailScreen(params: DetailsRouteParams, navigation: DetailsN
     bookmark,
     rights,
     locked: rights.locked,
+    accountUnread: rights.accountUnread,
+    retryAccountRead: accountRead.retry,
     playable,
     hasProgress,
     progressWidth,

@@ -151,6 +151,24 @@ describe('entitlements', () => {
     requests.stop();
   });
 
+  test('an account whose record could not be read holds the token of its free titles; the record read later reads the entitlements again', async () => {
+    setFault('ums:getAccountProfile', {kind: 'network'});
+    const requests = countRequests();
+    signInStored(UNSUBSCRIBED_ACCOUNT.accountId);
+    renderPlaybackTree();
+    await act(() => jest.advanceTimersByTimeAsync(2_000 + 4_000));
+    await waitFor(() => expect(playback().auth.accountProfileFailed).toBe(true));
+    await waitFor(() => expect(entitlements().svodXAuthToken).toMatch(/^ovat\./));
+    const before = requests.count(SVOD);
+
+    // The read succeeds on Retry; the status stays "LOGGED_IN", and the account is read anew.
+    setFault('ums:getAccountProfile', undefined);
+    await act(() => playback().auth.updatedAccountProfile());
+    expect(playback().auth.userType).toBe('LOGGED_IN');
+    await waitFor(() => expect(requests.count(SVOD)).toBe(before + 1));
+    requests.stop();
+  });
+
   test.each([
     ['after the answers arrived', false],
     ['with the answers still on their way', true],

@@ -160,7 +160,7 @@ export async function requestTvod(
 /**
  * The signed-in viewer's entitlements: the subscription token (with the subscribed services)
  * and the rental token (with the rented titles), fetched again for every configuration, access
- * token, account status (a purchase turns it "SUBSCRIBED") and active profile. A failed
+ * token, account status (a purchase turns it "SUBSCRIBED"), account record and active profile. A failed
  * subscription request is tried again a few times with back-off, so that a subscriber is not
  * left unable to play until the next profile switch. Signed out, nothing is asked for (the
  * service refuses an empty bearer) and what was held is cleared: the browse stack, and this
@@ -168,7 +168,7 @@ export async function requestTvod(
  */
 export function EntitlementsContextProvider({children}: {children?: ReactNode}) {
   const {appConfig} = useAppPreferencesState();
-  const {accessToken, accountProfile, userType} = useAuth();
+  const {accessToken, accountProfile, accountProfileFailed, userType} = useAuth();
   const {activeProfile} = useProfiles();
   const {group} = useGeoData();
   const {query} = useClient();
@@ -178,8 +178,24 @@ export function EntitlementsContextProvider({children}: {children?: ReactNode}) 
   const [state, dispatch] = useReducer(entitlementsReducer, initialEntitlementsState);
 
   // What the requests read when they run; the triggers are the effect's own dependencies.
-  const env = useRef({appConfig, accessToken, accountProfile, activeProfile, group, query});
-  env.current = {appConfig, accessToken, accountProfile, activeProfile, group, query};
+  const env = useRef({
+    appConfig,
+    accessToken,
+    accountProfile,
+    accountProfileFailed,
+    activeProfile,
+    group,
+    query,
+  });
+  env.current = {
+    appConfig,
+    accessToken,
+    accountProfile,
+    accountProfileFailed,
+    activeProfile,
+    group,
+    query,
+  };
   const report = useRef(reportFailure);
   report.current = reportFailure;
 
@@ -208,6 +224,8 @@ export function EntitlementsContextProvider({children}: {children?: ReactNode}) 
   }, [accessToken]);
 
   const contactID = activeProfile?.contactID;
+  // The account record arriving later (a read tried again) reads the entitlements once more.
+  const accountId = accountProfile?.accountId;
   useEffect(() => {
     if (!appConfig || !accessToken) return undefined;
     subscriptionGeneration.current += 1;
@@ -216,15 +234,21 @@ export function EntitlementsContextProvider({children}: {children?: ReactNode}) 
     let retry: ReturnType<typeof setTimeout> | undefined;
 
     const fetchSubscription = async (failures: number): Promise<void> => {
-      const {accountProfile: account, activeProfile: profile} = env.current;
-      if (!accessToken || !profile || !account) return;
+      const {
+        accountProfile: account,
+        accountProfileFailed: unread,
+        activeProfile: profile,
+      } = env.current;
+      // An account whose record could not be read still holds the token of its free titles:
+      // the request does not carry the record's account id.
+      if (!accessToken || !profile || (!account && !unread)) return;
       try {
         const useCase = diContainer.get<FetchEntitlements>(AUTH_DI_TYPES.FetchEntitlements);
         const answer = asRecord(
           await useCase.execute(
             new FetchEntitlementsParams(
               accessToken,
-              account.accountId,
+              account?.accountId,
               '',
               typeof profile.mobileNumber === 'string' ? profile.mobileNumber : undefined,
               appConfig,
@@ -255,7 +279,7 @@ export function EntitlementsContextProvider({children}: {children?: ReactNode}) 
       subscriptionGeneration.current += 1;
       if (retry !== undefined) clearTimeout(retry);
     };
-  }, [appConfig, accessToken, contactID, userType]);
+  }, [appConfig, accessToken, contactID, userType, accountId]);
 
   useEffect(() => {
     if (!appConfig || !accessToken) return;

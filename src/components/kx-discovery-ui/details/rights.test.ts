@@ -94,7 +94,44 @@ describe('titleRights', () => {
       purchasable,
       isPlayable,
       locked: !purchasable || !isPlayable,
+      accountUnread: false,
     });
+  });
+
+  // The account's record could not be read: a title that needs a plan waits for it, even where
+  // the entitlements read cover it; free titles and rentals are judged as always.
+  test.each<[string, Partial<Resource>, ViewerRights, boolean, boolean]>([
+    // what, title, viewer, unread, locked
+    [
+      'video title, nothing held',
+      {entitlementPackages: [KESTRO_VIDEO]},
+      {svodData: [], svodXAuthToken: 's'},
+      true,
+      false,
+    ],
+    [
+      'video title, video held',
+      {entitlementPackages: [KESTRO_VIDEO]},
+      {svodData: holding(KESTRO_VIDEO), svodXAuthToken: 's'},
+      true,
+      false,
+    ],
+    ['no packages listed', {}, {svodXAuthToken: 's'}, true, false],
+    [
+      'free package, free held',
+      {entitlementPackages: [FREE]},
+      {svodData: holding(FREE), svodXAuthToken: 's'},
+      false,
+      false,
+    ],
+    ['free package, nothing held', {entitlementPackages: [FREE]}, {svodData: []}, false, true],
+    ['free title', {isFreeContent: true}, {svodXAuthToken: 's'}, false, false],
+    ['free title, no token yet', {isFreeContent: true}, {}, false, true],
+    ['rental, not rented', {purchaseType: 'TVOD'}, {purchaseAllowed: true}, false, true],
+  ])('record unread: %s', (_what, over, viewer, unread, locked) => {
+    const rights = titleRights(title(over), {...viewer, accountUnread: true});
+    expect(rights).toMatchObject({accountUnread: unread, locked});
+    if (unread) expect(rights).toMatchObject({purchasable: false, isPlayable: false});
   });
 
   test('no title is locked', () => {

@@ -13,6 +13,11 @@ type TitleRights = {
   readonly purchasable: boolean;
   readonly isPlayable: boolean;
   readonly locked: boolean;
+  /**
+   * The title needs a plan and the account's record could not be read: it is neither playable
+   * nor locked, but waits for the record.
+   */
+  readonly accountUnread: boolean;
 };
 
 /** What the rights rule reads of the viewer. */
@@ -20,6 +25,8 @@ export type ViewerRights = {
   readonly svodData?: readonly {readonly name?: unknown}[];
   readonly svodXAuthToken?: string;
   readonly purchaseAllowed?: boolean;
+  /** The signed-in account's record could not be read, so its plan is not known. */
+  readonly accountUnread?: boolean;
   readonly tvodResponse?: {
     readonly tvodToken?: unknown;
     readonly VODDetailsMessage?: readonly {readonly serviceID?: unknown}[];
@@ -71,10 +78,25 @@ function isTitlePlayable(title: Title | undefined, viewer: ViewerRights): boolea
   return false;
 }
 
-/** The four answers of the rights rule for one title. */
+/** Whether the title needs a plan: a subscription title that the free package does not cover. */
+function needsPlan(title: Title | undefined): boolean {
+  return title?.purchaseType === 'SVOD' && !isEntitled(title, [{name: Entitlement.FREE}]);
+}
+
+/** The answers of the rights rule for one title. */
 export function titleRights(title: Title | undefined, viewer: ViewerRights): TitleRights {
   const entitled = isEntitled(title, viewer.svodData);
+  // A viewer whose plan is not known is not judged on it, whatever else was read.
+  if (viewer.accountUnread && needsPlan(title)) {
+    return {entitled, purchasable: false, isPlayable: false, locked: false, accountUnread: true};
+  }
   const purchasable = isPurchasable(title, viewer);
   const isPlayable = isTitlePlayable(title, viewer);
-  return {entitled, purchasable, isPlayable, locked: !purchasable || !isPlayable};
+  return {
+    entitled,
+    purchasable,
+    isPlayable,
+    locked: !purchasable || !isPlayable,
+    accountUnread: false,
+  };
 }

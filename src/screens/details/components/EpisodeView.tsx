@@ -24,7 +24,7 @@ import {appFocusStyle} from '../../../theme/focusStyles';
 import {scale, selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {currencyMark} from '../detailsLogic';
-import {useRentalCatalogue, useViewerRights} from './useViewerRights';
+import {useAccountRead, useRentalCatalogue, useViewerRights} from './useViewerRights';
 
 const EPISODE_PANEL_MS = 100;
 const PANEL_WIDTH = scale(300);
@@ -69,16 +69,26 @@ type EpisodeViewProps = {
   isFocus?: boolean;
 };
 
+/** The mark over an episode's picture: playable, waiting for the account's record, or locked. */
+const MARKS = {
+  playable: {testID: 'EPISODE_PLAYABLE', icon: 'play-circle-outline'},
+  unread: {testID: 'EPISODE_ACCOUNT_UNREAD', icon: 'alert-circle-outline'},
+  locked: {testID: 'EPISODE_LOCKED', icon: 'lock-closed'},
+} as const;
+
 function EpisodeImage({
   resource,
   playable,
+  unread,
   cardStyle,
 }: {
   resource: Resource;
   playable: boolean;
+  unread: boolean;
   cardStyle?: StyleProp<ViewStyle>;
 }) {
   const styles = EpisodeViewStyles(useAppColors());
+  const mark = MARKS[playable ? 'playable' : unread ? 'unread' : 'locked'];
   return (
     <View style={[styles.imageBox, cardStyle]}>
       <ResizableImage
@@ -88,12 +98,8 @@ function EpisodeImage({
         style={styles.fill}
       />
       <LinearGradient colors={[darkPalette.transparent, darkPalette.black]} style={styles.shade} />
-      <View style={styles.mark} testID={playable ? 'EPISODE_PLAYABLE' : 'EPISODE_LOCKED'}>
-        <AppIcon
-          name={playable ? 'play-circle-outline' : 'lock-closed'}
-          size={32}
-          color={darkPalette.iconTint}
-        />
+      <View style={styles.mark} testID={mark.testID}>
+        <AppIcon name={mark.icon} size={32} color={darkPalette.iconTint} />
       </View>
     </View>
   );
@@ -109,7 +115,7 @@ function useEpisodeRights(resource: Resource) {
       ? vodDetails.find(entry => entry.skuORQuickCode === resource.tvodSKU)
       : undefined;
   // Only an episode the viewer may both buy and play now is playable.
-  return {playable: rights.purchasable && rights.isPlayable, offer};
+  return {playable: rights.purchasable && rights.isPlayable, unread: rights.accountUnread, offer};
 }
 
 function PhoneEpisodeRow({resource, index, onResourcePress, cardStyle}: EpisodeViewProps) {
@@ -118,11 +124,13 @@ function PhoneEpisodeRow({resource, index, onResourcePress, cardStyle}: EpisodeV
   const {strings} = useLocalization();
   const {Alert} = useAlert();
   const [focused, setFocused] = useState(false);
-  const {playable, offer} = useEpisodeRights(resource);
+  const {playable, unread, offer} = useEpisodeRights(resource);
+  const accountRead = useAccountRead();
   const runTime = resource.formattedRunningTime ?? '';
   const promotions = Array.isArray(offer?.promotions) ? offer.promotions : [];
   const press = () => {
     if (playable) onResourcePress?.(resource);
+    else if (unread) accountRead.explain();
     else Alert.alert('', strings['error.contentLocked'], [{text: strings['content_detail.okay']}]);
   };
   return (
@@ -134,7 +142,12 @@ function PhoneEpisodeRow({resource, index, onResourcePress, cardStyle}: EpisodeV
       onBlur={() => setFocused(false)}
       style={[styles.row, focused && styles.focusedRow]}>
       <View style={styles.top}>
-        <EpisodeImage resource={resource} playable={playable} cardStyle={cardStyle} />
+        <EpisodeImage
+          resource={resource}
+          playable={playable}
+          unread={unread}
+          cardStyle={cardStyle}
+        />
         <View style={styles.texts}>
           <Text style={styles.title}>{`${index + 1}. ${resource.name}`}</Text>
           {offer && offer.retailPrice !== undefined ? (
@@ -162,7 +175,7 @@ function PhoneEpisodeRow({resource, index, onResourcePress, cardStyle}: EpisodeV
 function TvEpisodeCard({resource, index, cardStyle, selectedIndex, isFocus}: EpisodeViewProps) {
   const colors = useAppColors();
   const styles = EpisodeViewStyles(colors);
-  const {playable} = useEpisodeRights(resource);
+  const {playable, unread} = useEpisodeRights(resource);
   const width = useRef(new Animated.Value(0)).current;
   const [focused, setFocused] = useState(false);
   const open = !!isFocus && selectedIndex === index;
@@ -190,7 +203,12 @@ function TvEpisodeCard({resource, index, cardStyle, selectedIndex, isFocus}: Epi
       accessibilityLabel={focused ? 'EPISODE_FOCUSED' : undefined}>
       <View>
         <View style={focused ? appFocusStyle.onFocus : appFocusStyle.onBlur}>
-          <EpisodeImage resource={resource} playable={playable} cardStyle={cardStyle} />
+          <EpisodeImage
+            resource={resource}
+            playable={playable}
+            unread={unread}
+            cardStyle={cardStyle}
+          />
         </View>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {resource.name}
