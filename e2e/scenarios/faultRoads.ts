@@ -77,14 +77,24 @@ const resumeOffline: E2EScenario = {
 };
 
 /** The rail pages the page asked for, in order. */
-function railPagesAsked(page: Page): number[] {
+/** The storefront's rail pages asked for, in order, and how many of those requests have ended. */
+function railPagesAsked(page: Page): {asked: number[]; ended: () => number} {
   const asked: number[] = [];
+  let ended = 0;
+  const isRailPage = (address: string) => {
+    const url = new URL(address);
+    return url.pathname.endsWith('/containers') && url.pathname.includes('/storefront/');
+  };
   page.on('request', request => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith('/containers') || !url.pathname.includes('/storefront/')) return;
-    asked.push(Number(url.searchParams.get('pageNumber')));
+    if (isRailPage(request.url()))
+      asked.push(Number(new URL(request.url()).searchParams.get('pageNumber')));
   });
-  return asked;
+  const end = (address: string) => {
+    if (isRailPage(address)) ended += 1;
+  };
+  page.on('requestfinished', request => end(request.url()));
+  page.on('requestfailed', request => end(request.url()));
+  return {asked, ended: () => ended};
 }
 
 /** Scrolls the storefront to its end, as far as the rails go now. */
@@ -105,12 +115,15 @@ const storefrontPageFails: E2EScenario = {
   async run(ctx) {
     const {page, services, check, shot} = ctx;
     await services.setting('catalogue:manyRails', true);
-    const asked = railPagesAsked(page);
+    const {asked, ended} = railPagesAsked(page);
     await startSignedIn(ctx);
     await page.getByTestId('STOREFRONT_SCREEN').waitFor();
     const pageTwo = Date.now() + 15_000;
     while (!asked.includes(2) && Date.now() < pageTwo) await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    // The fault must meet the next page, not one already on its way.
+    const settled = Date.now() + 15_000;
+    do await page.waitForTimeout(500);
+    while (ended() < asked.length && Date.now() < settled);
     const before = Math.max(...asked);
     check(before >= 2, `the first pages came (up to page ${before})`);
 
