@@ -19,7 +19,7 @@ import type {AppColors} from '../../../theme/colors';
 import {appFocusStyle} from '../../../theme/focusStyles';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
-import {isNameLocked} from '../AddOrEditProfile/AddOrEditProfileScreen';
+import {isNameLocked} from '../AddOrEditProfile/editorForm';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
 import {PROFILE_NAME_MAX_LENGTH} from '../profileName';
 import type {BrowseStackRoute} from '../../browse/browseStackParams';
