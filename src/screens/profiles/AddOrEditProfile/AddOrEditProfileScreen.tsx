@@ -14,6 +14,7 @@ import type {AppColors} from '../../../theme/colors';
 import {scale} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
 import type {BrowseStackRoute} from '../../browse/browseStackParams';
+import type {EditProfileParams} from '../profileRouteParams';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
 import {ConfirmationBottomSheet} from '../../../components/common/ConfirmationBottomSheet';
 import {PROFILE_NAME_MAX_LENGTH, profileNameErrorKey} from '../profileName';
@@ -23,8 +24,6 @@ import {canDelete, isNameLocked} from './editorForm';
 import {useAddOrEditProfile} from './useAddOrEditProfile';
 
 type Navigation = NavigationProp<ParamListBase>;
-
-export type EditProfileParams = {resource?: ContactProfile; isEditProfile?: boolean};
 
 export function editProfileStyle(colors: AppColors) {
   return StyleSheet.create({

@@ -15,7 +15,7 @@ import type {AppColors} from '../../../theme/colors';
 import {appDimensions} from '../../../theme/dimensions';
 import {selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
-import type {SettingsRoute} from '../SettingsStackScreen';
+import type {SettingsRoute} from '../settingsStackParams';
 import {MobileNumberDropDownWithLabel} from './MobileNumberDropDownWithLabel';
 import {useEditAccount} from './useEditAccount';
 
