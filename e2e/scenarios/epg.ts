@@ -125,7 +125,7 @@ export const scenarios: E2EScenario[] = [
 
 // The TV top-tab storefront (`?demo=tvtoptabs`): storefront tabs, "LIVE TV" and my content.
 scenarios.push({
-  name: 'tv top-tab storefront shows its tabs and opens the guide tab (Tv)',
+  name: 'tv top-tab storefront shows its tabs and opens the guide and my-content tabs (Tv)',
   formFactor: 'Tv',
   async run({page, appUrl, check, shot}) {
     await page.clock.setFixedTime(at1410());
@@ -140,5 +140,12 @@ scenarios.push({
     await page.getByTestId('EPG_GUIDE').waitFor();
     check((await page.getByTestId('ScheduleItem').count()) > 0, 'guide in the tab');
     await shot('tvtoptabs-guide-Tv');
+    // A guest has bought nothing: the my-content tab is the purchased page's empty state.
+    await page.getByTestId('toptab-My Content').click();
+    await page.getByTestId('EMPTY_STATE_VIEW').waitFor();
+    check(
+      (await page.getByText('Go to Browse and play.').count()) === 1,
+      'the my-content tab shows the purchased page',
+    );
   },
 });

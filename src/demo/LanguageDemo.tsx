@@ -5,9 +5,9 @@ import {
   useFocusEffect,
   useNavigation,
   useRoute,
-  type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createStackNavigator, type StackNavigationProp} from '@react-navigation/stack';
 import {useAuth} from '../account/auth/AuthContext';
 import {AnalyticsContext, useAnalytics} from '../analytics/AnalyticsContext';
 import {nestInHolders, ROOT_HOLDERS, type RootHolder} from '../app/RootTree';
@@ -18,6 +18,7 @@ import {getAppLanguage, getContentLanguage} from '../core/storage/preferences';
 import {useLocalization} from '../localization/LocalizationContext';
 import {Focusable} from '../native/tv';
 import {platformInfo} from '../native/os';
+import type {BrowseStackParamList} from '../screens/browse/browseStackParams';
 import {
   LanguageSelectionScreen,
   SwitchLanguageScreen,
@@ -28,6 +29,18 @@ import {appFonts} from '../theme/appFonts';
 import {ProfilesContextProvider, useProfiles} from '../viewer/profiles/ProfilesContext';
 import {DemoSignIn, demoFormStyles} from './DemoSignIn';
 import {darkPalette, fixedColors} from '../theme/colors';
+
+/** The routes of the demo's stack, typed as the browse stacks type them. */
+type LanguageDemoParams = Pick<
+  BrowseStackParamList,
+  | typeof NAVIGATION_TYPE.CONTENT_LANGUAGE_SELECTION
+  | typeof NAVIGATION_TYPE.APP_TABS
+  | typeof NAVIGATION_TYPE.SWITCH_LANGUAGE
+  | typeof NAVIGATION_TYPE.TVCHANGE_CHOSEN_LANGUAGE
+  | typeof NAVIGATION_TYPE.EDIT_PROFILE
+  | typeof NAVIGATION_TYPE.DEEP_LINKING_PLAYER
+>;
+type LanguageDemoNavigation = StackNavigationProp<LanguageDemoParams>;
 
 /** The page-address value that opens this page instead of the app: `?demo=language`. */
 export const LANGUAGE_DEMO = 'language';
@@ -80,7 +93,7 @@ function DemoButton({
 
 /** The stand-in home: what is stored and applied, and the ways into the language screens. */
 function DemoHome() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<LanguageDemoNavigation>();
   const {appLanguage} = useLocalization();
   const events = useContext(RecordedEvents);
   const {activeProfile, preferredLang, preferredContentLang} = useProfiles();
@@ -109,10 +122,8 @@ function DemoHome() {
         testID="language-demo-open"
         onPress={() =>
           navigation.navigate(
-            ...([
-              NAVIGATION_TYPE.SWITCH_LANGUAGE,
-              platformInfo.isTV ? undefined : {screenType: L.SWITCH_LANGUAGE_SCREEN},
-            ] as never),
+            NAVIGATION_TYPE.SWITCH_LANGUAGE,
+            platformInfo.isTV ? undefined : {screenType: L.SWITCH_LANGUAGE_SCREEN},
           )
         }
       />
@@ -120,7 +131,7 @@ function DemoHome() {
         <DemoButton
           label="Edit profile"
           testID="language-demo-edit-profile"
-          onPress={() => navigation.navigate(...([NAVIGATION_TYPE.EDIT_PROFILE] as never))}
+          onPress={() => navigation.navigate(NAVIGATION_TYPE.EDIT_PROFILE)}
         />
       )}
     </ScrollView>
@@ -129,8 +140,9 @@ function DemoHome() {
 
 /** The stand-in TV profile editor: its form's languages and the "Change" button. */
 function DemoEditProfile() {
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as {appLanguage?: string; contentLanguage?: string};
+  const navigation = useNavigation<LanguageDemoNavigation>();
+  const params =
+    useRoute<RouteProp<LanguageDemoParams, typeof NAVIGATION_TYPE.EDIT_PROFILE>>().params ?? {};
   const appLanguage = params.appLanguage ?? L.TAMIL;
   const contentLanguage = params.contentLanguage ?? L.TAMIL;
   return (
@@ -142,12 +154,11 @@ function DemoEditProfile() {
         label="Change"
         testID="language-demo-change"
         onPress={() =>
-          navigation.navigate(
-            ...([
-              NAVIGATION_TYPE.TVCHANGE_CHOSEN_LANGUAGE,
-              {actionType: 'profileUpdate', appLanguage, contentLanguage},
-            ] as never),
-          )
+          navigation.navigate(NAVIGATION_TYPE.TVCHANGE_CHOSEN_LANGUAGE, {
+            actionType: 'profileUpdate',
+            appLanguage,
+            contentLanguage,
+          })
         }
       />
     </View>
@@ -162,7 +173,7 @@ function DemoPlayer() {
   );
 }
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<LanguageDemoParams>();
 
 function LanguageStack() {
   const {onBoardingStatus} = useAppPreferencesState();

@@ -1,4 +1,4 @@
-import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import React, {useEffect} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
@@ -7,6 +7,8 @@ import {nestInHolders, ROOT_HOLDERS, type RootHolder} from '../app/RootTree';
 import {NAVIGATION_TYPE} from '../core/constants/navigationTypes';
 import {useLocalization} from '../localization/LocalizationContext';
 import {platformInfo} from '../native/os';
+import type {AuthStackParamList} from '../screens/auth/authStackParams';
+import type {BrowseStackParamList} from '../screens/browse/browseStackParams';
 import {AddOrEditProfileScreen} from '../screens/profiles/AddOrEditProfile/AddOrEditProfileScreen';
 import {ManageProfileScreen} from '../screens/profiles/ManageProfile/ManageProfileScreen';
 import {ProfileSelectionScreen} from '../screens/profiles/ProfileSelection/ProfileSelectionScreen';
@@ -22,10 +24,22 @@ import {darkPalette, fixedColors} from '../theme/colors';
 /** The page-address value that opens this page instead of the app: `?demo=profiles`. */
 export const PROFILES_DEMO = 'profiles';
 
-const Stack = createStackNavigator<ParamListBase>();
+/** The routes of the demo's stack, typed as the browse and sign-in stacks type them. */
+type ProfilesDemoParams = Pick<
+  BrowseStackParamList,
+  | typeof NAVIGATION_TYPE.APP_TABS
+  | typeof NAVIGATION_TYPE.TV_PROFILE_SELECTION
+  | typeof NAVIGATION_TYPE.EDIT_PROFILE
+  | typeof NAVIGATION_TYPE.MANAGE_PROFILE
+  | typeof NAVIGATION_TYPE.SETTINGS
+  | typeof NAVIGATION_TYPE.TVCHANGE_CHOSEN_LANGUAGE
+> &
+  Pick<AuthStackParamList, typeof NAVIGATION_TYPE.PROFILE_SELECTION>;
+
+const Stack = createStackNavigator<ProfilesDemoParams>();
 
 /** Stands for the home tabs: who is active, in which language, and ways to the profile pages. */
-function Home({navigation}: StackScreenProps<ParamListBase>) {
+function Home({navigation}: StackScreenProps<ProfilesDemoParams>) {
   const {activeProfile} = useProfiles();
   const {appLanguage} = useLocalization();
   const links: [string, () => void][] = [
@@ -86,22 +100,26 @@ function Signed() {
             tv ? NAVIGATION_TYPE.TV_PROFILE_SELECTION : NAVIGATION_TYPE.PROFILE_SELECTION
           }>
           <Stack.Screen name={NAVIGATION_TYPE.APP_TABS} component={Home} />
-          <Stack.Screen
-            name={tv ? NAVIGATION_TYPE.TV_PROFILE_SELECTION : NAVIGATION_TYPE.PROFILE_SELECTION}
-            component={(tv ? TVProfileSelectionScreen : ProfileSelectionScreen) as never}
-          />
+          {tv ? (
+            <Stack.Screen
+              name={NAVIGATION_TYPE.TV_PROFILE_SELECTION}
+              component={TVProfileSelectionScreen}
+            />
+          ) : (
+            <Stack.Screen
+              name={NAVIGATION_TYPE.PROFILE_SELECTION}
+              component={ProfileSelectionScreen}
+            />
+          )}
           <Stack.Screen
             name={NAVIGATION_TYPE.EDIT_PROFILE}
-            component={(tv ? TvAddOrEditProfileScreen : AddOrEditProfileScreen) as never}
+            component={tv ? TvAddOrEditProfileScreen : AddOrEditProfileScreen}
           />
-          <Stack.Screen
-            name={NAVIGATION_TYPE.MANAGE_PROFILE}
-            component={ManageProfileScreen as never}
-          />
+          <Stack.Screen name={NAVIGATION_TYPE.MANAGE_PROFILE} component={ManageProfileScreen} />
           <Stack.Screen name={NAVIGATION_TYPE.SETTINGS} component={SettingsStackScreen} />
           <Stack.Screen
             name={NAVIGATION_TYPE.TVCHANGE_CHOSEN_LANGUAGE}
-            component={TvEditChosenLanguage as never}
+            component={TvEditChosenLanguage}
           />
         </Stack.Navigator>
       </NavigationContainer>

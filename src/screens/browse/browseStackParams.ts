@@ -10,15 +10,16 @@ import type {
   LinkDeviceParams,
   TvLoginParams,
 } from '../auth/authStackParams';
-import type {DeepLinkingPlayerParams} from '../deepLinking/DeepLinkingPlayerScreen';
 import type {DownloadsStackParamList} from '../downloads/DownloadsStackScreen';
 import type {LanguageSelectionParams, SwitchLanguageParams} from '../language/languageRoutes';
-import type {EditProfileParams} from '../profiles/AddOrEditProfile/AddOrEditProfileScreen';
-import type {ManageProfileParams} from '../profiles/ManageProfile/ManageProfileScreen';
-import type {TvEditProfileParams} from '../profiles/TvProfiles/TvAddOrEditProfileScreen';
-import type {TvProfileSelectionParams} from '../profiles/TvProfiles/TVProfileSelectionScreen';
+import type {
+  EditProfileParams,
+  ManageProfileParams,
+  TvEditProfileParams,
+  TvProfileSelectionParams,
+} from '../profiles/profileRouteParams';
 import type {SearchStackParamList} from '../search/SearchStackScreen';
-import type {SettingsStackParamList} from '../settings/SettingsStackScreen';
+import type {SettingsStackParamList} from '../settings/settingsStackParams';
 import type {QRPaymentRequest} from '../../data/subscription/params';
 import type {SubscriptionStackParamList} from '../subscription/subscriptionStackParams';
 import type {
@@ -29,6 +30,13 @@ import type {
 
 /** Parameters a page reads and checks itself from its route. */
 type CheckedParams = Readonly<Record<string, unknown>> | undefined;
+
+/** A launch link's title to play; the page reads and checks each value itself. */
+export type DeepLinkingPlayerParams = {
+  nuId?: unknown;
+  resourceType?: unknown;
+  resourceId?: unknown;
+};
 
 /** The home's storefront tab to open, as a launch link names it; the home checks it. */
 export type HomeTabParams = {tabName?: string};

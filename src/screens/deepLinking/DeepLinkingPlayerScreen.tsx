@@ -15,6 +15,7 @@ import {usePlayerContext} from '../../player/state/PlayerContext';
 import type {PlayNavigation} from '../../player/types';
 import {useAlert} from '../../shell/alerts/AlertContext';
 import {useJNPlatform} from '../../viewer/platform/PlatformContext';
+import type {DeepLinkingPlayerParams} from '../browse/browseStackParams';
 import {resumeOffsetFor} from '../details/detailsLogic';
 import {
   bookmarkReadFor,
@@ -26,12 +27,6 @@ import {
 /** How long the screen waits for the title's resume point before it plays from the start. */
 export const DEEP_LINK_BOOKMARK_WAIT_MS = 5000;
 export const DEEP_LINK_SOURCE = 'DeepLinkingPlayerScreen';
-
-export type DeepLinkingPlayerParams = {
-  nuId?: unknown;
-  resourceType?: unknown;
-  resourceId?: unknown;
-};
 
 export type DeepLinkingNavigation = PlayNavigation & {
   reset(state: {index: number; routes: {name: string; params?: object}[]}): void;

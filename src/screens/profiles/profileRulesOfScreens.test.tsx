@@ -2,7 +2,7 @@ import {render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import type {ContactProfile} from '../../account/profiles/contactProfile';
 import {strings} from '../../localization/strings';
-import {canDelete, initialForm, isNameLocked} from './AddOrEditProfile/AddOrEditProfileScreen';
+import {canDelete, initialForm, isNameLocked} from './AddOrEditProfile/editorForm';
 import {getLanguageRow} from './AddOrEditProfile/LanguagePopup';
 import {continueAfterPick, routeProfile, targetParams} from './chooseProfile';
 import {

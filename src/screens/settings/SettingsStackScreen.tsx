@@ -1,17 +1,13 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import React from 'react';
-import type {ContactProfile} from '../../account/profiles/contactProfile';
 import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {platformInfo} from '../../native/os';
 import {appFonts} from '../../theme/appFonts';
 import {useAppColors} from '../../theme/ThemeContext';
 import {LinkDeviceScreen} from '../auth/LinkDevice';
-import {
-  ManageProfileScreen,
-  type ManageProfileParams,
-} from '../profiles/ManageProfile/ManageProfileScreen';
+import {ManageProfileScreen} from '../profiles/ManageProfile/ManageProfileScreen';
 import {ParentalControls} from '../profiles/ParentalControls/ParentalControls';
 import {TvManageProfileScreen} from '../profiles/TvProfiles/TvManageProfileScreen';
 import {AppSettingScreen} from './appSettings/AppSettingScreen';
@@ -19,6 +15,7 @@ import {ManageDevices} from './devices/ManageDevice';
 import {EditAccountScreen} from './editAccount/EditAccountScreen';
 import {MenuScreen} from './menu/MenuScreen';
 import {SettingsScreen} from './phone/SettingsScreen';
+import type {SettingsRoute, SettingsRouteName, SettingsStackParamList} from './settingsStackParams';
 import {
   BillingPaymentsScreen,
   ChangePasswordScreen,
@@ -32,31 +29,6 @@ import {SubscriptionSettings} from './subscriptions/SubscriptionSettings';
 import {TVSettingListItems, TVSettingsScreen} from './tv/TVSettingsScreen';
 
 export {TVSettingListItems};
-
-/** Route parameters of the settings stack. */
-export type SettingsStackParamList = {
-  Settings: {openDeepLinkScreen?: string; selectedScreen?: string} | undefined;
-  Menu: undefined;
-  Profile: undefined;
-  UserProfile: ManageProfileParams | undefined;
-  ParentalControls: undefined;
-  Preferences: undefined;
-  LanguagePreference: undefined;
-  profileSelection: undefined;
-  BillingPayments: undefined;
-  ManageDevices: {title?: string} | undefined;
-  LinkDevice: undefined;
-  SubscriptionDetails: {title?: string} | undefined;
-  EditAccount: {profile?: ContactProfile} | undefined;
-  AppSettings: {title?: string} | undefined;
-  ChangePassword: {email?: string} | undefined;
-  ReferralHistory: undefined;
-};
-
-type SettingsRouteName = keyof SettingsStackParamList;
-
-/** The route `N` of the settings stack, as its page is handed it. */
-export type SettingsRoute<N extends SettingsRouteName> = RouteProp<SettingsStackParamList, N>;
 
 /**
  * A page for route `N`: it takes that route and its navigation, or nothing. Function components

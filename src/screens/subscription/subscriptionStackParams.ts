@@ -1,9 +1,25 @@
 import type {RouteProp} from '@react-navigation/native';
 import {NAVIGATION_TYPE as R} from '../../core/constants/navigationTypes';
-import type {PaymentStatusRouteParams} from './payment/PaymentStatusScreen';
-import type {PaymentWebviewRouteParams} from './payment/PaymentWebview';
+import type {Resource} from '../../catalogue/adapters/resource';
+import type {PaymentWebUrlRequest} from '../../data/subscription/params';
+import type {SubscriptionProduct} from '../../data/subscription/subscriptionProduct';
 import type {PlanViewParams} from './planView/planViewParams';
 import type {CurrentProduct} from './upgrade/upgradePlans';
+
+/** The web payment page: the plan bought or upgraded, and the title it was bought for. */
+export type PaymentWebviewRouteParams = {
+  productToUpgrade?: SubscriptionProduct;
+  resource?: Resource;
+  productToPurchase?: SubscriptionProduct;
+  request?: PaymentWebUrlRequest;
+};
+
+/** The payment's outcome page. */
+export type PaymentStatusRouteParams = {
+  paymentStatus?: string;
+  resource?: Resource;
+  productToPurchase?: SubscriptionProduct;
+};
 
 /** What the confirmation shows of the plan just bought. */
 export type PurchaseConfirmationParams = {

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useAuth} from '../../../account/auth/AuthContext';
-import type {Resource} from '../../../catalogue/adapters/resource';
 import {useBookmarkOffset} from '../../../components/kx-discovery-ui/queries/useBookmarkOffset';
 import {getChannelNameForGroup} from '../../../core/config/channelPartner';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
@@ -159,7 +158,7 @@ export function useTVActivation(params: TvLoginParams | undefined) {
     void readPoint(toPlay.id).then(({offset}) => {
       const {playVideo: start, navigation: nav} = play.current;
       start({
-        resource: toPlay as Resource,
+        resource: toPlay,
         bookmarkOffset: offset,
         navigation: nav,
         isFromDeepLinking: true,

@@ -20,6 +20,7 @@ import {CatalogScreen} from '../catalog/CatalogScreen';
 import {EpgGuideScreen} from '../guide/EpgGuideScreen';
 import {ERROR_TAB_KEY} from '../home/StorefrontScreen';
 import {useAppStartRecord} from '../home/appStartRecord';
+import {PurchasedScreen} from '../../myContent/PurchasedScreen';
 import {storefrontForLanguage, tabInside} from './storefrontForLanguage';
 
 type TopTab = {readonly key: string; readonly title: string};
@@ -27,16 +28,6 @@ type Navigation = {navigate: (route: string) => void};
 
 const MY_CONTENT_KEY = 'tabs.my_content';
 const GUIDE_KEY = 'guide.header';
-
-/** What the my-content tab shows until the purchased-titles page is in the app. */
-function MyContentPage({title}: {title: string}) {
-  const colors = useAppColors();
-  return (
-    <View testID="tvtoptabs-my-content" style={styles.center}>
-      <Text style={[styles.pageTitle, {color: colors.secondary}]}>{title}</Text>
-    </View>
-  );
-}
 
 /**
  * A TV storefront home with its tabs along the top: the storefront's tabs, the programme guide
@@ -91,7 +82,7 @@ export function StorefrontTVScreen() {
       );
     }
     if (tab.key === GUIDE_KEY) return <EpgGuideScreen />;
-    if (tab.key === MY_CONTENT_KEY) return <MyContentPage title={tab.title} />;
+    if (tab.key === MY_CONTENT_KEY) return <PurchasedScreen />;
     return (
       <CatalogScreen
         key={`${storefrontId}/${tab.key}`}
@@ -169,6 +160,4 @@ const styles = StyleSheet.create({
   tabLabel: {fontSize: 17, fontFamily: appFonts.medium},
   icons: {flexDirection: 'row', alignItems: 'center'},
   settings: {marginLeft: 16},
-  center: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  pageTitle: {fontSize: 24, fontFamily: appFonts.medium},
 });

@@ -19,7 +19,7 @@ import {useAppColors} from '../../../theme/ThemeContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
 import type {BrowseStackParamList, BrowseStackRoute} from '../../browse/browseStackParams';
-import type {SettingsRoute} from '../../settings/SettingsStackScreen';
+import type {SettingsRoute} from '../../settings/settingsStackParams';
 import {routeProfile} from '../chooseProfile';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -157,8 +157,6 @@ export function ManageProfileTemplate({
     </BackgroundGradient>
   );
 }
-
-export type ManageProfileParams = {title?: string};
 
 /** Route "manageProfile" of the phone browse stack, and the settings' "UserProfile". */
 export function ManageProfileScreen({

@@ -26,7 +26,8 @@ import {
   ViewingRestrictionEditPopup,
   ViewingRestrictionPopup,
 } from './maturityRatings';
-import {ParentalPinSectionTemplate, type AuthorizedRequest} from './ParentalPinSection';
+import {ParentalPinSectionTemplate} from './ParentalPinSection';
+import type {AuthorizedRequest} from './useParentalPin';
 import {useFetchParentalControlDetails} from './parentalRequests';
 
 /** A change that waits for the account holder to be re-verified. */

@@ -18,6 +18,7 @@ import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import type {BrowseStackRoute} from '../../browse/browseStackParams';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
 import {ManageDrawing} from '../ProfileDrawings';
+import type {TvProfileSelectionParams} from '../profileRouteParams';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -42,11 +43,6 @@ export function tvGridProfiles(profiles: readonly ContactProfile[]): ContactProf
   const real = profiles.filter(profile => profile.contactID !== ADD_PROFILE_ID);
   return real.length < MAX_PROFILE_COUNT ? [...real, ADD_PROFILE_ENTRY] : real;
 }
-
-export type TvProfileSelectionParams = {
-  product?: {skuORQuickCode?: string} & Readonly<Record<string, unknown>>;
-  resource?: Readonly<Record<string, unknown>>;
-};
 
 export const tvProfileSelectionTemplateStyle = StyleSheet.create({
   title: {

@@ -3,7 +3,6 @@ import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import Pencil from '../../../../assets/images/drawings/Pencil';
-import type {ContactProfile} from '../../../account/profiles/contactProfile';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {AppEvents, NewRelicEvents} from '../../../analytics/vocabulary';
 import {BackgroundGradient} from '../../../components/common/BackgroundGradient';
@@ -19,22 +18,16 @@ import type {AppColors} from '../../../theme/colors';
 import {appFocusStyle} from '../../../theme/focusStyles';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
-import {isNameLocked} from '../AddOrEditProfile/AddOrEditProfileScreen';
+import {isNameLocked} from '../AddOrEditProfile/editorForm';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
 import {PROFILE_NAME_MAX_LENGTH} from '../profileName';
+import type {TvEditProfileParams} from '../profileRouteParams';
 import type {BrowseStackRoute} from '../../browse/browseStackParams';
 import {useProfileRequests} from '../useProfileRequests';
 import {ProfileRequestOverlay} from '../ProfileRequestOverlay';
 
 type Navigation = NavigationProp<ParamListBase>;
 const tv = (n: number) => scale(n, TV_SCALE_FACTOR);
-
-export type TvEditProfileParams = {
-  resource?: ContactProfile;
-  isEditProfile?: boolean;
-  appLanguage?: string;
-  contentLanguage?: string;
-};
 
 type TvForm = {firstName: string; contentLanguage: string; language: string; isError: boolean};
 

@@ -4,7 +4,8 @@ import {setFault, setSetting} from '../../../../local-services/scenario';
 import {localServer} from '../../../../local-services/testing';
 import {recordSent, renderSettingsPage, SETTINGS_WAIT} from '../../../../test/settingsTree';
 import type {ContactProfile} from '../../../account/profiles/contactProfile';
-import {EditAccountScreen, editCountry} from './EditAccountScreen';
+import {EditAccountScreen} from './EditAccountScreen';
+import {editCountry} from './useEditAccount';
 
 const ACCOUNT = SUBSCRIBED_ACCOUNT.accountId;
 const PASSWORD = 'Stream#2024';

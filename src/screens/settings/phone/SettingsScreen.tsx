@@ -26,7 +26,7 @@ import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {ReverifySheet} from '../../../account/reverify/ReverifySheet';
 import {LabeledText} from '../LabeledText';
 import {callingCodeFor, phoneLineText} from '../phoneLine';
-import type {SettingsRoute, SettingsStackParamList} from '../SettingsStackScreen';
+import type {SettingsRoute, SettingsStackParamList} from '../settingsStackParams';
 import {useHolderReverification} from './useHolderReverification';
 
 type Navigation = NavigationProp<ParamListBase>;

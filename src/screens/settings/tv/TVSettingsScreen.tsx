@@ -24,7 +24,7 @@ import {darkPalette, type AppColors} from '../../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {TvManageProfileScreen} from '../../profiles/TvProfiles/TvManageProfileScreen';
-import type {SettingsRoute} from '../SettingsStackScreen';
+import type {SettingsRoute} from '../settingsStackParams';
 import {useSignOut} from '../signOut';
 import {TvAccountInfo} from './TvAccountInfo';
 import {TVDeviceManagementScreen, TVParentalControlScreen} from './TVNotices';

@@ -11,22 +11,14 @@ import {
   PaymentFailureDrawing,
   PaymentSuccessDrawing,
 } from '../../../../assets/images/drawings/PaymentDrawings';
-import type {Resource} from '../../../catalogue/adapters/resource';
 import {AppPrimaryButton} from '../../../components/common/AppPrimaryButton';
 import {PreloginCommonTemplate} from '../../../components/common/PreloginCommonTemplate';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
-import type {SubscriptionProduct} from '../../../data/subscription/subscriptionProduct';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useBackKey} from '../../../native/appExit';
 import {useAppColors} from '../../../theme/ThemeContext';
-import type {SubscriptionRoute} from '../subscriptionStackParams';
+import type {PaymentStatusRouteParams, SubscriptionRoute} from '../subscriptionStackParams';
 import {paymentStatusStyle} from './paymentStatusStyle';
-
-export type PaymentStatusRouteParams = {
-  paymentStatus?: string;
-  resource?: Resource;
-  productToPurchase?: SubscriptionProduct;
-};
 
 /** The browse stack that holds the subscription stack, or this navigator when there is none. */
 function outerNavigator(navigation: NavigationProp<ParamListBase>) {

@@ -8,7 +8,6 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useAuth} from '../../../account/auth/AuthContext';
-import type {Resource} from '../../../catalogue/adapters/resource';
 import {AppLoadingIndicator} from '../../../components/common/AppLoadingIndicator';
 import {AppPrimaryButton} from '../../../components/common/AppPrimaryButton';
 import {isWebAddress, openLink} from '../../../core/browser/openLink';
@@ -19,7 +18,6 @@ import {SHOW, SHOW_WELCOME_BANNER} from '../../../core/storage/storageKeys';
 import type {PaymentWebUrlRequest} from '../../../data/subscription/params';
 import {GetPaymentWebUrlParam} from '../../../data/subscription/params';
 import {useSubscriptionCalls} from '../../../data/subscription/hooks';
-import type {SubscriptionProduct} from '../../../data/subscription/subscriptionProduct';
 import {useIsMounted} from '../../../lib/useIsMounted';
 import {useLatest} from '../../../lib/useLatest';
 import {useLocalization} from '../../../localization/LocalizationContext';
@@ -28,15 +26,11 @@ import type {AppColors} from '../../../theme/colors';
 import {appPaddingValues} from '../../../theme/dimensions';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {useJNPlatform} from '../../../viewer/platform/PlatformContext';
-import type {SubscriptionRoute} from '../subscriptionStackParams';
-import type {PaymentStatusRouteParams} from './PaymentStatusScreen';
-
-export type PaymentWebviewRouteParams = {
-  productToUpgrade?: SubscriptionProduct;
-  resource?: Resource;
-  productToPurchase?: SubscriptionProduct;
-  request?: PaymentWebUrlRequest;
-};
+import type {
+  PaymentStatusRouteParams,
+  PaymentWebviewRouteParams,
+  SubscriptionRoute,
+} from '../subscriptionStackParams';
 
 type Phase = 'opening' | 'waiting' | 'checking' | 'error';
 

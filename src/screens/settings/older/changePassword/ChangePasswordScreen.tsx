@@ -6,7 +6,7 @@ import {BackgroundGradient} from '../../../../components/common/BackgroundGradie
 import {useLocalization} from '../../../../localization/LocalizationContext';
 import {isTablet, scale} from '../../../../theme/sizing';
 import {ResetPasswordOrganism} from '../../../auth/components/ResetPasswordOrganism';
-import type {SettingsRoute} from '../../SettingsStackScreen';
+import type {SettingsRoute} from '../../settingsStackParams';
 
 export const changePasswordTemplateStyles = () =>
   StyleSheet.create({
