@@ -149,3 +149,42 @@ export async function storeSignIn(
   await (profile ? shown.getByText(profile, {exact: true}) : shown).waitFor(LONG);
   if (onboarded) await page.evaluate("localStorage.setItem('ONBOARD_COMPLETE_STATUS', 'true')");
 }
+
+/** Phone or tablet: the search tab, `term` typed by keyboard, and its first result shown. */
+export async function searchByKeyboard(page: Page, term: string) {
+  await page.getByTestId('TAB_SEARCH').click();
+  const input = page.getByTestId('search-input');
+  await input.waitFor(LONG);
+  await input.click();
+  await page.keyboard.type(term, {delay: 60});
+  await page.getByText(`Showing results for "${term}"`).waitFor(LONG);
+  await page.getByTestId('search-card-0').waitFor(LONG);
+  return input;
+}
+
+/** A storefront rail's card on a phone or tablet, scrolled to as a viewer would. */
+export async function phoneRailCard(page: Page, rail: string, index: number) {
+  const row = page.getByTestId(`CATALOG_ROW_${rail}`);
+  for (let i = 0; i < 30 && (await row.count()) === 0; i += 1) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  const card = row.getByTestId('cardView').nth(index);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** A first start's landing at `url`, then its e-mail sign-up page. */
+export async function openEmailSignUp(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId('auth-home').waitFor(LONG);
+  await page.getByTestId('auth-sign-up-button').click();
+  await page.getByTestId('email-sign-up').waitFor(LONG);
+}
+
+/** The e-mail sign-up page filled in for a new account of `email`. */
+export async function fillEmailSignUp(page: Page, email: string) {
+  await page.getByTestId('email-input').fill(email);
+  await page.getByTestId('password-input').fill('Fresh#2025');
+}

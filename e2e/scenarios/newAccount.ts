@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
-import {focusOn, press} from '../roadSupport';
+import {fillEmailSignUp, focusOn, openEmailSignUp, press} from '../roadSupport';
 import {advances, phoneBack, phoneBuysMonthly, phoneCard, phoneClose} from './roads';
 import {activationCode, drawerEntry, phoneConfirms} from './tvRoads';
 import {
@@ -34,12 +34,8 @@ const phoneNewAccount: E2EScenario = {
   name: 'new account: signed up by e-mail, plays a free film, buys a plan, plays a subscription film and lists the plan (Handset)',
   formFactor: 'Handset',
   async run({page, appUrl, check, shot}) {
-    await page.goto(appUrl());
-    await page.getByTestId('auth-home').waitFor(LONG);
-    await page.getByTestId('auth-sign-up-button').click();
-    await page.getByTestId('email-sign-up').waitFor(LONG);
-    await page.getByTestId('email-input').fill('lena.park@orvane.test');
-    await page.getByTestId('password-input').fill('Fresh#2025');
+    await openEmailSignUp(page, appUrl());
+    await fillEmailSignUp(page, 'lena.park@orvane.test');
     await page.getByTestId('email-submit-button').click();
     await page.getByTestId('TAB_HOME').waitFor(LONG);
 

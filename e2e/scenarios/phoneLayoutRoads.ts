@@ -2,7 +2,7 @@ import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, FormFactor} from '../harness';
 import {withShotOnFailure} from '../harness';
-import {startSignedIn} from '../roadSupport';
+import {openEmailSignUp, phoneRailCard, searchByKeyboard, startSignedIn} from '../roadSupport';
 
 // What a first-time viewer meets at once on a phone and a tablet, from the first start through
 // the app's own screens: the search results in a landscape window, the guest's presses on the
@@ -16,13 +16,7 @@ const tabletLandscapeSearch: E2EScenario = {
     const {page, check, shot} = ctx;
     await page.setViewportSize({width: 1280, height: 800});
     await startSignedIn(ctx, 'Tablet');
-    await page.getByTestId('TAB_SEARCH').click();
-    const input = page.getByTestId('search-input');
-    await input.waitFor(LONG);
-    await input.click();
-    await page.keyboard.type('the', {delay: 60});
-    await page.getByText('Showing results for "the"').waitFor(LONG);
-    await page.getByTestId('search-card-0').waitFor(LONG);
+    await searchByKeyboard(page, 'the');
     await page.waitForTimeout(600);
     await shot('road-search-results-Tablet-landscape');
     const first = await page.getByTestId('search-card-0').boundingBox();
@@ -49,19 +43,6 @@ async function startAsGuest(page: Page, url: string) {
   await page.getByTestId('STOREFRONT_SCREEN').waitFor(LONG);
 }
 
-/** A storefront rail's card, scrolled to as a viewer would. */
-async function railCard(page: Page, rail: string, index: number) {
-  const row = page.getByTestId(`CATALOG_ROW_${rail}`);
-  for (let i = 0; i < 30 && (await row.count()) === 0; i += 1) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  const card = row.getByTestId('cardView').nth(index);
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
-
 const SIGN_IN_ASK = 'Sign in to continue';
 
 // Evaluated in the page: every brand mark's ring names a gradient that only it holds.
@@ -80,7 +61,7 @@ const guestPresses: E2EScenario = {
       if (r.url().includes('/user/favorite/') && r.status() >= 400) refused.push(r.url());
     });
     await startAsGuest(page, appUrl());
-    await (await railCard(page, 'rail-movies', 0)).click();
+    await (await phoneRailCard(page, 'rail-movies', 0)).click();
     await page.getByTestId('DETAILS_SCREEN').waitFor(LONG);
     await page.getByTestId('DETAILS_TITLE').getByText('The Monsoon Road').waitFor(LONG);
 
@@ -110,7 +91,7 @@ const guestPresses: E2EScenario = {
     await page.getByTestId('DETAILS_SCREEN').waitFor(LONG);
     await page.getByTestId('BACK_NAVIGATION').first().click();
     await page.getByTestId('STOREFRONT_SCREEN').waitFor(LONG);
-    await (await railCard(page, 'rail-channels', 0)).click();
+    await (await phoneRailCard(page, 'rail-channels', 0)).click();
     await page.getByText(SIGN_IN_ASK).waitFor();
     await shot('road-guest-channel-asks-sign-in-Handset');
     check(true, 'a live channel card asks the guest to sign in');
@@ -155,10 +136,7 @@ const bannerLayout: E2EScenario = {
   name: 'storefront layout: the banner stands in the middle of its slide on a phone and a tablet, its title above the Subscribe bar',
   formFactor: 'Handset',
   async run({page, appUrl, check, shot}) {
-    await page.goto(appUrl());
-    await page.getByTestId('auth-home').waitFor(LONG);
-    await page.getByTestId('auth-sign-up-button').click();
-    await page.getByTestId('email-sign-up').waitFor(LONG);
+    await openEmailSignUp(page, appUrl());
     check(
       (await page.getByText('Sign in to continue watching').count()) === 0,
       'the sign-up page does not ask to sign in',

@@ -2,7 +2,13 @@ import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import contacts from '../../local-services/fixtures/contacts.json';
 import type {E2EScenario} from '../harness';
-import {signInByCode, startSignedIn} from '../roadSupport';
+import {
+  fillEmailSignUp,
+  openEmailSignUp,
+  searchByKeyboard,
+  signInByCode,
+  startSignedIn,
+} from '../roadSupport';
 import {advances, phoneCard, phoneClose} from './roads';
 
 // The viewer's roads on a phone and a tablet, from the first start through the app's own
@@ -121,12 +127,8 @@ const emailSignUpRoad: E2EScenario = {
   name: 'phone road: the first start signs up by e-mail and password',
   formFactor: 'Handset',
   async run({page, appUrl, check, shot}) {
-    await page.goto(appUrl());
-    await page.getByTestId('auth-home').waitFor(LONG);
-    await page.getByTestId('auth-sign-up-button').click();
-    await page.getByTestId('email-sign-up').waitFor(LONG);
-    await page.getByTestId('email-input').fill('new.viewer@orvane.test');
-    await page.getByTestId('password-input').fill('Fresh#2025');
+    await openEmailSignUp(page, appUrl());
+    await fillEmailSignUp(page, 'new.viewer@orvane.test');
     await shot('road-email-sign-up-Handset');
     await page.getByTestId('email-submit-button').click();
     await page.getByTestId('TAB_HOME').waitFor(LONG);
@@ -145,13 +147,7 @@ const searchRoad: E2EScenario = {
   async run(ctx) {
     const {page, check, shot} = ctx;
     await startSignedIn(ctx);
-    await page.getByTestId('TAB_SEARCH').click();
-    const input = page.getByTestId('search-input');
-    await input.waitFor(LONG);
-    await input.click();
-    await page.keyboard.type('the', {delay: 60});
-    await page.getByText('Showing results for "the"').waitFor(LONG);
-    await page.getByTestId('search-card-0').waitFor(LONG);
+    const input = await searchByKeyboard(page, 'the');
     await page.waitForTimeout(800);
     await shot('road-search-results-Handset');
     check((await page.getByTestId(/^search-card-\d+$/).count()) > 0, 'the term finds titles');

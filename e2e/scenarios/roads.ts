@@ -1,7 +1,13 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
-import {noLeaks, pickProfileAfterSignIn, restrictAccountHolder, watchSecrets} from '../roadSupport';
+import {
+  noLeaks,
+  phoneRailCard,
+  pickProfileAfterSignIn,
+  restrictAccountHolder,
+  watchSecrets,
+} from '../roadSupport';
 
 // The viewer's roads through the whole app, from the first screen (no demo page): a subscriber
 // plays each kind of title, a signed-in viewer without a plan buys one and the title then plays,
@@ -38,15 +44,7 @@ async function phoneSignIn(page: Page, url: string, account: typeof subscriber) 
 
 /** Phone: a card of a storefront rail, scrolled to as a viewer would. */
 export async function phoneCard(page: Page, rail: string, index: number, opens = 'DETAILS_SCREEN') {
-  const row = page.getByTestId(`CATALOG_ROW_${rail}`);
-  for (let i = 0; i < 30 && (await row.count()) === 0; i += 1) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  const card = row.getByTestId('cardView').nth(index);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await (await phoneRailCard(page, rail, index)).click();
   await page.getByTestId(opens).waitFor();
 }
 

@@ -2,6 +2,7 @@ import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
 import {focused, focusOn, press, SHOWS_CODE} from '../roadSupport';
+import {drawerEntry} from './tvRoads';
 
 // The TV's keys from the first start (arrows, Enter, Escape and Backspace only): which element
 // holds focus, that it looks focused, and where the back key leads. The TV signs in by its
@@ -173,24 +174,6 @@ async function signInByCode(page: Page, services: ScenarioContext['services']) {
   await services.setting('auth:activateAs', subscriber.accountId);
   await page.getByTestId('language-selection').waitFor({timeout: 20_000});
   await focusOn(page, 'LANGUAGE_Telugu', 15_000);
-}
-
-/** Left opens the drawer; Up or Down to the entry; Enter opens it. */
-async function drawerEntry(page: Page, entry: string) {
-  for (let n = 0; n < 8 && (await page.getByTestId('TV_DRAWER_OPEN').count()) === 0; n += 1) {
-    await press(page, 'ArrowLeft');
-  }
-  await page.getByTestId('TV_DRAWER_OPEN').waitFor();
-  await page.waitForTimeout(300);
-  const ids = await page.evaluate<string[]>(
-    `[...document.querySelectorAll('[data-testid="DRAWER_ENTRIES"] [data-testid^="DRAWER_ITEM_"]')].map(e => e.getAttribute('data-testid')).filter(id => !id.endsWith('_COLLAPSED'))`,
-  );
-  const from = ids.indexOf(await focused(page));
-  const to = ids.indexOf(entry);
-  if (to < 0) throw new Error(`no drawer entry ${entry} (${ids.join(', ')})`);
-  await moveTo(page, to < from ? 'ArrowUp' : 'ArrowDown', entry, ids.length);
-  await press(page, 'Enter');
-  await page.getByTestId('TV_DRAWER_OPEN').waitFor({state: 'detached'});
 }
 
 async function homeRows(page: Page) {

@@ -1,17 +1,22 @@
 /** The page-address parameter that carries the launch link in the browser build. */
 const LAUNCH_LINK_PARAM = 'link';
 
+/** The address read as a URL; null when it cannot be read. */
+function readUrl(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The launch link a page address carries: the `link` parameter when present, else the
  * address itself when it is one of the website's own links.
  */
 export function launchLinkOfPage(pageAddress: string, websiteBaseUrl: string): string | null {
-  let page: URL;
-  try {
-    page = new URL(pageAddress);
-  } catch {
-    return null;
-  }
+  const page = readUrl(pageAddress);
+  if (!page) return null;
   const carried = page.searchParams.get(LAUNCH_LINK_PARAM);
   if (carried) return carried;
   const base = websiteBaseUrl.replace(/\/+$/, '');
@@ -28,20 +33,11 @@ export function pageAddressWithout(
   websiteBaseUrl: string,
   param: string,
 ): string | null {
-  let page: URL;
-  try {
-    page = new URL(pageAddress);
-  } catch {
-    return null;
-  }
+  const page = readUrl(pageAddress);
+  if (!page) return null;
   const carried = page.searchParams.get(LAUNCH_LINK_PARAM);
   if (carried) {
-    let link: URL | undefined;
-    try {
-      link = new URL(carried);
-    } catch {
-      link = undefined;
-    }
+    const link = readUrl(carried);
     if (link && !link.searchParams.has(param)) return null;
     // A carried link that cannot be read is dropped whole.
     if (link) {
@@ -61,10 +57,6 @@ export function pageAddressWithout(
 
 /** The browser opens web addresses only. */
 export function isWebAddress(url: string): boolean {
-  try {
-    const {protocol} = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  const protocol = readUrl(url)?.protocol;
+  return protocol === 'http:' || protocol === 'https:';
 }

@@ -178,16 +178,7 @@ export function EntitlementsContextProvider({children}: {children?: ReactNode}) 
   const [state, dispatch] = useReducer(entitlementsReducer, initialEntitlementsState);
 
   // What the requests read when they run; the triggers are the effect's own dependencies.
-  const env = useRef({
-    appConfig,
-    accessToken,
-    accountProfile,
-    accountProfileFailed,
-    activeProfile,
-    group,
-    query,
-  });
-  env.current = {
+  const current = {
     appConfig,
     accessToken,
     accountProfile,
@@ -196,6 +187,8 @@ export function EntitlementsContextProvider({children}: {children?: ReactNode}) 
     group,
     query,
   };
+  const env = useRef(current);
+  env.current = current;
   const report = useRef(reportFailure);
   report.current = reportFailure;
 

@@ -1,6 +1,6 @@
 import type {RefObject} from 'react';
 import type {ListChannel} from './ListContext';
-import type {ListState} from './offsetStore';
+import type {ListAction, ListState} from './offsetStore';
 
 export type ListType = 'CONTAINER' | 'RESOURCE';
 
@@ -54,6 +54,14 @@ export type ListLatest<T extends ListItem> = RefObject<{
   channel: ListChannel;
   props: TvListOptions<T>;
 }>;
+
+/** What the parts of a list's logic share: its kind, its direction, its reducer, its latest values. */
+export type ListWiring<T extends ListItem> = {
+  isContainer: boolean;
+  horizontal: boolean;
+  dispatch: (action: ListAction) => void;
+  latest: ListLatest<T>;
+};
 
 export const positive = (n: unknown): n is number =>
   typeof n === 'number' && Number.isFinite(n) && n > 0;

@@ -1,17 +1,13 @@
 import {useCallback, useEffect, useRef, type RefObject} from 'react';
 import type {ScrollView} from 'react-native';
-import {positive, type ListItem, type ListLatest} from './listTypes';
-import type {ListAction, ListState} from './offsetStore';
+import {positive, type ListItem, type ListWiring} from './listTypes';
+import type {ListState} from './offsetStore';
 
-type ListScroll<T extends ListItem> = {
+type ListScroll<T extends ListItem> = ListWiring<T> & {
   state: ListState;
   focused: boolean;
-  isContainer: boolean;
-  horizontal: boolean;
   extraOffset: number;
   scrollRef: RefObject<ScrollView | null>;
-  dispatch: (action: ListAction) => void;
-  latest: ListLatest<T>;
 };
 
 /**

@@ -14,12 +14,10 @@ import {useLatest} from '../../../lib/useLatest';
 import {platformInfo} from '../../../native/os';
 import {useTVRemote, type RemoteEvent} from '../../../native/tv';
 import {ListContext, neutralListChannel, type ListChannel} from './ListContext';
-import {positive, type ListItem, type ListLatest, type TvListOptions} from './listTypes';
-import {initialListState, offsetStore, type ListAction} from './offsetStore';
+import {positive, type ListItem, type ListWiring, type TvListOptions} from './listTypes';
+import {initialListState, offsetStore} from './offsetStore';
 import {useRowChannel} from './rowChannel';
 import {useListScroll} from './useListScroll';
-
-type Dispatcher = (action: ListAction) => void;
 
 /**
  * What a remote-control list decides: its cursor and window (the reducer), whether it holds the
@@ -47,16 +45,16 @@ export function useTvList<T extends ListItem>(props: TvListOptions<T>) {
   const scrollRef = useRef<ScrollView | null>(null);
   const wrapperId = `tv-list-${useId()}`;
   const latest = useLatest({state, focused, data, channel, props});
+  const wiring: ListWiring<T> = {isContainer, horizontal, dispatch, latest};
 
   const asking = useListFocus({
+    ...wiring,
     isFocussed,
     index,
     firstRenderBatch,
     focused,
     setFocused,
     channel,
-    dispatch,
-    latest,
   });
 
   useEffect(() => {
@@ -77,17 +75,8 @@ export function useTvList<T extends ListItem>(props: TvListOptions<T>) {
     }
   }, [isContainer, firstWidth, firstHeight, latest]);
 
-  useListKeys({isContainer, horizontal, listScrollSpeed, setFocused, dispatch, latest});
-  useListScroll({
-    state,
-    focused,
-    isContainer,
-    horizontal,
-    extraOffset,
-    scrollRef,
-    dispatch,
-    latest,
-  });
+  useListKeys({...wiring, listScrollSpeed, setFocused});
+  useListScroll({...wiring, state, focused, extraOffset, scrollRef});
 
   // Rows tell the container list whether focus may leave them to the left.
   useEffect(() => {
@@ -116,15 +105,13 @@ function useListFocus<T extends ListItem>({
   channel,
   dispatch,
   latest,
-}: {
+}: ListWiring<T> & {
   isFocussed: boolean | undefined;
   index: number | undefined;
   firstRenderBatch: number;
   focused: boolean;
   setFocused: Dispatch<SetStateAction<boolean>>;
   channel: ListChannel;
-  dispatch: Dispatcher;
-  latest: ListLatest<T>;
 }): boolean {
   useEffect(() => setFocused(!!isFocussed), [isFocussed, setFocused]);
   const navigation = useContext(NavigationContext);
@@ -177,13 +164,9 @@ function useListKeys<T extends ListItem>({
   setFocused,
   dispatch,
   latest,
-}: {
-  isContainer: boolean;
-  horizontal: boolean;
+}: ListWiring<T> & {
   listScrollSpeed: number;
   setFocused: Dispatch<SetStateAction<boolean>>;
-  dispatch: Dispatcher;
-  latest: ListLatest<T>;
 }) {
   const pendingMove = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

@@ -65,3 +65,19 @@ test('a forgotten password is mailed a recovery code and leads to its page', asy
   });
   expect(screen.queryByTestId('landed-ParentalControls')).toBeNull();
 });
+
+test("a recovery code the service will not send shows the service's message and opens nothing", async () => {
+  holderIs({email: 'left.long.ago@orvane.test'});
+  await open(ASKED);
+  const sheet = await screen.findByTestId('reverify-password-sheet', {}, WAIT);
+  fireEvent.press(within(sheet).getByTestId('reverify-forgot'));
+  expect(
+    await screen.findByText(
+      'Oops! An error occurred. We are working on it. Please try again later.',
+      {},
+      WAIT,
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('landed-SignIn')).toBeNull();
+  expect(screen.queryByTestId('landed-ParentalControls')).toBeNull();
+});

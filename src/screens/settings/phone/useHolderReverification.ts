@@ -1,11 +1,10 @@
 import {type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {useCallback, useRef, useState} from 'react';
-import {useForgotPasswordOTP} from '../../../account/auth/codeRequests';
 import type {ContactProfile} from '../../../account/profiles/contactProfile';
 import {getSignInType} from '../../../account/profiles/signInType';
-import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {useAlert} from '../../../shell/alerts/AlertContext';
+import {useHolderPasswordRecovery} from '../../auth/ForgotPasswordOtp/useHolderPasswordRecovery';
 
 type Sheet = 'none' | 'sms' | 'email';
 
@@ -20,9 +19,8 @@ export function useHolderReverification(
 ) {
   const {strings} = useLocalization();
   const {Alert} = useAlert();
-  const {forgotPasswordOTPCall} = useForgotPasswordOTP();
+  const {recovering, recover} = useHolderPasswordRecovery(navigation);
   const [sheet, setSheet] = useState<Sheet>('none');
-  const [recovering, setRecovering] = useState(false);
   const guarded = useRef<(() => void) | undefined>(undefined);
 
   const start = useCallback(
@@ -59,21 +57,8 @@ export function useHolderReverification(
     const email = holder?.email;
     guarded.current = undefined;
     setSheet('none');
-    if (!email) return;
-    setRecovering(true);
-    const result = await forgotPasswordOTPCall(email);
-    setRecovering(false);
-    if (result.isSuccess) {
-      navigation.navigate(NAVIGATION_TYPE.AUTH_SIGN_IN, {
-        screen: NAVIGATION_TYPE.AUTH_FORGOT_PASSWORD_OTP,
-        params: {email},
-      });
-    } else {
-      Alert.alert('', result.error?.message ?? strings['global.error.message'], [
-        {text: strings['global.okay']},
-      ]);
-    }
-  }, [holder, forgotPasswordOTPCall, navigation, Alert, strings]);
+    if (email) await recover(email);
+  }, [holder, recover]);
 
   return {
     start,
