@@ -1,7 +1,6 @@
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import React, {useCallback, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {useForgotPasswordOTP} from '../../../account/auth/codeRequests';
 import type {ContactProfile} from '../../../account/profiles/contactProfile';
 import {getSignInType} from '../../../account/profiles/signInType';
 import {ReverifySheet} from '../../../account/reverify/ReverifySheet';
@@ -11,9 +10,9 @@ import {AppErrorComponent} from '../../../components/common/AppErrorComponent';
 import {AppLoadingIndicator} from '../../../components/common/AppLoadingIndicator';
 import {BackgroundGradient} from '../../../components/common/BackgroundGradient';
 import {BackNavigation} from '../../../components/common/BackNavigation';
-import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {EvergentAPIError} from '../../../data/evergent';
 import {useLocalization} from '../../../localization/LocalizationContext';
+import {useHolderPasswordRecovery} from '../../auth/ForgotPasswordOtp/useHolderPasswordRecovery';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {appDimensionValues} from '../../../theme/dimensions';
 import {appFonts} from '../../../theme/appFonts';
@@ -54,7 +53,7 @@ export function ParentalControlTemplate() {
   const {recordEvent} = useAnalytics();
   const {profiles, onProfileUpdated} = useProfiles();
   const {addOrUpdateContact} = useAddOrUpdateContact();
-  const {forgotPasswordOTPCall} = useForgotPasswordOTP();
+  const {recovering, recover} = useHolderPasswordRecovery(navigation);
   const [details, , retryDetails] = useFetchParentalControlDetails();
   const main = profiles.find(profile => profile.main);
 
@@ -69,7 +68,6 @@ export function ParentalControlTemplate() {
   const [sheet, setSheet] = useState<Sheet>('none');
   const [authorized, setAuthorized] = useState<AuthorizedRequest | undefined>();
   const [saving, setSaving] = useState(false);
-  const [recovering, setRecovering] = useState(false);
   const pending = useRef<PendingRequest | undefined>(undefined);
   const serial = useRef(0);
 
@@ -144,19 +142,7 @@ export function ParentalControlTemplate() {
     if (!email) return;
     setSheet('none');
     pending.current = undefined;
-    setRecovering(true);
-    const result = await forgotPasswordOTPCall(email);
-    setRecovering(false);
-    if (result.isSuccess) {
-      navigation.navigate(NAVIGATION_TYPE.AUTH_SIGN_IN, {
-        screen: NAVIGATION_TYPE.AUTH_FORGOT_PASSWORD_OTP,
-        params: {email},
-      });
-    } else {
-      Alert.alert('', result.error?.message ?? strings['global.error.message'], [
-        {text: strings['global.okay']},
-      ]);
-    }
+    await recover(email);
   };
 
   return (

@@ -1,6 +1,5 @@
 import {type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {useRef, useState} from 'react';
-import {useForgotPasswordOTP} from '../../../account/auth/codeRequests';
 import {useGeoData} from '../../../account/geo/GeoDataContext';
 import type {ContactProfile} from '../../../account/profiles/contactProfile';
 import {getSignInType} from '../../../account/profiles/signInType';
@@ -9,10 +8,10 @@ import {useAnalytics} from '../../../analytics/AnalyticsContext';
 import {AppEvents} from '../../../analytics/vocabulary';
 import {editAccountWithMobileValidate} from '../../../components/common/formValidators';
 import {useForm, type FormErrors} from '../../../components/common/useForm';
-import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {EvergentAPIError} from '../../../data/evergent';
 import {useIsMounted} from '../../../lib/useIsMounted';
 import {useLocalization} from '../../../localization/LocalizationContext';
+import {useHolderPasswordRecovery} from '../../auth/ForgotPasswordOtp/useHolderPasswordRecovery';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {useAddOrUpdateContact, useProfiles} from '../../../viewer/profiles/ProfilesContext';
 
@@ -64,12 +63,11 @@ export function useEditAccount(
   const {countryCode} = useGeoData();
   const {profiles, onProfileUpdated} = useProfiles();
   const {addOrUpdateContact} = useAddOrUpdateContact();
-  const {forgotPasswordOTPCall} = useForgotPasswordOTP();
+  const {recovering, recover} = useHolderPasswordRecovery(navigation);
   const isMounted = useIsMounted();
   const [phoneOk, setPhoneOk] = useState(true);
   const [sheet, setSheet] = useState<ReverifySheetShown>('none');
   const [saving, setSaving] = useState(false);
-  const [recovering, setRecovering] = useState(false);
   const pending = useRef<EditValues | undefined>(undefined);
   const busy = useRef(false);
 
@@ -166,19 +164,8 @@ export function useEditAccount(
     setSheet('none');
     pending.current = undefined;
     busy.current = true;
-    setRecovering(true);
-    const result = await forgotPasswordOTPCall(email);
+    await recover(email, isMounted);
     busy.current = false;
-    if (!isMounted()) return;
-    setRecovering(false);
-    if (result.isSuccess) {
-      navigation.navigate(NAVIGATION_TYPE.AUTH_SIGN_IN, {
-        screen: NAVIGATION_TYPE.AUTH_FORGOT_PASSWORD_OTP,
-        params: {email},
-      });
-    } else {
-      alertOkay(result.error?.message ?? strings['global.error.message']);
-    }
   };
 
   const onPhoneChange = (value: string) => {
