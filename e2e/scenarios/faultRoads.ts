@@ -76,9 +76,12 @@ const resumeOffline: E2EScenario = {
   },
 };
 
-/** The rail pages the page asked for, in order. */
-/** The storefront's rail pages asked for, in order, and how many of those requests have ended. */
-function railPagesAsked(page: Page): {asked: number[]; ended: () => number} {
+/**
+ * The storefront's rail pages asked for, in order, how many of those requests have ended, and
+ * the pages asked since the list last started again at page 1 (a storefront drawn anew, as when
+ * the picked profile is applied, pages from the start).
+ */
+function railPagesAsked(page: Page): {asked: number[]; ended: () => number; since: () => number[]} {
   const asked: number[] = [];
   let ended = 0;
   const isRailPage = (address: string) => {
@@ -94,7 +97,8 @@ function railPagesAsked(page: Page): {asked: number[]; ended: () => number} {
   };
   page.on('requestfinished', request => end(request.url()));
   page.on('requestfailed', request => end(request.url()));
-  return {asked, ended: () => ended};
+  const since = () => asked.slice(asked.lastIndexOf(1));
+  return {asked, ended: () => ended, since};
 }
 
 /** Scrolls the storefront to its end, as far as the rails go now. */
@@ -115,35 +119,45 @@ const storefrontPageFails: E2EScenario = {
   async run(ctx) {
     const {page, services, check, shot} = ctx;
     await services.setting('catalogue:manyRails', true);
-    const {asked, ended} = railPagesAsked(page);
+    const {asked, ended, since} = railPagesAsked(page);
     await startSignedIn(ctx);
     await page.getByTestId('STOREFRONT_SCREEN').waitFor();
-    const pageTwo = Date.now() + 15_000;
-    while (!asked.includes(2) && Date.now() < pageTwo) await scrollToEnd(page);
+    // The list drawn now pages on by the scroll; one drawn anew (the picked profile applied
+    // late) starts again at page 1, so only the pages since the last page 1 count.
     // The fault must meet the next page, not one already on its way.
-    const settled = Date.now() + 15_000;
-    do await page.waitForTimeout(500);
-    while (ended() < asked.length && Date.now() < settled);
-    const before = Math.max(...asked);
+    const settled = Date.now() + 30_000;
+    do {
+      if (since().includes(2)) await page.waitForTimeout(1000);
+      else await scrollToEnd(page);
+    } while ((ended() < asked.length || !since().includes(2)) && Date.now() < settled);
+    const before = Math.max(...since());
     check(before >= 2, `the first pages came (up to page ${before})`);
 
     await services.fault('catalogue:containers', {kind: 'status', status: 503});
     const failing = Date.now() + 15_000;
-    while (!asked.includes(before + 1) && Date.now() < failing) await scrollToEnd(page);
-    check(asked.includes(before + 1), `scrolling on asks for page ${before + 1}, which fails`);
+    while (!since().includes(before + 1) && Date.now() < failing) {
+      // Each try reaches the end afresh: the list tells of its end once per arrival there.
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(250);
+      await scrollToEnd(page);
+    }
+    check(
+      since().includes(before + 1),
+      `scrolling on asks for page ${before + 1}, which fails (${asked.join(', ')})`,
+    );
     await page.waitForTimeout(500);
     const shownOnFailure = await railsShown(page);
     await shot('fault-roads-storefront-page-failed');
 
     await services.fault('catalogue:containers', null);
     const again = Date.now() + 15_000;
-    while (asked.filter(n => n === before + 1).length < 2 && Date.now() < again) {
+    while (since().filter(n => n === before + 1).length < 2 && Date.now() < again) {
       await page.mouse.wheel(0, -1500);
       await page.waitForTimeout(250);
       await scrollToEnd(page);
     }
     check(
-      asked.filter(n => n === before + 1).length >= 2,
+      since().filter(n => n === before + 1).length >= 2,
       `the next scroll asks for page ${before + 1} again (${asked.join(', ')})`,
     );
     const more = Date.now() + 15_000;
