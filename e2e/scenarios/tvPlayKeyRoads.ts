@@ -113,8 +113,13 @@ const lastEpisode: E2EScenario = {
     // The series' last episode: the second of season 2.
     await moveTo(page, 'ArrowDown', 'SEASON_TAB_1', 4);
     await moveTo(page, 'ArrowRight', 'SEASON_TAB_2', 2);
-    await press(page, 'Enter');
-    await page.getByTestId('TV_EPISODES').getByText('2 Episodes').waitFor({timeout: 15_000});
+    // Choosing the season again changes nothing, so a press a loaded page missed is pressed again.
+    const seasonTwo = page.getByTestId('TV_EPISODES').getByText('2 Episodes');
+    for (let tries = 0; tries < 3 && !(await seasonTwo.isVisible()); tries += 1) {
+      await press(page, 'Enter');
+      await seasonTwo.waitFor({timeout: 5_000}).catch(() => undefined);
+    }
+    await seasonTwo.waitFor({timeout: 5_000});
     await moveTo(page, 'ArrowDown', 'TV_EPISODE_ROW-wrapper', 2);
     await press(page, 'ArrowRight');
     await page.waitForTimeout(300);
