@@ -101,19 +101,25 @@ export function subscriptionTree(
   );
 }
 
+/** A charge made at the local store service, which issues the tokens it later checks. */
+export const issueLocalPurchase: NonNullable<Parameters<typeof setStoreIssuer>[0]> = async (
+  kind,
+  request,
+) => {
+  const res = await fetch(`${LOCAL_BASE}/store/orders`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({
+      productId: request.sku,
+      obfuscatedAccountId: request.obfuscatedAccountId,
+    }),
+  });
+  const purchase = parsePurchase(await res.json(), kind);
+  if (!purchase) throw new Error('the store service issued no purchase');
+  return purchase;
+};
+
 /** The in-memory store charges through the local store service, which issues real tokens. */
 export function storeChargesLocally(): void {
-  setStoreIssuer(async (kind, request) => {
-    const res = await fetch(`${LOCAL_BASE}/store/orders`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify({
-        productId: request.sku,
-        obfuscatedAccountId: request.obfuscatedAccountId,
-      }),
-    });
-    const purchase = parsePurchase(await res.json(), kind);
-    if (!purchase) throw new Error('the store service issued no purchase');
-    return purchase;
-  });
+  setStoreIssuer(issueLocalPurchase);
 }

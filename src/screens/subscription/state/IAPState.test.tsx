@@ -4,9 +4,10 @@ import {Text} from 'react-native';
 import {entitlementsOf, UNSUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import productsFixture from '../../../../local-services/fixtures/products.json';
 import {getSetting, setFault} from '../../../../local-services/scenario';
-import {LOCAL_BASE, localServer} from '../../../../local-services/testing';
+import {localServer} from '../../../../local-services/testing';
 import {signInStored} from '../../../../test/browseTree';
 import {renderInRoot} from '../../../../test/renderInRoot';
+import {issueLocalPurchase} from '../../../../test/subscriptionTree';
 import {useAuth} from '../../../account/auth/AuthContext';
 import {
   parseProduct,
@@ -16,15 +17,11 @@ import {
   answerHeldPurchase,
   finishedPurchases,
   scriptPurchases,
-  parsePurchase,
   seedUnfinishedPurchase,
   setStoreIssuer,
   stockStore,
   storeOrders,
   unfinishedInStore,
-  type PurchaseKind,
-  type PurchaseRequest,
-  type StorePurchase,
 } from '../../../native/billing/memory';
 import {IAPContextProvider, useIAPState, type IAPState} from './IAPState';
 
@@ -76,19 +73,7 @@ async function mountSignedIn() {
 }
 
 // The store charges through the local store service, which issues the tokens it checks.
-async function issue(kind: PurchaseKind, request: PurchaseRequest): Promise<StorePurchase> {
-  const res = await fetch(`${LOCAL_BASE}/store/orders`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({
-      productId: request.sku,
-      obfuscatedAccountId: request.obfuscatedAccountId,
-    }),
-  });
-  const purchase = parsePurchase(await res.json(), kind);
-  if (!purchase) throw new Error('the store service issued no purchase');
-  return purchase;
-}
+const issue = issueLocalPurchase;
 
 beforeEach(() => {
   seen.history = [];
