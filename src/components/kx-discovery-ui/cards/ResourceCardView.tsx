@@ -31,6 +31,8 @@ export type ResourceCardViewProps = {
   cardImageType?: ImageType;
   hideGradient?: boolean;
   testID?: string;
+  /** TV: the card's own focus id, for neighbours that lead to it (absent: one of its own). */
+  focusId?: string;
   skipResize?: boolean;
   overlayView?: ReactNode;
   footerView?: ReactNode;
@@ -175,7 +177,8 @@ function ResourceCardViewBase(props: ResourceCardViewProps) {
   const banner = resource.layout === BANNER;
   const collection = resource.containerType === COLLECTION;
   const [width, height] = cardViewDimensions(cardStyle);
-  const ownFocusId = `card${useId()}`;
+  const autoFocusId = `card${useId()}`;
+  const ownFocusId = props.focusId ?? autoFocusId;
 
   // A banner card on TV is a focus target for its neighbours under the id it stores.
   useEffect(() => {
@@ -242,7 +245,7 @@ function ResourceCardViewBase(props: ResourceCardViewProps) {
 
   return (
     <Focusable
-      focusId={storedId ?? ownFocusId}
+      focusId={props.focusId ?? storedId ?? ownFocusId}
       {...links}
       activeOpacity={1}
       onPress={press}

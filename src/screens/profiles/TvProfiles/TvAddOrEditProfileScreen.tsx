@@ -20,7 +20,7 @@ import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {isNameLocked} from '../AddOrEditProfile/editorForm';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
-import {PROFILE_NAME_MAX_LENGTH} from '../profileName';
+import {isSpacesOnlyName, PROFILE_NAME_MAX_LENGTH, tvProfileNameErrorKey} from '../profileName';
 import type {TvEditProfileParams} from '../profileRouteParams';
 import type {BrowseStackRoute} from '../../browse/browseStackParams';
 import {useProfileRequests} from '../useProfileRequests';
@@ -146,7 +146,11 @@ export function TvAddOrEditProfileTemplate({
   const updateProfileName = (text: string) => {
     if (isNameLocked(resource)) return;
     const name = text.slice(0, PROFILE_NAME_MAX_LENGTH);
-    setForm(current => ({...current, firstName: name, isError: name ? false : current.isError}));
+    setForm(current => ({
+      ...current,
+      firstName: name,
+      isError: name && !isSpacesOnlyName(name) ? false : current.isError,
+    }));
   };
 
   const formRef = useRef(form);
@@ -155,7 +159,7 @@ export function TvAddOrEditProfileTemplate({
   const save = (): void => {
     if (requests.busy) return;
     const current = formRef.current;
-    if (!current.firstName) {
+    if (!current.firstName || isSpacesOnlyName(current.firstName)) {
       setForm(f => ({...f, isError: true}));
       return;
     }
@@ -207,7 +211,7 @@ export function TvAddOrEditProfileTemplate({
                 label={strings.profileName}
                 value={form.firstName}
                 isError={form.isError}
-                validationError="profileValidationError"
+                validationError={tvProfileNameErrorKey(form.firstName)}
                 maxLength={PROFILE_NAME_MAX_LENGTH}
                 testID={AUTOMATION_TEST_ID.TEXT_BOX_PROFILE_NAME}
               />
