@@ -355,12 +355,41 @@ async function typeOnKeyboard(page: Page, word: string) {
   }
 }
 
-/** From a key of the keyboard back to "A" by Up and Left. */
+/** From a key of the keyboard back to "A": Up out of the lower block, then Left, then Up. */
 async function backToA(page: Page) {
-  for (let i = 0; i < 14 && (await focused(page)) !== 'keyboard-key-0'; i += 1) {
-    await press(page, i % 2 ? 'ArrowLeft' : 'ArrowUp');
+  for (let i = 0; i < 14; i += 1) {
+    const id = Number((await focused(page)).replace('keyboard-key-', ''));
+    if (id === 0) break;
+    const at = id > 16 ? id - 1 : id;
+    await press(page, id >= 36 || at % 7 === 0 ? 'ArrowUp' : 'ArrowLeft');
   }
   await focusOn(page, 'keyboard-key-0', 2000);
+}
+
+/**
+ * From a key to "G", the top line's right end, and Right: the first card of the results area
+ * takes focus and draws its frame; Left goes back to the keyboard.
+ */
+async function rightFromTopLine(
+  page: Page,
+  check: Check,
+  shot: (name: string) => Promise<void>,
+  what: string,
+) {
+  await backToA(page);
+  await moveTo(page, 'ArrowRight', 'keyboard-key-6', 6);
+  await press(page, 'ArrowRight');
+  await page.waitForTimeout(300);
+  await shot(`tvSight-search-right-${what.split(' ').slice(1, 3).join('-')}`);
+  const on = await focused(page);
+  const look = await lookOf(page, on);
+  check(
+    on === 'search-card-0' && visibleBorder(look),
+    `Right from the top line's end reaches ${what}, framed (on ${on}, ${JSON.stringify(look)})`,
+  );
+  await press(page, 'ArrowLeft');
+  const back = await focused(page);
+  check(back.startsWith('keyboard-key-'), `Left from ${what} goes back to the keyboard (${back})`);
 }
 
 /** The voice button's drawing: how many drawn parts it has, and whether one is a ring. */
@@ -370,12 +399,15 @@ const MIC_DRAWING = `(() => {
   return parts.filter(p => { const s = getComputedStyle(p); return parseFloat(s.borderTopWidth) > 0 || parseFloat(s.borderBottomWidth) > 0 || s.backgroundColor !== 'rgba(0, 0, 0, 0)'; }).length;
 })()`;
 
-const search: E2EScenario = {
-  name: 'tv sight: the voice button draws a microphone and Search Not Found is in the app font',
+const searchAt = ([width, height]: [number, number]): E2EScenario => ({
+  name: `tv sight: Right from the keyboard reaches the results; the voice button draws a microphone and Search Not Found is in the app font, at ${width}×${height}`,
   formFactor: 'Tv',
   allowFailedRequests: true,
   async run(ctx) {
-    const {page, check, shot} = ctx;
+    const {page, check} = ctx;
+    const shot = (name: string) => ctx.shot(`${name}-${height}`);
+    // The app reads the window's size at its start.
+    await page.setViewportSize({width, height});
     await signedInHome(ctx);
     await drawerEntry(page, 'DRAWER_ITEM_Search');
     await page.getByTestId('search-page').waitFor({timeout: 20_000});
@@ -385,10 +417,22 @@ const search: E2EScenario = {
       parts >= 3,
       `the voice button draws a microphone of several parts, not a ring (${parts})`,
     );
-    await typeOnKeyboard(page, 'lan');
-    await page.getByTestId('search-card-0').waitFor({timeout: 15_000});
-    await page.setViewportSize({width: 1280, height: 720});
+    // "the" finds The Monsoon Road and The Tide Turns, "the t" the second alone: the card that
+    // was second is now the first, and Right from the top line's end (key "G") leads to it.
+    await typeOnKeyboard(page, 'the');
+    await page.getByTestId('search-card-1').waitFor({timeout: 15_000});
     await page.waitForTimeout(800);
+    await backToA(page);
+    await moveTo(page, 'ArrowDown', 'keyboard-key-42', 7);
+    await moveTo(page, 'ArrowRight', 'keyboard-key-44', 2);
+    await press(page, 'Enter');
+    await backToA(page);
+    await typeOnKeyboard(page, 't');
+    await page.getByTestId('search-word').getByText('THE T').waitFor({timeout: 5000});
+    await page.getByTestId('search-card-1').waitFor({state: 'detached', timeout: 15_000});
+    await page.waitForTimeout(800);
+    await focusOn(page, 'keyboard-key-20', 2000);
+    await rightFromTopLine(page, check, shot, 'the one result, The Tide Turns');
     await backToA(page);
     // "Clear all", then a term with no result.
     for (let i = 0; i < 8 && (await focused(page)) !== 'keyboard-key-43'; i += 1) {
@@ -402,8 +446,14 @@ const search: E2EScenario = {
     await shot('tvSight-search-not-found');
     const font = await fontOf(page, 'search-not-found');
     check(APP_FONT.test(font), `"Search Not Found" is drawn in the app's font (${font})`);
+    await page.waitForTimeout(800);
+    await rightFromTopLine(page, check, shot, 'the first popular title, under "Search Not Found"');
   },
-};
+});
+const search: E2EScenario[] = [
+  [1280, 720],
+  [1920, 1080],
+].map(size => searchAt(size as [number, number]));
 
 const detailsAndPin: E2EScenario = {
   name: "tv sight: the details list mark agrees with Remove Watchlist, and the PIN prompt is in the app's font",
@@ -460,6 +510,6 @@ const detailsAndPin: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [banner, drawer, profiles, search, detailsAndPin].map(
+export const scenarios: E2EScenario[] = [banner, drawer, profiles, ...search, detailsAndPin].map(
   withShotOnFailure,
 );
