@@ -60,9 +60,8 @@ export async function restrictAccountHolder(services: ScenarioContext['services'
   await services.setting('profiles:contacts', {'acc-subscribed': own});
 }
 
-// Evaluated in the page (the scenarios are compiled without the browser's types). In brackets:
-// a comparison written after it would otherwise bind before the `??`.
-export const FOCUSED = "(document.activeElement?.getAttribute('data-testid') ?? '')";
+// Evaluated in the page (the scenarios are compiled without the browser's types).
+export const FOCUSED = "document.activeElement?.getAttribute('data-testid') ?? ''";
 export const SHOWS_CODE = `/^\\d{6}$/.test(document.querySelector('[data-testid="tv-activation-code"]')?.textContent ?? '')`;
 
 export const focused = (page: Page) => page.evaluate<string>(FOCUSED);

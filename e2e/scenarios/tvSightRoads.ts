@@ -1,15 +1,25 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
-import {focused, focusOn, press, restrictAccountHolder, SHOWS_CODE} from '../roadSupport';
+import {FOCUSED, focused, press, restrictAccountHolder, SHOWS_CODE} from '../roadSupport';
 import {drawerEntry} from './tvRoads';
 
 // What a TV viewer sees where focus goes, by the remote's keys only, from the first start: the
 // focused element draws its mark, the page stands inside the window, the texts are the app's.
 // The TV signs in by its code; the local services' `auth:activateAs` stands for the phone.
-const [subscriber] = accounts.accounts;
+const [subscriber, viewer] = accounts.accounts;
 
 type Check = ScenarioContext['check'];
+
+/** Waits until the element of `testId` holds the focus (the comparison in brackets: `??` binds
+ * after `===`, and the bare form would pass for any focused element). */
+async function focusOn(page: Page, testId: string, timeout = 8000) {
+  try {
+    await page.waitForFunction(`(${FOCUSED}) === ${JSON.stringify(testId)}`, undefined, {timeout});
+  } catch {
+    throw new Error(`focus never reached ${testId} (it is on "${await focused(page)}")`);
+  }
+}
 type Box = {x: number; y: number; width: number; height: number};
 
 // Evaluated in the page (this file is compiled without the browser's types).
@@ -510,6 +520,96 @@ const detailsAndPin: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [banner, drawer, profiles, ...search, detailsAndPin].map(
-  withShotOnFailure,
-);
+/** Per plan card: its description's box, the dashed line's, the price row's and one line's height. */
+const PLAN_BOXES = `(() => {
+  const box = n => (n ? n.getBoundingClientRect().toJSON() : null);
+  const cards = [...document.querySelectorAll('[data-testid^="PLAN_CARD_"]')].map(card => {
+    const price = card.querySelector('[data-testid="PLAN_PRICE"]');
+    const texts = price ? [...price.children] : [];
+    return {
+      id: card.getAttribute('data-testid'),
+      card: box(card),
+      description: box(card.querySelector('[data-testid="PLAN_DESCRIPTION"]')),
+      dash: box(card.querySelector('[data-testid="PLAN_DASH"]')),
+      price: box(price),
+      // One line of the row's largest text: its font size with a generous leading (two lines take more).
+      line: Math.max(0, ...texts.map(t => parseFloat(getComputedStyle(t).fontSize) * 1.7)),
+      priceText: price ? price.textContent : '',
+    };
+  });
+  const view = document.querySelector('[data-testid="SUBSCRIPTION_PLAN_VIEW"]');
+  const title = view ? [...view.querySelectorAll('div')].find(n => n.childElementCount === 0 && n.textContent === 'Choose a plan') : null;
+  const subtitle = document.querySelector('[data-testid="SUBSCRIPTION_LIST_HEADER"] div');
+  return {cards, title: box(title), subtitle: box(subtitle)};
+})()`;
+type PlanBoxes = {
+  cards: Array<{
+    id: string;
+    card: Box;
+    description: Box | null;
+    dash: Box | null;
+    price: Box | null;
+    line: number;
+    priceText: string;
+  }>;
+  title: Box | null;
+  subtitle: Box | null;
+};
+
+const plansAt = ([width, height]: [number, number]): E2EScenario => ({
+  name: `tv sight: the plan cards keep their descriptions above the divider and their prices on one line, the subtitle under the title, at ${width}×${height}`,
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run(ctx) {
+    const {page, check} = ctx;
+    await page.setViewportSize({width, height});
+    // The viewer has no plan: the drawer offers Subscribe.
+    await signedInHome(ctx, viewer.accountId);
+    await openDrawer(page);
+    await moveTo(page, 'ArrowUp', 'DRAWER_SUBSCRIBE', 10);
+    await press(page, 'Enter');
+    await focusOn(page, 'PLAN_CARD_PLAN_PREMIUM_MONTHLY', 15_000);
+    await page.waitForTimeout(800);
+    await ctx.shot(`tvSight-plans-${height}`);
+    const boxes = await page.evaluate<PlanBoxes>(PLAN_BOXES);
+    check(boxes.cards.length >= 2, `the plans show their cards (${boxes.cards.length})`);
+    // Every card's three looks, all told before the first that fails.
+    const faults = boxes.cards.flatMap(plan => {
+      const {description, dash, price, card} = plan;
+      const bottom = description ? description.y + description.height : NaN;
+      return [
+        !!description && !!dash && bottom <= dash.y
+          ? ''
+          : `${plan.id}: the description ends at ${bottom}, below the divider at ${dash?.y}`,
+        !!price && plan.line > 0 && price.height <= plan.line
+          ? ''
+          : `${plan.id}: "${plan.priceText}" takes ${price?.height} px, more than one line (${plan.line})`,
+        !!price && price.x + price.width <= card.x + card.width
+          ? ''
+          : `${plan.id}: the price row runs out of its card`,
+      ].filter(Boolean);
+    });
+    check(
+      faults.length === 0,
+      `each card keeps its description above the divider and its price on one line inside it${faults.length ? `: ${faults.join('; ')}` : ''}`,
+    );
+    const {title, subtitle} = boxes;
+    check(
+      !!title && !!subtitle && Math.abs(title.x - subtitle.x) <= 1,
+      `the subtitle starts under the title (${subtitle?.x} vs ${title?.x})`,
+    );
+  },
+});
+const plans: E2EScenario[] = [
+  [1280, 720],
+  [1920, 1080],
+].map(size => plansAt(size as [number, number]));
+
+export const scenarios: E2EScenario[] = [
+  banner,
+  drawer,
+  profiles,
+  ...search,
+  detailsAndPin,
+  ...plans,
+].map(withShotOnFailure);
