@@ -193,6 +193,33 @@ const banner: E2EScenario = {
   },
 };
 
+const bannerFromStart1080: E2EScenario = {
+  name: 'tv sight: started at 1920×1080, the banner draws its frame clear of the left edge in the preview and on the home, and the rails stand clear of x = 0',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run(ctx) {
+    const {page, check, shot} = ctx;
+    // The app reads the window's size at its start.
+    await page.setViewportSize({width: 1920, height: 1080});
+    await previewStorefront(ctx);
+    await shot('tvSight-preview-banner-from-1080');
+    await bannerShowsFocus(page, check, 'preview at 1080 lines', 0);
+    const rails = await page.evaluate<BannerLook>(BANNER_LOOK);
+    check(
+      !!rails && rails.header >= 16 && rails.card >= 16,
+      `preview at 1080 lines: the rails' header and first card stand clear of x = 0 (${rails?.header}, ${rails?.card})`,
+    );
+    await page.context().clearCookies();
+    await signedInHome(ctx);
+    await shot('tvSight-home-banner-from-1080');
+    await bannerShowsFocus(page, check, 'home at 1080 lines', 80);
+    await press(page, 'ArrowDown');
+    await page.waitForTimeout(300);
+    await press(page, 'ArrowUp');
+    await bannerShowsFocus(page, check, 'home at 1080 lines, Up from the first rail', 80);
+  },
+};
+
 /** Per entry of the open drawer or the column: lit (drawn highlighted), dimmed, marked current. */
 const DRAWER_STATE = `[...document.querySelectorAll('[data-testid="TV_DRAWER_OPEN"] [data-testid="DRAWER_PROFILE_HEADER"], [data-testid="TV_DRAWER_OPEN"] [data-testid^="DRAWER_ITEM_"], [data-testid="DRAWER_COLUMN"] [data-testid^="DRAWER_ITEM_"]')].map(n => ({
   id: n.getAttribute('data-testid'),
@@ -285,7 +312,7 @@ const drawer: E2EScenario = {
 };
 
 const profiles: E2EScenario = {
-  name: 'tv sight: the profile picker shows its focus in the app font; a name of spaces only is refused in the editor',
+  name: 'tv sight: the profile picker shows its focus in the app font, the Add Profile heading too; a name of spaces only is refused in the editor',
   formFactor: 'Tv',
   allowFailedRequests: true,
   async run(ctx) {
@@ -317,6 +344,14 @@ const profiles: E2EScenario = {
     await moveTo(page, 'ArrowRight', 'PROFILE_Add Profile', 4);
     await press(page, 'Enter');
     await page.getByTestId('tv-edit-profile').waitFor();
+    await page.waitForTimeout(300);
+    await shot('tvSight-editor-add');
+    const heading = (await page.getByTestId('tv-edit-profile-title').textContent()) ?? '';
+    const headingFont = await fontOf(page, 'tv-edit-profile-title');
+    check(
+      heading === 'Add Profile' && APP_FONT.test(headingFont),
+      `the editor's heading "${heading}" is drawn in the app's font (${headingFont})`,
+    );
     await focusOn(page, 'SAVE_BUTTON');
     // From Save to the keyboard, down its first column to the case key, Right twice to the
     // space key: three presses, then back to Save.
@@ -607,6 +642,7 @@ const plans: E2EScenario[] = [
 
 export const scenarios: E2EScenario[] = [
   banner,
+  bannerFromStart1080,
   drawer,
   profiles,
   ...search,
