@@ -555,6 +555,56 @@ const detailsAndPin: E2EScenario = {
   },
 };
 
+/** The controls' time readout in seconds beside the video's own time, read at one instant. */
+const READOUT = `(() => {
+  const video = document.querySelector('[data-testid="kx-playback-view"] video');
+  const text = document.querySelector('[data-testid="player-control-time"]')?.textContent ?? '';
+  const parts = text.split(':').map(Number);
+  const shown = parts.length && parts.every(Number.isFinite) ? parts.reduce((a, b) => a * 60 + b, 0) : -1;
+  return {video: video ? video.currentTime : -1, shown, text, paused: video ? video.paused : true};
+})()`;
+type Readout = {video: number; shown: number; text: string; paused: boolean};
+
+const timeReadout: E2EScenario = {
+  name: "tv sight: the player's time readout keeps up with the picture",
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run(ctx) {
+    const {page, check, shot} = ctx;
+    await signedInHome(ctx);
+    // Lanterns, the free second card of "Popular Movies".
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowRight');
+    await press(page, 'Enter');
+    await focusOn(page, 'DETAILS_TV_PRIMARY', 15_000);
+    await press(page, 'Enter');
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="kx-playback-view"] video')?.currentTime > 1.5`,
+      undefined,
+      {timeout: 20_000},
+    );
+    // Samples at uneven moments: the readout shows the video's whole second, a frame or two
+    // late at most, never a second behind.
+    const late: string[] = [];
+    for (let i = 0; i < 10; i += 1) {
+      if ((await page.getByTestId('player-control-time').count()) === 0) {
+        await press(page, 'ArrowUp');
+        await page.getByTestId('player-control-time').waitFor({timeout: 3000});
+      }
+      const r = await page.evaluate<Readout>(READOUT);
+      if (i === 0) await shot('tvSight-player-time');
+      if (!r.paused && r.shown < Math.floor(r.video - 0.4)) {
+        late.push(`${r.text} at ${r.video.toFixed(2)} s`);
+      }
+      await page.waitForTimeout(170 + ((i * 97) % 260));
+    }
+    check(
+      late.length === 0,
+      `the time readout follows the video's time (late: ${late.join(', ') || 'never'})`,
+    );
+  },
+};
+
 /** Per plan card: its description's box, the dashed line's, the price row's and one line's height. */
 const PLAN_BOXES = `(() => {
   const box = n => (n ? n.getBoundingClientRect().toJSON() : null);
@@ -648,4 +698,5 @@ export const scenarios: E2EScenario[] = [
   ...search,
   detailsAndPin,
   ...plans,
+  timeReadout,
 ].map(withShotOnFailure);

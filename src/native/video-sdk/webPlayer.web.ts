@@ -23,7 +23,8 @@ import {
  * heartbeat at start and every heartbeat interval.
  */
 
-const PROGRESS_MS = 1000;
+// Often enough that a readout of whole seconds turns with the picture, not up to a second late.
+const PROGRESS_MS = 250;
 
 type Timers = {progress?: number; bookmark?: number; heartbeat?: number};
 
