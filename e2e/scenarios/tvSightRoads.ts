@@ -311,6 +311,45 @@ const drawer: E2EScenario = {
   },
 };
 
+const homeFromMyVideos: E2EScenario = {
+  name: "tv sight: the drawer's Home from My Videos brings the home back in place of My Videos, and Back there asks to exit",
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run(ctx) {
+    const {page, check, shot} = ctx;
+    await signedInHome(ctx);
+    // Twice there and back: the pages do not pile up under the home.
+    for (const round of [1, 2]) {
+      await drawerEntry(page, 'DRAWER_ITEM_MyIvu');
+      await page.getByTestId('TV_MY_IVU').waitFor({timeout: 20_000});
+      await page.waitForTimeout(800);
+      await drawerEntry(page, 'DRAWER_ITEM_All');
+      await page
+        .getByTestId('TV_MY_IVU')
+        .waitFor({state: 'detached', timeout: 10_000})
+        .catch(() => {});
+      await page.waitForTimeout(800);
+      const mounted = await page.evaluate<{home: number; mine: number}>(
+        `({home: document.querySelectorAll('[data-testid="TV_HOME"]').length, mine: document.querySelectorAll('[data-testid="TV_MY_IVU"]').length})`,
+      );
+      check(
+        mounted.home === 1 && mounted.mine === 0,
+        `round ${round}: one home and no My Videos page under it (${mounted.home} homes, ${mounted.mine} My Videos)`,
+      );
+    }
+    await shot('tvSight-home-from-my-videos');
+    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper', 10_000);
+    await press(page, 'Escape');
+    await page.getByTestId('TV_MODAL').waitFor({timeout: 5000});
+    check(
+      (await page.getByText('Are you sure you want to exit the app ?').count()) === 1 &&
+        (await page.getByTestId('TV_MY_IVU').count()) === 0,
+      'Back on the home asks to exit, with no My Videos behind it',
+    );
+    await shot('tvSight-home-from-my-videos-exit');
+  },
+};
+
 const profiles: E2EScenario = {
   name: 'tv sight: the profile picker shows its focus in the app font, the Add Profile heading too; a name of spaces only is refused in the editor',
   formFactor: 'Tv',
@@ -694,6 +733,7 @@ export const scenarios: E2EScenario[] = [
   banner,
   bannerFromStart1080,
   drawer,
+  homeFromMyVideos,
   profiles,
   ...search,
   detailsAndPin,
