@@ -391,6 +391,10 @@ const profiles: E2EScenario = {
       heading === 'Add Profile' && APP_FONT.test(headingFont),
       `the editor's heading "${heading}" is drawn in the app's font (${headingFont})`,
     );
+    for (const text of ['Profile Name', 'Content Language', 'App Language', 'Change']) {
+      const font = await fontOfText(page, text);
+      check(APP_FONT.test(font), `the editor's "${text}" is drawn in the app's font (${font})`);
+    }
     await focusOn(page, 'SAVE_BUTTON');
     // From Save to the keyboard, down its first column to the case key, Right twice to the
     // space key: three presses, then back to Save.
