@@ -598,6 +598,68 @@ const detailsAndPin: E2EScenario = {
   },
 };
 
+/** The episode row: where it starts, and per card its box, its frame's colour and its name. */
+const EPISODE_ROW = `(() => {
+  const row = document.querySelector('[data-testid="TV_EPISODE_ROW"]');
+  const cards = [...document.querySelectorAll('[data-testid^="TV_EPISODE_"]')].filter(n => /^TV_EPISODE_\\d+$/.test(n.getAttribute('data-testid')));
+  return {
+    start: row ? row.getBoundingClientRect().left : -1,
+    cards: cards.map(c => {
+      const frame = c.querySelector(':scope > div > div');
+      const style = frame ? getComputedStyle(frame) : null;
+      const b = c.getBoundingClientRect();
+      return {left: b.left, right: frame ? frame.getBoundingClientRect().right : b.right, frame: style ? style.borderTopColor : '', name: c.textContent};
+    }),
+  };
+})()`;
+type EpisodeRow = {
+  start: number;
+  cards: Array<{left: number; right: number; frame: string; name: string}>;
+};
+const ORANGE = 'rgb(255, 127, 50)';
+
+const episodes: E2EScenario = {
+  name: 'tv sight: in a season of two episodes the selected card stands at the row start, framed, with nothing of the one before it in view',
+  formFactor: 'Tv',
+  allowFailedRequests: true,
+  async run(ctx) {
+    const {page, check, shot} = ctx;
+    await signedInHome(ctx);
+    // Harbour Nights, the first card of "New Series"; its second season has two episodes.
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowDown');
+    await press(page, 'Enter');
+    await focusOn(page, 'DETAILS_TV_PRIMARY', 15_000);
+    await page.getByTestId('SEASON_TAB_2').waitFor({timeout: 15_000});
+    await moveTo(page, 'ArrowDown', 'SEASON_TAB_1', 4);
+    await moveTo(page, 'ArrowRight', 'SEASON_TAB_2', 2);
+    await press(page, 'Enter');
+    await page.getByTestId('TV_EPISODES').getByText('2 Episodes').waitFor({timeout: 15_000});
+    await moveTo(page, 'ArrowDown', 'TV_EPISODE_ROW-wrapper', 4);
+    for (const [key, selected, name] of [
+      ['', 0, 'Slipway'],
+      ['ArrowRight', 1, 'Undertow'],
+      ['ArrowLeft', 0, 'Slipway'],
+    ] as const) {
+      if (key) await press(page, key);
+      await page.waitForTimeout(500);
+      await shot(`tvSight-episodes-${key || 'first'}`);
+      const row = await page.evaluate<EpisodeRow>(EPISODE_ROW);
+      const card = row.cards[selected];
+      const before = row.cards[selected - 1];
+      check(
+        !!card &&
+          Math.abs(card.left - row.start) <= 1 &&
+          card.frame === ORANGE &&
+          card.name.includes(name) &&
+          (!before || before.right <= row.start) &&
+          row.cards.filter(c => c.frame === ORANGE).length === 1,
+        `${key || 'first focus'}: "${name}" stands at the row start ${row.start}, framed alone, nothing of the card before it in view (${JSON.stringify(row.cards)})`,
+      );
+    }
+  },
+};
+
 /** The controls' time readout in seconds beside the video's own time, read at one instant. */
 const READOUT = `(() => {
   const video = document.querySelector('[data-testid="kx-playback-view"] video');
@@ -743,4 +805,5 @@ export const scenarios: E2EScenario[] = [
   detailsAndPin,
   ...plans,
   timeReadout,
+  episodes,
 ].map(withShotOnFailure);
