@@ -11,7 +11,7 @@ import {darkPalette, type AppColors} from '../../theme/colors';
 import {appFonts, appFontStyle} from '../../theme/appFonts';
 import {appFocusStyle} from '../../theme/focusStyles';
 import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
-import {ResourceListView, SEARCH_FIRST_CARD_FOCUS_ID} from './components/ResourceListView';
+import {ResourceListView} from './components/ResourceListView';
 import {SearchBox} from './components/SearchBox';
 import {SearchResultTvTemplateScrollView} from './SearchResultTvTemplateScrollView';
 import {END_REACHED_THRESHOLD, TV_GRID_RATIO} from './searchRules';
@@ -135,7 +135,6 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
                 searchTerm={term}
                 onSearchChanged={handleOnChangeText}
                 focusRequest={view.keyboardFocusRequest}
-                rightEdgeFocus={SEARCH_FIRST_CARD_FOCUS_ID}
               />
               {view.recording ? <Text style={styles.recent}>…</Text> : null}
             </View>

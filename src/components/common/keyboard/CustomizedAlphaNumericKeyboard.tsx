@@ -110,32 +110,13 @@ type CustomizedAlphaNumericKeyboardProps = {
    * element went away (the first value, at mount, leaves key "A" with the focus).
    */
   focusRequest?: number;
-  /**
-   * Where Right from a key at a line's right end leads (absent, or not on the page: the
-   * directional search), so that it reaches the owner's content beside the keyboard rather
-   * than whatever stands above it.
-   */
-  rightEdgeFocus?: string;
 };
-
-/** The ids of the keys that end a line of seven units, in one block. */
-function lineEnds(block: readonly AlphaNumericKey[]): Set<number> {
-  const ends = new Set<number>();
-  let units = 0;
-  for (const key of block) {
-    units += key.flexValue ?? 1;
-    if (units % UNITS_PER_LINE === 0) ends.add(key.keyId);
-  }
-  return ends;
-}
-const RIGHT_END_KEYS = new Set([...lineEnds(LETTER_KEYS), ...lineEnds(SYMBOL_KEYS)]);
 
 /** The TV on-screen keyboard; the owner keeps the text, the keyboard only the letter case. */
 export function CustomizedAlphaNumericKeyboard({
   searchTerm,
   onSearchChanged,
   focusRequest,
-  rightEdgeFocus,
 }: CustomizedAlphaNumericKeyboardProps) {
   const [lowerCase, setLowerCase] = useState(false);
   const [activeKey, setActive] = useState(0);
@@ -182,11 +163,6 @@ export function CustomizedAlphaNumericKeyboard({
       focusId={alphaKeyFocusId(entry.keyId)}
       boxStyle={KeyboardStyles.buttonContainerStyle}
       preferredFocus={preferredKey === entry.keyId}
-      links={
-        rightEdgeFocus && RIGHT_END_KEYS.has(entry.keyId)
-          ? {nextFocusRight: rightEdgeFocus}
-          : undefined
-      }
     />
   );
   return (

@@ -31,8 +31,6 @@ export type ResourceCardViewProps = {
   cardImageType?: ImageType;
   hideGradient?: boolean;
   testID?: string;
-  /** TV: the card's own focus id, for neighbours that lead to it (absent: one of its own). */
-  focusId?: string;
   skipResize?: boolean;
   overlayView?: ReactNode;
   footerView?: ReactNode;
@@ -177,8 +175,7 @@ function ResourceCardViewBase(props: ResourceCardViewProps) {
   const banner = resource.layout === BANNER;
   const collection = resource.containerType === COLLECTION;
   const [width, height] = cardViewDimensions(cardStyle);
-  const autoFocusId = `card${useId()}`;
-  const ownFocusId = props.focusId ?? autoFocusId;
+  const ownFocusId = `card${useId()}`;
 
   // A banner card on TV is a focus target for its neighbours under the id it stores.
   useEffect(() => {
@@ -245,7 +242,7 @@ function ResourceCardViewBase(props: ResourceCardViewProps) {
 
   return (
     <Focusable
-      focusId={props.focusId ?? storedId ?? ownFocusId}
+      focusId={storedId ?? ownFocusId}
       {...links}
       activeOpacity={1}
       onPress={press}

@@ -15,9 +15,6 @@ import {
   searchCardStyles,
 } from './searchCardStyles';
 
-/** The first card's focus id: the keyboard's right edge leads to it (TV). */
-export const SEARCH_FIRST_CARD_FOCUS_ID = 'search-first-card';
-
 type ResourceListViewProps = {
   resources: readonly Resource[];
   onPress(resource: Resource, index: number): void;
@@ -190,7 +187,6 @@ function GridCard({
         onBlur();
       }}
       testID={`search-card-${index}`}
-      focusId={index === 0 ? SEARCH_FIRST_CARD_FOCUS_ID : undefined}
     />
   );
 }
