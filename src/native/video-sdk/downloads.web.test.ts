@@ -212,7 +212,8 @@ describe('an answer that is not the media', () => {
 
 describe('a first answer that is not the whole media it asked for', () => {
   const PAGE = '<html><body>Sign in to this network</body></html>';
-  type Body = (real: typeof fetch) => Promise<BodyInit> | BodyInit;
+  type BodyText = ConstructorParameters<typeof Response>[0];
+  type Body = (real: typeof fetch) => Promise<BodyText> | BodyText;
   /** Every request answered with `body` and `headers` (status 200 unless given). */
   const answering =
     (body: Body, headers: Record<string, string>, status = 200) =>
