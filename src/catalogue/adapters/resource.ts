@@ -18,7 +18,11 @@ import {
 } from './parse';
 
 /** A rental-catalogue entry, of which the adapters read the product code. */
-export type PurchasedEntry = {readonly skuORQuickCode?: unknown};
+export type PurchasedEntry = {
+  readonly skuORQuickCode?: unknown;
+  /** The end of the viewer's entitlement to the title, when it has one. */
+  readonly validityTill?: unknown;
+};
 
 type ResourceCast = {
   readonly Actors?: readonly string[];

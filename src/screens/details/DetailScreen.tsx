@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useMemo, useRef} from 'react';
 import {
   Animated,
   ScrollView,
@@ -29,10 +29,9 @@ import {useDeepLinking} from '../../core/deepLinks/DeepLinkingContext';
 import {useNetworkStatus} from '../../core/network/NetworkContext';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {useBackKey} from '../../native/appExit';
-import {cast as castEvents, CAST_EVENTS} from '../../native/cast';
 import {platformInfo} from '../../native/os';
 import {Focusable} from '../../native/tv';
-import {useCastContext} from '../../player/state/CastContext';
+import {useCastConnecting} from '../../player/state/useCastConnecting';
 import {appFontStyle} from '../../theme/appFonts';
 import {AspectRatio, ImageType} from '../../theme/aspectRatio';
 import {darkPalette, type AppColors} from '../../theme/colors';
@@ -104,25 +103,6 @@ type Props = {
   route: {params?: DetailsRouteParams};
   navigation: DetailsNavigation;
 };
-
-/** Android phones and tablets: whether a cast session is being set up. */
-function useCastConnecting(): boolean {
-  const {isCastSessionActive} = useCastContext();
-  const [connecting, setConnecting] = useState(false);
-  useEffect(() => {
-    if (platformInfo.isTV || platformInfo.os !== 'android') return undefined;
-    if (isCastSessionActive) setConnecting(false);
-    const offs = [
-      castEvents.addListener(CAST_EVENTS.CAST_SESSION_STARTED, () => setConnecting(true)),
-      castEvents.addListener(CAST_EVENTS.CAST_SESSION_DEVICE_REG_SUCCESS, () =>
-        setConnecting(false),
-      ),
-      castEvents.addListener(CAST_EVENTS.CAST_ERROR, () => setConnecting(false)),
-    ];
-    return () => offs.forEach(off => off());
-  }, [isCastSessionActive]);
-  return connecting;
-}
 
 /** The back key (the remote's in the browser): home on TV after a payment or a launch link, else one route back. */
 function useBackAction(params: DetailsRouteParams, navigation: DetailsNavigation) {

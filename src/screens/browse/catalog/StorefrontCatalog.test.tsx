@@ -91,6 +91,28 @@ describe('storefront catalogue', () => {
     expect(calls).toEqual(['reset', 'reload']);
   });
 
+  test.each<[string, Partial<StorefrontCatalogProps>, boolean]>([
+    ['a later page on its way shows the spinner', {hasMore: true}, false],
+    ['a later page that failed shows the error with Retry', {hasMore: true, error: true}, true],
+    ['no further page shows neither', {hasMore: false, error: true}, false],
+  ])('%s at the end of the rows', async (_name, props, failed) => {
+    const asked: number[] = [];
+    await show({
+      ...props,
+      containers: [rail('films', ['movie-1'])],
+      pageOffset: 2,
+      loadMore: page => asked.push(-page),
+      retryMore: page => asked.push(page),
+    });
+    expect(screen.getByText('films')).toBeTruthy();
+    expect(screen.queryByTestId('STOREFRONT_MORE_ERROR') !== null).toBe(failed);
+    if (!failed) return;
+    // The rows stay; the full-page error view is not drawn over them.
+    expect(screen.getAllByTestId('APP_ERROR')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('ERROR_RETRY_BUTTON'));
+    expect(asked).toEqual([2]);
+  });
+
   test('rows that all lack cards show the empty message, not an endless placeholder', async () => {
     await show({containers: [rail('empty', [])]});
     expect(screen.getByTestId('STOREFRONT_CATALOG_EMPTY')).toBeTruthy();
