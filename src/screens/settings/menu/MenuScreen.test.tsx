@@ -7,7 +7,8 @@ import {localServer} from '../../../../local-services/testing';
 import {recordSent, renderSettingsPage, SETTINGS_WAIT} from '../../../../test/settingsTree';
 import {openedPages} from '../../../native/inAppBrowser/memory';
 import {sentMonitoringRecords} from '../../../native/monitoring/memory';
-import {isSecureWebAddress, MenuScreen, versionText} from './MenuScreen';
+import {isSecureWebAddress} from '../../../core/browser/openLink';
+import {MenuScreen, versionText} from './MenuScreen';
 
 afterEach(() => localServer.events.removeAllListeners());
 

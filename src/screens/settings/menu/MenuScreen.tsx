@@ -18,7 +18,7 @@ import {BackgroundGradient} from '../../../components/common/BackgroundGradient'
 import {HeaderTabBar} from '../../../components/common/HeaderTabBar';
 import {useNavigationFocused} from '../../../components/common/navigatorState';
 import {OfflineScreen} from '../../../components/common/OfflineScreen';
-import {openLink} from '../../../core/browser/openLink';
+import {isSecureWebAddress, openLink} from '../../../core/browser/openLink';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
@@ -41,10 +41,6 @@ export type MenuEntry = {type: 'ACTION_BUTTON'; key: string; screen: string};
 // The label and fallback of the menu's phone line are the same in every app language.
 export const MENU_PHONE_LABEL = 'Phone number';
 export const MENU_ADD_PHONE = 'Add phone number';
-
-/** Only secure web pages open from the menu; the address comes from the remote configuration. */
-export const isSecureWebAddress = (url: unknown): url is string =>
-  typeof url === 'string' && /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(url);
 
 /** The version line's version: with the build number outside production builds. */
 export function versionText(environment: string, version: string, build: string): string {
