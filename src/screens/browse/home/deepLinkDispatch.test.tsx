@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
-import {setSetting} from '../../../../local-services/scenario';
+import {setFault, setSetting} from '../../../../local-services/scenario';
 import {
   clearRecordedCalls,
   recordedCalls,
@@ -168,8 +168,12 @@ describe("a guest's title link", () => {
     fireEvent.press(screen.getByTestId('mobile-continue-button'));
     await runFor(1000);
     fireEvent.changeText(screen.getByTestId('OTP_INPUT_0'), SUBSCRIBED_ACCOUNT.otp);
+    // The profiles come in after the home has opened the title.
+    setFault('ums:getContact', {kind: 'delay', ms: 1500});
     fireEvent.press(screen.getByTestId('confirm-otp-button'));
     await runFor(8000);
     expect(screen.getByTestId('DETAILS_SCREEN')).toBeTruthy();
+    // The link leads on in place of the profile picker a sign-in offers otherwise.
+    expect(screen.queryByTestId('profile-selection')).toBeNull();
   });
 });
