@@ -53,7 +53,9 @@ describe('the TV profile picker', () => {
     ['with a plan but no title', {product: {skuORQuickCode: 'ORV-PREMIUM'}}],
   ])('a profile chosen %s becomes the active one, then home', async (_how, params) => {
     await open(params);
-    await waitFor(() => expect(screen.getByTestId('probe-active')).toHaveTextContent('contact-1001'));
+    await waitFor(() =>
+      expect(screen.getByTestId('probe-active')).toHaveTextContent('contact-1001'),
+    );
     focusTv('PROFILE_Leo');
     pressKey('select');
     await screen.findByTestId('app-tabs-stand-in', {}, SETTINGS_WAIT);
@@ -75,7 +77,6 @@ describe('the TV profile picker', () => {
     });
     expect(screen.getByTestId('probe-active')).toHaveTextContent('contact-1001');
   });
-
 });
 
 describe('the TV profiles pane and editor', () => {
