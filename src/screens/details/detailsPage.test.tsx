@@ -1,10 +1,15 @@
 import {createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {http, HttpResponse} from 'msw';
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {localFixture} from '../../../local-services/handlers/catalogue';
+import {whole} from '../../../local-services/handlers/catalogueAnswers';
+import {configValues} from '../../../local-services/handlers/configValues';
 import {setFault} from '../../../local-services/scenario';
+import {LOCAL_BASE, localServer} from '../../../local-services/testing';
 import {signInStored} from '../../../test/browseTree';
 import {renderInPlaybackHolders, runFor} from '../../../test/playerStack';
 import {DetailScreen} from './DetailScreen';
@@ -19,7 +24,7 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator<ParamListBase>();
 const Stub = ({route}: {route: {name: string}}) => <Text testID={`at-${route.name}`} />;
 
-async function openDetails(resourceId: string) {
+async function openDetails(resourceId: string, resourceType = 'movie') {
   signInStored(SUBSCRIBED_ACCOUNT.accountId);
   renderInPlaybackHolders(
     navigationRef,
@@ -30,7 +35,7 @@ async function openDetails(resourceId: string) {
     </Stack.Navigator>,
   );
   await runFor(2000);
-  await act(async () => navigationRef.navigate('Details', {resourceId, resourceType: 'movie'}));
+  await act(async () => navigationRef.navigate('Details', {resourceId, resourceType}));
   await runFor(3000);
 }
 
@@ -62,4 +67,75 @@ test("the error view's Retry asks again and shows the title", async () => {
   await runFor(3000);
   expect(screen.queryByTestId('ERROR_RETRY_BUTTON')).toBeNull();
   expect(screen.getAllByText('The Monsoon Road').length).toBeGreaterThan(0);
+});
+
+test('the Cast tab, selected first on a film, draws the cast by name', async () => {
+  await openDetails('movie-1001');
+  expect(screen.queryByTestId('DETAILS_TAB_1')).toBeNull();
+  // The third member has no English entry and is left out.
+  const names = () => within(screen.getByTestId('CAST_GRID')).getAllByText(/./);
+  expect(names().map(node => node.props.children)).toEqual(['Meera Nair', 'Arjun Rao']);
+  fireEvent.press(screen.getByTestId('DETAILS_TAB_3'));
+  expect(screen.queryByTestId('CAST_GRID')).toBeNull();
+  expect(screen.getByText(/K\. Suresh/)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('DETAILS_TAB_2'));
+  expect(names().map(node => node.props.children)).toEqual(['Meera Nair', 'Arjun Rao']);
+});
+
+/** The film as the catalogue gives it, with the advisory codes given. */
+function filmWithAdvisories(adv: string[]) {
+  const film = {...localFixture(LOCAL_BASE).metadata.movie, adv};
+  const {vodMetaDataURL} = configValues(LOCAL_BASE);
+  localServer.use(
+    http.get(`${vodMetaDataURL}/content/urn/resource/catalog/movie/${film.id}`, () =>
+      HttpResponse.json(whole(film)),
+    ),
+  );
+}
+
+test.each([
+  ['two codes', ['VE', 'SL'], ' • Violence • Strong Language'],
+  ['a one-letter code', ['N'], ' • Nudity'],
+  ['no codes', [], ''],
+])('the caption names advisories in words: %s', async (_case, adv, tail) => {
+  filmWithAdvisories(adv);
+  await openDetails('movie-1001');
+  expect(screen.getByTestId('DETAILS_CAPTION')).toHaveTextContent(
+    `2021 • 1hr 30min • Drama • HD • Dolby 5.1${tail}`,
+    {exact: true, normalizeWhitespace: false},
+  );
+});
+
+test.each([
+  ['a rental the subscriber has not rented is locked', 'movie-1001', true],
+  ['a free film is not', 'movie-1002', false],
+])('the artwork lock: %s', async (_case, id, locked) => {
+  await openDetails(id);
+  const lock = screen.queryByTestId('DETAILS_POSTER_LOCK');
+  if (!locked) {
+    expect(lock).toBeNull();
+    return;
+  }
+  expect(lock).not.toBeNull();
+  // Over the whole artwork frame, above the title's own picture and the poster.
+  let frame = lock?.parent;
+  while (frame && typeof frame.type !== 'string') frame = frame.parent;
+  expect(within(frame!).getByTestId('DETAILS_POSTER')).toBeTruthy();
+  const style = StyleSheet.flatten(lock?.props.style);
+  expect(style).toMatchObject({position: 'absolute', top: 0, left: 0, right: 0, bottom: 0});
+  expect(style.zIndex).toBeGreaterThan(1);
+  expect(within(lock!).getByText(/to learn how to access this content$/)).toBeTruthy();
+});
+
+test("Play Trailer opens the player on the title's first trailer, over the page", async () => {
+  await openDetails('movie-1001');
+  const trailer = screen.getByTestId('DETAILS_SECONDARY');
+  expect(trailer).toHaveTextContent('Play Trailer');
+  fireEvent.press(trailer);
+  await runFor(1000);
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  expect(routes.map(route => route.name)).toEqual(['Home', 'Details', 'Player']);
+  expect(routes[2].params).toMatchObject({
+    resource: {id: 'trailer-1001', type: 'trailer', name: 'The Monsoon Road'},
+  });
 });
