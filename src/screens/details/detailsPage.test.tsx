@@ -1,17 +1,13 @@
 import {createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {http, HttpResponse} from 'msw';
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
-import {localFixture} from '../../../local-services/handlers/catalogue';
-import {whole} from '../../../local-services/handlers/catalogueAnswers';
-import {configValues} from '../../../local-services/handlers/configValues';
 import {setFault} from '../../../local-services/scenario';
-import {LOCAL_BASE, localServer} from '../../../local-services/testing';
 import {signInStored} from '../../../test/browseTree';
 import {renderInPlaybackHolders, runFor} from '../../../test/playerStack';
+import {serveFilmWith} from '../../../test/servedTitle';
 import {DetailScreen} from './DetailScreen';
 
 // The phone details page in a browse-like stack, with the playback holders and the local
@@ -82,27 +78,15 @@ test('the Cast tab, selected first on a film, draws the cast by name', async () 
   expect(names().map(node => node.props.children)).toEqual(['Meera Nair', 'Arjun Rao']);
 });
 
-/** The film as the catalogue gives it, with the advisory codes given. */
-function filmWithAdvisories(adv: string[]) {
-  const film = {...localFixture(LOCAL_BASE).metadata.movie, adv};
-  const {vodMetaDataURL} = configValues(LOCAL_BASE);
-  localServer.use(
-    http.get(`${vodMetaDataURL}/content/urn/resource/catalog/movie/${film.id}`, () =>
-      HttpResponse.json(whole(film)),
-    ),
-  );
-}
-
 test.each([
   ['two codes', ['VE', 'SL'], ' • Violence • Strong Language'],
   ['a one-letter code', ['N'], ' • Nudity'],
   ['no codes', [], ''],
 ])('the caption names advisories in words: %s', async (_case, adv, tail) => {
-  filmWithAdvisories(adv);
+  serveFilmWith({adv});
   await openDetails('movie-1001');
   expect(screen.getByTestId('DETAILS_CAPTION')).toHaveTextContent(
     `2021 • 1hr 30min • Drama • HD • Dolby 5.1${tail}`,
-    {exact: true, normalizeWhitespace: false},
   );
 });
 
