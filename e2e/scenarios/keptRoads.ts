@@ -1,23 +1,22 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, ScenarioContext} from '../harness';
-import {startSignedIn} from '../roadSupport';
-import {VIDEO, advances, currentTime, phoneCard, showPhoneControls} from './roads';
+import {
+  VIDEO,
+  advances,
+  heldPoint,
+  phoneCard,
+  playToFirstResumePoint,
+  showPhoneControls,
+} from './roads';
 
 // Resume points kept while the network is away: through a closed tab, and against a point
 // another device of the account wrote meanwhile, from the first screen.
 const [subscriber] = accounts.accounts;
 const FILM = 'movie-1002';
 
-type HeldPoint = {itemId: string; offset: number; updatedTimestamp: number};
-
-async function heldPoint(services: ScenarioContext['services']): Promise<HeldPoint | undefined> {
-  const store = (await services.scenario()).settings['platform:bookmarkStore'] as
-    Record<string, HeldPoint[]> | undefined;
-  return store?.[subscriber.accountId]?.find(b => b.itemId === FILM);
-}
 const heldOffset = async (services: ScenarioContext['services']) =>
-  (await heldPoint(services))?.offset ?? 0;
+  (await heldPoint(services, FILM))?.offset ?? 0;
 
 async function until(page: Page, ms: number, done: () => Promise<boolean>): Promise<void> {
   const end = Date.now() + ms;
@@ -30,19 +29,7 @@ async function until(page: Page, ms: number, done: () => Promise<boolean>): Prom
  */
 async function closeFilmOffline(ctx: ScenarioContext): Promise<{closedAt: number; held: number}> {
   const {page, services, check} = ctx;
-  await startSignedIn(ctx);
-  await phoneCard(page, 'rail-movies', 1);
-  await page.getByTestId('DETAILS_TITLE').getByText('Lanterns').waitFor();
-  const primary = page.getByTestId('DETAILS_PRIMARY');
-  await primary.getByText('Start Watching').waitFor({timeout: 15_000});
-  await primary.click();
-  await advances(page, 1.5);
-  await showPhoneControls(page);
-  await page.getByTestId('player-control-pause').click();
-  const early = await currentTime(page);
-  await until(page, 10_000, async () => (await heldOffset(services)) > 0);
-  check((await heldOffset(services)) > 0, `a first resume point at ${early} s`);
-  await showPhoneControls(page);
+  const early = await playToFirstResumePoint(ctx);
   await page.getByTestId('player-control-play').click();
   const closedAt = await advances(page, early + 2.5);
 

@@ -1,6 +1,6 @@
 import accounts from '../../local-services/fixtures/accounts.json';
 import {withShotOnFailure, type E2EScenario} from '../harness';
-import {noLeaks, watchSecrets} from '../roadSupport';
+import {enterNumberAndCode, noLeaks, watchSecrets} from '../roadSupport';
 
 // A title link that starts the app for a guest: the guest looks around in the preview first and
 // signs in from there; the link still leads to its title.
@@ -27,11 +27,7 @@ const guestLinkThroughPreview: E2EScenario = {
     // Signing in from the preview's own Subscribe footer.
     await page.getByTestId('PREVIEW_SUBSCRIBE').click();
     await page.getByTestId('auth-home').waitFor(LONG);
-    await page.getByTestId('auth-sign-in-button').click();
-    await page.getByTestId('mobile-number-input').fill(subscriber.mobileNumber);
-    await page.getByTestId('mobile-continue-button').click();
-    await page.getByTestId('OTP_INPUT_0').fill(subscriber.otp);
-    await page.getByTestId('confirm-otp-button').click();
+    await enterNumberAndCode(page, subscriber);
 
     await page.getByTestId('DETAILS_SCREEN').waitFor(LONG);
     await page.getByTestId('DETAILS_TITLE').getByText('Lanterns').waitFor(LONG);

@@ -1,7 +1,7 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
-import {pickProfileAfterSignIn} from '../roadSupport';
+import {signInByCode} from '../roadSupport';
 
 // Two accounts buy in the store of one browser: a purchase the service could not register
 // stays with the account it was bought for, never blocks the next account's purchase, and is
@@ -18,12 +18,7 @@ type Profiles = Record<string, {subscriptionStatus?: string}>;
 /** From the landing: the viewer's number and SMS code, then the home. */
 async function viewerSignsIn(page: Page) {
   await page.getByTestId('auth-home').waitFor(LONG);
-  await page.getByTestId('auth-sign-in-button').click();
-  await page.getByTestId('mobile-number-input').fill(viewer.mobileNumber);
-  await page.getByTestId('mobile-continue-button').click();
-  await page.getByTestId('OTP_INPUT_0').fill(viewer.otp);
-  await page.getByTestId('confirm-otp-button').click();
-  await pickProfileAfterSignIn(page, viewer.accountId);
+  await signInByCode(page, viewer);
 }
 
 /** From the landing: a number the service does not know, its code, the terms; the home. */
