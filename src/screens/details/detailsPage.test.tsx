@@ -1,45 +1,19 @@
-import {createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import React from 'react';
-import {StyleSheet, Text} from 'react-native';
-import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {fireEvent, screen, within} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {setFault} from '../../../local-services/scenario';
-import {signInStored} from '../../../test/browseTree';
-import {renderInPlaybackHolders, runFor} from '../../../test/playerStack';
+import {
+  detailsNavigation,
+  openDetailsPage as openDetails,
+  stackRoutes as stack,
+} from '../../../test/detailsStack';
+import {runFor} from '../../../test/playerStack';
 import {serveFilmWith} from '../../../test/servedTitle';
-import {DetailScreen} from './DetailScreen';
 
 // The phone details page in a browse-like stack, with the playback holders and the local
 // services.
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
-
-const navigationRef = createNavigationContainerRef<ParamListBase>();
-const Stack = createStackNavigator<ParamListBase>();
-const Stub = ({route}: {route: {name: string}}) => <Text testID={`at-${route.name}`} />;
-
-async function openDetails(resourceId: string, resourceType = 'movie') {
-  signInStored(SUBSCRIBED_ACCOUNT.accountId);
-  renderInPlaybackHolders(
-    navigationRef,
-    <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
-      <Stack.Screen name="Home" component={Stub as React.ComponentType} />
-      <Stack.Screen name="Details" component={DetailScreen as React.ComponentType} />
-      <Stack.Screen name="Player" component={Stub as React.ComponentType} />
-    </Stack.Navigator>,
-  );
-  await runFor(2000);
-  await act(async () => navigationRef.navigate('Details', {resourceId, resourceType}));
-  await runFor(3000);
-}
-
-const stack = () =>
-  navigationRef.getRootState()?.routes.map(route => {
-    const params = route.params as {resourceId?: string} | undefined;
-    return [route.name, params?.resourceId].filter(Boolean).join(' ');
-  });
 
 test('a related card replaces the page with its title rather than stacking on it', async () => {
   await openDetails('movie-1001');
@@ -117,9 +91,8 @@ test("Play Trailer opens the player on the title's first trailer, over the page"
   expect(trailer).toHaveTextContent('Play Trailer');
   fireEvent.press(trailer);
   await runFor(1000);
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  expect(routes.map(route => route.name)).toEqual(['Home', 'Details', 'Player']);
-  expect(routes[2].params).toMatchObject({
+  expect(stack()).toEqual(['Home', 'Details movie-1001', 'Player']);
+  expect(detailsNavigation.getRootState()?.routes[2].params).toMatchObject({
     resource: {id: 'trailer-1001', type: 'trailer', name: 'The Monsoon Road'},
   });
 });

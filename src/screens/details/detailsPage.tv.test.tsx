@@ -1,55 +1,20 @@
-import {createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
-import {act, fireEvent, screen} from '@testing-library/react-native';
-import React from 'react';
-import {Text} from 'react-native';
-import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {currentScenario} from '../../../local-services/scenario';
-import {signInStored} from '../../../test/browseTree';
-import {renderInPlaybackHolders, runFor} from '../../../test/playerStack';
+import {
+  openDetailsPage as openDetails,
+  playedTitle as played,
+  stackRoutes as stack,
+} from '../../../test/detailsStack';
+import {runFor} from '../../../test/playerStack';
 import {serveFilmWith} from '../../../test/servedTitle';
-import type {Resource} from '../../catalogue/adapters/resource';
 import {focusTv, pressKey} from '../../native/tv/memory';
 import {seedBookmarks} from '../../native/video-sdk/memory';
-import {DetailScreen} from './DetailScreen';
 
 // The TV details page in a browse-like stack, with the playback holders and the local services,
 // driven by the remote.
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
-
-const navigationRef = createNavigationContainerRef<ParamListBase>();
-const Stack = createStackNavigator<ParamListBase>();
-const Stub = ({route}: {route: {name: string}}) => <Text testID={`at-${route.name}`} />;
-
-async function openDetails(resourceId: string, resourceType = 'movie') {
-  signInStored(SUBSCRIBED_ACCOUNT.accountId);
-  renderInPlaybackHolders(
-    navigationRef,
-    <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
-      <Stack.Screen name="Home" component={Stub as React.ComponentType} />
-      <Stack.Screen name="Details" component={DetailScreen as React.ComponentType} />
-      <Stack.Screen name="Player" component={Stub as React.ComponentType} />
-    </Stack.Navigator>,
-  );
-  await runFor(2000);
-  await act(async () => navigationRef.navigate('Details', {resourceId, resourceType}));
-  await runFor(3000);
-}
-
-const stack = () =>
-  navigationRef.getRootState()?.routes.map(route => {
-    const params = route.params as {resourceId?: string} | undefined;
-    return [route.name, params?.resourceId].filter(Boolean).join(' ');
-  });
-
-/** The title the top route plays, with its resume offset. */
-function played() {
-  const top = navigationRef.getRootState()?.routes.at(-1);
-  const resource = (top?.params as {resource?: Resource} | undefined)?.resource;
-  return [top?.name, resource?.id, resource?.type, resource?.watchedOffset];
-}
 
 /** The ids the watch-list service holds for the viewer's tokens. */
 const listedIds = () =>
