@@ -63,7 +63,7 @@ describe('a signed-out viewer', () => {
   test.each(['downloads', 'settings', 'account/activate', 'account/refer'])(
     'the sign-in-only link %s opens the e-mail sign-in instead of its page',
     async path => {
-      mockPending = handleDeepLinkUrl(`${BASE}/${path}`);
+      mockPending = handleDeepLinkUrl(`${BASE}/${path}`) ?? undefined;
       expect(mockPending?.actionType).toBe('POST_LOGIN_SCREEN');
       await dispatchAs('NOT_LOGGED_IN');
       expect(nav.navigate.mock.calls).toEqual([
