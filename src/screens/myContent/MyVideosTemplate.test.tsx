@@ -2,7 +2,8 @@ import React from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {myContentSettings} from '../../../local-services/handlers/myContent';
-import {setSetting} from '../../../local-services/scenario';
+import {setFault, setSetting} from '../../../local-services/scenario';
+import {localServer} from '../../../local-services/testing';
 import {signInStored} from '../../../test/browseTree';
 import {RootTree} from '../../app/RootTree';
 
@@ -10,7 +11,10 @@ import {RootTree} from '../../app/RootTree';
 // under way, a watch list and purchased films and an episode.
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  localServer.events.removeAllListeners();
+});
 
 async function runFor(ms: number) {
   for (let step = 0; step < ms; step += 100) {
@@ -26,7 +30,7 @@ const shownPages = () =>
       page(key).props.style && !JSON.stringify(page(key).props.style).includes('"display":"none"'),
   );
 
-test('a tab press shows its own page; the purchased filter goes back to Movies after Episodes', async () => {
+async function openMyVideos() {
   for (const [name, value] of Object.entries(
     myContentSettings(SUBSCRIBED_ACCOUNT.accountId, 'full'),
   )) {
@@ -37,6 +41,10 @@ test('a tab press shows its own page; the purchased filter goes back to Movies a
   await runFor(5000);
   fireEvent.press(screen.getByTestId('TAB_MY_VIDEOS'));
   await runFor(3000);
+}
+
+test('a tab press shows its own page; the purchased filter goes back to Movies after Episodes', async () => {
+  await openMyVideos();
   expect(screen.getByTestId('TAB_ITEM_Continue Watching')).toBeTruthy();
   expect(shownPages()).toEqual(['Continue Watching']);
 
@@ -64,4 +72,50 @@ test('a tab press shows its own page; the purchased filter goes back to Movies a
   fireEvent.press(bar.getByText('Watchlist'));
   await runFor(300);
   expect(shownPages()).toEqual(['Watchlist']);
+});
+
+/** The page number of every watch-list request sent from now on. */
+function watchListPagesAsked(): number[] {
+  const pages: number[] = [];
+  localServer.events.on('request:start', ({request}) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith('/user/favorite/list')) {
+      pages.push(Number(url.searchParams.get('pageNumber')));
+    }
+  });
+  return pages;
+}
+
+test("a failed watch list offers Retry, which brings its first page; the rows' end asks for the next page", async () => {
+  setFault('favorites:list', {kind: 'status', status: 500});
+  await openMyVideos();
+  fireEvent.press(within(screen.getByTestId('MY_VIDEOS_TAB_BAR')).getByText('Watchlist'));
+  await runFor(300);
+  const watchList = () => within(page('Watchlist'));
+  expect(watchList().queryAllByTestId(/^WATCHLIST_ROW_/)).toHaveLength(0);
+
+  const asked = watchListPagesAsked();
+  setFault('favorites:list', undefined);
+  fireEvent.press(watchList().getByTestId('ERROR_RETRY_BUTTON'));
+  await runFor(2000);
+  expect(watchList().queryByTestId('APP_ERROR')).toBeNull();
+  const list = () => watchList().getByTestId('MY_WATCHLIST_GROUP');
+  const rows = () => (list().props.data as {id: string}[]).map(row => row.id);
+  // The account lists 14 titles; they come 12 a page, the loading footer below while more wait.
+  expect(rows()).toHaveLength(12);
+  expect(rows()[0]).toBe('series-2001');
+  expect(watchList().getByTestId('WATCHLIST_ROW_series-2001')).toBeTruthy();
+  expect(asked).toEqual([1]);
+  expect(within(list()).getByTestId('APP_LOADING_INDICATOR')).toBeTruthy();
+
+  act(() => list().props.onEndReached({distanceFromEnd: 0}));
+  await runFor(2000);
+  expect(asked).toEqual([1, 2]);
+  expect(rows()).toHaveLength(14);
+  expect(rows().slice(-2)).toEqual(['my-item-12', 'my-item-13']);
+  expect(within(list()).queryByTestId('APP_LOADING_INDICATOR')).toBeNull();
+  // Nothing more to come: the end asks for nothing.
+  act(() => list().props.onEndReached({distanceFromEnd: 0}));
+  await runFor(1000);
+  expect(asked).toEqual([1, 2]);
 });
