@@ -2,11 +2,15 @@ import React from 'react';
 import {act} from '@testing-library/react-native';
 import {UNSUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {signInStored} from '../../../../test/browseTree';
+import {PLAYBACK_HOLDERS} from '../../../../test/playerStack';
 import {renderInRoot} from '../../../../test/renderInRoot';
 import {useAuth} from '../../../account/auth/AuthContext';
 import type {Resource} from '../../../catalogue/adapters/resource';
 import {handleDeepLinkUrl} from '../../../core/deepLinks/handleDeepLinkUrl';
 import type {DeepLinkPlayResource, ScreenDetails} from '../../../core/deepLinks/ScreenDetails';
+import {seedBookmarks} from '../../../native/video-sdk/memory';
+import {useJNPlatform} from '../../../viewer/platform/PlatformContext';
+import {nestHolders} from '../browseHolders';
 import {PHONE_DISPATCH, useBrowseDeepLinkDispatch} from './deepLinkDispatch';
 
 // Launch links of viewers who are not subscribers: the target the deep-link holder would hold
@@ -41,6 +45,12 @@ function Dispatcher({viewer}: {viewer: string}) {
 function DispatchNow() {
   useBrowseDeepLinkDispatch(nav, PHONE_DISPATCH);
   return null;
+}
+
+/** The dispatch once the video platform is set up, so that resume points can be read. */
+function DispatcherOnReadyPlatform({viewer}: {viewer: string}) {
+  const {state} = useJNPlatform();
+  return state.isConfigured ? <Dispatcher viewer={viewer} /> : null;
 }
 
 async function dispatchAs(viewer: 'NOT_LOGGED_IN' | 'LOGGED_IN') {
@@ -85,6 +95,19 @@ describe('a signed-in viewer without a subscription', () => {
     const [{resource, isFromDeepLinking}] = mockPlay.mock.calls[0];
     expect([resource.id, isFromDeepLinking]).toEqual(['movie-1001', true]);
     expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a free linked title plays from its resume point', async () => {
+    seedBookmarks([{itemId: 'movie-1002', offset: 42_000, updatedTimestamp: 1}]);
+    mockTitle = film({id: 'movie-1002', isFreeContent: true});
+    signInStored(UNSUBSCRIBED_ACCOUNT.accountId);
+    renderInRoot(nestHolders(PLAYBACK_HOLDERS, <DispatcherOnReadyPlatform viewer="LOGGED_IN" />));
+    for (let t = 0; t < 6000 && mockPlay.mock.calls.length === 0; t += 100) {
+      await act(async () => void jest.advanceTimersByTime(100));
+    }
+    expect(mockPlay).toHaveBeenCalledTimes(1);
+    const [{resource, bookmarkOffset, isFromDeepLinking}] = mockPlay.mock.calls[0];
+    expect([resource.id, bookmarkOffset, isFromDeepLinking]).toEqual(['movie-1002', 42_000, true]);
   });
 
   test('a paid linked title opens the plans with it, and plays nothing', async () => {
