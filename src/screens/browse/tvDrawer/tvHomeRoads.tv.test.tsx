@@ -1,9 +1,12 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {http, HttpResponse} from 'msw';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import {localFixture} from '../../../../local-services/handlers/catalogue';
+import {pageOf, paging} from '../../../../local-services/handlers/catalogueAnswers';
 import {setFault} from '../../../../local-services/scenario';
-import {localServer} from '../../../../local-services/testing';
+import {LOCAL_BASE, localServer} from '../../../../local-services/testing';
 import {signInStored} from '../../../../test/browseTree';
 import {RootTree} from '../../../app/RootTree';
 import {PreferenceKeys} from '../../../core/storage/preferences';
@@ -105,5 +108,45 @@ describe('failures of the first answers', () => {
     await runFor(4000);
     expect(screen.getByTestId('TV_HOME')).toBeTruthy();
     expect(screen.queryByTestId('APP_ERROR')).toBeNull();
+  });
+});
+
+describe('the rows of the TV home', () => {
+  test('the end of the list asks for the next page, not the first again, while there are more', async () => {
+    // A home tab of 35 rows: more than the page of 30 the TV asks for.
+    const film = localFixture(LOCAL_BASE).containersPage.data.find(
+      rail => rail.id === 'rail-movies',
+    );
+    const rails = Array.from({length: 35}, (_, n) => ({
+      ...film,
+      id: `rail-${n + 1}`,
+      lon: [{lang: 'en', n: `Row ${n + 1}`}],
+    }));
+    localServer.use(
+      http.get(`${LOCAL_BASE}/catalog/storefront/:sfid/:tid/containers`, ({request}) => {
+        const {pageNumber, pageSize} = paging(request);
+        return HttpResponse.json(pageOf(rails, pageNumber, pageSize));
+      }),
+    );
+    const pages: string[] = [];
+    localServer.events.on('request:start', ({request}) => {
+      const url = new URL(request.url);
+      if (/\/catalog\/storefront\/[^/]+\/[^/]+\/containers$/.test(url.pathname)) {
+        pages.push(`${url.searchParams.get('pageNumber')}/${url.searchParams.get('pageSize')}`);
+      }
+    });
+    await startHome();
+    expect(pages).toEqual(['1/30']);
+
+    // Down to the last row of the first page, then on to the last of all.
+    for (let row = 1; row < 35; row += 1) {
+      pressKey('down');
+      await runFor(200);
+    }
+    // The second page was asked at the end of the first; at the end of all nothing more is.
+    expect(pages).toEqual(['1/30', '2/30']);
+    expect(
+      screen.getByTestId('TV_CATALOG_ROW_rail-35', {includeHiddenElements: true}),
+    ).toBeTruthy();
   });
 });
