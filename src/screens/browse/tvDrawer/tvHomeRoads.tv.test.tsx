@@ -5,13 +5,15 @@ import {http, HttpResponse} from 'msw';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {localFixture} from '../../../../local-services/handlers/catalogue';
 import {pageOf, paging} from '../../../../local-services/handlers/catalogueAnswers';
-import {setFault} from '../../../../local-services/scenario';
+import {HALF_WATCHED_FILM, myContentSettings} from '../../../../local-services/handlers/myContent';
+import {setFault, setSetting} from '../../../../local-services/scenario';
 import {LOCAL_BASE, localServer} from '../../../../local-services/testing';
 import {signInStored} from '../../../../test/browseTree';
 import {RootTree} from '../../../app/RootTree';
 import {PreferenceKeys} from '../../../core/storage/preferences';
 import {sentMonitoringRecords} from '../../../native/monitoring/memory';
 import {storedEntries} from '../../../native/storage/memory';
+import {sdkCalls, seedBookmarks} from '../../../native/video-sdk/memory';
 import {focusedTvId, focusTv, pressKey} from '../../../native/tv/memory';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 
@@ -148,5 +150,41 @@ describe('the rows of the TV home', () => {
     expect(
       screen.getByTestId('TV_CATALOG_ROW_rail-35', {includeHiddenElements: true}),
     ).toBeTruthy();
+  });
+});
+
+describe('the TV my page', () => {
+  /** The title and start of every native player made, in order. */
+  const playersMade = () =>
+    sdkCalls('KxDyxPlayer')
+      .filter(call => call.method === 'createPlayer')
+      .map(call => {
+        const config = call.args[0] as {
+          heartbeatConfig: {contentId: string};
+          playbackProperties: {initialStartTimeMillis: number};
+        };
+        return [config.heartbeatConfig.contentId, config.playbackProperties.initialStartTimeMillis];
+      });
+
+  test('a Continue Watching card plays its title from its resume point', async () => {
+    for (const [name, value] of Object.entries(
+      myContentSettings(SUBSCRIBED_ACCOUNT.accountId, 'full'),
+    )) {
+      setSetting(name, value);
+    }
+    // The device's bookmark service holds the resume points the row is made from.
+    seedBookmarks([{itemId: HALF_WATCHED_FILM, offset: 4000, updatedTimestamp: Date.now()}]);
+    await startHome();
+    pressKey('left');
+    await runFor(1500);
+    expect(focusTv('DRAWER_ITEM_MyIvu')).toBe(true);
+    pressKey('select');
+    await runFor(4000);
+    expect(screen.getByTestId('TV_MY_IVU')).toBeTruthy();
+    // The rows hold the focus, on the first card of the first row: Continue Watching.
+    pressKey('select');
+    await runFor(3000);
+    expect(screen.getByTestId('player-screen')).toBeTruthy();
+    expect(playersMade()).toEqual([[HALF_WATCHED_FILM, 4000]]);
   });
 });
