@@ -116,11 +116,11 @@ describe('failures of the first answers', () => {
 describe('the rows of the TV home', () => {
   test('the end of the list asks for the next page, not the first again, while there are more', async () => {
     // A home tab of 35 rows: more than the page of 30 the TV asks for.
-    const film = localFixture(LOCAL_BASE).containersPage.data.find(
+    const movies = localFixture(LOCAL_BASE).containersPage.data.find(
       rail => rail.id === 'rail-movies',
     );
     const rails = Array.from({length: 35}, (_, n) => ({
-      ...film,
+      ...movies,
       id: `rail-${n + 1}`,
       lon: [{lang: 'en', n: `Row ${n + 1}`}],
     }));
