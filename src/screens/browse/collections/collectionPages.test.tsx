@@ -11,6 +11,7 @@ import {http, HttpResponse} from 'msw';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {localFixture} from '../../../../local-services/handlers/catalogue';
 import {pageOf} from '../../../../local-services/handlers/catalogueAnswers';
+import {setFault} from '../../../../local-services/scenario';
 import {LOCAL_BASE, localServer} from '../../../../local-services/testing';
 import {signInStored} from '../../../../test/browseTree';
 import {renderInRoot} from '../../../../test/renderInRoot';
@@ -132,6 +133,20 @@ describe('the grid page', () => {
     act(() => grid().props.onEndReached({distanceFromEnd: 0}));
     await runFor(1000);
     expect(pagesAsked).toEqual(['collection-5003:1', 'grid-5003-items:2', 'grid-5003-items:3']);
+  });
+
+  test('a failed later page keeps the cards shown, and the next end asks for it again', async () => {
+    setFault('catalogue:railContents', {kind: 'status', status: 500});
+    await openCollection('CollectionsGrid', collectionCard('collection-5003'));
+    expect(cards()).toHaveLength(6);
+    act(() => grid().props.onEndReached({distanceFromEnd: 0}));
+    await runFor(1000);
+    expect(cards()).toHaveLength(6);
+    expect(screen.queryByTestId('APP_ERROR')).toBeNull();
+    setFault('catalogue:railContents', undefined);
+    act(() => grid().props.onEndReached({distanceFromEnd: 0}));
+    await runFor(1000);
+    expect(cards()).toHaveLength(12);
   });
 
   test("a pressed card opens its details or its collection, with the collection card's origin; nothing plays", async () => {
