@@ -189,6 +189,18 @@ describe('resources', () => {
       {formattedRunningTime: '1hr 0min'},
     ],
     [
+      '59 seconds, whole minutes only',
+      {rt: 59},
+      {formattedRunningTime: '0min'},
+      {formattedRunningTime: '0min'},
+    ],
+    [
+      'an hour, 45 minutes and 59 seconds',
+      {rt: 6359},
+      {formattedRunningTime: '1hr 45min'},
+      {formattedRunningTime: '1hr 45min'},
+    ],
+    [
       'no running time',
       {r: 2020},
       {formattedRunningTime: undefined, subtitle: '2020'},

@@ -133,6 +133,29 @@ describe('storefront catalogue', () => {
     expect(screen.getByTestId('target').props.children).toBe('Details movie-2 HomeScreen');
   });
 
+  test.each<[string, Partial<CatalogContainer>, string[]]>([
+    ['asks for more of its own cards', {}, ['second']],
+    ['asks nothing while its next cards load', {lazyLoading: true}, []],
+    ['asks nothing once it holds its most', {maxResources: 2}, []],
+    ['asks for more while below its most', {maxResources: 3}, ['second']],
+  ])('a row at its end %s', async (_case, over, asked) => {
+    const rows: string[] = [];
+    await show({
+      containers: [
+        rail('first', ['movie-1', 'movie-2']),
+        {...rail('second', ['movie-3', 'movie-4']), ...over},
+      ],
+      loadMoreResources: row => void rows.push(row.id),
+    });
+    const list = screen
+      .getByTestId('CATALOG_ROW_second')
+      .findAll(
+        node => node.props.horizontal === true && typeof node.props.onEndReached === 'function',
+      )[0];
+    act(() => list.props.onEndReached({distanceFromEnd: 0}));
+    expect(rows).toEqual(asked);
+  });
+
   test.each<[string, string, string, Record<string, unknown>]>([
     ['16:9 posters', 'rail', '0-16x9', {}],
     ['2:3 posters', 'rail', '0-2x3', {}],
