@@ -135,7 +135,7 @@ describe('the grid page', () => {
     expect(pagesAsked).toEqual(['collection-5003:1', 'grid-5003-items:2', 'grid-5003-items:3']);
   });
 
-  test('a failed later page keeps the cards shown, and the next end asks for it again', async () => {
+  test('a failed later page keeps the cards shown, and an end some seconds on asks for it again', async () => {
     setFault('catalogue:railContents', {kind: 'status', status: 500});
     await openCollection('CollectionsGrid', collectionCard('collection-5003'));
     expect(cards()).toHaveLength(6);
@@ -144,6 +144,8 @@ describe('the grid page', () => {
     expect(cards()).toHaveLength(6);
     expect(screen.queryByTestId('APP_ERROR')).toBeNull();
     setFault('catalogue:railContents', undefined);
+    // A failed page is asked again no sooner than five seconds after it failed.
+    await runFor(5000);
     act(() => grid().props.onEndReached({distanceFromEnd: 0}));
     await runFor(1000);
     expect(cards()).toHaveLength(12);

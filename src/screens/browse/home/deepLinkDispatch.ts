@@ -75,7 +75,9 @@ export type DispatchRules = {
 export const PHONE_DISPATCH: DispatchRules = {
   tabLinkAsScreen: false,
   purchaseWhenSubscribed: false,
-  playWaitsForPlatform: false,
+  // The resume point is read from the platform: a title taken before it is set up would start
+  // from the beginning.
+  playWaitsForPlatform: true,
 };
 
 export const TV_DISPATCH: DispatchRules = {

@@ -9,7 +9,6 @@ import type {Resource} from '../../../catalogue/adapters/resource';
 import {handleDeepLinkUrl} from '../../../core/deepLinks/handleDeepLinkUrl';
 import type {DeepLinkPlayResource, ScreenDetails} from '../../../core/deepLinks/ScreenDetails';
 import {seedBookmarks} from '../../../native/video-sdk/memory';
-import {useJNPlatform} from '../../../viewer/platform/PlatformContext';
 import {nestHolders} from '../browseHolders';
 import {PHONE_DISPATCH, useBrowseDeepLinkDispatch} from './deepLinkDispatch';
 
@@ -47,16 +46,12 @@ function DispatchNow() {
   return null;
 }
 
-/** The dispatch once the video platform is set up, so that resume points can be read. */
-function DispatcherOnReadyPlatform({viewer}: {viewer: string}) {
-  const {state} = useJNPlatform();
-  return state.isConfigured ? <Dispatcher viewer={viewer} /> : null;
-}
-
+/** The dispatch as a viewer meets it, a signed-in one's beside the video platform's set-up. */
 async function dispatchAs(viewer: 'NOT_LOGGED_IN' | 'LOGGED_IN') {
   if (viewer === 'LOGGED_IN') signInStored(UNSUBSCRIBED_ACCOUNT.accountId);
-  renderInRoot(<Dispatcher viewer={viewer} />);
-  for (let t = 0; t < 4000; t += 100) {
+  const dispatcher = <Dispatcher viewer={viewer} />;
+  renderInRoot(viewer === 'LOGGED_IN' ? nestHolders(PLAYBACK_HOLDERS, dispatcher) : dispatcher);
+  for (let t = 0; t < 6000; t += 100) {
     await act(async () => void jest.advanceTimersByTime(100));
   }
 }
@@ -100,11 +95,7 @@ describe('a signed-in viewer without a subscription', () => {
   test('a free linked title plays from its resume point', async () => {
     seedBookmarks([{itemId: 'movie-1002', offset: 42_000, updatedTimestamp: 1}]);
     mockTitle = film({id: 'movie-1002', isFreeContent: true});
-    signInStored(UNSUBSCRIBED_ACCOUNT.accountId);
-    renderInRoot(nestHolders(PLAYBACK_HOLDERS, <DispatcherOnReadyPlatform viewer="LOGGED_IN" />));
-    for (let t = 0; t < 6000 && mockPlay.mock.calls.length === 0; t += 100) {
-      await act(async () => void jest.advanceTimersByTime(100));
-    }
+    await dispatchAs('LOGGED_IN');
     expect(mockPlay).toHaveBeenCalledTimes(1);
     const [{resource, bookmarkOffset, isFromDeepLinking}] = mockPlay.mock.calls[0];
     expect([resource.id, bookmarkOffset, isFromDeepLinking]).toEqual(['movie-1002', 42_000, true]);

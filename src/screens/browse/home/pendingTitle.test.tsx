@@ -59,10 +59,10 @@ const playersMade = () =>
     });
 
 describe('a title left waiting by a launch link', () => {
-  test('is played by the home, once, and let go', async () => {
+  test('is played by the home, once, from its resume point, and let go', async () => {
     await startHome(FILM);
     expect(screen.getByTestId('player-screen')).toBeTruthy();
-    expect(playersMade().map(([id]) => id)).toEqual(['movie-1001']);
+    expect(playersMade()).toEqual([['movie-1001', 42_000]]);
     expect(holder.waiting).toBeUndefined();
   });
 
