@@ -99,6 +99,7 @@ export function usePlatformPlayer({
     isLiveResource(resource),
     state.playbackState,
     lastSliderValue,
+    state.seekingState,
   );
   useCastHandOff({
     isCastSessionActive,
