@@ -3,12 +3,13 @@ import accounts from '../../local-services/fixtures/accounts.json';
 import {BOOKMARKED_EPISODE, myContentSettings} from '../../local-services/handlers/myContent';
 import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
 import {phoneRailCard, searchByKeyboard, startSignedIn} from '../roadSupport';
-import {advances, phoneClose} from './roads';
+import {advances, phoneClose, showPhoneControls, VIDEO} from './roads';
 
 // What a viewer sees on a phone and a tablet, walked from the first screen: what lies inside the
 // window and clear of the tab bar in a landscape tablet window, which season the series page
 // shows, what the preview's timer leaves on screen, how the rows and player cards name their
-// titles, and that a title or rail is never drawn without a name.
+// titles, that a title or rail is never drawn without a name, and what the player's controls and
+// cards show at a live edge and at a film's end.
 const [subscriber, viewer] = accounts.accounts;
 const LONG = {timeout: 20_000};
 const LANDSCAPE = {width: 1280, height: 800};
@@ -333,6 +334,197 @@ const teluguNames: E2EScenario = {
   },
 };
 
+// Evaluated in the page: the video element's state.
+const onVideo = (condition: string) =>
+  `(() => { const v = document.querySelector(${JSON.stringify(VIDEO)}); return !!v && (${condition}); })()`;
+
+/** Where the seek bar's thumb stands on its bar, from 0 (start) to 1 (end). */
+async function thumbShare(
+  page: Page,
+): Promise<{share: number; bar: Box | null; thumb: Box | null}> {
+  const bar = await box(page.getByTestId('player-seekbar'));
+  const thumb = await box(page.getByTestId('player-seekbar-thumb'));
+  if (!bar || !thumb || bar.width <= 0) return {share: Number.NaN, bar, thumb};
+  return {share: (thumb.x + thumb.width / 2 - bar.x) / bar.width, bar, thumb};
+}
+
+const liveEdge: E2EScenario = {
+  name: 'phone road: a live channel\'s seek thumb stands at the live edge beside "Go to Live", and comes back to it there',
+  formFactor: 'Handset',
+  async run(ctx) {
+    const {page, check, shot} = ctx;
+    const sight = seen(check);
+    await startSignedIn(ctx);
+    // The channel's card plays at once.
+    await (await phoneRailCard(page, 'rail-channels', 0)).click();
+    await page.getByTestId('player-screen').waitFor(LONG);
+    await page.waitForFunction(onVideo('!v.paused && v.readyState >= 3'), undefined, LONG);
+    await page.waitForTimeout(300);
+    await showPhoneControls(page);
+    await page.getByTestId('player-control-live').getByText('Go to Live').waitFor(LONG);
+    await shot('sight-live-edge-Handset');
+    const joined = await thumbShare(page);
+    const live = await box(page.getByTestId('player-control-live'));
+    sight.expect(
+      joined.share > 0.95,
+      `at the live edge the thumb stands at the bar's end (at ${joined.share.toFixed(2)} of the bar ${describe(joined.bar)})`,
+    );
+    sight.expect(
+      !!live && !!joined.bar && live.x >= joined.bar.x + joined.bar.width - 1,
+      `"Go to Live" stands beside the bar's end (${describe(live)})`,
+    );
+
+    // Back to the bar's middle: the picture goes back, the thumb with it.
+    const bar = joined.bar;
+    if (!bar) throw new Error('the seek bar has no box');
+    const y = bar.y + bar.height / 2;
+    await page.mouse.move(bar.x + bar.width * 0.9, y);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + bar.width * 0.5, y, {steps: 4});
+    await page.mouse.up();
+    await page.waitForTimeout(1200);
+    await showPhoneControls(page);
+    const back = await thumbShare(page);
+    await shot('sight-live-behind-Handset');
+    sight.expect(
+      back.share > 0.3 && back.share < 0.7,
+      `behind the live edge the thumb stands near the middle (at ${back.share.toFixed(2)})`,
+    );
+    await page.getByTestId('player-control-live').click();
+    await page.waitForTimeout(1200);
+    await showPhoneControls(page);
+    const caught = await thumbShare(page);
+    await shot('sight-live-caught-up-Handset');
+    sight.expect(
+      caught.share > 0.95,
+      `after "Go to Live" the thumb is back at the bar's end (at ${caught.share.toFixed(2)})`,
+    );
+    sight.expect(
+      await page.evaluate<boolean>(onVideo('!v.paused && !v.ended')),
+      'the channel plays on from its live edge',
+    );
+    sight.done('the live seek bar');
+  },
+};
+
+const filmEnd: E2EScenario = {
+  name: "phone road: at a film's end the player offers play, not pause, and play shows the film again",
+  formFactor: 'Handset',
+  async run(ctx) {
+    const {page, check, shot} = ctx;
+    const sight = seen(check);
+    await startSignedIn(ctx);
+    await (await phoneRailCard(page, 'rail-movies', 1)).click();
+    await page.getByTestId('DETAILS_TITLE').getByText('Lanterns').waitFor(LONG);
+    await page.getByTestId('DETAILS_PRIMARY').getByText('Start Watching').waitFor(LONG);
+    await page.getByTestId('DETAILS_PRIMARY').click();
+    await page.waitForFunction(onVideo('v.ended'), undefined, {timeout: 30_000});
+    await page.waitForTimeout(800);
+    // Suggested titles slide in near the end; the viewer closes them to see the picture.
+    const close = page.getByTestId('suggested-next-close');
+    if (await close.isVisible()) await close.click();
+    await page.waitForTimeout(500);
+    await showPhoneControls(page);
+    await shot('sight-film-end-Handset');
+    const play = page.getByTestId('player-control-play');
+    sight.expect(
+      (await play.count()) === 1 && (await play.textContent()) === '▶',
+      `the centre control reads ▶ (${(await page.getByTestId('player-controls').textContent()) ?? ''})`,
+    );
+    sight.expect(
+      (await page.getByTestId('player-control-pause').count()) === 0,
+      'no pause control stands over a finished film',
+    );
+    sight.done('the controls at the end');
+    await play.click();
+    await page.waitForFunction(
+      onVideo('!v.paused && !v.ended && v.currentTime < 4'),
+      undefined,
+      LONG,
+    );
+    await showPhoneControls(page);
+    await page.getByTestId('player-control-pause').waitFor(LONG);
+    await shot('sight-film-again-Handset');
+    check(true, 'play shows the film again from its start, with pause offered');
+  },
+};
+
+// Evaluated in the page: the box of the name drawn on the first suggested card's artwork (the
+// artwork is a drawing; its text is laid out in place over the picture to be measured) and the
+// box of that card's play mark.
+const SUGGESTED_CARD_BOXES = `(async () => {
+  const card = document.querySelector('[data-testid="suggested-next-overlay"] [data-testid^="player-card-"]:not([data-testid$="-play"])');
+  const img = card && card.querySelector('img');
+  const mark = card && card.querySelector('[data-testid$="-play"]');
+  if (!img || !mark) return null;
+  const picture = img.getBoundingClientRect();
+  const holder = document.createElement('div');
+  holder.innerHTML = await (await fetch(img.src)).text();
+  const drawing = holder.querySelector('svg');
+  Object.assign(holder.style, {position: 'fixed', left: picture.left + 'px', top: picture.top + 'px', opacity: '0', pointerEvents: 'none'});
+  drawing.setAttribute('width', String(picture.width));
+  drawing.setAttribute('height', String(picture.height));
+  drawing.setAttribute('preserveAspectRatio', 'xMidYMid slice');
+  document.body.appendChild(holder);
+  const text = drawing.querySelector('text');
+  const name = text ? text.getBoundingClientRect() : null;
+  holder.remove();
+  const range = document.createRange();
+  range.selectNodeContents(mark);
+  const glyph = range.getBoundingClientRect();
+  const plain = r => r && {x: r.left, y: r.top, width: r.width, height: r.height};
+  return {id: card.getAttribute('data-testid'), name: plain(name), mark: plain(glyph), picture: plain(picture)};
+})()`;
+
+type CardBoxes = {id: string; name: Box | null; mark: Box; picture: Box};
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+const suggestedCard: E2EScenario = {
+  name: 'phone road: the suggested-next card keeps its play mark off the title its artwork names',
+  formFactor: 'Handset',
+  async run(ctx) {
+    const {page, services, check, shot} = ctx;
+    const sight = seen(check);
+    // The offer comes early in the film.
+    await services.setting('config:overrides', {upNextPercentageThreshold: '10'});
+    await startSignedIn(ctx);
+    await (await phoneRailCard(page, 'rail-movies', 1)).click();
+    await page.getByTestId('DETAILS_PRIMARY').getByText('Start Watching').waitFor(LONG);
+    await page.getByTestId('DETAILS_PRIMARY').click();
+    const heading = page.getByTestId('suggested-next-overlay').getByText('Suggested next');
+    await page.waitForFunction(
+      `(() => { const c = document.querySelector('[data-testid="suggested-next-overlay"] [data-testid^="player-card-"]'); if (!c) return false; const r = c.getBoundingClientRect(); return r.top >= 0 && r.bottom <= window.innerHeight && !!c.querySelector('img')?.complete; })()`,
+      undefined,
+      LONG,
+    );
+    await heading.waitFor(LONG);
+    await page.waitForTimeout(400);
+    await shot('sight-suggested-next-Handset');
+    const boxes = await page.evaluate<CardBoxes | null>(SUGGESTED_CARD_BOXES);
+    sight.expect(!!boxes?.name, `the card's artwork names its title (${JSON.stringify(boxes)})`);
+    if (boxes?.name) {
+      sight.expect(
+        !overlaps(boxes.mark, boxes.name),
+        `the play mark ${describe(boxes.mark)} lies clear of the title ${describe(boxes.name)}`,
+      );
+      const {picture, mark} = boxes;
+      sight.expect(
+        mark.x >= picture.x - 0.5 &&
+          mark.y >= picture.y - 0.5 &&
+          mark.x + mark.width <= picture.x + picture.width + 0.5 &&
+          mark.y + mark.height <= picture.y + picture.height + 0.5,
+        `the play mark stays on the picture ${describe(picture)}`,
+      );
+    }
+    sight.done('the suggested-next card');
+    await page.locator(`[data-testid="${boxes?.id ?? ''}"]`).click();
+    await page.waitForFunction(onVideo('!v.paused'), undefined, LONG);
+    check(true, 'the card plays its title');
+  },
+};
+
 export const scenarios: E2EScenario[] = [
   tabletMenu,
   tabletSearch,
@@ -340,4 +532,7 @@ export const scenarios: E2EScenario[] = [
   previewTimer,
   myVideosNames,
   teluguNames,
+  liveEdge,
+  filmEnd,
+  suggestedCard,
 ].map(withShotOnFailure);
