@@ -102,6 +102,7 @@ export function usePlatformPlayer({
     isLiveResource(resource),
     state.playbackState,
     lastSliderValue,
+    state.seekingState,
   );
   useCastHandOff({
     isCastSessionActive,

@@ -160,6 +160,7 @@ export function DetailScreen({route, navigation}: Props) {
   useBackAction(params, navigation);
   const headerValue = useRef(new Animated.Value(0)).current;
   const scroller = useRef<ScrollView | null>(null);
+  const shown = useRef(false);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -170,12 +171,16 @@ export function DetailScreen({route, navigation}: Props) {
 
   if (isInternetReachable !== true) return <OfflineScreen />;
 
-  const showContent =
+  const ready =
     !page.titleLoading &&
     !page.loading &&
     !page.error &&
     !!page.mainResource &&
     !!page.playableResource;
+  if (ready) shown.current = true;
+  // Once drawn, the page stays while a moved resume point (an episode just played) is resolved
+  // again: drawing it afresh would lose the season picked and the place scrolled to.
+  const showContent = ready || (shown.current && !page.error && !!page.mainResource);
   const Content = platformInfo.isTV ? TvContent : PhoneContent;
   return (
     <View style={styles.page} testID="DETAILS_SCREEN">

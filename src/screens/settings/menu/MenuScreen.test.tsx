@@ -38,6 +38,15 @@ describe('under the tab bar', () => {
   });
 });
 
+describe('a window shorter than the page', () => {
+  test('the entries and the version line scroll inside the page', async () => {
+    await renderSettingsPage('Menu', MenuScreen);
+    const scroller = await screen.findByTestId('menu-scroll', {}, SETTINGS_WAIT);
+    expect(within(scroller).getByTestId('MENU_ITEM_Logout')).toBeTruthy();
+    expect(within(scroller).getByTestId('menu-version')).toBeTruthy();
+  });
+});
+
 describe('the terms address', () => {
   test.each([
     ['https://www.orvane.example/terms', true],

@@ -1,6 +1,15 @@
 import {type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import React from 'react';
-import {Dimensions, FlatList, Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import {
   DevicesDrawing,
   GearDrawing,
@@ -50,6 +59,9 @@ export function versionText(environment: string, version: string, build: string)
 export const MenuTemplateStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     page: {flex: 1},
+    // The column fills the page when it fits, so the version line stands at the foot, and
+    // scrolls when it does not (a landscape tablet is shorter than the entries).
+    column: {flexGrow: 1},
     header: {flexGrow: 1},
     phone: {marginTop: scale(24), marginHorizontal: scale(24)},
     busy: {...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center'},
@@ -209,19 +221,25 @@ export function MenuTemplate({navigation}: {navigation: Navigation}) {
     // version line at the foot.
     <BackgroundGradient darkGradient insetTabBar testID="menu-page">
       <StatusBar translucent backgroundColor={darkPalette.transparent} />
-      <View style={styles.header}>
-        <HeaderTabBar />
-        {main && (
-          <LabeledText
-            style={styles.phone}
-            label={MENU_PHONE_LABEL}
-            text={phoneLineText(main.mobileNumber, callingCode, MENU_ADD_PHONE)}
-            testID="menu-phone"
-          />
-        )}
-        <MenuList onPress={onPress} />
-      </View>
-      <MenuFooterView />
+      <ScrollView
+        bounces={false}
+        contentContainerStyle={styles.column}
+        showsVerticalScrollIndicator={false}
+        testID="menu-scroll">
+        <View style={styles.header}>
+          <HeaderTabBar />
+          {main && (
+            <LabeledText
+              style={styles.phone}
+              label={MENU_PHONE_LABEL}
+              text={phoneLineText(main.mobileNumber, callingCode, MENU_ADD_PHONE)}
+              testID="menu-phone"
+            />
+          )}
+          <MenuList onPress={onPress} />
+        </View>
+        <MenuFooterView />
+      </ScrollView>
       {signingOut && (
         <View style={styles.busy}>
           <AppLoadingIndicator />
