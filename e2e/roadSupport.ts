@@ -102,15 +102,22 @@ export async function pickProfileAfterSignIn(
   await page.getByTestId('TAB_HOME').waitFor(LONG);
 }
 
-/** From the landing page (or the sign-in page) to the signed-in phone home, by number and code. */
-export async function signInByCode(page: Page) {
+type CodeAccount = {mobileNumber: string; otp: string; accountId: string};
+
+/** From the landing page (or the sign-in page): the account's number and its SMS code. */
+export async function enterNumberAndCode(page: Page, account: CodeAccount = subscriber) {
   const number = page.getByTestId('mobile-number-input');
   if (!(await number.isVisible())) await page.getByTestId('auth-sign-in-button').click();
-  await number.fill(subscriber.mobileNumber);
+  await number.fill(account.mobileNumber);
   await page.getByTestId('mobile-continue-button').click();
-  await page.getByTestId('OTP_INPUT_0').fill(subscriber.otp);
+  await page.getByTestId('OTP_INPUT_0').fill(account.otp);
   await page.getByTestId('confirm-otp-button').click();
-  await pickProfileAfterSignIn(page, subscriber.accountId);
+}
+
+/** From the landing page (or the sign-in page) to the signed-in phone home, by number and code. */
+export async function signInByCode(page: Page, account: CodeAccount = subscriber) {
+  await enterNumberAndCode(page, account);
+  await pickProfileAfterSignIn(page, account.accountId);
 }
 
 /** A first start on a phone or tablet, signed in through the app's own landing and sign-in. */

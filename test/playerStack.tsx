@@ -103,7 +103,12 @@ export function stackTop(): string[] {
   });
 }
 
-export async function play(resource: Resource, accountId = SUBSCRIBED_ACCOUNT.accountId) {
+export async function play(
+  resource: Resource,
+  accountId = SUBSCRIBED_ACCOUNT.accountId,
+  /** More of the player route's parameters (a rental token, a download). */
+  routeParams: Readonly<Record<string, unknown>> = {},
+) {
   // Up next from a tenth of the title on, so that a few steps reach it.
   setSetting('config:overrides', {upNextPercentageThreshold: '10'});
   signInStored(accountId);
@@ -118,7 +123,7 @@ export async function play(resource: Resource, accountId = SUBSCRIBED_ACCOUNT.ac
   );
   await runFor(3000);
   await act(async () => navigationRef.navigate('Details', {resourceId: resource.id}));
-  await act(async () => navigationRef.navigate('Player', {resource}));
+  await act(async () => navigationRef.navigate('Player', {...routeParams, resource}));
   await runFor(3000);
   const plays = sdkCalls('KxDyxPlayer').filter(c => c.method === 'play');
   return plays[plays.length - 1]?.args[0] as number;

@@ -2,17 +2,21 @@ import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, ScenarioContext} from '../harness';
 import {pickProfileAfterSignIn, startSignedIn} from '../roadSupport';
-import {VIDEO, advances, currentTime, phoneCard, showPhoneControls} from './roads';
+import {
+  VIDEO,
+  advances,
+  heldPoint,
+  phoneCard,
+  playToFirstResumePoint,
+  showPhoneControls,
+} from './roads';
 
 // Roads that meet a fault on the way (the network going, a service failing for a while) and
 // must come out of it with nothing lost, from the first screen.
 const [subscriber] = accounts.accounts;
 
-async function heldOffset(services: ScenarioContext['services'], itemId: string) {
-  const store = (await services.scenario()).settings['platform:bookmarkStore'] as
-    Record<string, {itemId: string; offset: number}[]> | undefined;
-  return store?.[subscriber.accountId]?.find(b => b.itemId === itemId)?.offset ?? 0;
-}
+const heldOffset = async (services: ScenarioContext['services'], itemId: string) =>
+  (await heldPoint(services, itemId))?.offset ?? 0;
 
 const resumeOffline: E2EScenario = {
   name: 'fault roads: a film closed while offline keeps its resume point and resumes there once online',
@@ -20,23 +24,7 @@ const resumeOffline: E2EScenario = {
   allowFailedRequests: true,
   async run(ctx) {
     const {page, services, check, shot} = ctx;
-    await startSignedIn(ctx);
-    await phoneCard(page, 'rail-movies', 1);
-    await page.getByTestId('DETAILS_TITLE').getByText('Lanterns').waitFor();
-    const primary = page.getByTestId('DETAILS_PRIMARY');
-    await primary.getByText('Start Watching').waitFor({timeout: 15_000});
-    await primary.click();
-    // A pause writes a first resume point while online.
-    await advances(page, 1.5);
-    await showPhoneControls(page);
-    await page.getByTestId('player-control-pause').click();
-    const early = await currentTime(page);
-    const written = Date.now() + 10_000;
-    while ((await heldOffset(services, 'movie-1002')) === 0 && Date.now() < written) {
-      await page.waitForTimeout(100);
-    }
-    check((await heldOffset(services, 'movie-1002')) > 0, `a first resume point at ${early} s`);
-    await showPhoneControls(page);
+    const early = await playToFirstResumePoint(ctx);
     await page.getByTestId('player-control-play').click();
     const late = await advances(page, early + 2.5);
 
@@ -68,6 +56,7 @@ const resumeOffline: E2EScenario = {
     await page.getByTestId('BACK_NAVIGATION').first().click();
     await page.getByTestId('STOREFRONT_SCREEN').waitFor();
     await phoneCard(page, 'rail-movies', 1);
+    const primary = page.getByTestId('DETAILS_PRIMARY');
     await primary.getByText('Continue').waitFor({timeout: 15_000});
     await primary.click();
     await page.locator(VIDEO).waitFor({state: 'attached'});

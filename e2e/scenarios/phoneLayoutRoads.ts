@@ -24,10 +24,10 @@ const tabletLandscapeSearch: E2EScenario = {
     check(
       first !== null &&
         second !== null &&
-        first.width > 300 &&
+        first.width > 250 &&
         Math.abs(first.y - second.y) < 1 &&
         second.x > first.x + first.width,
-      'the results are cards side by side, each a third of the landscape window',
+      'the results are cards side by side, four to the landscape window',
     );
     await page.getByTestId('search-card-0').click();
     await page.getByTestId('DETAILS_SCREEN').waitFor(LONG);

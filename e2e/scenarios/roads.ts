@@ -4,8 +4,9 @@ import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harn
 import {
   noLeaks,
   phoneRailCard,
-  pickProfileAfterSignIn,
   restrictAccountHolder,
+  signInByCode,
+  startSignedIn,
   watchSecrets,
 } from '../roadSupport';
 
@@ -19,6 +20,41 @@ type Services = ScenarioContext['services'];
 
 export const currentTime = (page: Page): Promise<number> =>
   page.evaluate(`document.querySelector(${JSON.stringify(VIDEO)})?.currentTime ?? -1`);
+
+/** The subscriber's resume point of `itemId`, as the service holds it. */
+export async function heldPoint(
+  services: Services,
+  itemId: string,
+): Promise<{itemId: string; offset: number; updatedTimestamp: number} | undefined> {
+  const store = (await services.scenario()).settings['platform:bookmarkStore'] as
+    Record<string, {itemId: string; offset: number; updatedTimestamp: number}[]> | undefined;
+  return store?.[subscriber.accountId]?.find(b => b.itemId === itemId);
+}
+
+/**
+ * Signed in on a phone, "Lanterns" played and paused until the service holds a first resume point
+ * for it: the second it was paused at. The controls show.
+ */
+export async function playToFirstResumePoint(ctx: ScenarioContext): Promise<number> {
+  const {page, services, check} = ctx;
+  await startSignedIn(ctx);
+  await phoneCard(page, 'rail-movies', 1);
+  await page.getByTestId('DETAILS_TITLE').getByText('Lanterns').waitFor();
+  const primary = page.getByTestId('DETAILS_PRIMARY');
+  await primary.getByText('Start Watching').waitFor({timeout: 15_000});
+  await primary.click();
+  // A pause writes a first resume point while online.
+  await advances(page, 1.5);
+  await showPhoneControls(page);
+  await page.getByTestId('player-control-pause').click();
+  const early = await currentTime(page);
+  const held = async () => (await heldPoint(services, 'movie-1002'))?.offset ?? 0;
+  const written = Date.now() + 10_000;
+  while ((await held()) === 0 && Date.now() < written) await page.waitForTimeout(100);
+  check((await held()) > 0, `a first resume point at ${early} s`);
+  await showPhoneControls(page);
+  return early;
+}
 
 /** The video plays: its time moves on past `from`. */
 export async function advances(page: Page, from = 0.5) {
@@ -34,12 +70,7 @@ export async function advances(page: Page, from = 0.5) {
 async function phoneSignIn(page: Page, url: string, account: typeof subscriber) {
   await page.goto(url);
   await page.getByTestId('auth-home').waitFor();
-  await page.getByTestId('auth-sign-in-button').click();
-  await page.getByTestId('mobile-number-input').fill(account.mobileNumber);
-  await page.getByTestId('mobile-continue-button').click();
-  await page.getByTestId('OTP_INPUT_0').fill(account.otp);
-  await page.getByTestId('confirm-otp-button').click();
-  await pickProfileAfterSignIn(page, account.accountId);
+  await signInByCode(page, account);
 }
 
 /** Phone: a card of a storefront rail, scrolled to as a viewer would. */

@@ -158,8 +158,9 @@ const exitConfirmation: E2EScenario = {
     check(true, 'No hides it and the rows take focus');
     await press(page, 'Escape');
     await untilFocused(page, 'TV_MODAL_PRIMARY');
-    await press(page, 'Enter');
-    await page.waitForURL('about:blank');
+    const app = page.url();
+    await page.keyboard.press('Enter');
+    await page.waitForURL(url => url.href !== app);
     check(true, 'Yes leaves the app');
   },
 };

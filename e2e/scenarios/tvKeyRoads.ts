@@ -52,10 +52,14 @@ async function moveTo(page: Page, key: string, testId: string, most = 12) {
   await focusOn(page, testId, 3000);
 }
 
-/** The back key with nowhere to go back ends the page, as the TV leaves the app. */
+/**
+ * The back key with nowhere to go back leaves the app, as the TV does: for the page before it,
+ * or a blank page where it was the tab's first.
+ */
 async function leavesTheApp(page: Page, key: string) {
-  await press(page, key).catch(() => undefined);
-  await page.waitForURL('about:blank', {timeout: 5000});
+  const app = page.url();
+  await page.keyboard.press(key);
+  await page.waitForURL(url => url.href !== app, {timeout: 5000});
 }
 
 /** The landing with focus on Sign In, drawn with the white focus border; Preview grey below it. */

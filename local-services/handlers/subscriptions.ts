@@ -22,9 +22,9 @@ import {umsFailure, umsOperation, type UmsAnswer, type UmsFields} from './ums';
  *
  * The store's order operation, POST {base}/store/orders {productId, obfuscatedAccountId,
  * storeAccount, kind}, issues a purchase token for that store product and account; the charge
- * is recorded before the answer goes out, and GET {base}/store/orders?storeAccount= lists the
- * charges of that store account (as a device store lists them to the app, also those whose
- * answer never arrived). "addSubscription" accepts a
+ * is recorded, with the account it was placed for, before the answer goes out, and GET
+ * {base}/store/orders?storeAccount= lists the charges of that store account, each with its
+ * account (as a device store lists them to the app, also those whose answer never arrived). "addSubscription" accepts a
  * token only for its own product and account, once: the same token sent again by the same
  * account answers success without a second subscription. "iTunesRestoreAccount" takes a list
  * of such purchases and answers for the whole list: it registers all of them, or none and
@@ -440,7 +440,13 @@ export function subscriptionHandlers(base: string): HttpHandler[] {
       if (getSetting('store:loseAnswer', false)) {
         return new HttpResponse('Gateway Timeout', {status: 504});
       }
-      return HttpResponse.json({productId, orderId, purchaseToken, transactionDate});
+      return HttpResponse.json({
+        productId,
+        orderId,
+        purchaseToken,
+        transactionDate,
+        obfuscatedAccountId,
+      });
     }),
     http.get(`${base}${STORE_ORDER_PATH}`, async ({request}) => {
       const fault = await applyFault('store:orders');
@@ -456,6 +462,7 @@ export function subscriptionHandlers(base: string): HttpHandler[] {
           purchaseToken,
           transactionDate: entry.transactionDate,
           kind: entry.kind,
+          obfuscatedAccountId: entry.obfuscatedAccountId,
         }));
       return HttpResponse.json({purchases: charges});
     }),

@@ -24,7 +24,8 @@ import {OPEN_TITLES} from './upNext';
  * - kept for tests: "platform:bookmarkStore" {accountId: Bookmark[]}, "platform:heartbeats".
  *
  * Each test video has a side list "<name>.tracks.json" of two WebVTT subtitle tracks
- * ("<name>.<language>.vtt"); the titles of `LONG_VIDEO_TITLES` play the two-minute video.
+ * ("<name>.<language>.vtt"); the titles of `LONG_VIDEO_TITLES` and every live stream play the
+ * two-minute video.
  */
 
 export const SDK_PATHS = {
@@ -38,7 +39,8 @@ export const TEST_VIDEO_PATH = '/media/test-pattern.webm';
 /** Two minutes of test picture, for titles that need room to seek and skip. */
 export const LONG_VIDEO_PATH = '/media/feature-long.webm';
 /** Titles that play the long video: the film's intro marker lies inside it; the web episode
- * leaves room to close its up-next card before its end. */
+ * leaves room to close its up-next card before its end. Live streams play it too, so that a
+ * viewer joined at the live edge can watch on there and seek back. */
 export const LONG_VIDEO_TITLES: readonly string[] = ['movie-1001', 'webepisode-6001-1-1'];
 
 const videoFiles = new Map<string, Buffer>();
@@ -260,11 +262,9 @@ export function videoPlatformHandlers(base: string): HttpHandler[] {
         return refuse(403, 'The user may not play this title');
       }
       serial += 1;
+      const long = LONG_VIDEO_TITLES.includes(mediaID) || body?.consumptionType === 'LIVE';
       return HttpResponse.json({
-        contentURL: at(
-          base,
-          LONG_VIDEO_TITLES.includes(mediaID) ? LONG_VIDEO_PATH : TEST_VIDEO_PATH,
-        ),
+        contentURL: at(base, long ? LONG_VIDEO_PATH : TEST_VIDEO_PATH),
         mediaType: 'WEBM',
         licenseURL: '',
         streamId: `stream-${serial}`,

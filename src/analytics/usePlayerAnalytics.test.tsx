@@ -101,6 +101,34 @@ test('a pause at the end completes instead of pausing', async () => {
   hook.unmount();
 });
 
+test.each([
+  ['reaches exactly 120 s', [119_000, 120_000, 121_000], 1],
+  ['passes 120 s by a jump', [119_000, 121_000], 0],
+])(
+  'a title of 100 s whose position %s records "Watched" that many times',
+  (_case, positions, count) => {
+    const hook = mount();
+    // Started at 1 s: the start's own "Watched" is behind, and a title this short has no milestones.
+    hook.rerender({
+      ...idle,
+      playbackState: 'STARTED',
+      duration: 100_000,
+      currentPlayPosition: 1000,
+    });
+    sent = [];
+    for (const at of positions) {
+      hook.rerender({
+        ...idle,
+        playbackState: 'STARTED',
+        duration: 100_000,
+        currentPlayPosition: at,
+      });
+    }
+    expect(names().filter(name => name === 'A:Watched')).toHaveLength(count);
+    hook.unmount();
+  },
+);
+
 test('progress comes every configured period while playing', async () => {
   const hook = mount();
   hook.rerender({...idle, playbackState: 'STARTED', duration: 60_000, currentPlayPosition: 1000});

@@ -487,6 +487,7 @@ export const englishStrings = {
   'signin.btn_label': 'Sign In',
   'signin.btn_label_watch': 'Sign In & Watch',
   'signin.forgot_your_password': 'Forgot Password',
+  'signin.with_email': 'Sign in with Email',
   'signin.forgot_pwd.change_pwd': 'Change Password',
   'signin.forgot_pwd.email': 'Enter the email of your account',
   'signin.reset_it': 'Reset it',

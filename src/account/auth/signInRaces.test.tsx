@@ -1,6 +1,8 @@
 import {act, cleanupAsync, waitFor} from '@testing-library/react-native';
 import fc from 'fast-check';
 import {http, HttpResponse} from 'msw';
+import React from 'react';
+import {Text} from 'react-native';
 import {SUBSCRIBED_ACCOUNT, tokensFor} from '../../../local-services/handlers/auth';
 import {configRecord} from '../../../local-services/handlers/config';
 import {resetScenario, setFault} from '../../../local-services/scenario';
@@ -14,6 +16,9 @@ import {
 } from '../../native/secureStore/memory';
 import {resetStorage, storedEntries} from '../../native/storage/memory';
 import {current, renderAccountTree} from '../../../test/accountTree';
+import {renderInRoot} from '../../../test/renderInRoot';
+import {ums} from '../../../test/umsCall';
+import {AuthContextProvider, useAuth} from './AuthContext';
 import {SUBSCRIBER_TOKENS_ENTRY} from './storedTokens';
 
 const REFRESH_EVERY_MS = 60_000;
@@ -272,5 +277,78 @@ describe('a removal the store refuses', () => {
     await cleanupAsync();
     renderAccountTree();
     await waitFor(() => expect(userType()).toBe('NOT_LOGGED_IN'));
+  });
+});
+
+describe('tokens that other holders of the store renew', () => {
+  type Pair = {accessToken: string; refreshToken: string};
+  // What another tab of the origin left in the store after it renewed the same refresh token
+  // while this holder's renewal was on its way.
+  const cases: [string, (fresh: Pair) => void, 'renewed' | 'signedOut'][] = [
+    [
+      'stored the renewed pair',
+      fresh => void secureEntries.set(SUBSCRIBER_TOKENS_ENTRY, JSON.stringify(fresh)),
+      'renewed',
+    ],
+    ['signed out', () => void secureEntries.delete(SUBSCRIBER_TOKENS_ENTRY), 'signedOut'],
+    ['left the refused pair stored', () => undefined, 'signedOut'],
+  ];
+
+  test.each(cases)(
+    'a refusal of a token another tab renewed meanwhile: the other tab %s',
+    async (_name, otherTab, expected) => {
+      const first = storeCredential();
+      setFault('ums:refreshToken', {kind: 'delay', ms: 2_000});
+      renderAccountTree();
+      await advance(100);
+      setFault('ums:refreshToken', undefined);
+      const renewed = await ums('refreshToken', {refreshToken: first.refreshToken});
+      const fresh = {
+        accessToken: String(renewed.accessToken),
+        refreshToken: String(renewed.refreshToken),
+      };
+      otherTab(fresh);
+      // This holder's renewal of the same token now reaches the service, which refuses it.
+      await advance(3_000);
+      await waitFor(() => expect(userType()).not.toBe('INIT'));
+      if (expected === 'renewed') {
+        expect(userType()).toBe('SUBSCRIBED');
+        expect(current().auth.accessToken).toBe(fresh.accessToken);
+        expect(heldTokens()).toEqual(fresh);
+      } else {
+        expect(userType()).toBe('NOT_LOGGED_IN');
+        expect(heldTokens()).toBeUndefined();
+      }
+    },
+  );
+
+  test('two holders restoring one stored sign-in at once both go on with one renewal', async () => {
+    storeCredential();
+    const count = countRequests();
+    const seenBy: Record<'first' | 'second', {token?: string; userType?: string}> = {
+      first: {},
+      second: {},
+    };
+    function Probe({holder}: {holder: 'first' | 'second'}) {
+      const auth = useAuth();
+      seenBy[holder] = {token: auth.accessToken, userType: auth.userType};
+      return <Text>{auth.userType}</Text>;
+    }
+    renderInRoot(
+      <>
+        <Probe holder="first" />
+        <AuthContextProvider>
+          <Probe holder="second" />
+        </AuthContextProvider>
+      </>,
+      {through: 'auth'},
+    );
+    await advance(5_000);
+    await waitFor(() => expect(seenBy.second.userType).toBe('SUBSCRIBED'));
+    await waitFor(() => expect(seenBy.first.userType).toBe('SUBSCRIBED'));
+    expect(count('/orvane/refreshToken')).toBe(1);
+    const kept = heldTokens() as Pair;
+    expect(seenBy.first.token).toBe(kept.accessToken);
+    expect(seenBy.second.token).toBe(kept.accessToken);
   });
 });

@@ -26,10 +26,12 @@ import {classifyRefreshAnswer} from './refreshAnswer';
 import {
   clearStoredTokens,
   readStoredTokens,
+  SUBSCRIBER_TOKENS_ENTRY,
   tokensOfResponse,
   writeStoredTokens,
   type StoredTokens,
 } from './storedTokens';
+import {exclusiveLock} from '../../native/exclusiveLock';
 import {userTypeOf} from './subscription';
 import {retryDelayMs} from '../retry';
 
@@ -100,6 +102,21 @@ const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, m
 export const TOKEN_REFRESH_DEADLINE_MS = 15_000;
 
 /**
+ * Whether the stored pair is a renewal of the refresh token `spent` made by another holder of
+ * the same store (another tab of the origin, a second mount): a whole pair under another token.
+ */
+function renewedSince(stored: StoredTokens | undefined, spent: string | undefined): boolean {
+  return !!stored?.accessToken && !!stored.refreshToken && stored.refreshToken !== spent;
+}
+
+/** What the part of a refresh that holds the tokens' lock decided. */
+type RenewalStep =
+  | {kind: 'complete'; tokens: StoredTokens; response: SignInResponse}
+  | {kind: 'refused'}
+  | {kind: 'noAnswer'; undelivered: boolean}
+  | {kind: 'stale'};
+
+/**
  * The routines that every sign-in path shares. Each sign-in or sign-out opens a new session
  * epoch; a silent refresh remembers the epoch it started in and drops its result when the
  * user has signed in or out meanwhile, so a late answer can never undo a sign-out.
@@ -151,6 +168,17 @@ export class SignInSession {
     );
   }
 
+  /** Keeps the tokens in the store, or for this run when the store fails to. */
+  private async storeTokens(tokens: StoredTokens): Promise<void> {
+    try {
+      await writeStoredTokens(tokens);
+      this.unsavedTokens = undefined;
+    } catch {
+      // The sign-in holds for this run; it is just not remembered across a restart.
+      this.unsavedTokens = tokens;
+    }
+  }
+
   /** The TV activation's answer carries its tokens itself; the SDK follows the new account. */
   async completeTvSignIn({response}: {response: SignInResponse}): Promise<string | undefined> {
     const own = (name: string) => {
@@ -166,11 +194,13 @@ export class SignInSession {
     return token;
   }
 
+  /** `stored`: the tokens are already in the store (a refresh keeps them under its lock). */
   private async complete(
     tokens: StoredTokens,
     response: SignInResponse,
     flags: {signedUpInSession?: boolean; silentLogin?: boolean},
     epoch?: number,
+    stored = false,
   ): Promise<string | undefined> {
     const {accessToken} = tokens;
     if (!accessToken) {
@@ -179,13 +209,7 @@ export class SignInSession {
     if (!this.isCurrent(epoch)) return undefined;
     const ownEpoch = epoch ?? ++this.epoch;
 
-    try {
-      await writeStoredTokens(tokens);
-      this.unsavedTokens = undefined;
-    } catch {
-      // The sign-in holds for this run; it is just not remembered across a restart.
-      this.unsavedTokens = tokens;
-    }
+    if (!stored) await this.storeTokens(tokens);
     if (this.signedOutEpoch === this.epoch && ownEpoch !== this.epoch) {
       // A sign-out came while the tokens were being written: it wins.
       this.unsavedTokens = undefined;
@@ -364,40 +388,87 @@ export class SignInSession {
 
   private async sendRefresh(refreshToken: string | undefined): Promise<RefreshOutcome> {
     const epoch = this.epoch;
-    const {appConfig, query, group, strings} = this.env();
+    const {strings} = this.env();
     try {
-      if (!query) throw new Error('Client Identifer undefined');
-      const body = await requestBody(REFRESH, appConfig, group, {refreshToken});
-      let result: {status?: number; payload?: unknown};
-      try {
-        result = await promiseWithTimeout(
-          query(authAction({method: 'POST', endpoint: REFRESH, body})),
-          TOKEN_REFRESH_DEADLINE_MS,
-          'Token refresh timed out',
-        );
-      } catch {
-        result = {};
-      }
-      if (epoch !== this.epoch) return 'stale';
-
-      const answer = classifyRefreshAnswer(result);
-      switch (answer.kind) {
-        case 'signedIn': {
-          const token = await this.completeSignIn(
-            {response: answer.message, signedUpInSession: false, silentLogin: true},
+      // Other tabs of the origin renew the same stored tokens: one at a time, so each one finds
+      // what the one before it stored.
+      const step = await exclusiveLock.run(SUBSCRIBER_TOKENS_ENTRY, () =>
+        this.renewInTurn(refreshToken, epoch),
+      );
+      switch (step.kind) {
+        case 'complete': {
+          const token = await this.complete(
+            step.tokens,
+            step.response,
+            {signedUpInSession: false, silentLogin: true},
             epoch,
+            true,
           );
           return token ? 'signedIn' : 'stale';
         }
-        case 'refused':
-          await this.signOutLocally();
-          return 'refused';
         case 'noAnswer':
-          if (answer.undelivered) throw new RefreshNotDeliveredError();
+          if (step.undelivered) throw new RefreshNotDeliveredError();
           return 'noAnswer';
+        default:
+          return step.kind;
       }
     } catch (error) {
       throw localizeApiError(error, strings);
+    }
+  }
+
+  /** The refresh while it holds the tokens' lock: up to the renewed tokens being stored. */
+  private async renewInTurn(refreshToken: string | undefined, epoch: number): Promise<RenewalStep> {
+    if (epoch !== this.epoch) return {kind: 'stale'};
+    // Renewed by another holder while this one waited: those tokens are the ones to go on with.
+    const before = await this.readStoredTokens();
+    if (epoch !== this.epoch) return {kind: 'stale'};
+    if (before && renewedSince(before, refreshToken)) {
+      return {kind: 'complete', tokens: before, response: {}};
+    }
+
+    const {appConfig, query, group} = this.env();
+    if (!query) throw new Error('Client Identifer undefined');
+    const body = await requestBody(REFRESH, appConfig, group, {refreshToken});
+    let result: {status?: number; payload?: unknown};
+    try {
+      result = await promiseWithTimeout(
+        query(authAction({method: 'POST', endpoint: REFRESH, body})),
+        TOKEN_REFRESH_DEADLINE_MS,
+        'Token refresh timed out',
+      );
+    } catch {
+      result = {};
+    }
+    if (epoch !== this.epoch) return {kind: 'stale'};
+
+    const answer = classifyRefreshAnswer(result);
+    switch (answer.kind) {
+      case 'signedIn': {
+        const tokens = tokensOfResponse(answer.message);
+        if (tokens.accessToken) await this.storeTokens(tokens);
+        if (epoch !== this.epoch && this.signedOutEpoch === this.epoch) {
+          // A sign-out came while the tokens were being written: it wins.
+          this.unsavedTokens = undefined;
+          await clearStoredTokens();
+          return {kind: 'stale'};
+        }
+        return {kind: 'complete', tokens, response: answer.message};
+      }
+      case 'refused': {
+        // The service takes each refresh token once: the one refused may already have been
+        // renewed by another holder of the store, whose tokens then go on. Only a refusal of
+        // the tokens still stored signs out.
+        const after = await this.readStoredTokens();
+        if (epoch !== this.epoch) return {kind: 'stale'};
+        if (after && renewedSince(after, refreshToken)) {
+          return {kind: 'complete', tokens: after, response: {}};
+        }
+        await this.signOutLocally();
+        return {kind: 'refused'};
+      }
+      case 'noAnswer':
+        return answer;
     }
   }
 }

@@ -45,7 +45,17 @@ export function AppNavigator() {
 
   const theme = useMemo(() => navigationTheme(appColors), [appColors]);
   // A back key that no screen takes goes back in the navigators, as the system's key does.
-  useNavigatorBack(navigationRef);
+  const backNavigator = useMemo(
+    () => ({
+      isReady: () => navigationRef.isReady(),
+      canGoBack: () => navigationRef.canGoBack(),
+      goBack: () => navigationRef.goBack(),
+      currentRouteKey: () => navigationRef.getCurrentRoute()?.key,
+      onStateChange: (listener: () => void) => navigationRef.addListener('state', listener),
+    }),
+    [navigationRef],
+  );
+  useNavigatorBack(backNavigator);
 
   const onReady = useCallback(() => {
     focusedRoute.current = navigationRef.getCurrentRoute()?.name ?? '';

@@ -22,6 +22,17 @@ describe('events', () => {
   });
 
   test.each([
+    ['Home', 'My ORVANE'],
+    ['My ORVANE', 'Menu'],
+  ])('%s to %s is also a tab change', (previous, current) => {
+    expect(track(previous, current).map(([name]) => name)).toEqual([
+      'PAGE_VIEW',
+      'Page_View',
+      'MENU_TAB_CHANGE',
+    ]);
+  });
+
+  test.each([
     ['Home', 'Details'],
     ['Details', 'My ORVANE'],
     ['AuthStackScreen', 'CustomAlert'],

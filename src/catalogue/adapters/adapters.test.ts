@@ -189,6 +189,18 @@ describe('resources', () => {
       {formattedRunningTime: '1hr 0min'},
     ],
     [
+      '59 seconds, whole minutes only',
+      {rt: 59},
+      {formattedRunningTime: '0min'},
+      {formattedRunningTime: '0min'},
+    ],
+    [
+      'an hour, 45 minutes and 59 seconds',
+      {rt: 6359},
+      {formattedRunningTime: '1hr 45min'},
+      {formattedRunningTime: '1hr 45min'},
+    ],
+    [
       'no running time',
       {r: 2020},
       {formattedRunningTime: undefined, subtitle: '2020'},
@@ -286,6 +298,31 @@ describe('tabs and language maps', () => {
     expect(map).toEqual({en: 'B', ta: ['x']});
     expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
     expect(adaptLocalizedValues(undefined)).toEqual({});
+  });
+
+  // A language the record has no name in: the rail and the title still carry a name.
+  test.each`
+    case                               | lon                                                   | rawName      | name
+    ${'a name in the language'}        | ${[{lang: 'en', n: 'Films'}, {lang: 'te', n: 'ఫిల్మ్'}]} | ${undefined} | ${'ఫిల్మ్'}
+    ${'only the default language'}     | ${[{lang: 'ta', n: 'படம்'}, {lang: 'en', n: 'Films'}]} | ${undefined} | ${'Films'}
+    ${'only another language'}         | ${[{lang: 'ta', n: 'படம்'}]}                           | ${undefined} | ${'படம்'}
+    ${'an empty text in the language'} | ${[{lang: 'te', n: ''}, {lang: 'en', n: 'Films'}]}    | ${undefined} | ${'Films'}
+    ${'no names at all'}               | ${[]}                                                 | ${undefined} | ${''}
+  `('read in Telugu, $case', ({lon, rawName, name}) => {
+    const record = {id: 'r', cty: 'movie', lon, lostl: lon, n: rawName};
+    expect(containerAdapter(record, '', '', '', '', '', '', 'te').name ?? '').toBe(name);
+    for (const built of [
+      catalogResourceAdapter(record, undefined, '', '', '', '', '', '', 'te'),
+      metaDataResourceAdapter(record, 'Details', undefined, 'te'),
+    ]) {
+      expect(built).toMatchObject({name, title: name});
+      expect(built.seriesTitle ?? '').toBe(name);
+    }
+  });
+
+  test("a rail's raw name comes before another language's name", () => {
+    const record = {id: 'c', lon: [{lang: 'en', n: 'Films'}], n: 'Raw'};
+    expect(containerAdapter(record, '', '', '', '', '', '', 'te').name).toBe('Raw');
   });
 
   test('a tab is named in the language, else the empty text', () => {

@@ -1,5 +1,5 @@
 import {AspectRatio, AspectRatioUtil, ImageType} from '../../theme/aspectRatio';
-import {inLanguage, textMap, type LanguageMap} from './localized';
+import {inLanguage, nameInLanguage, textMap, type LanguageMap} from './localized';
 import {
   idText,
   isRecord,
@@ -82,7 +82,7 @@ export function containerAdapter(
   const container: Container = {
     id: requireId(source, 'container'),
     localizedName,
-    name: inLanguage(localizedName, lang) ?? text(source.n),
+    name: inLanguage(localizedName, lang) || text(source.n) || nameInLanguage(localizedName, lang),
     layout: text(source.lo),
     style: text(source.stl),
     size: text(source.s),

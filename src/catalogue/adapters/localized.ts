@@ -51,3 +51,18 @@ export function listMap(entries: unknown): LanguageMap<readonly string[]> {
 export function inLanguage<V>(map: LanguageMap<V> | undefined, language: string): V | undefined {
   return map && Object.prototype.hasOwnProperty.call(map, language) ? map[language] : undefined;
 }
+
+/** The catalogue's default language: the one a record's texts are first written in. */
+export const DEFAULT_TEXT_LANGUAGE = 'en';
+
+/**
+ * A name for the language: its own text, else the record's default-language text, else its
+ * first text. A title or rail is never drawn without a name because a language lacks one.
+ */
+export function nameInLanguage(map: LanguageMap | undefined, language: string): string | undefined {
+  const own = inLanguage(map, language);
+  if (own) return own;
+  const fallback = inLanguage(map, DEFAULT_TEXT_LANGUAGE);
+  if (fallback) return fallback;
+  return Object.values(map ?? {}).find(value => value !== '') ?? own;
+}

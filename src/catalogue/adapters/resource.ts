@@ -1,6 +1,6 @@
 import type {AspectRatio, ImageType} from '../../theme/aspectRatio';
 import {metaDataCastDetailsAdapter, type CastMember} from './cast';
-import {inLanguage, listMap, textMap, type LanguageMap} from './localized';
+import {inLanguage, listMap, nameInLanguage, textMap, type LanguageMap} from './localized';
 import {
   asGiven,
   finite,
@@ -18,7 +18,11 @@ import {
 } from './parse';
 
 /** A rental-catalogue entry, of which the adapters read the product code. */
-export type PurchasedEntry = {readonly skuORQuickCode?: unknown};
+export type PurchasedEntry = {
+  readonly skuORQuickCode?: unknown;
+  /** The end of the viewer's entitlement to the title, when it has one. */
+  readonly validityTill?: unknown;
+};
 
 type ResourceCast = {
   readonly Actors?: readonly string[];
@@ -183,7 +187,7 @@ function commonFields(source: JsonRecord, language: string) {
     source.lold !== undefined || source.lod !== undefined ? textMap(descriptionSource) : undefined;
   const localizedSeriesTitle = source.lostl !== undefined ? textMap(source.lostl) : undefined;
   const pHouse = textMap(source.ph);
-  const name = inLanguage(localizedName, language) ?? '';
+  const name = nameInLanguage(localizedName, language) ?? '';
   const allRatings = ratings(source);
   const quality = record(source.qty);
   const runningTime = finite(source.rt);
@@ -197,7 +201,7 @@ function commonFields(source: JsonRecord, language: string) {
     localizedDescription,
     shortDescription: inLanguage(localizedDescription, language) ?? '',
     localizedSeriesTitle,
-    seriesTitle: inLanguage(localizedSeriesTitle, language),
+    seriesTitle: nameInLanguage(localizedSeriesTitle, language),
     pHouse,
     productionHouse: inLanguage(pHouse, language),
     contentGenre: listMap(source.log),

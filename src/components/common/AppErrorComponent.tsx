@@ -16,6 +16,8 @@ export type AppErrorComponentProps = {
   /** A name of the icon font. */
   errorIcon?: string;
   reload?: () => void;
+  /** Drawn in the flow (a list's footer, say) instead of over the whole area. */
+  inline?: boolean;
 };
 
 const DEFAULT_ERROR_ICON = 'warning-outline';
@@ -31,6 +33,7 @@ const errorStyles = makeStyleSheetFromTheme((colors: AppColors, horizontalMargin
       alignItems: 'center',
       justifyContent: 'center',
     },
+    inline: {width: '100%', alignItems: 'center', justifyContent: 'center', paddingVertical: 20},
     icon: {marginBottom: 20},
     title: {
       fontSize: appFonts.md,
@@ -70,7 +73,12 @@ const errorStyles = makeStyleSheetFromTheme((colors: AppColors, horizontalMargin
  * A full-area error view with a retry button; while the device is known to be offline it shows
  * the no-network look and retries the network instead.
  */
-export function AppErrorComponent({errorMessage, errorIcon, reload}: AppErrorComponentProps) {
+export function AppErrorComponent({
+  errorMessage,
+  errorIcon,
+  reload,
+  inline = false,
+}: AppErrorComponentProps) {
   const {strings} = useLocalization();
   const {isInternetReachable, retry} = useNetworkStatus();
   const {appColors, appPadding} = useAppTheme();
@@ -86,7 +94,7 @@ export function AppErrorComponent({errorMessage, errorIcon, reload}: AppErrorCom
   ) : (
     <AppIcon
       name={errorIcon ?? DEFAULT_ERROR_ICON}
-      size={100}
+      size={inline ? 40 : 100}
       color={appColors.brandTint}
       style={styles.icon}
       testID="ERROR_ICON"
@@ -98,7 +106,7 @@ export function AppErrorComponent({errorMessage, errorIcon, reload}: AppErrorCom
   const retryAction: (() => void) | undefined = offline ? () => void retry() : reload;
 
   return (
-    <View style={styles.container} testID="APP_ERROR">
+    <View style={inline ? styles.inline : styles.container} testID="APP_ERROR">
       {picture}
       <Text style={styles.title}>{strings['global.general_error_title']}</Text>
       <Text style={styles.message}>{message}</Text>

@@ -11,6 +11,10 @@ export function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && WEB_ADDRESS.test(url);
 }
 
+/** Our own pages (terms, privacy) open only over https; the address comes from the configuration. */
+export const isSecureWebAddress = (url: unknown): url is string =>
+  typeof url === 'string' && /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(url);
+
 /**
  * Shows a web page in the in-app browser and settles when it is closed; without one, hands the
  * page to the system's URL opener and settles at once. Never fails: a page that cannot be shown,

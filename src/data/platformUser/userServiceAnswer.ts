@@ -49,11 +49,29 @@ function isSuccessEnvelope(payload: unknown): boolean {
   }
 }
 
+/** Whether the envelope's header lists any error entry, readable or not. */
+export function listsErrors(payload: unknown): boolean {
+  if (!isRecord(payload) || !isRecord(payload.header)) return false;
+  const listed = payload.header.errors;
+  if (listed === undefined || listed === null) return false;
+  return !Array.isArray(listed) || listed.length > 0;
+}
+
+/** A write answered with error entries: the first readable one, else a plain failure. */
+function writeNotDone(payload: unknown): StoreFrontAPIError {
+  const first = parsePlatformResponse(payload).header?.errors[0];
+  if (first) return new StoreFrontAPIError(first.description ?? WRITE_NOT_DONE, first.code, first);
+  return new StoreFrontAPIError(WRITE_NOT_DONE, undefined, {description: WRITE_NOT_DONE});
+}
+
+const WRITE_NOT_DONE = 'The change was not made';
+
 /**
  * The payload of a platform user-service answer, as it came. The status check lets 200 and
  * 403 through; a 403 counts only when it carries a success envelope, so a refusal is never
  * read as an empty list. A 200 whose envelope reports a failure fails too, and so does a list
- * answer without a readable body.
+ * answer without a readable body; an addition or removal whose header lists errors was not
+ * made, whatever its code says.
  */
 export function userServiceAnswer(result: QueryResult, {list = false} = {}): unknown {
   validateResponse(result.status);
@@ -65,6 +83,7 @@ export function userServiceAnswer(result: QueryResult, {list = false} = {}): unk
     return payload;
   }
   if (payload !== undefined) checkPlatformResponse(payload);
+  if (!list && listsErrors(payload)) throw writeNotDone(payload);
   return payload;
 }
 

@@ -123,6 +123,17 @@ describe('search history', () => {
     await expect(remove('entry-1')).rejects.toBeInstanceOf(StoreFrontAPIError);
   });
 
+  test.each<[string, unknown[]]>([
+    ['a readable entry', [{code: 'S9', description: 'Not stored'}]],
+    ['a text', ['Busy']],
+  ])('a 200 whose header lists %s fails the writes', async (_name, errors) => {
+    const answer = {kind: 'status', status: 200, body: {header: {code: 0, errors}}} as const;
+    setFault('searchHistory:create', answer);
+    await expect(add('rain')).rejects.toBeInstanceOf(StoreFrontAPIError);
+    setFault('searchHistory:delete', answer);
+    await expect(remove('entry-1')).rejects.toBeInstanceOf(StoreFrontAPIError);
+  });
+
   test('a 403 with a success envelope passes the status check', async () => {
     setFault('searchHistory:list', {
       kind: 'status',

@@ -111,6 +111,22 @@ describe('watch list', () => {
     await expect(removeAll()).rejects.toBeInstanceOf(StoreFrontAPIError);
   });
 
+  // A 200 carrying error entries did not remove anything, whatever its code.
+  test.each<[string, unknown[], object]>([
+    [
+      'a readable entry',
+      [{code: 'F9', description: 'Not removed'}],
+      {message: 'Not removed', code: 'F9'},
+    ],
+    ['a text', ['Busy'], {message: 'The change was not made'}],
+  ])('a 200 whose header lists %s fails the removals', async (_name, errors, failure) => {
+    setFault('favorites:delete', {kind: 'status', status: 200, body: {header: {code: 0, errors}}});
+    await expect(removeOne('movie-1001')).rejects.toMatchObject(failure);
+    await expect(removeAll()).rejects.toMatchObject(failure);
+    setFault('favorites:delete', undefined);
+    expect((await fetchPage())?.map(r => r.id)).toContain('movie-1001');
+  });
+
   test('a removal without a client is an error, not a silent success', async () => {
     APIHandler.getInstance().setClient(undefined);
     await expect(removeOne('movie-1001')).rejects.toThrow('Client Identifer undefined');

@@ -3,7 +3,9 @@ import {useLatest} from '../../lib/useLatest';
 import {useTVRemote} from '../tv';
 import type {BackNavigator, UseBackKey, UseNavigatorBack} from './types';
 
-type Entry = {handle: () => boolean};
+// `system`: a listener of the device's own back key alone (phones' and tablets'), which the
+// remote's back key does not reach.
+type Entry = {handle: () => boolean; system?: boolean};
 
 /**
  * The remote's back key handled as the system handles its back key: the newest enabled handler
@@ -15,6 +17,10 @@ type Entry = {handle: () => boolean};
 export function createBackChain(exitApp: () => void): {
   useBackKey: UseBackKey;
   useNavigatorBack: UseNavigatorBack;
+  /** A listener of the device's back key only; returns the unsubscribe function. */
+  addSystemListener(handler: () => boolean): () => void;
+  /** One press of the device's back key (`system`: its own listeners too), as the remote's. */
+  press(system: boolean): void;
   reset(): void;
 } {
   let chain: Entry[] = [];
@@ -30,6 +36,13 @@ export function createBackChain(exitApp: () => void): {
   const isBackDown = (event: {eventType: string; eventKeyAction?: number}) =>
     event.eventType === 'back' && event.eventKeyAction !== 1;
 
+  const remoteEntries = () => chain.filter(e => !e.system);
+
+  const press = (system: boolean) => {
+    for (const e of [...chain].reverse()) if ((system || !e.system) && e.handle()) return;
+    unhandled();
+  };
+
   const useBackKey: UseBackKey = (handler, enabled = true) => {
     const latest = useLatest(handler);
     const entry = useRef<Entry>({handle: () => latest.current()});
@@ -43,9 +56,9 @@ export function createBackChain(exitApp: () => void): {
     }, [enabled]);
     useTVRemote(event => {
       if (!isBackDown(event)) return;
-      if (chain[chain.length - 1] !== entry.current) return;
-      for (const e of [...chain].reverse()) if (e.handle()) return;
-      unhandled();
+      const remote = remoteEntries();
+      if (remote[remote.length - 1] !== entry.current) return;
+      press(false);
     });
   };
 
@@ -64,13 +77,21 @@ export function createBackChain(exitApp: () => void): {
     }, [latest]);
     // With no handler enabled, no handler's listener runs the chain: the press is unhandled.
     useTVRemote(event => {
-      if (isBackDown(event) && chain.length === 0) unhandled();
+      if (isBackDown(event) && remoteEntries().length === 0) unhandled();
     });
   };
 
   return {
     useBackKey,
     useNavigatorBack,
+    addSystemListener(handler) {
+      const mine: Entry = {handle: handler, system: true};
+      chain.push(mine);
+      return () => {
+        chain = chain.filter(e => e !== mine);
+      };
+    },
+    press,
     reset() {
       chain = [];
       navigators = [];

@@ -17,6 +17,9 @@ export type BackNavigator = {
   isReady(): boolean;
   canGoBack(): boolean;
   goBack(): void;
+  /** The key of the page on screen, and its changes: the browser keeps a history entry a page. */
+  currentRouteKey?(): string | undefined;
+  onStateChange?(listener: () => void): () => void;
 };
 
 /**

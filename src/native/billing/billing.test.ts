@@ -2,6 +2,8 @@ import {
   answerHeldPurchase,
   billing,
   finishedPurchases,
+  isPurchaseOf,
+  parsePurchase,
   scriptPurchases,
   stockStore,
   toBillingError,
@@ -62,11 +64,25 @@ describe('store failures', () => {
   });
 });
 
+test.each<[string, Record<string, unknown>, string | undefined]>([
+  ['keeps the account it was placed for', {obfuscatedAccountId: 'cp-7'}, 'cp-7'],
+  ['has no account when the record holds none', {}, undefined],
+  ['has no account for an empty one', {obfuscatedAccountId: ''}, undefined],
+  ['has no account for one that is no text', {obfuscatedAccountId: 7}, undefined],
+])('a store record %s', (_name, fields, account) => {
+  const raw = {productId: 'p', orderId: 'o', purchaseToken: 't', ...fields};
+  const purchase = parsePurchase(raw, 'subscription');
+  expect(purchase?.obfuscatedAccountId).toBe(account);
+  expect(purchase && isPurchaseOf(purchase, 'cp-7')).toBe(account === 'cp-7');
+});
+
 describe('the in-memory store', () => {
   beforeEach(() => stockStore('premium_monthly'));
 
   test('a purchase stays unfinished until it is finished, then is history', async () => {
     const purchase = await billing.buy('subscription', request);
+    // The store keeps the account the order was placed for with the purchase.
+    expect(purchase.obfuscatedAccountId).toBe('cp-1');
     expect(await billing.unfinishedPurchases()).toEqual([purchase]);
     await billing.finish(purchase);
     expect(await billing.unfinishedPurchases()).toEqual([]);

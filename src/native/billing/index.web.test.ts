@@ -67,11 +67,40 @@ describe('the stand-in store keeps its records', () => {
 
     const [found, ...rest] = await billing.unfinishedPurchases();
     expect(rest).toEqual([]);
-    expect(found).toMatchObject({productId: 'premium_monthly', kind: 'subscription'});
+    expect(found).toMatchObject({
+      productId: 'premium_monthly',
+      kind: 'subscription',
+      obfuscatedAccountId: 'cp-1002',
+    });
     await billing.finish(found);
     expect(await billing.unfinishedPurchases()).toEqual([]);
     expect((await billing.purchaseHistory()).map(entry => entry.purchaseToken)).toEqual([
       found.purchaseToken,
     ]);
+  });
+
+  test('a kept record without its account takes it from the charge on the service', async () => {
+    await billing.unfinishedPurchases();
+    const order = await fetch(`${LOCAL_BASE}/store/orders`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({
+        productId: 'premium_monthly',
+        obfuscatedAccountId: 'cp-1002',
+        kind: 'subscription',
+        storeAccount: kept.get('orvane.store.account'),
+      }),
+    });
+    const {obfuscatedAccountId: _dropped, ...answer} = (await order.json()) as StorePurchase;
+    // As kept before records held their account, beside one of another account.
+    const other = {...purchase(9), obfuscatedAccountId: 'cp-1001'};
+    kept.set(UNFINISHED, JSON.stringify([{...answer, kind: 'subscription'}, other]));
+
+    const unfinished = await billing.unfinishedPurchases();
+    expect(unfinished.map(entry => [entry.purchaseToken, entry.obfuscatedAccountId])).toEqual([
+      [answer.purchaseToken, 'cp-1002'],
+      ['pt.9', 'cp-1001'],
+    ]);
+    expect(stored(UNFINISHED)[0].obfuscatedAccountId).toBe('cp-1002');
   });
 });

@@ -18,6 +18,8 @@ export * from './types';
  * unfinished and past purchases are kept in the browser's storage, as a device store keeps them;
  * the service's own record of every charge of this browser's store account is read too, so that
  * a charge whose answer never arrived is found at the next look, as a device store finds it.
+ * Each record keeps the account the order was placed for: several accounts may buy on one
+ * browser, and each purchase belongs to its own.
  */
 
 const APP_NAME = 'com.orvane.web';
@@ -182,7 +184,7 @@ async function placeOrder(kind: PurchaseKind, sku: string, obfuscatedAccountId: 
       typeof body === 'object' && body !== null ? (body as {error?: unknown}).error : {};
     throw toBillingError({...(error as object), responseCode: response.status}, sku);
   }
-  const purchase = parsePurchase({...(body as object), kind}, kind);
+  const purchase = parsePurchase({obfuscatedAccountId, ...(body as object), kind}, kind);
   if (!purchase) {
     throw new BillingError({
       code: BILLING_ERROR_CODES.UNKNOWN,
@@ -217,10 +219,22 @@ export const billing: BillingFacility = {
     const known = new Set(
       [...readList(UNFINISHED_KEY), ...readList(HISTORY_KEY)].map(entry => entry.purchaseToken),
     );
+    const charges = await chargesOnService();
+    // Records kept before they held their account take it from the service's record.
+    const accountOf = new Map(
+      charges.map(entry => [entry.purchaseToken, entry.obfuscatedAccountId] as const),
+    );
+    let filled = false;
+    const kept = readList(UNFINISHED_KEY).map(entry => {
+      const account = entry.obfuscatedAccountId ? undefined : accountOf.get(entry.purchaseToken);
+      if (!account) return entry;
+      filled = true;
+      return {...entry, obfuscatedAccountId: account};
+    });
     // Charges this side never heard of (their answer was lost) join the unfinished ones.
-    const missed = (await chargesOnService()).filter(entry => !known.has(entry.purchaseToken));
-    const unfinished = [...readList(UNFINISHED_KEY), ...missed];
-    if (missed.length > 0) writeList(UNFINISHED_KEY, unfinished);
+    const missed = charges.filter(entry => !known.has(entry.purchaseToken));
+    const unfinished = [...kept, ...missed];
+    if (missed.length > 0 || filled) writeList(UNFINISHED_KEY, unfinished);
     return unfinished;
   },
   async purchaseHistory() {

@@ -28,7 +28,7 @@ type Held = {resolve: (buy: boolean) => void; reject: (error: BillingError) => v
 
 let shelf = new Set<string>();
 let outcomes: ScriptedOutcome[] = [];
-let unfinished: (StorePurchase & {account: string})[] = [];
+let unfinished: StorePurchase[] = [];
 let finished: StorePurchase[] = [];
 let orders: {kind: PurchaseKind; sku: string; obfuscatedAccountId: string}[] = [];
 let finishFailures = 0;
@@ -69,9 +69,13 @@ export function failNextFinishes(count = 1): void {
   finishFailures = count;
 }
 
-/** A purchase the store charged in an earlier run and that was never finished. */
-export function seedUnfinishedPurchase(purchase: StorePurchase, account = ''): void {
-  unfinished.push({...purchase, account});
+/**
+ * A purchase the store charged in an earlier run and that was never finished; `account` is the
+ * account the store holds it for (else the purchase's own).
+ */
+export function seedUnfinishedPurchase(purchase: StorePurchase, account?: string): void {
+  const obfuscatedAccountId = account ?? purchase.obfuscatedAccountId;
+  unfinished.push({...purchase, ...(obfuscatedAccountId ? {obfuscatedAccountId} : {})});
 }
 
 export function storeOrders() {
@@ -96,10 +100,6 @@ export function resetBilling(): void {
   orders = [];
   finishFailures = 0;
   issuer = undefined;
-}
-
-function strip({account: _account, ...purchase}: StorePurchase & {account: string}): StorePurchase {
-  return purchase;
 }
 
 export const billing: BillingFacility = {
@@ -145,7 +145,7 @@ export const billing: BillingFacility = {
     }
     serial += 1;
     orders.push({kind, ...request});
-    const purchase: StorePurchase = issuer
+    const issued: StorePurchase = issuer
       ? await issuer(kind, request)
       : {
           productId: sku,
@@ -154,14 +154,16 @@ export const billing: BillingFacility = {
           transactionDate: serial,
           kind,
         };
-    unfinished.push({...purchase, account: request.obfuscatedAccountId});
+    // The store keeps the account the order was placed for with the purchase.
+    const purchase = {...issued, obfuscatedAccountId: request.obfuscatedAccountId};
+    unfinished.push(purchase);
     return purchase;
   },
   async unfinishedPurchases() {
-    return unfinished.map(strip);
+    return [...unfinished];
   },
   async purchaseHistory() {
-    return [...finished, ...unfinished.map(strip)];
+    return [...finished, ...unfinished];
   },
   async finish(purchase) {
     if (finishFailures > 0) {
@@ -171,6 +173,6 @@ export const billing: BillingFacility = {
     const found = unfinished.find(entry => entry.purchaseToken === purchase.purchaseToken);
     if (!found) return;
     unfinished = unfinished.filter(entry => entry !== found);
-    finished.push(strip(found));
+    finished.push(found);
   },
 };

@@ -8,6 +8,11 @@ export type StorePurchase = {
   readonly purchaseToken: string;
   readonly transactionDate: number;
   readonly kind: PurchaseKind;
+  /**
+   * The account the order was placed for, as the store keeps it with the purchase (the id
+   * given at the purchase, never a token). Absent when the store record does not say.
+   */
+  readonly obfuscatedAccountId?: string;
 };
 
 export type PurchaseRequest = {
@@ -125,11 +130,18 @@ export function parsePurchase(raw: unknown, kind: PurchaseKind): StorePurchase |
   const purchaseToken = text(raw.purchaseToken);
   if (!productId || !orderId || !purchaseToken) return undefined;
   const rawKind = raw.kind === 'subscription' || raw.kind === 'product' ? raw.kind : kind;
+  const obfuscatedAccountId = text(raw.obfuscatedAccountId);
   return {
     productId,
     orderId,
     purchaseToken,
     transactionDate: dateOf(raw.transactionDate) ?? Date.now(),
     kind: rawKind,
+    ...(obfuscatedAccountId ? {obfuscatedAccountId} : {}),
   };
+}
+
+/** Whether the store placed this purchase for that account; a record that does not say is no. */
+export function isPurchaseOf(purchase: StorePurchase, accountId: string | undefined): boolean {
+  return accountId !== undefined && accountId !== '' && purchase.obfuscatedAccountId === accountId;
 }

@@ -162,3 +162,18 @@ test('a failed operation does not hold up the ones after it', async () => {
   await after;
   expect(await secureStore.get('other')).toBe('fresh');
 });
+
+test('another tab of the origin reads what this one stored last, and its removal', async () => {
+  // A second tab: its own copy of the module, its own open database and key, the same storage.
+  let otherTab: SecureStore | undefined;
+  jest.isolateModules(() => {
+    otherTab = (require('./index.web') as {secureStore: SecureStore}).secureStore;
+  });
+  if (!otherTab) throw new Error('the second tab did not load');
+  await secureStore.set('tokens', TOKENS);
+  expect(await otherTab.get('tokens')).toBe(TOKENS);
+  await otherTab.set('tokens', TOKENS + '!');
+  expect(await secureStore.get('tokens')).toBe(TOKENS + '!');
+  await otherTab.remove('tokens');
+  expect(await secureStore.get('tokens')).toBeNull();
+});

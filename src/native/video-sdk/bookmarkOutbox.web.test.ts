@@ -1,50 +1,91 @@
 import {waitFor} from '@testing-library/react-native';
-import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
+import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {configValues} from '../../../local-services/handlers/configValues';
 import {bookmarksOf, seedBookmarksFor} from '../../../local-services/handlers/videoPlatform';
-import {setFault} from '../../../local-services/scenario';
+import {setFault, type Fault} from '../../../local-services/scenario';
 import {LOCAL_BASE} from '../../../local-services/testing';
 import type {SdkRecord, VideoSdkEmitters, VideoSdkModules} from './types';
 
 // The player's resume-point writes against the local services, with the network taken away by
 // the write's fault switch. (Loaded by require: this program has no DOM types.)
-const {videoSdkModules, videoSdkEmitters} = jest.requireActual<{
-  videoSdkModules: Required<VideoSdkModules>;
-  videoSdkEmitters: VideoSdkEmitters;
-}>('./index.web');
-const {writeBookmark, sendUnsentBookmarks} = jest.requireActual<{
+type Outbox = {
   writeBookmark(write: {method: 'PUT' | 'DELETE'; url: string; json?: unknown}): Promise<void>;
   sendUnsentBookmarks(): Promise<void>;
-}>('./bookmarkOutbox.web');
+};
+type Sdk = {
+  modules: Required<VideoSdkModules>;
+  emitters: VideoSdkEmitters;
+  outbox: Outbox;
+};
 
 const CONFIG = configValues(LOCAL_BASE);
-const platform = videoSdkModules.KXDyxPlatformAuthorizer;
-const bookmarks = videoSdkModules.KXDyxBookmarkService;
 const ACCOUNT = SUBSCRIBED_ACCOUNT.accountId;
+const OTHER = UNSUBSCRIBED_ACCOUNT.accountId;
 const URL_T1 = `${CONFIG.bookmarkURL}/sdk/v1/bookmarks/T1`;
 const put = (offset: number) => ({method: 'PUT' as const, url: URL_T1, json: {offset}});
 const offline = () => setFault('platform:bookmarkWrite', {kind: 'network'});
 const online = () => setFault('platform:bookmarkWrite', undefined);
-const heldOffset = () => bookmarksOf(ACCOUNT).find(b => b.itemId === 'T1')?.offset;
+const heldOffset = (account = ACCOUNT) => bookmarksOf(account).find(b => b.itemId === 'T1')?.offset;
 
-const subscription = videoSdkEmitters.KXDyxPlatformAuthorizer.addListener(
-  'fetchUserAuthorizationToken',
-  (payload: SdkRecord) =>
-    platform.completeUserAuthTokenFetch(
-      String(payload.userAuthCallbackID),
-      `ovat.${ACCOUNT}.s1`,
-      null,
-    ),
-);
-afterAll(() => subscription.remove());
+/** The account whose token the page hands to the SDK. */
+let signedIn = ACCOUNT;
 
-// The browser's "online" event, caught where the outbox listens for it.
+/** The SDK as one page load has it; another load starts from nothing but the browser's store. */
+function loadSdk(): Sdk {
+  let sdk: Sdk | undefined;
+  jest.isolateModules(() => {
+    const {videoSdkModules, videoSdkEmitters} = jest.requireActual<{
+      videoSdkModules: Required<VideoSdkModules>;
+      videoSdkEmitters: VideoSdkEmitters;
+    }>('./index.web');
+    sdk = {
+      modules: videoSdkModules,
+      emitters: videoSdkEmitters,
+      outbox: jest.requireActual<Outbox>('./bookmarkOutbox.web'),
+    };
+  });
+  if (!sdk) throw new Error('SDK not loaded');
+  const platform = sdk.modules.KXDyxPlatformAuthorizer;
+  const subscription = sdk.emitters.KXDyxPlatformAuthorizer.addListener(
+    'fetchUserAuthorizationToken',
+    (payload: SdkRecord) =>
+      platform.completeUserAuthTokenFetch(
+        String(payload.userAuthCallbackID),
+        `ovat.${signedIn}.s1`,
+        null,
+      ),
+  );
+  loaded.push(() => subscription.remove());
+  return sdk;
+}
+const loaded: (() => void)[] = [];
+
+async function start(sdk: Sdk, accountId: string | undefined = ACCOUNT): Promise<void> {
+  await sdk.modules.KXDyxPlatformAuthorizer.initWithConfig({
+    clientID: CONFIG.clientID,
+    clientSecret: CONFIG.clientSecret,
+    xClientID: CONFIG.xClientId,
+    endpointURL: CONFIG.oAuthURL,
+  });
+  await sdk.modules.KXDyxBookmarkService.initializeBookmarkService({
+    bookmarkServiceEndpoint: CONFIG.bookmarkURL,
+    accountId,
+  });
+}
+
+// The browser's "online" event, caught where the outbox listens for it, and its local store.
 const onlineListeners: (() => void)[] = [];
+const stored = new Map<string, string>();
 const realWindow = (global as {window?: unknown}).window;
 beforeAll(() => {
   (global as {window?: unknown}).window = {
     addEventListener: (event: string, listener: () => void) => {
       if (event === 'online') onlineListeners.push(listener);
+    },
+    localStorage: {
+      getItem: (key: string) => stored.get(key) ?? null,
+      setItem: (key: string, value: string) => void stored.set(key, String(value)),
+      removeItem: (key: string) => void stored.delete(key),
     },
   };
 });
@@ -52,18 +93,26 @@ afterAll(() => {
   (global as {window?: unknown}).window = realWindow;
 });
 
+let sdk: Sdk;
+let bookmarks: Sdk['modules']['KXDyxBookmarkService'];
+let writeBookmark: Outbox['writeBookmark'];
+let sendUnsentBookmarks: Outbox['sendUnsentBookmarks'];
+
 beforeEach(async () => {
-  await platform.initWithConfig({
-    clientID: CONFIG.clientID,
-    clientSecret: CONFIG.clientSecret,
-    xClientID: CONFIG.xClientId,
-    endpointURL: CONFIG.oAuthURL,
-  });
-  await bookmarks.initializeBookmarkService({bookmarkServiceEndpoint: CONFIG.bookmarkURL});
+  signedIn = ACCOUNT;
+  stored.clear();
+  onlineListeners.length = 0;
+  sdk = loadSdk();
+  ({writeBookmark, sendUnsentBookmarks} = sdk.outbox);
+  bookmarks = sdk.modules.KXDyxBookmarkService;
+  await start(sdk);
   seedBookmarksFor(ACCOUNT, [{itemId: 'T1', offset: 2290, updatedTimestamp: 1}]);
+  seedBookmarksFor(OTHER, []);
 });
 afterEach(async () => {
-  await platform.dispose();
+  online();
+  await sdk.modules.KXDyxPlatformAuthorizer.dispose();
+  for (const off of loaded.splice(0)) off();
 });
 
 describe('a resume point written without a network', () => {
@@ -106,27 +155,103 @@ describe('a resume point written without a network', () => {
     expect(heldOffset()).toBe(6000);
   });
 
-  test('is forgotten at sign-out (the platform is disposed)', async () => {
+  test('is forgotten at sign-out (the platform is disposed), in the browser store too', async () => {
     offline();
     await writeBookmark(put(5000)).catch(() => undefined);
-    await platform.dispose();
+    expect(stored.size).toBe(1);
+    await sdk.modules.KXDyxPlatformAuthorizer.dispose();
+    expect(stored.size).toBe(0);
     online();
-    await platform.initWithConfig({
-      clientID: CONFIG.clientID,
-      clientSecret: CONFIG.clientSecret,
-      xClientID: CONFIG.xClientId,
-      endpointURL: CONFIG.oAuthURL,
-    });
+    await start(sdk);
     await sendUnsentBookmarks();
     expect(heldOffset()).toBe(2290);
   });
 });
 
-test('a write the service refused is not sent again', async () => {
-  setFault('platform:bookmarkWrite', {kind: 'status', status: 500});
-  await writeBookmark(put(5000)).catch(() => undefined);
-  online();
-  seedBookmarksFor(ACCOUNT, [{itemId: 'T1', offset: 7000, updatedTimestamp: 2}]);
-  await sendUnsentBookmarks();
-  expect(heldOffset()).toBe(7000);
+describe('the answer a write meets', () => {
+  test.each<[string, Fault]>([
+    ['a cut connection', {kind: 'network'}],
+    ['a 500', {kind: 'status', status: 500}],
+    ['a 503', {kind: 'status', status: 503}],
+    ['a refused token (401)', {kind: 'status', status: 401}],
+  ])('%s keeps the write until it reaches the service', async (_name, fault) => {
+    setFault('platform:bookmarkWrite', fault);
+    await writeBookmark(put(5000)).catch(() => undefined);
+    await sendUnsentBookmarks();
+    expect(heldOffset()).toBe(2290);
+    online();
+    await sendUnsentBookmarks();
+    expect(heldOffset()).toBe(5000);
+  });
+
+  test.each<[string, number]>([
+    ['a malformed write (400)', 400],
+    ['a forbidden write (403)', 403],
+    ['an unknown title (404)', 404],
+  ])('%s is a refusal for good: the write is not sent again', async (_name, status) => {
+    setFault('platform:bookmarkWrite', {kind: 'status', status});
+    await writeBookmark(put(5000)).catch(() => undefined);
+    online();
+    seedBookmarksFor(ACCOUNT, [{itemId: 'T1', offset: 7000, updatedTimestamp: 2}]);
+    await sendUnsentBookmarks();
+    expect(heldOffset()).toBe(7000);
+    expect(stored.size).toBe(0);
+  });
+});
+
+describe('a kept write', () => {
+  test('survives a reload of the page and reaches the service once it is back online', async () => {
+    offline();
+    await writeBookmark(put(5000)).catch(() => undefined);
+    // The tab is closed and opened again: nothing of the old page is left but the store.
+    for (const off of loaded.splice(0)) off();
+    sdk = loadSdk();
+    await start(sdk);
+    expect(heldOffset()).toBe(2290);
+    online();
+    await expect(sdk.modules.KXDyxBookmarkService.getBookmark('T1')).resolves.toMatchObject({
+      offset: 5000,
+    });
+    expect(stored.size).toBe(0);
+  });
+
+  test('holds the point and the address only, no credential', async () => {
+    offline();
+    await writeBookmark(put(5000)).catch(() => undefined);
+    const text = [...stored.entries()].join(' ');
+    expect(text).toContain('"offset":5000');
+    expect(text).not.toMatch(/ovat\.|Bearer|access_token/);
+  });
+
+  test('never replaces a point another device wrote after it was made', async () => {
+    offline();
+    await writeBookmark(put(3547)).catch(() => undefined);
+    // Another device of the account writes while this one is offline.
+    seedBookmarksFor(ACCOUNT, [{itemId: 'T1', offset: 7510, updatedTimestamp: Date.now() + 1}]);
+    online();
+    await sendUnsentBookmarks();
+    expect(heldOffset()).toBe(7510);
+    expect(stored.size).toBe(0);
+  });
+
+  test("is never sent with another account's token, and waits for its own account", async () => {
+    offline();
+    await writeBookmark(put(5000)).catch(() => undefined);
+    for (const off of loaded.splice(0)) off();
+    // The next page load is signed in to another account.
+    signedIn = OTHER;
+    sdk = loadSdk();
+    await start(sdk, OTHER);
+    online();
+    await sdk.outbox.sendUnsentBookmarks();
+    expect(heldOffset(OTHER)).toBeUndefined();
+    expect(stored.size).toBe(1);
+    await sdk.modules.KXDyxPlatformAuthorizer.dispose();
+    for (const off of loaded.splice(0)) off();
+    signedIn = ACCOUNT;
+    sdk = loadSdk();
+    await start(sdk, ACCOUNT);
+    await sdk.outbox.sendUnsentBookmarks();
+    expect(heldOffset()).toBe(5000);
+  });
 });

@@ -210,6 +210,70 @@ describe('an answer that is not the media', () => {
   });
 });
 
+describe('a first answer that is not the whole media it asked for', () => {
+  const PAGE = '<html><body>Sign in to this network</body></html>';
+  type BodyText = ConstructorParameters<typeof Response>[0];
+  type Body = (real: typeof fetch) => Promise<BodyText> | BodyText;
+  /** Every request answered with `body` and `headers` (status 200 unless given). */
+  const answering =
+    (body: Body, headers: Record<string, string>, status = 200) =>
+    () => {
+      const real = global.fetch;
+      jest
+        .spyOn(global, 'fetch')
+        .mockImplementation(async () => new Response(await body(real), {status, headers}));
+    };
+  const videoStart =
+    (count: number): Body =>
+    async real =>
+      (await (await real(VIDEO)).arrayBuffer()).slice(0, count);
+  test.each<[string, () => void]>([
+    ['an HTML page with no type', answering(() => new TextEncoder().encode(PAGE), {})],
+    [
+      'an HTML page as application/octet-stream',
+      answering(() => PAGE, {'Content-Type': 'application/octet-stream'}),
+    ],
+    [
+      'an HTML page as video/webm, in its range',
+      answering(
+        () => PAGE,
+        {
+          'Content-Type': 'video/webm',
+          'Content-Range': `bytes 0-${PAGE.length - 1}/${PAGE.length}`,
+        },
+        206,
+      ),
+    ],
+    ['an HTML page as image/png', answering(() => PAGE, {'Content-Type': 'image/png'})],
+    [
+      'a 200 with the first 30,000 bytes of a length announced as 187,257',
+      answering(videoStart(30_000), {'Content-Type': 'video/webm', 'Content-Length': '187257'}),
+    ],
+    [
+      'a 200 with the first 30,000 bytes of a range total of 187,257',
+      answering(videoStart(30_000), {
+        'Content-Type': 'video/webm',
+        'Content-Range': 'bytes 0-29999/187257',
+      }),
+    ],
+  ])('%s fails, stores no media, and resumes to the whole video', async (_name, breakIt) => {
+    breakIt();
+    const id = nextId();
+    const end = settled(id);
+    await startDownload({id, mediaURL: VIDEO}, META);
+    const state = await end;
+    jest.restoreAllMocks();
+    expect(state).toBe('FAILED');
+    const record = await held(id);
+    expect(record).toMatchObject({state: 'FAILED', sizeOnDisk: 0});
+    expect(await storedMedia(String(record?.mediaURL))).toBeUndefined();
+    const done = stateOf(id, s => s === 'COMPLETED');
+    await manager.resumeDownload(id);
+    await done;
+    expect((await storedMedia(`orvane-download:${id}`))?.size).toBe(VIDEO_SIZE);
+  });
+});
+
 describe('a failed download asked to resume', () => {
   test.each([
     ['a 500', () => setFault(MEDIA_OPERATION, {kind: 'status', status: 500})],

@@ -7,7 +7,7 @@ import {SDK_EVENTS, type NativeDownloadManagerModule, type SdkRecord} from './ty
  * chunk is written in the same transaction as the offset it commits, so a reload or a failure
  * never leaves bytes that the record does not count, nor a count without its bytes. Progress and
  * the size on disk come from committed bytes only, and a download is "COMPLETED" only when those
- * equal the length the server announced.
+ * equal the length the server announced and its first bytes begin a media container.
  */
 
 export const DOWNLOAD_CHUNK_BYTES = 64 * 1024;
@@ -164,6 +164,44 @@ const NOT_MEDIA = /^text\/|json$|html|^application\/(xml|problem\+xml)$/;
 const typeOf = (answer: Response) =>
   (answer.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
 
+const ascii = (bytes: Uint8Array, from: number, to: number) =>
+  String.fromCharCode(...bytes.subarray(from, to));
+
+/** Top-level boxes an ISO media file (MP4, its fragments and segments) may begin with. */
+const ISO_FIRST_BOXES = new Set(['ftyp', 'styp', 'moov', 'moof', 'sidx']);
+const TS_PACKET = 188;
+
+/**
+ * Whether the first bytes of a download begin one of the media containers this app plays:
+ * WebM/Matroska (the EBML header), an ISO media file, or an MPEG transport stream (sync bytes
+ * a packet apart). A page or an error body served under a media type is none of them.
+ */
+export function startsAsMedia(bytes: Uint8Array): boolean {
+  if (bytes.length >= 4 && bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf) {
+    return bytes[3] === 0xa3;
+  }
+  if (bytes.length >= 8 && ISO_FIRST_BOXES.has(ascii(bytes, 4, 8))) return true;
+  return bytes.length > TS_PACKET && bytes[0] === 0x47 && bytes[TS_PACKET] === 0x47;
+}
+
+/**
+ * The whole length a 200 answer to the first range announces besides its body: its
+ * Content-Length (unless the body came encoded), the total of a Content-Range, or the size
+ * stored from an earlier answer. An answer none of whose lengths disagree is whole.
+ */
+function announcedLengths(answer: Response, stored: number): number[] {
+  const lengths: number[] = [];
+  const encoding = (answer.headers.get('content-encoding') ?? '').trim().toLowerCase();
+  const length = Number(answer.headers.get('content-length') ?? NaN);
+  if ((encoding === '' || encoding === 'identity') && Number.isInteger(length) && length > 0) {
+    lengths.push(length);
+  }
+  const total = /\/(\d+)$/.exec(answer.headers.get('content-range') ?? '');
+  if (total) lengths.push(Number(total[1]));
+  if (stored > 0) lengths.push(stored);
+  return lengths;
+}
+
 /** "bytes first-last/total" of a ranged answer. */
 function rangeOf(answer: Response): {first: number; last: number; total: number} | undefined {
   const match = /^bytes (\d+)-(\d+)\/(\d+)$/.exec(answer.headers.get('content-range') ?? '');
@@ -229,8 +267,12 @@ async function transfer(id: string): Promise<void> {
       const bytes = new Uint8Array(await answer.arrayBuffer());
       // An answer without bytes cannot move the download on: asking again would loop.
       if (bytes.length === 0) throw new TransferFault(`no bytes (status ${answer.status})`);
+      if (start === 0 && !startsAsMedia(bytes)) throw new TransferFault('not media bytes');
       if (answer.status === 200 && start === 0) {
-        // A server that ignores ranges: the whole body is the one chunk.
+        // A server that ignores ranges: the whole body is the one chunk, when it is the whole.
+        if (announcedLengths(answer, record.totalBytes).some(n => n !== bytes.length)) {
+          throw new TransferFault('a part of the media without its range');
+        }
         range = {first: 0, last: bytes.length - 1, total: bytes.length};
       } else if (answer.status !== 206 || !range) {
         throw new TransferFault(`status ${answer.status}`);

@@ -180,16 +180,16 @@ describe('browser SDK stand-in', () => {
     },
   );
 
-  test('the film with skip markers plays the two-minute video, others the short one', async () => {
+  test.each([
+    ['the film with skip markers', 'movie-1001', 'VOD', LONG_VIDEO_PATH],
+    ['a live channel', 'channel-3001', 'LIVE', LONG_VIDEO_PATH],
+    ['another title', 'T1', 'VOD', TEST_VIDEO_PATH],
+  ])('%s plays its video', async (_, mediaID, consumptionType, video) => {
     await content.ensureClientRegistration();
-    const urlOf = async (mediaID: string) =>
-      (
-        (await content.authorizePlayback(
-          {...ASSET, mediaID},
-          {'X-Tvod-Authorization': ''},
-        )) as SdkRecord
-      ).contentURL;
-    expect(await urlOf('movie-1001')).toBe(`${LOCAL_BASE}${LONG_VIDEO_PATH}`);
-    expect(await urlOf('T1')).toBe(`${LOCAL_BASE}${TEST_VIDEO_PATH}`);
+    const answer = (await content.authorizePlayback(
+      {...ASSET, mediaID, consumptionType},
+      {'X-Tvod-Authorization': ''},
+    )) as SdkRecord;
+    expect(answer.contentURL).toBe(`${LOCAL_BASE}${video}`);
   });
 });

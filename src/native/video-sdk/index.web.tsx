@@ -33,7 +33,7 @@ import {
   userHeaders,
 } from './sdkSession.web';
 import {videoElementOf, webPlayerModule} from './webPlayer.web';
-import {forgetUnsentBookmarks, sendUnsentBookmarks} from './bookmarkOutbox.web';
+import {forgetUnsentBookmarks, keepBookmarksFor, sendUnsentBookmarks} from './bookmarkOutbox.web';
 import {webDownloadManager} from './downloads.web';
 
 export * from './types';
@@ -137,6 +137,7 @@ const itemPath = (itemId: string) => `/${encodeURIComponent(itemId)}`;
 const bookmarkService: NativeBookmarkServiceModule = {
   async initializeBookmarkService(config) {
     bookmarkEndpoint = config.bookmarkServiceEndpoint;
+    keepBookmarksFor(text(config.accountId) || undefined);
   },
   async getBookmark(itemId) {
     await sendUnsentBookmarks();

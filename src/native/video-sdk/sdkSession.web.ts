@@ -94,6 +94,12 @@ function where(request: Request): string {
   }
 }
 
+/** The HTTP status each answered failure came with; failures that met no answer have none. */
+const statuses = new WeakMap<SdkError, number>();
+
+/** The status of the answer a request failed with; undefined when none came. */
+export const httpStatusOf = (error: SdkError): number | undefined => statuses.get(error);
+
 function statusError(status: number, request: Request, body: unknown): SdkError {
   const code =
     status === 401
@@ -106,7 +112,9 @@ function statusError(status: number, request: Request, body: unknown): SdkError 
   // The service's own code travels as the nested error, as the native SDK reports it.
   const serviceCode = isRecord(body) && typeof body.errorCode === 'number' ? body.errorCode : 0;
   const inner = serviceCode ? {errorCode: serviceCode, errorDescription: description} : undefined;
-  return sdkError(code, description, `${where(request)} ${status}`, inner);
+  const error = sdkError(code, description, `${where(request)} ${status}`, inner);
+  statuses.set(error, status);
+  return error;
 }
 
 /** One JSON request of the SDK; the answer's body, or a rejection in the SDK's form. */

@@ -21,12 +21,22 @@ import {
  * stop), deleting it past the delete threshold, and a write made without a network is kept
  * until the network is back (bookmarkOutbox.web.ts); titles with the heartbeat service send a
  * heartbeat at start and every heartbeat interval.
+ *
+ * A live title's file stands for a broadcast that the viewer joins at its live edge: a quarter of
+ * the file has gone out when the stream opens, and from the first picture on the edge moves on in
+ * real time (to the file's end at most). The live window runs from the file's start to the edge;
+ * a seek goes no further than the edge. At the end a stream stands paused on its last picture.
  */
 
 // Often enough that a readout of whole seconds turns with the picture, not up to a second late.
 const PROGRESS_MS = 250;
+/** How much of a live file has gone out when the viewer joins. */
+const LIVE_JOIN_SHARE = 0.25;
 
 type Timers = {progress?: number; bookmark?: number; heartbeat?: number};
+
+/** Where a live broadcast stood when the viewer joined, and since when it has moved on. */
+type LiveEdge = {joinedMs?: number; since?: number};
 
 type BookmarkSettings = {
   endpoint: unknown;
@@ -56,6 +66,7 @@ type WebPlayer = {
   timers: Timers;
   started: boolean;
   lastWritten?: number;
+  live?: LiveEdge;
   disposed: boolean;
 };
 
@@ -99,6 +110,21 @@ function heartbeatSettings(config: SdkRecord): HeartbeatSettings | undefined {
 const positionMs = (p: WebPlayer) => Math.round((p.video.currentTime || 0) * 1000);
 const durationMs = (p: WebPlayer) =>
   Number.isFinite(p.video.duration) ? Math.round(p.video.duration * 1000) : 0;
+
+/** The furthest point a viewer can reach: a live broadcast's edge, else the file's end. */
+function edgeMs(p: WebPlayer): number {
+  const duration = durationMs(p);
+  if (!p.live || p.live.joinedMs === undefined) return duration;
+  const moved = p.live.since === undefined ? 0 : Date.now() - p.live.since;
+  return Math.min(duration, p.live.joinedMs + moved);
+}
+
+/** A live stream opens at its edge; the start asked for plays any other title. */
+function joinLiveEdge(p: WebPlayer): void {
+  if (!p.live || p.live.joinedMs !== undefined || durationMs(p) <= 0) return;
+  p.live.joinedMs = Math.round(durationMs(p) * LIVE_JOIN_SHARE);
+  p.video.currentTime = p.live.joinedMs / 1000;
+}
 
 function emit(p: WebPlayer, event: string, payload: SdkRecord = {}): void {
   if (p.disposed) return;
@@ -204,6 +230,7 @@ function wire(p: WebPlayer): void {
   const v = p.video;
   v.addEventListener('loadstart', () => setState(p, {playbackState: 'LOADING'}));
   v.addEventListener('loadedmetadata', () => {
+    joinLiveEdge(p);
     if (p.playbackState === 'LOADING' || p.playbackState === 'IDLE') {
       setState(p, {playbackState: 'LOADED'});
     }
@@ -211,6 +238,7 @@ function wire(p: WebPlayer): void {
     progress(p);
   });
   v.addEventListener('playing', () => {
+    if (p.live && p.live.since === undefined) p.live.since = Date.now();
     setState(p, {playbackState: 'STARTED', bufferingState: 'INACTIVE'});
     startTimers(p);
     if (!p.started) {
@@ -235,6 +263,7 @@ function wire(p: WebPlayer): void {
     progress(p);
     void syncBookmark(p);
     stopTimers(p);
+    setState(p, {playbackState: 'PAUSED'});
     emit(p, SDK_EVENTS.ON_STREAM_END);
   });
   v.addEventListener('error', () => emit(p, SDK_EVENTS.ON_ERROR, {error: mediaError(p)}));
@@ -341,6 +370,7 @@ export const webPlayerModule: NativePlayerModule = {
       heartbeat: heartbeatSettings(config),
       timers: {},
       started: false,
+      live: config.contentType === 'LIVE' ? {} : undefined,
       disposed: false,
     };
     players.set(p.id, p);
@@ -388,7 +418,8 @@ export const webPlayerModule: NativePlayerModule = {
   },
   async seek(id, ms) {
     const p = find(id);
-    p.video.currentTime = Math.max(0, ms) / 1000;
+    const target = Math.max(0, ms);
+    p.video.currentTime = (p.live ? Math.min(target, edgeMs(p)) : target) / 1000;
   },
   async getAvailableTrackVariants(id, type: TrackType) {
     const p = find(id);
@@ -429,18 +460,18 @@ export const webPlayerModule: NativePlayerModule = {
   },
   async seekToLiveEdge(id) {
     const p = find(id);
-    const {seekable} = p.video;
-    if (seekable.length) p.video.currentTime = seekable.end(seekable.length - 1);
+    p.video.currentTime = edgeMs(p) / 1000;
   },
   async getCurrentOffsetFromLiveEdgeMs(id) {
     const p = find(id);
-    return Math.max(0, durationMs(p) - positionMs(p));
+    return Math.max(0, edgeMs(p) - positionMs(p));
   },
   async getCurrentWindowDurationMs(id) {
-    return durationMs(find(id));
+    return edgeMs(find(id));
   },
   async getCurrentTimeInWindowMs(id) {
-    return positionMs(find(id));
+    const p = find(id);
+    return Math.min(positionMs(p), edgeMs(p));
   },
   async setPlayerPreference(id) {
     find(id);

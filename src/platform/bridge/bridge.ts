@@ -246,6 +246,8 @@ const MALFORMED_BOOKMARKS = 'Malformed Bookmark Response';
 export const bookmarkService = {
   initializeBookmarkService: async (config: {
     bookmarkServiceEndpoint: string | undefined;
+    /** The signed-in account, under which writes that could not be sent are kept. */
+    accountId?: string;
   }): Promise<void> => {
     await linked('KXDyxBookmarkService').initializeBookmarkService(config);
   },

@@ -24,6 +24,8 @@ type CastHandOffInput = {
   playerConfig: PlayerConfig;
   activeTextTrack: string;
   activeAudioTrack: string;
+  /** The rental token the title was played with; the receiver cannot play a rental without it. */
+  tvodToken?: string;
   onPlayerClose(): void;
 };
 
@@ -62,6 +64,7 @@ export function useCastHandOff({
         imageURI: castPosterURL(at.resource, at.appConfig),
         appLanguage: at.appLanguage,
         strings: at.strings,
+        tvodToken: at.tvodToken,
       }).then(handedOff => {
         if (handedOff) castData.current.onPlayerClose();
       });

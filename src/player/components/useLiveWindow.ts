@@ -4,14 +4,16 @@ import type {NativePlayer} from '../../platform/bridge';
 export type LiveWindow = {liveOffset: number; liveMaxTime: number; liveMinTime: number};
 
 /**
- * The live window, read in order while a live title plays, and again after each slider move; a
- * reading that ends after its inputs changed is dropped.
+ * The live window, read in order while a live title plays, and again after each slider move and
+ * each seek the player reports (so "Go to Live", which changes no playback state, brings the thumb
+ * to the edge); a reading that ends after its inputs changed is dropped.
  */
 export function useLiveWindow(
   player: NativePlayer | undefined,
   liveTitle: boolean,
   playbackState: string,
   lastSliderValue: number,
+  seekingState: string,
 ): LiveWindow {
   const [live, setLive] = useState<LiveWindow>({liveOffset: 0, liveMaxTime: 0, liveMinTime: 0});
   useEffect(() => {
@@ -26,6 +28,6 @@ export function useLiveWindow(
     return () => {
       current = false;
     };
-  }, [player, liveTitle, lastSliderValue, playbackState]);
+  }, [player, liveTitle, lastSliderValue, playbackState, seekingState]);
   return live;
 }

@@ -34,6 +34,8 @@ export type PlatformPlayerProps = {
   onError(error: PlatformError): void;
   onPlayerClose(): void;
   navigation?: PolicyNavigation & PlayNavigation;
+  /** The rental token the route was opened with. */
+  tvodToken?: string;
 };
 
 /** One title's playback: the native player, its tracks, the policies, the casting and the next title. */
@@ -43,6 +45,7 @@ export function usePlatformPlayer({
   onError,
   onPlayerClose,
   navigation,
+  tvodToken,
 }: PlatformPlayerProps) {
   const {appConfig} = useAppPreferencesState();
   const {strings, appLanguage} = useLocalization();
@@ -99,6 +102,7 @@ export function usePlatformPlayer({
     isLiveResource(resource),
     state.playbackState,
     lastSliderValue,
+    state.seekingState,
   );
   useCastHandOff({
     isCastSessionActive,
@@ -111,6 +115,7 @@ export function usePlatformPlayer({
     playerConfig,
     activeTextTrack: tracks.activeTextTrack,
     activeAudioTrack: tracks.activeAudioTrack,
+    tvodToken,
     onPlayerClose,
   });
   useBackgroundPause(state.playbackState, run);

@@ -11,7 +11,7 @@ import {Focusable} from '../../native/tv';
 import {platformInfo} from '../../native/os';
 import {AspectRatio, ImageType} from '../../theme/aspectRatio';
 import {useAppColors} from '../../theme/ThemeContext';
-import {episodesResourceCardStyle} from './episodesResourceCardStyle';
+import {CARD_PLAY_ICON_SIZE, episodesResourceCardStyle} from './episodesResourceCardStyle';
 import {darkPalette} from '../../theme/colors';
 
 const PLAY_ICON = 40;
@@ -60,9 +60,17 @@ export function EpisodeResourceCard({
           />
           {overlayView}
           <LinearGradient colors={GRADIENT} style={styles.gradient} />
-          <View style={styles.centredPlay}>
-            <AppIcon name="play-circle-outline" size={PLAY_ICON} color={colors.white} />
-          </View>
+          {showRating ? (
+            // No text names the title here: the play mark keeps clear of the name the artwork
+            // carries in its middle.
+            <View style={styles.smallPlay} testID={`${id}-play`} pointerEvents="none">
+              <AppIcon name="play" size={CARD_PLAY_ICON_SIZE} color={colors.white} />
+            </View>
+          ) : (
+            <View style={styles.centredPlay} testID={`${id}-play`} pointerEvents="none">
+              <AppIcon name="play-circle-outline" size={PLAY_ICON} color={colors.white} />
+            </View>
+          )}
         </View>
       </Focusable>
       {showRating ? (

@@ -68,6 +68,7 @@ export function PlayerScreen({route, navigation}: PlayerScreenProps) {
         onError={onError}
         onPlayerClose={leave.goBack}
         navigation={navigation}
+        tvodToken={params.tvodToken}
       />
       {showErrorScreen && dialog && <ErrorScreen {...dialog} />}
     </View>

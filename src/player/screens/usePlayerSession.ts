@@ -80,15 +80,19 @@ export function usePlayerSession(params: PlayerRouteParams, {nav, goBack}: Playe
     onError(setupError);
   }, [config, isInternetReachable, retriesEnded, setupError, onError]);
 
+  // The title is played again as it was: a download from its stored copy (offline a stream
+  // cannot start), a rental with the token it was played with.
+  const {platformDownload, tvodToken: routeToken} = params;
   const playContent = useCallback(
     (title: Resource, mode: string, from: Resource) => {
       if (!title.id) return;
       nav.current.replace(NAVIGATION_TYPE.PLAYER, {
         resource: retryResource(title, mode, from),
-        tvodToken: tvodToken || '',
+        tvodToken: routeToken || tvodToken || '',
+        ...(platformDownload ? {platformDownload} : {}),
       });
     },
-    [nav, tvodToken],
+    [nav, tvodToken, routeToken, platformDownload],
   );
 
   // A start of playback, for the load-time stopwatch and monitoring.

@@ -60,8 +60,15 @@ function TestBrowse() {
 }
 
 function Settled() {
-  const {userType} = useAuth();
-  return <Text testID="root-user-type">{userType}</Text>;
+  const {userType, logout} = useAuth();
+  return (
+    <>
+      <Text testID="root-user-type">{userType}</Text>
+      <Text testID="root-sign-out" onPress={() => void logout()}>
+        sign out
+      </Text>
+    </>
+  );
 }
 
 const rootNavigation = createNavigationContainerRef<ParamListBase>();
@@ -212,5 +219,36 @@ describe('sign-in by SMS code', () => {
     expect(screen.getByTestId('accept-terms')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('OTP_INPUT_0'), '123456');
     expect(screen.getByTestId('confirm-otp-button')).toBeDisabled();
+  });
+});
+
+describe('an account made by Sign Up in a region that signs in by number', () => {
+  test('signs in again by its e-mail from the sign-in page, which still opens on the number', async () => {
+    await startRoot();
+    fireEvent.press(await screen.findByTestId('auth-sign-up-button', {}, WAIT));
+    await screen.findByTestId('email-sign-up', {}, WAIT);
+    await signInByEmail('lena.park@orvane.test', 'Fresh#2025');
+    await waitFor(
+      () => expect(screen.getByTestId('root-user-type')).toHaveTextContent('LOGGED_IN'),
+      WAIT,
+    );
+    fireEvent.press(screen.getByTestId('root-sign-out'));
+    await waitFor(
+      () => expect(screen.getByTestId('root-user-type')).toHaveTextContent('NOT_LOGGED_IN'),
+      WAIT,
+    );
+
+    // The signed-out start again: its sign-in page asks for the number first.
+    screen.unmount();
+    await startRoot();
+    fireEvent.press(await screen.findByTestId('auth-sign-in-button', {}, WAIT));
+    expect(await screen.findByTestId('mobile-sign-in', {}, WAIT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Sign in with Email'));
+    expect(await screen.findByTestId('email-sign-in', {}, WAIT)).toBeTruthy();
+    await signInByEmail('lena.park@orvane.test', 'Fresh#2025');
+    await waitFor(
+      () => expect(screen.getByTestId('root-user-type')).toHaveTextContent('LOGGED_IN'),
+      WAIT,
+    );
   });
 });

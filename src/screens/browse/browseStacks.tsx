@@ -143,7 +143,10 @@ function PickProfileAfterSignIn({target}: {target: HandBackTarget}) {
   const {loading, profiles, awaitingChoice} = useProfiles();
   const {screenDetails} = useDeepLinking();
   const [done, setDone] = useState(false);
-  const linkPending = !!screenDetails?.screenName;
+  // A link pending at the sign-in counts even once the home has taken it, before the profiles
+  // are in.
+  const [linkAtSignIn] = useState(() => !!screenDetails?.screenName);
+  const linkPending = linkAtSignIn || !!screenDetails?.screenName;
   useEffect(() => {
     if (done || loading) return;
     setDone(true);

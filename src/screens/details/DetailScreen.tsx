@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useMemo, useRef} from 'react';
 import {
   Animated,
   ScrollView,
@@ -29,10 +29,9 @@ import {useDeepLinking} from '../../core/deepLinks/DeepLinkingContext';
 import {useNetworkStatus} from '../../core/network/NetworkContext';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {useBackKey} from '../../native/appExit';
-import {cast as castEvents, CAST_EVENTS} from '../../native/cast';
 import {platformInfo} from '../../native/os';
 import {Focusable} from '../../native/tv';
-import {useCastContext} from '../../player/state/CastContext';
+import {useCastConnecting} from '../../player/state/useCastConnecting';
 import {appFontStyle} from '../../theme/appFonts';
 import {AspectRatio, ImageType} from '../../theme/aspectRatio';
 import {darkPalette, type AppColors} from '../../theme/colors';
@@ -105,25 +104,6 @@ type Props = {
   navigation: DetailsNavigation;
 };
 
-/** Android phones and tablets: whether a cast session is being set up. */
-function useCastConnecting(): boolean {
-  const {isCastSessionActive} = useCastContext();
-  const [connecting, setConnecting] = useState(false);
-  useEffect(() => {
-    if (platformInfo.isTV || platformInfo.os !== 'android') return undefined;
-    if (isCastSessionActive) setConnecting(false);
-    const offs = [
-      castEvents.addListener(CAST_EVENTS.CAST_SESSION_STARTED, () => setConnecting(true)),
-      castEvents.addListener(CAST_EVENTS.CAST_SESSION_DEVICE_REG_SUCCESS, () =>
-        setConnecting(false),
-      ),
-      castEvents.addListener(CAST_EVENTS.CAST_ERROR, () => setConnecting(false)),
-    ];
-    return () => offs.forEach(off => off());
-  }, [isCastSessionActive]);
-  return connecting;
-}
-
 /** The back key (the remote's in the browser): home on TV after a payment or a launch link, else one route back. */
 function useBackAction(params: DetailsRouteParams, navigation: DetailsNavigation) {
   const {screenDetails, resetDeepLinking} = useDeepLinking();
@@ -180,6 +160,7 @@ export function DetailScreen({route, navigation}: Props) {
   useBackAction(params, navigation);
   const headerValue = useRef(new Animated.Value(0)).current;
   const scroller = useRef<ScrollView | null>(null);
+  const shown = useRef(false);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -190,12 +171,16 @@ export function DetailScreen({route, navigation}: Props) {
 
   if (isInternetReachable !== true) return <OfflineScreen />;
 
-  const showContent =
+  const ready =
     !page.titleLoading &&
     !page.loading &&
     !page.error &&
     !!page.mainResource &&
     !!page.playableResource;
+  if (ready) shown.current = true;
+  // Once drawn, the page stays while a moved resume point (an episode just played) is resolved
+  // again: drawing it afresh would lose the season picked and the place scrolled to.
+  const showContent = ready || (shown.current && !page.error && !!page.mainResource);
   const Content = platformInfo.isTV ? TvContent : PhoneContent;
   return (
     <View style={styles.page} testID="DETAILS_SCREEN">

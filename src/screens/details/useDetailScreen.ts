@@ -88,7 +88,8 @@ export function useDetailScreen(params: DetailsRouteParams, navigation: DetailsN
   const primaryText = rights.accountUnread
     ? strings['global.retry_btn']
     : primaryButtonText(strings, playableResource, playable, hasProgress);
-  const tvodToken = tvod.tvodResponse?.tvodToken || undefined;
+  // The token of the rentals the rights rule read, so that a rental offered to play can.
+  const tvodToken = viewer.tvodResponse.tvodToken || undefined;
 
   const withOrigin = useCallback(
     (title: Resource) => getUpdatedResource(title, routeTitle),

@@ -12,7 +12,7 @@ import {appDimensionValues} from '../../theme/dimensions';
 import {scale, selectDeviceType} from '../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {useWatchListPress} from './useWatchListPress';
-import {getVideoDetails} from './videoDetails';
+import {getVideoDetails, videoTitleText} from './videoDetails';
 import {VideoContent} from './VideoContent';
 
 /** The two rows differ in sizes only: the shared group's, and the My Videos watch list's. */
@@ -99,7 +99,7 @@ export function WatchListCard({item, size = 'group'}: WatchListCardProps) {
       onPress={() => void press()}
       testID={`WATCHLIST_ROW_${item.id}`}
       accessibilityRole="button"
-      accessibilityLabel={item.title}>
+      accessibilityLabel={videoTitleText(item)}>
       <View style={styles.imageBox}>
         <ResizableImage
           keyId={item.id}
@@ -116,7 +116,7 @@ export function WatchListCard({item, size = 'group'}: WatchListCardProps) {
           <ContentCardFooter resource={item} showTitle={false} />
         </View>
       </View>
-      <VideoContent title={item.title ?? ''} details={getVideoDetails(item, appLanguage)} />
+      <VideoContent title={videoTitleText(item)} details={getVideoDetails(item, appLanguage)} />
       {busy && <AppLoadingIndicator style={styles.loader} />}
     </Pressable>
   );

@@ -3,7 +3,20 @@ import type {Bookmark} from '../../platform/bridge';
 import {purchasedUnder} from './purchasedFilter';
 import {initialTabs, updatedTabs} from './tabList';
 import {episodeOffset, rowRentalToken} from './useWatchListPress';
-import {getVideoDetails, videoDetailsLine} from './videoDetails';
+import {getVideoDetails, videoDetailsLine, videoTitleText} from './videoDetails';
+
+describe("the row's title", () => {
+  const title = (fields: Partial<Resource>) =>
+    videoTitleText({type: 'tvepisode', title: 'Low Water', ...fields} as Resource);
+  test.each`
+    case                                | fields                                                                          | text
+    ${'an episode of a series'}         | ${{seriesTitle: 'Harbour Nights', seasonNumber: 1, episodeNumber: 2}}           | ${'Harbour Nights - S1 E2: Low Water'}
+    ${'an episode without its numbers'} | ${{seriesTitle: 'Harbour Nights'}}                                              | ${'Harbour Nights - Low Water'}
+    ${'an episode without its series'}  | ${{seasonNumber: 1, episodeNumber: 2}}                                          | ${'Low Water'}
+    ${'a web episode'}                  | ${{type: 'webepisode', seriesTitle: 'Dock', seasonNumber: 3, episodeNumber: 1}} | ${'Dock - S3 E1: Low Water'}
+    ${'a film'}                         | ${{type: 'movie', title: 'Lanterns', seriesTitle: 'Harbour Nights'}}            | ${'Lanterns'}
+  `('$case: $text', ({fields, text}) => expect(title(fields)).toBe(text));
+});
 
 describe('the details line', () => {
   test.each([

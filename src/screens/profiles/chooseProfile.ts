@@ -1,13 +1,18 @@
 import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
+import {isRegisteredRoute} from '../auth/authStackParams';
 
-/** Where the picker goes once a profile is active: the caller's route, else the home tabs. */
+/**
+ * Where the picker goes once a profile is active: the caller's route, else the home tabs. The
+ * route comes in the picker's parameters, which a link or a stored state may have written: only
+ * the app's own routes (and nested screens) are opened, anything else goes home.
+ */
 export function continueAfterPick(
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset'>,
   navigateToScreen: string | undefined,
   navigateToScreenParams: Readonly<Record<string, unknown>> | undefined,
 ): void {
-  if (navigateToScreen) {
+  if (navigateToScreen && isAppRoute(navigateToScreen, navigateToScreenParams)) {
     navigation.navigate({
       name: navigateToScreen,
       params: targetParams(navigateToScreenParams),
@@ -16,6 +21,12 @@ export function continueAfterPick(
     return;
   }
   navigation.reset({index: 0, routes: [{name: NAVIGATION_TYPE.APP_TABS}]});
+}
+
+/** Whether the target names a route of the app, and its nested screen one too. */
+function isAppRoute(name: string, params: Readonly<Record<string, unknown>> | undefined): boolean {
+  const nested = params?.screen;
+  return isRegisteredRoute(name) && (nested === undefined || isRegisteredRoute(nested));
 }
 
 /** A `screen` field names a screen of a nested stack; the other fields become its params. */

@@ -118,6 +118,36 @@ describe('continuing after a pick', () => {
     expect(navigation.reset).toHaveBeenCalledWith({index: 0, routes: [{name: 'AppTabsScreen'}]});
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  // The target comes in route parameters: only the app's own routes open, anything else goes home.
+  test.each<[string, string, Record<string, unknown> | undefined, object | undefined]>([
+    [
+      'a route of the app',
+      'Details',
+      {resourceId: 't1'},
+      {name: 'Details', params: {resourceId: 't1'}},
+    ],
+    [
+      'a nested screen of the app',
+      'Subscriptions',
+      {screen: 'PurchaseSubscription', source: 'x'},
+      {name: 'Subscriptions', params: {screen: 'PurchaseSubscription', params: {source: 'x'}}},
+    ],
+    ['an unknown route', 'javascript:alert(1)', undefined, undefined],
+    ['an inherited name', 'constructor', undefined, undefined],
+    ['an unknown nested screen', 'Settings', {screen: 'Nowhere'}, undefined],
+    ['a nested screen that is no name', 'Settings', {screen: {name: 'Details'}}, undefined],
+  ])('%s', (_case, name, params, opened) => {
+    const navigation = {navigate: jest.fn(), reset: jest.fn()};
+    continueAfterPick(navigation, name, params);
+    if (opened) {
+      expect(navigation.navigate).toHaveBeenCalledWith({...opened, merge: true});
+      expect(navigation.reset).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(navigation.reset).toHaveBeenCalledWith({index: 0, routes: [{name: 'AppTabsScreen'}]});
+    }
+  });
 });
 
 test('a profile in route parameters carries no PIN', () => {

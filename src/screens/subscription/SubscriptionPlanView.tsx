@@ -9,7 +9,7 @@ import {useAnalytics} from '../../analytics/AnalyticsContext';
 import {useNewRelic} from '../../analytics/NewRelicContext';
 import {AppEvents, NewRelicEvents} from '../../analytics/vocabulary';
 import {AppConfigKeys} from '../../core/config/AppConfigKeys';
-import {openLink} from '../../core/browser/openLink';
+import {isSecureWebAddress, openLink} from '../../core/browser/openLink';
 import {useAppPreferencesState} from '../../core/preferences/AppPreferencesContext';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {platformInfo} from '../../native/os';
@@ -137,7 +137,8 @@ function TermsAndPrivacyLine() {
   const [focus, setFocus] = useState<'terms' | 'privacy' | undefined>();
   const open = (key: string) => {
     const url = appConfig?.[key];
-    if (typeof url === 'string') void openLink(url, colors);
+    // Our own pages: only an https address is opened, as from the menu.
+    if (isSecureWebAddress(url)) void openLink(url, colors);
   };
   const handlePress = (which: 'terms' | 'privacy') => {
     if (which === 'terms') {

@@ -19,6 +19,7 @@ import {appExits} from '../../native/appExit/memory';
 import {scriptPurchases, stockStore, storeOrders} from '../../native/billing/memory';
 import {BuildSettings} from '../../native/buildSettings';
 import {setDevice} from '../../native/deviceInfo/memory';
+import {closeBrowser, openedPages} from '../../native/inAppBrowser/memory';
 import {pressKey} from '../../native/tv/memory';
 import {TV_MODAL_PRIMARY_ID} from '../../components/common/TvModalTemplate';
 import {parseProduct} from '../../data/subscription/subscriptionProduct';
@@ -204,3 +205,24 @@ test('back on the plans opened from a page goes back to that page only', async (
   expect(screen.queryByTestId('SUBSCRIPTION_PLAN_VIEW')).toBeNull();
   expect(screen.getByTestId('at-details')).toBeTruthy();
 });
+
+const TERMS = 'https://www.orvane.example/terms';
+const PRIVACY = 'https://www.orvane.example/privacy';
+test.each<[string, string, string, string[]]>([
+  ['both https', TERMS, PRIVACY, [TERMS, PRIVACY]],
+  ['plain http terms', 'http://www.orvane.example/terms', PRIVACY, [PRIVACY]],
+  ['plain http privacy', TERMS, 'http://www.orvane.example/privacy', [TERMS]],
+])(
+  'the terms and privacy links open https addresses only (%s)',
+  async (_case, terms, privacy, opened) => {
+    setSetting('config:overrides', {termsAndConditionsURL: terms, privacyPolicyURL: privacy});
+    await open('PurchaseSubscription', {resource: TITLE});
+    // Each page is closed again before the next link is pressed.
+    for (const link of ['TERMS_LINK', 'PRIVACY_LINK']) {
+      fireEvent.press(screen.getByTestId(link));
+      await runFor(300);
+      act(() => closeBrowser());
+    }
+    expect(openedPages().map(page => page.url)).toEqual(opened);
+  },
+);

@@ -27,6 +27,7 @@ import {condenseErrorObject} from '../../analytics/attributes/errorAttributes';
 import {NewRelicEvents} from '../../analytics/vocabulary';
 import {useEntitlements} from '../entitlements/EntitlementsContext';
 import {retryDelayMs} from '../../account/retry';
+import {useAuth} from '../../account/auth/AuthContext';
 import {failureJson, failureRecord} from './failureRecord';
 
 export type PlatformState = {
@@ -130,10 +131,11 @@ export function platformClientType(appConfig: AppConfig): string {
 type SetupRecords = {
   platformAuthorizer: PlatformAuthorizerConfig;
   contentAuthorizer: Omit<ContentAuthorizerConfig, 'platformClient'> & {clientType: string};
-  bookmarkService: {bookmarkServiceEndpoint: string | undefined};
+  bookmarkService: {bookmarkServiceEndpoint: string | undefined; accountId?: string};
 };
 
-function setupRecords(appConfig: AppConfig): SetupRecords {
+/** `accountId`: whose resume points the bookmark service keeps when they cannot be sent. */
+function setupRecords(appConfig: AppConfig, accountId?: string): SetupRecords {
   return {
     platformAuthorizer: {
       clientID: configValue(appConfig, 'clientID'),
@@ -146,7 +148,10 @@ function setupRecords(appConfig: AppConfig): SetupRecords {
       contentAuthEndpointURL: configValue(appConfig, 'contentAuthURL'),
       clientType: platformClientType(appConfig),
     },
-    bookmarkService: {bookmarkServiceEndpoint: configValue(appConfig, 'bookmarkURL')},
+    bookmarkService: {
+      bookmarkServiceEndpoint: configValue(appConfig, 'bookmarkURL'),
+      ...(accountId ? {accountId} : {}),
+    },
   };
 }
 
@@ -227,6 +232,7 @@ export async function configureKxDyxLib(deps: SetupDeps): Promise<boolean> {
 export function PlatformContextProvider({children}: {children?: ReactNode}) {
   const {appConfig, shouldPlatformReconfigure, setPlatformReconfigure} = useAppPreferencesState();
   const {svodXAuthToken, userAuthDelegate} = useEntitlements();
+  const accountId = useAuth().accountProfile?.accountId;
   const {recordEvent} = useAnalytics();
   const reportFailure = (failure: unknown) =>
     recordEvent(NewRelicEvents.ERROR, condenseErrorObject(failure), true);
@@ -238,6 +244,7 @@ export function PlatformContextProvider({children}: {children?: ReactNode}) {
     setPlatformReconfigure,
     svodXAuthToken,
     userAuthDelegate,
+    accountId,
     reportFailure,
     state,
   };
@@ -311,7 +318,7 @@ export function PlatformContextProvider({children}: {children?: ReactNode}) {
       running.current = true;
       const at = latest.current;
       const underFlag = at.shouldPlatformReconfigure;
-      const records = setupRecords(config);
+      const records = setupRecords(config, at.accountId);
       await configureKxDyxLib({
         services: availableServices(),
         records,

@@ -1,5 +1,7 @@
 import React from 'react';
 import {act, render, waitFor} from '@testing-library/react-native';
+import {delay, http, HttpResponse} from 'msw';
+import policyFixture from '../../../../local-services/fixtures/storefrontPolicy.json';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {setFault, setSetting} from '../../../../local-services/scenario';
 import {localServer} from '../../../../local-services/testing';
@@ -99,6 +101,38 @@ describe('the catalogue state', () => {
     });
     expect(catalogue()).toMatchObject({error: false, loading: false});
     expect(catalogue().configs).toHaveLength(1);
+  });
+
+  test('an answer overtaken by a later request is dropped, whenever it comes', async () => {
+    // A start whose policy failed holds no configuration, so both requests below are sent.
+    setFault('storefrontPolicy', {kind: 'status', status: 500});
+    renderBrowseTree();
+    await waitFor(() => expect(catalogue()).toMatchObject({loading: false, error: true}), {
+      timeout: 5000,
+    });
+    setFault('storefrontPolicy', undefined);
+    // The older request is answered last, and names another storefront.
+    const late = {...policyFixture.policies[0].storefront, id: 'sf-overtaken'};
+    localServer.use(
+      http.get(
+        /\/storefront\/list/,
+        async () => {
+          await delay(150);
+          return HttpResponse.json({
+            header: {code: 0, count: 1, start: 0, rows: 1, errors: []},
+            data: [late],
+          });
+        },
+        {once: true},
+      ),
+    );
+    await act(async () => {
+      const older = catalogue().fetchStorefrontPolicy();
+      await catalogue().fetchStorefrontPolicy();
+      await older;
+    });
+    expect(catalogue()).toMatchObject({error: false, loading: false});
+    expect(catalogue().configs.map(held => held.config.storefrontId)).toEqual(['sf-ph-mobile']);
   });
 
   test('outside a holder: the initial record and a fetch that does nothing', async () => {

@@ -164,7 +164,7 @@ describe('rail pages', () => {
       'Malformed catalogue answer',
     ],
   ])(
-    '%s fails the page; the rails held stay, and the page is asked again',
+    '%s fails the page; the rails held stay, and Retry asks for the page again',
     async (_name, arrange, message) => {
       const {result} = renderHook(
         () => useFetchContainerQuery('sf-ph-mobile', 'tab-home', 'Home', 3, true),
@@ -178,7 +178,7 @@ describe('rail pages', () => {
       expect(result.current).toMatchObject({hasMore: true, pageOffset: 2, loading: false});
       expect(result.current.containers).toHaveLength(3);
       resetScenario();
-      act(() => result.current.loadMore(result.current.pageOffset));
+      act(() => result.current.retryMore(result.current.pageOffset));
       await waitFor(() => expect(result.current.containers).toHaveLength(6));
       expect(result.current).toMatchObject({error: false, pageOffset: 3});
     },
@@ -269,5 +269,65 @@ describe('collections', () => {
     await waitFor(() => expect(result.current.error).toBe(true));
     expect(result.current.errorObject).toBeInstanceOf(StoreFrontAPIError);
     expect(result.current.resources).toHaveLength(2);
+  });
+});
+
+describe('a later storefront page that keeps failing', () => {
+  // Only the clock is faked: the local services answer on real timers.
+  const START = Date.UTC(2030, 0, 1);
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: START,
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const pageTwoAsks = (sent: {url: URL}[]) =>
+    sent.filter(r => r.url.searchParams.get('pageNumber') === '2').length;
+
+  test('is asked again only every five seconds while the viewer scrolls; Retry asks at once', async () => {
+    const {result} = renderHook(
+      () => useFetchContainerQuery('sf-ph-mobile', 'tab-home', 'Home', 3, true),
+      {wrapper},
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    setFault('catalogue:containers', {kind: 'status', status: 503});
+    const sent = recordRequests();
+    act(() => result.current.loadMore(2));
+    await waitFor(() => expect(result.current.error).toBe(true));
+    // The rails held stay, and the page stays on offer for a later ask.
+    expect(result.current).toMatchObject({hasMore: true, pageOffset: 2});
+    expect(result.current.containers).toHaveLength(3);
+
+    // Scroll events at the list's end within five seconds of the failure ask nothing.
+    for (const at of [0, 100, 2500, 4999]) {
+      jest.setSystemTime(START + at);
+      act(() => result.current.loadMore(2));
+    }
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
+    expect(pageTwoAsks(sent)).toBe(1);
+
+    jest.setSystemTime(START + 5100);
+    act(() => result.current.loadMore(2));
+    await waitFor(() => expect(pageTwoAsks(sent)).toBe(2));
+    // That failure starts the wait again; the viewer's Retry does not wait.
+    act(() => result.current.loadMore(2));
+    setFault('catalogue:containers', undefined);
+    act(() => result.current.retryMore(2));
+    await waitFor(() => expect(result.current.containers).toHaveLength(6));
+    expect(pageTwoAsks(sent)).toBe(3);
+    expect(result.current.error).toBe(false);
   });
 });

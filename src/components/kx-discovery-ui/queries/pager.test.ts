@@ -196,8 +196,10 @@ describe('pager hook', () => {
   });
 
   test.each([true, false])(
-    'a failed later page stays on offer (failure ends paging: %p) and the next ask takes it',
+    'a failed later page stays on offer (failure ends paging: %p) and an ask five seconds on takes it',
     async failureEndsPaging => {
+      const start = Date.now();
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
       const {result} = render(failureEndsPaging);
       await act(() =>
         result.current.request(1, async () => ({error: false, hasMore: true, merge: add('a')})),
@@ -209,9 +211,16 @@ describe('pager hook', () => {
         pageNumber: 2,
         data: ['a'],
       });
+      // Asks within five seconds of the failure (a viewer scrolling at the end) send nothing.
+      const early = jest.fn(async () => ({error: false as const, merge: add('x')}));
+      clock.mockReturnValue(start + 4999);
+      await act(() => result.current.request(2, early));
+      expect(early).not.toHaveBeenCalled();
+      clock.mockReturnValue(start + 5000);
       await act(() =>
         result.current.request(2, async () => ({error: false, hasMore: false, merge: add('b')})),
       );
+      clock.mockRestore();
       expect(result.current.state).toMatchObject({
         error: false,
         hasMore: false,
@@ -220,6 +229,18 @@ describe('pager hook', () => {
       });
     },
   );
+
+  test('retry asks a later page at once, however lately it failed', async () => {
+    const {result} = render(true);
+    await act(() =>
+      result.current.request(1, async () => ({error: false, hasMore: true, merge: add('a')})),
+    );
+    await act(() => result.current.request(2, async () => ({error: true, errorObject: failed})));
+    await act(() =>
+      result.current.retry(2, async () => ({error: false, hasMore: false, merge: add('b')})),
+    );
+    expect(result.current.state).toMatchObject({error: false, pageNumber: 3, data: ['a', 'b']});
+  });
 
   test('fetch sees what is held when the page is asked; nothing comes of no outcome', async () => {
     const {result} = render();

@@ -11,7 +11,9 @@ import {
   UserDataContext,
   type TVODCatalog,
 } from '../../../viewer/userData/UserDataContext';
-import {purchasedList} from './purchases';
+import {markPurchased, purchasedList} from './purchases';
+import type {Container} from '../../../catalogue/adapters/container';
+import type {Resource} from '../../../catalogue/adapters/resource';
 import {useFetchContainerQuery} from './useFetchContainerQuery';
 
 const CATALOGUE: TVODCatalog = {
@@ -66,5 +68,67 @@ describe('purchased titles', () => {
       ['movie-1002', false],
     ]);
     expect(sent).toHaveLength(1);
+  });
+
+  describe("a rented title's expiry on its card", () => {
+    const NOW = Date.UTC(2030, 0, 10, 12);
+    const HOUR = 60 * 60 * 1000;
+    const rail = (sku: string): Container[] => [
+      {
+        id: 'rail',
+        resources: [{id: 'movie-1001', tvodSKU: sku} as Resource],
+      } as unknown as Container,
+    ];
+    const text = (days: number) => `${days} left`;
+    test.each<[string, unknown, string | undefined]>([
+      ['two days and an hour left', NOW + 49 * HOUR, '3 left'],
+      ['exactly one day left', NOW + 24 * HOUR, '1 left'],
+      ['an hour left', NOW + HOUR, '1 left'],
+      ['an end as a text of milliseconds', String(NOW + 30 * HOUR), '2 left'],
+      ['an end already passed', NOW - HOUR, undefined],
+      ['no end (a title bought for good)', undefined, undefined],
+      ['an end that is no time', 'soon', undefined],
+    ])('%s', (_name, validityTill, shown) => {
+      const list = purchasedList([{serviceID: 'TVOD_MOVIE_1001', validityTill}], CATALOGUE);
+      const [card] = markPurchased(rail('SKU-RENT-1001'), list, {text, now: NOW})[0].resources;
+      expect(card.isPurchased).toBe(true);
+      expect(card.expiresIn).toBe(shown);
+    });
+
+    test('a title not rented shows none, and an unchanged rail is kept as it was', () => {
+      const list = purchasedList(
+        [{serviceID: 'TVOD_MOVIE_1001', validityTill: NOW + HOUR}],
+        CATALOGUE,
+      );
+      const rails = rail('SKU-RENT-1002');
+      const [card] = markPurchased(rails, list, {text, now: NOW})[0].resources;
+      expect(card).toMatchObject({isPurchased: false});
+      expect(card.expiresIn).toBeUndefined();
+      const marked = markPurchased(rails, list, {text, now: NOW});
+      expect(markPurchased(marked, list, {text, now: NOW})[0]).toBe(marked[0]);
+    });
+
+    test('the storefront rails show "1 day left" on a rental ending within the day', async () => {
+      const rented = [{serviceID: 'TVOD_MOVIE_1001', validityTill: Date.now() + 3 * HOUR}];
+      const wrapper = ({children}: {children?: ReactNode}) => (
+        <LocalClient>
+          <EntitlementsContext.Provider value={{...initialEntitlements, tvodData: rented}}>
+            <UserDataContext.Provider value={{...initialUserData, TVODAssets: CATALOGUE}}>
+              {children}
+            </UserDataContext.Provider>
+          </EntitlementsContext.Provider>
+        </LocalClient>
+      );
+      const {result} = renderHook(
+        () => useFetchContainerQuery('sf-ph-mobile', 'tab-home', 'Home', 3, true),
+        {wrapper},
+      );
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      const shown = result.current.containers[1].resources.map(r => [r.id, r.expiresIn]);
+      expect(shown).toEqual([
+        ['movie-1001', '1 day left'],
+        ['movie-1002', undefined],
+      ]);
+    });
   });
 });

@@ -72,6 +72,7 @@ export function useRailPages(
   const {
     state,
     request,
+    retry,
     restart: restartPager,
     supersede,
   } = usePager<HeldRails>(() => {
@@ -94,26 +95,28 @@ export function useRailPages(
     return true;
   }, [latest]);
 
-  const requestPage = useCallback(
-    (page: number) =>
-      request(page, async held => {
-        const {send, pageSize, build, adapt, early} = latest.current;
-        // A failed early copy is asked again.
-        const held1 = page === 1 ? await earlyAnswer(early, () => build(page)) : undefined;
-        const answer = held1 && !held1.error ? held1 : await fetchPage(send, () => build(page));
-        return outcomeOf<HeldRails>(answer, (data, header) => {
-          const rails = adaptEach(data, adapt);
-          const hasMore = railsHaveMore(header, pageSize, page);
-          return {error: false, hasMore, merge: () => appendPage(held.data, rails, page)};
-        });
-      }),
-    [latest, request],
+  const pageOf = useCallback(
+    (page: number) => async (held: PagerState<HeldRails>) => {
+      const {send, pageSize, build, adapt, early} = latest.current;
+      // A failed early copy is asked again.
+      const held1 = page === 1 ? await earlyAnswer(early, () => build(page)) : undefined;
+      const answer = held1 && !held1.error ? held1 : await fetchPage(send, () => build(page));
+      return outcomeOf<HeldRails>(answer, (data, header) => {
+        const rails = adaptEach(data, adapt);
+        const hasMore = railsHaveMore(header, pageSize, page);
+        return {error: false, hasMore, merge: () => appendPage(held.data, rails, page)};
+      });
+    },
+    [latest],
   );
+  const requestPage = useCallback((page: number) => request(page, pageOf(page)), [pageOf, request]);
+  /** The page asked at once, however lately it failed. */
+  const retryPage = useCallback((page: number) => retry(page, pageOf(page)), [pageOf, retry]);
 
   const restart = useCallback(
     (reachable: boolean | null | undefined) => restartPager(NO_RAILS_HELD, reachable === false),
     [restartPager],
   );
 
-  return {state, requestPage, restart, supersede, takeSeed};
+  return {state, requestPage, retryPage, restart, supersede, takeSeed};
 }

@@ -63,6 +63,30 @@ describe('useFavorite against the favourite service', () => {
     expect(recordEvent).not.toHaveBeenCalled();
   });
 
+  // A 200 carrying error entries changed nothing, whatever its code.
+  test.each<[string, string, boolean]>([
+    ['an add', 'favorites:create', false],
+    ['a removal', 'favorites:delete', true],
+  ])(
+    '%s answered 200 with error entries changes nothing and reports nothing',
+    async (_c, op, was) => {
+      const {result} = renderHook(() => useFavorite('movie-1001', 'ovat', 'jn'), {
+        wrapper: Wrapper,
+      });
+      await waitFor(() => expect(result.current.liked).toBe(true));
+      if (!was) await act(() => result.current.unlike());
+      recordEvent.mockClear();
+      setFault(op, {
+        kind: 'status',
+        status: 200,
+        body: {header: {code: 0, errors: [{code: 'F9', description: 'Not saved'}]}},
+      });
+      await act(() => (was ? result.current.unlike() : result.current.like()));
+      expect(result.current.liked).toBe(was);
+      expect(recordEvent).not.toHaveBeenCalled();
+    },
+  );
+
   test('an id that cannot go into a path sends nothing', async () => {
     const sent = recordRequests();
     const {result} = renderHook(() => useFavorite('..', 'ovat', 'jn', undefined, false), {

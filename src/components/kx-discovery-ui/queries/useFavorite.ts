@@ -9,6 +9,7 @@ import type {Resource} from '../../../catalogue/adapters/resource';
 import {idSegment} from '../../../catalogue/requests/pathSegments';
 import {useClient} from '../../../core/api/ClientContext';
 import type {QueryResult, RequestAction} from '../../../core/api/types';
+import {listsErrors} from '../../../data/platformUser/userServiceAnswer';
 import {useIsMounted} from '../../../lib/useIsMounted';
 
 const FAVOURITES = 'favorite';
@@ -29,6 +30,10 @@ const succeeded = (result: QueryResult | undefined) => {
   const header = (result?.payload as {header?: {code?: unknown}} | undefined)?.header;
   return !!result && !result.error && result.status === 200 && header?.code === 0;
 };
+
+/** An addition or removal whose header lists errors was not made, whatever its code says. */
+const written = (result: QueryResult | undefined) =>
+  succeeded(result) && !listsErrors(result?.payload);
 
 /**
  * Whether a title is in the viewer's watch list, with add and remove through the platform's
@@ -67,6 +72,7 @@ export function useFavorite(
     async (
       build: () => Omit<RequestAction, 'headers' | 'clientIdentifier'>,
       likedAfter: (ok: boolean) => boolean,
+      done: (result: QueryResult | undefined) => boolean = succeeded,
     ) => {
       if (!isMounted()) return false;
       let action: Omit<RequestAction, 'headers' | 'clientIdentifier'>;
@@ -77,7 +83,7 @@ export function useFavorite(
       }
       setLoading(true);
       const result = await send(action);
-      const ok = succeeded(result);
+      const ok = done(result);
       if (isMounted()) {
         setLoading(false);
         setLiked(likedAfter(ok));
@@ -118,7 +124,8 @@ export function useFavorite(
     if (!id) return;
     const ok = await operate(
       () => ({method: 'PUT', endpoint: 'create', body: {itemId: id}}),
-      done => done,
+      added => added,
+      written,
     );
     // Only a change the service made is reported.
     if (ok) record(true);
@@ -129,7 +136,8 @@ export function useFavorite(
     if (!id) return;
     const ok = await operate(
       () => ({method: 'DELETE', endpoint: `delete/${idSegment(id)}`}),
-      done => !done,
+      removed => !removed,
+      written,
     );
     if (ok) record(false);
   }, [operate, record]);

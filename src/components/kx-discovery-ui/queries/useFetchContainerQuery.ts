@@ -6,7 +6,8 @@ import {containerAdapter, type Container} from '../../../catalogue/adapters/cont
 import {fetchStorefrontContainers} from '../../../catalogue/requests/builders';
 import type {CatalogueParams} from '../../../catalogue/requests/createAction';
 import {settledPage, takePrefetchedPage} from '../catalogue/storefrontPrefetch';
-import {markPurchased} from './purchases';
+import {useLocalization} from '../../../localization/LocalizationContext';
+import {markPurchased, type ExpiryText} from './purchases';
 import {useRailPages} from './railPages';
 import {usePurchasedTitles} from './usePurchasedTitles';
 
@@ -15,7 +16,8 @@ const NO_RAILS: readonly Container[] = [];
 /**
  * The rails of one storefront tab, page by page. Each start-up (new storefront, tab, page size
  * or network flag) is a new generation: answers of an older one are dropped, never appended.
- * Purchased titles are marked on the rails held whenever the purchase list becomes known.
+ * Purchased titles are marked on the rails held whenever the purchase list becomes known, a
+ * rented one with the days its rental has left.
  */
 export function useFetchContainerQuery(
   storefrontId: string,
@@ -30,7 +32,15 @@ export function useFetchContainerQuery(
 ) {
   const {query: send} = useClient();
   const purchased = usePurchasedTitles();
-  const {state, requestPage, restart, supersede, takeSeed} = useRailPages(
+  const {strings} = useLocalization();
+  const expiryText = useCallback<ExpiryText>(
+    days =>
+      days === 1
+        ? strings['my_content.expires_in_day']
+        : strings.formatString(strings['my_content.expires_in_days'], days),
+    [strings],
+  );
+  const {state, requestPage, retryPage, restart, supersede, takeSeed} = useRailPages(
     {
       send,
       pageSize,
@@ -70,15 +80,17 @@ export function useFetchContainerQuery(
   }, [storefrontId, tabId, pageSize, networkReachable, enabled, restart, requestPage, takeSeed]);
 
   const loadMore = useCallback((page: number) => void requestPage(page), [requestPage]);
+  const retryMore = useCallback((page: number) => void retryPage(page), [retryPage]);
   const reload = useCallback(() => {
     supersede();
     void requestPage(1);
   }, [requestPage, supersede]);
   const reset = useCallback(() => restart(latestReachable.current), [latestReachable, restart]);
 
+  // The days left are counted when the rails or the rentals change.
   const containers = useMemo(
-    () => markPurchased(state.data ?? NO_RAILS, purchased),
-    [state.data, purchased],
+    () => markPurchased(state.data ?? NO_RAILS, purchased, {text: expiryText, now: Date.now()}),
+    [state.data, purchased, expiryText],
   );
 
   return {
@@ -89,6 +101,7 @@ export function useFetchContainerQuery(
     pageOffset: state.pageNumber,
     hasMore: state.hasMore,
     loadMore,
+    retryMore,
     reload,
     reset,
   };

@@ -18,14 +18,23 @@ export function appendPage<T>(before: readonly T[] | undefined, items: T[], page
   return page === 1 || !before ? items : [...before, ...items];
 }
 
+/**
+ * After a later page failed, the same page is asked again no sooner than this: each scroll to
+ * the list's end asks, and a failing service would otherwise be asked on every scroll event.
+ */
+export const LATER_PAGE_RETRY_MS = 5000;
+
 export type PagerOptions = {
   /**
    * A failed first page offers no further page; otherwise asking again retries it. A failed
-   * later page always stays on offer: the next ask (the next scroll to the end) retries it,
-   * so one failure never hides the rest of the list for good.
+   * later page always stays on offer: an ask (a scroll to the end) at least
+   * `LATER_PAGE_RETRY_MS` after the failure, or a `retry` at any time, asks for it again, so
+   * one failure never hides the rest of the list for good.
    */
   readonly failureEndsPaging: boolean;
 };
+
+type LaterFailure = {readonly page: number; readonly generation: number; readonly at: number};
 
 /**
  * The paging every paged catalogue query shares. `restart` begins a new generation; a page's
@@ -38,6 +47,7 @@ export function usePager<D>(initial: () => PagerState<D>, {failureEndsPaging}: P
   const held = useLatest(state);
   const generation = useRef(0);
   const mounted = useRef(false);
+  const laterFailure = useRef<LaterFailure | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -53,12 +63,39 @@ export function usePager<D>(initial: () => PagerState<D>, {failureEndsPaging}: P
       ofGeneration = true,
     ) => {
       if (!mounted.current) return;
+      const failed = laterFailure.current;
+      if (
+        failed?.page === page &&
+        failed.generation === generation.current &&
+        Date.now() - failed.at < LATER_PAGE_RETRY_MS
+      ) {
+        return;
+      }
       const mine = ofGeneration ? generation.current : undefined;
+      const asked = generation.current;
       const outcome = await fetch(held.current);
       if (!mounted.current || outcome === undefined) return;
+      if (outcome.error && page > 1) {
+        laterFailure.current = {page, generation: asked, at: Date.now()};
+      } else if (laterFailure.current?.page === page) {
+        laterFailure.current = undefined;
+      }
       dispatch(outcomeAction(outcome, page, mine, failureEndsPaging && page === 1));
     },
     [failureEndsPaging, held],
+  );
+
+  /** `request` at once, even when the page failed a moment ago (the viewer pressed Retry). */
+  const retry = useCallback(
+    (
+      page: number,
+      fetch: (held: PagerState<D>) => Promise<PageOutcome<D> | undefined>,
+      ofGeneration = true,
+    ) => {
+      laterFailure.current = undefined;
+      return request(page, fetch, ofGeneration);
+    },
+    [request],
   );
 
   /** A failure with nothing asked (the query cannot ask yet): pages still on their way are dropped. */
@@ -92,5 +129,5 @@ export function usePager<D>(initial: () => PagerState<D>, {failureEndsPaging}: P
 
   const showLoading = useCallback(() => dispatch({type: 'loading'}), []);
 
-  return {state, request, restart, supersede, showLoading, fail, edit};
+  return {state, request, retry, restart, supersede, showLoading, fail, edit};
 }

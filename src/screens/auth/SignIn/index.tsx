@@ -17,13 +17,21 @@ import {useAppColors} from '../../../theme/ThemeContext';
 import {signInParamsFor} from '../authConfig';
 import {messageOf} from '../messages';
 import {authScreenStyles} from '../authStyles';
-import {AUTH_TYPES, type AuthStackParamList, type EmailScreenType} from '../authStackParams';
+import {
+  AUTH_TYPES,
+  EMAIL_AUTH_CONSTANTS,
+  type AuthStackParamList,
+  type EmailScreenType,
+} from '../authStackParams';
 import {useEmailSignIn} from './useEmailSignIn';
 import {useMobileSignIn} from './useMobileSignIn';
 
 type Props = StackScreenProps<AuthStackParamList, 'SignIn'>;
 
-/** Route "SignIn": mobile-number or e-mail sign-in, by the route's `signInType`. */
+/**
+ * Route "SignIn": mobile-number or e-mail sign-in, by the route's `signInType`. The number form
+ * offers the e-mail sign-in too, since Sign Up makes e-mail accounts in every region.
+ */
 export function SignInScreen({route, navigation}: Props) {
   const {appConfig} = useAppPreferencesState();
   const {countryCode} = useGeoData();
@@ -33,7 +41,14 @@ export function SignInScreen({route, navigation}: Props) {
     <PreloginCommonTemplate testID="sign-in-screen">
       {back && <BackNavigation onPress={back} />}
       {params.signInType === AUTH_TYPES.MOBILE_SIGN_IN ? (
-        <MobileSignIn />
+        <MobileSignIn
+          onEmailSignIn={() =>
+            navigation.push('SignIn', {
+              signInType: AUTH_TYPES.EMAIL_SIGN_IN,
+              screenType: EMAIL_AUTH_CONSTANTS.ENTER_EMAIL_SCREEN,
+            })
+          }
+        />
       ) : (
         <EmailSignIn screenType={params.screenType} />
       )}
@@ -41,7 +56,7 @@ export function SignInScreen({route, navigation}: Props) {
   );
 }
 
-function MobileSignIn() {
+function MobileSignIn({onEmailSignIn}: {onEmailSignIn: () => void}) {
   const {strings} = useLocalization();
   const styles = authScreenStyles(useAppColors(), platformInfo.isTV);
   const {form, loading, callingCode, country} = useMobileSignIn();
@@ -68,6 +83,12 @@ function MobileSignIn() {
           primaryTestID="mobile-continue-button"
         />
       </View>
+      <RightArrowActionButton
+        title={strings['signin.with_email']}
+        onPress={onEmailSignIn}
+        style={styles.link}
+        testID="email-sign-in-switch"
+      />
     </View>
   );
 }

@@ -55,6 +55,7 @@ function CatalogScreenView({
       reload={query.reload}
       hasMore={query.hasMore}
       loadMore={query.loadMore}
+      retryMore={query.retryMore}
       pageOffset={query.pageOffset}
     />
   );

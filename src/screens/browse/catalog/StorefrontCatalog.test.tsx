@@ -91,6 +91,28 @@ describe('storefront catalogue', () => {
     expect(calls).toEqual(['reset', 'reload']);
   });
 
+  test.each<[string, Partial<StorefrontCatalogProps>, boolean]>([
+    ['a later page on its way shows the spinner', {hasMore: true}, false],
+    ['a later page that failed shows the error with Retry', {hasMore: true, error: true}, true],
+    ['no further page shows neither', {hasMore: false, error: true}, false],
+  ])('%s at the end of the rows', async (_name, props, failed) => {
+    const asked: number[] = [];
+    await show({
+      ...props,
+      containers: [rail('films', ['movie-1'])],
+      pageOffset: 2,
+      loadMore: page => asked.push(-page),
+      retryMore: page => asked.push(page),
+    });
+    expect(screen.getByText('films')).toBeTruthy();
+    expect(screen.queryByTestId('STOREFRONT_MORE_ERROR') !== null).toBe(failed);
+    if (!failed) return;
+    // The rows stay; the full-page error view is not drawn over them.
+    expect(screen.getAllByTestId('APP_ERROR')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('ERROR_RETRY_BUTTON'));
+    expect(asked).toEqual([2]);
+  });
+
   test('rows that all lack cards show the empty message, not an endless placeholder', async () => {
     await show({containers: [rail('empty', [])]});
     expect(screen.getByTestId('STOREFRONT_CATALOG_EMPTY')).toBeTruthy();
@@ -109,6 +131,29 @@ describe('storefront catalogue', () => {
     await show({containers: [rail('films', ['movie-1', 'movie-2'])]});
     fireEvent.press(screen.getAllByTestId('cardView')[1]);
     expect(screen.getByTestId('target').props.children).toBe('Details movie-2 HomeScreen');
+  });
+
+  test.each<[string, Partial<CatalogContainer>, string[]]>([
+    ['asks for more of its own cards', {}, ['second']],
+    ['asks nothing while its next cards load', {lazyLoading: true}, []],
+    ['asks nothing once it holds its most', {maxResources: 2}, []],
+    ['asks for more while below its most', {maxResources: 3}, ['second']],
+  ])('a row at its end %s', async (_case, over, asked) => {
+    const rows: string[] = [];
+    await show({
+      containers: [
+        rail('first', ['movie-1', 'movie-2']),
+        {...rail('second', ['movie-3', 'movie-4']), ...over},
+      ],
+      loadMoreResources: row => void rows.push(row.id),
+    });
+    const list = screen
+      .getByTestId('CATALOG_ROW_second')
+      .findAll(
+        node => node.props.horizontal === true && typeof node.props.onEndReached === 'function',
+      )[0];
+    act(() => list.props.onEndReached({distanceFromEnd: 0}));
+    expect(rows).toEqual(asked);
   });
 
   test.each<[string, string, string, Record<string, unknown>]>([

@@ -54,6 +54,8 @@ export type StorefrontCatalogProps = {
   reset?: () => void;
   hasMore?: boolean;
   loadMore?: (page: number) => void;
+  /** The next page asked at once, when it failed a moment ago (the footer's Retry). */
+  retryMore?: (page: number) => void;
   loadMoreResources?: (row: CatalogContainer) => void;
   loadingType?: string;
   showPageAnimation?: boolean;
@@ -137,6 +139,7 @@ export function StorefrontCatalog(props: StorefrontCatalogProps) {
     reset,
     hasMore,
     loadMore,
+    retryMore,
     loadMoreResources,
     loadingType,
     showPageAnimation = false,
@@ -205,6 +208,10 @@ export function StorefrontCatalog(props: StorefrontCatalogProps) {
     reset?.();
     reload();
   }, [reset, reload]);
+  const retryNext = useCallback(
+    () => (retryMore ?? loadMore)?.(pageOffset),
+    [retryMore, loadMore, pageOffset],
+  );
   const listPrepared = useCallback(() => setPrepared(true), []);
 
   if (isInternetReachable !== true) return <OfflineScreen />;
@@ -214,6 +221,15 @@ export function StorefrontCatalog(props: StorefrontCatalogProps) {
   const showSkeleton = loading || (isTV && rowsShown && !prepared);
   const showError = !loading && error && containers.length === 0;
   const showEmpty = !loading && !error && !rowsShown;
+  // A later page that failed says so at the list's end, with its Retry, instead of a spinner.
+  const footer =
+    hasMore && error && !loading ? (
+      <View testID="STOREFRONT_MORE_ERROR">
+        <AppErrorComponent inline reload={retryNext} />
+      </View>
+    ) : hasMore ? (
+      spinner
+    ) : null;
 
   return (
     <View style={styles.root} testID="STOREFRONT_CATALOG">
@@ -253,7 +269,7 @@ export function StorefrontCatalog(props: StorefrontCatalogProps) {
             carouselActiveIndex={BANNER_INDEX}
             initialNumOfContainersToRender={5}
             contentContainerStyle={{paddingBottom: tabBarHeight + footerInset + 15, marginLeft: 0}}
-            ListFooterComponent={hasMore ? spinner : null}
+            ListFooterComponent={footer}
             refreshControl={
               <RefreshControl
                 refreshing={loading && containers.length > 0}

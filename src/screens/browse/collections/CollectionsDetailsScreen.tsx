@@ -6,7 +6,6 @@ import {condenseErrorObject} from '../../../analytics/attributes/errorAttributes
 import {ErrorEvents} from '../../../analytics/vocabulary';
 import {AppErrorComponent} from '../../../components/common/AppErrorComponent';
 import {BackNavigation} from '../../../components/common/BackNavigation';
-import {BackgroundGradient} from '../../../components/common/BackgroundGradient';
 import {useCatalogueState} from '../../../components/kx-discovery-ui/catalogue/CatalogueContext';
 import {useFetchCollectionQuery} from '../../../components/kx-discovery-ui/queries/useFetchCollectionQuery';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
@@ -17,6 +16,7 @@ import {appFonts} from '../../../theme/appFonts';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {StorefrontCatalog} from '../catalog/StorefrontCatalog';
+import {ModalOverlay} from '../../subscription/credits/ModalOverlay';
 import {CollectionHeaderLogo} from './CollectionHeaderLogo';
 import {collectionRoute, hasHeaderLogo} from './collectionRoute';
 
@@ -73,9 +73,9 @@ export function CollectionsDetailsScreen() {
   if (!shown) {
     return (
       <View style={styles.fill} testID="COLLECTION_PAGE">
-        <BackgroundGradient darkGradient style={styles.fill}>
+        <ModalOverlay hideHeader>
           <AppErrorComponent reload={goBack} />
-        </BackgroundGradient>
+        </ModalOverlay>
       </View>
     );
   }
@@ -97,9 +97,10 @@ export function CollectionsDetailsScreen() {
   );
   return (
     <View style={styles.fill} testID="COLLECTION_PAGE">
-      <BackgroundGradient darkGradient style={styles.fill}>
+      {/* The page's own header (logo or name, and its back button) is drawn in the frame. */}
+      <ModalOverlay hideHeader>
         <CollectionRows key={collection.id} id={collection.id} title={title} header={header} />
-      </BackgroundGradient>
+      </ModalOverlay>
     </View>
   );
 }

@@ -40,6 +40,8 @@ import {SkeletonCatalog} from '../catalog/SkeletonCatalog';
 import {useAppPreview} from '../preview/AppPreviewContext';
 import {useAppStartRecord} from './appStartRecord';
 import {useBrowseDeepLinkDispatch} from './deepLinkDispatch';
+import {AppLoadingIndicator} from '../../../components/common/AppLoadingIndicator';
+import {useCastConnecting} from '../../../player/state/useCastConnecting';
 
 export const ERROR_TAB_KEY = 'error_tab_key';
 const CONTENT_LANGUAGE = 'en';
@@ -198,6 +200,7 @@ export function StorefrontScreen({
 
   useAppStartRecord();
   useBrowseDeepLinkDispatch(navigation);
+  const castConnecting = useCastConnecting();
 
   const inPreview = appNavigationState === AppNavigationState.PREVIEW_APP;
   // The rows scroll clear of the Subscribe footer laid over the page's bottom.
@@ -278,6 +281,7 @@ export function StorefrontScreen({
           />
         </FooterGradient>
       )}
+      {castConnecting && <AppLoadingIndicator loaderText={strings.casting_connecting_device} />}
     </HomeBackgroundGradient>
   );
 }

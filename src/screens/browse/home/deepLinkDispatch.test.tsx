@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
-import {setSetting} from '../../../../local-services/scenario';
+import {setFault, setSetting} from '../../../../local-services/scenario';
 import {
   clearRecordedCalls,
   recordedCalls,
@@ -10,6 +10,7 @@ import {
 import {signInStored} from '../../../../test/browseTree';
 import {inRoot} from '../../../../test/renderInRoot';
 import {AppNavigator} from '../../../app/navigation/AppNavigator';
+import {RootTree} from '../../../app/RootTree';
 import {openedPages} from '../../../native/inAppBrowser/memory';
 import {setInitialURL} from '../../../native/linking/memory';
 import {sentMonitoringRecords} from '../../../native/monitoring/memory';
@@ -144,4 +145,35 @@ describe('detail targets', () => {
       expect(isUsableDetailTarget({routeName: 'movie', id})).toBe(taken?.id === id);
     },
   );
+});
+
+describe("a guest's title link", () => {
+  test('waits through the preview and opens the title once the guest signs in from it', async () => {
+    setInitialURL(`${BASE}/movie/movie-1001`);
+    render(<RootTree />);
+    await runFor(3000);
+    fireEvent.press(screen.getByTestId('auth-preview-button'));
+    await runFor(2000);
+    expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeTruthy();
+    // The preview has no route of the browse stack: the link is not followed there, nor lost.
+    expect(screen.queryByTestId('DETAILS_SCREEN')).toBeNull();
+    fireEvent.press(screen.getByTestId('PREVIEW_SUBSCRIBE'));
+    await runFor(1000);
+    fireEvent.press(screen.getByTestId('auth-sign-in-button'));
+    await runFor(1000);
+    fireEvent.changeText(
+      screen.getByTestId('mobile-number-input'),
+      SUBSCRIBED_ACCOUNT.mobileNumber,
+    );
+    fireEvent.press(screen.getByTestId('mobile-continue-button'));
+    await runFor(1000);
+    fireEvent.changeText(screen.getByTestId('OTP_INPUT_0'), SUBSCRIBED_ACCOUNT.otp);
+    // The profiles come in after the home has opened the title.
+    setFault('ums:getContact', {kind: 'delay', ms: 1500});
+    fireEvent.press(screen.getByTestId('confirm-otp-button'));
+    await runFor(8000);
+    expect(screen.getByTestId('DETAILS_SCREEN')).toBeTruthy();
+    // The link leads on in place of the profile picker a sign-in offers otherwise.
+    expect(screen.queryByTestId('profile-selection')).toBeNull();
+  });
 });

@@ -25,7 +25,22 @@ import {useBookmarkOffset} from '../../../components/kx-discovery-ui/queries/use
 type Navigator = {
   navigate(name: string, params?: object): void;
   dispatch(action: object): void;
+  getState?(): {readonly routeNames?: readonly string[]} | undefined;
+  getParent?(): Navigator | undefined;
 };
+
+/**
+ * Whether the navigator or one above it has the route: a request for any other is taken by none
+ * (the preview's, whose root has no browse stack), and the target must wait for a home that can.
+ * A handle that cannot tell is taken at its word.
+ */
+export function reachesRoute(navigation: Navigator, name: string): boolean {
+  if (!navigation.getState) return true;
+  for (let at: Navigator | undefined = navigation; at; at = at.getParent?.()) {
+    if (at.getState?.()?.routeNames?.includes(name)) return true;
+  }
+  return false;
+}
 
 const {actionType: ACTION} = deepLinkingConstant;
 const SIGNED_IN = new Set(['LOGGED_IN', 'SUBSCRIBED']);
@@ -60,7 +75,9 @@ export type DispatchRules = {
 export const PHONE_DISPATCH: DispatchRules = {
   tabLinkAsScreen: false,
   purchaseWhenSubscribed: false,
-  playWaitsForPlatform: false,
+  // The resume point is read from the platform: a title taken before it is set up would start
+  // from the beginning.
+  playWaitsForPlatform: true,
 };
 
 export const TV_DISPATCH: DispatchRules = {
@@ -96,7 +113,8 @@ function afterNavigatorsMount(move: () => void): () => void {
 /**
  * Acts on the pending launch target and the pending title, once each: web pages open, screens
  * open (after sign-in where the target asks for it), a title plays or is offered for purchase.
- * Every target is cleared once acted on, so a home page built again does not act on it again.
+ * Every target is cleared once acted on, so a home page built again does not act on it again; a
+ * screen target no navigator on the way can open (the preview's) stays for a home that can.
  */
 export function useBrowseDeepLinkDispatch(
   navigation: Navigator,
@@ -161,14 +179,21 @@ export function useBrowseDeepLinkDispatch(
         strings: text,
         rules: rule,
       } = latest.current;
-      latest.current.resetDeepLinking();
+      // A target is cleared once a navigator takes it (so that the tabs a tab link rebuilds do
+      // not act on it again), and stays pending where none can.
+      const taken = (route: string) => {
+        if (!reachesRoute(nav, route)) return false;
+        latest.current.resetDeepLinking();
+        return true;
+      };
       if (target.screenName === NAVIGATION_TYPE.APP_TABS && rule.tabLinkAsScreen) {
-        nav.navigate(target.stackName ?? 'AppBrowseStackScreen', {
-          screen: NAVIGATION_TYPE.APP_TABS,
-        });
+        const stack = target.stackName ?? 'AppBrowseStackScreen';
+        if (!taken(stack)) return;
+        nav.navigate(stack, {screen: NAVIGATION_TYPE.APP_TABS});
         return;
       }
       if (target.screenName === NAVIGATION_TYPE.APP_TABS) {
+        if (!taken(NAVIGATION_TYPE.APP_TABS)) return;
         nav.dispatch(
           CommonActions.reset({
             index: 0,
@@ -179,6 +204,7 @@ export function useBrowseDeepLinkDispatch(
       }
       if (target.screenName === NAVIGATION_TYPE.PARENTAL_CONTROLS) {
         // The settings page opens them, once the account holder has verified again.
+        if (!taken(NAVIGATION_TYPE.SETTINGS)) return;
         nav.navigate(NAVIGATION_TYPE.SETTINGS, {
           screen: NAVIGATION_TYPE.SETTINGS,
           params: {openDeepLinkScreen: NAVIGATION_TYPE.PARENTAL_CONTROLS},
@@ -190,16 +216,22 @@ export function useBrowseDeepLinkDispatch(
         user === 'SUBSCRIBED' &&
         target.screenName === NAVIGATION_TYPE.PURCHASE_SUBSCRIPTION
       ) {
+        latest.current.resetDeepLinking();
         return;
       }
-      if (!target.stackName || !target.screenName) return;
+      if (!target.stackName || !target.screenName) {
+        latest.current.resetDeepLinking();
+        return;
+      }
       if (target.actionType === ACTION.OPEN_DETAIL_SCREEN) {
         if (!isUsableDetailTarget(target)) {
+          latest.current.resetDeepLinking();
           alert.alert(text['global.general_error_title'], text['global.general_error_msg'], [
             {text: text['global.okay']},
           ]);
           return;
         }
+        if (!taken(target.stackName)) return;
         nav.navigate(target.stackName, {
           screen: target.screenName,
           params: {nuId: target.id || undefined, resourceType: target.routeName},
@@ -208,12 +240,14 @@ export function useBrowseDeepLinkDispatch(
       }
       if (target.screenName === NAVIGATION_TYPE.LINK_A_DEVICE && target.activationCode) {
         // The TV's QR address: its code goes into the page's boxes.
+        if (!taken(target.stackName)) return;
         nav.navigate(target.stackName, {
           screen: target.screenName,
           params: {activationCode: target.activationCode},
         });
         return;
       }
+      if (!taken(target.stackName)) return;
       nav.navigate(target.stackName, {screen: target.screenName});
     },
     [latest],

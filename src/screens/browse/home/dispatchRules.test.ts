@@ -12,9 +12,10 @@ describe('taking up a pending title', () => {
     ['ready', {}, true, true],
     ['a guest', {userType: 'GUEST'}, false, false],
     ['signed in, not subscribed', {userType: 'LOGGED_IN'}, true, true],
-    ['platform not configured', {isConfigured: false}, true, false],
-    ['platform configuring', {isConfiguring: true}, true, false],
-    ['reconfiguration pending', {shouldPlatformReconfigure: true}, true, false],
+    // The resume point is read from the platform: the phone waits for it as the TV does.
+    ['platform not configured', {isConfigured: false}, false, false],
+    ['platform configuring', {isConfiguring: true}, false, false],
+    ['reconfiguration pending', {shouldPlatformReconfigure: true}, false, false],
   ] as const)('%s: phone %p, TV %p', (_case, over, phone, tv) => {
     const gate = {...ready, ...over};
     expect(mayPlayPendingTitle(gate, PHONE_DISPATCH)).toBe(phone);

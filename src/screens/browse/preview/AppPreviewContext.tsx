@@ -4,6 +4,7 @@ import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
 import {timerDelayMs} from '../../../core/timer/timerInput';
 import {useLatest} from '../../../lib/useLatest';
+import {useAlert} from '../../../shell/alerts/AlertContext';
 
 type AppPreviewState = {
   readonly isModalVisible: boolean;
@@ -46,13 +47,19 @@ export function AppPreviewContextProvider({children}: {children?: React.ReactNod
     navigation.navigate('AppPreviewStackScreen', {screen: NAVIGATION_TYPE.AUTH_HOME});
   }, [isModalVisible, navigation]);
 
-  const latest = useLatest({toggleModal, isModalVisible});
+  // The period ends the look around: a dialog the guest left open (the sign-in ask over a title)
+  // belongs to the page left behind and must not stand over the landing.
+  const {dismiss} = useAlert();
+  const latest = useLatest({toggleModal, isModalVisible, dismiss});
   const period = previewAutoPopIntervalMs(appConfig);
   useEffect(() => {
     if (latest.current.isModalVisible) return;
     // Each tick acts as the toggle of the render at which the timer started.
     const toggle = latest.current.toggleModal;
-    const timer = setInterval(toggle, period);
+    const timer = setInterval(() => {
+      latest.current.dismiss();
+      toggle();
+    }, period);
     return () => clearInterval(timer);
   }, [period, latest]);
 

@@ -3,6 +3,7 @@ import {Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
+import {setSetting} from '../../../../local-services/scenario';
 import {localServer} from '../../../../local-services/testing';
 import {renderInRoot} from '../../../../test/renderInRoot';
 import {DetailScreen} from '../../details/DetailScreen';
@@ -85,6 +86,17 @@ describe("a guest's presses on the details page", () => {
     fireEvent.press(screen.getByText('Sign In'));
     await runFor(500);
     expect(screen.getByTestId('guest-landing')).toBeTruthy();
+  });
+
+  test("the preview's period closes the sign-in dialog as it opens the landing", async () => {
+    setSetting('config:overrides', {previewAutoPopIntervalMs: '6000'});
+    await openGuestDetails();
+    fireEvent.press(await screen.findByTestId('DETAILS_SECONDARY'));
+    await runFor(200);
+    expect(screen.getByText('Sign in to continue')).toBeTruthy();
+    await runFor(6000);
+    expect(screen.getByTestId('guest-landing')).toBeTruthy();
+    expect(screen.queryByText('Sign in to continue')).toBeNull();
   });
 
   test('Cancel leaves the guest on the page', async () => {

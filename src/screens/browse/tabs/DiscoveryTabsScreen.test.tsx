@@ -5,6 +5,8 @@ import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {signInStored} from '../../../../test/browseTree';
 import {RootTree} from '../../../app/RootTree';
 import {emitNetworkChange, OFFLINE, ONLINE} from '../../../native/network/memory';
+import {appExits} from '../../../native/appExit/memory';
+import {pressKey} from '../../../native/tv/memory';
 
 // The phone tabs inside the real root tree, signed in, against the local services.
 
@@ -34,6 +36,20 @@ describe('phone tabs', () => {
     fireEvent.press(screen.getByTestId('TAB_HOME'));
     await runFor(300);
     expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeVisible();
+  });
+
+  test('the back key on a tab reached through another returns to Home, not the tab before', async () => {
+    await startSignedIn();
+    fireEvent.press(screen.getByTestId('TAB_MY_VIDEOS'));
+    await runFor(300);
+    fireEvent.press(screen.getByTestId('TAB_SEARCH'));
+    await runFor(300);
+    expect(screen.getByTestId('search-page')).toBeVisible();
+    pressKey('back');
+    await runFor(300);
+    expect(screen.getByTestId('STOREFRONT_SCREEN')).toBeVisible();
+    expect(screen.queryByTestId('MY_VIDEOS_PAGE')).not.toBeVisible();
+    expect(appExits()).toBe(0);
   });
 
   test('on Home the bar keeps the tabs’ own style', async () => {

@@ -24,9 +24,12 @@ export function useRentalCatalogue(): {
 
 /**
  * What the rights rule reads of the viewer. Without a rental answer of its own, the rentals the
- * entitlements holder read stand in.
+ * entitlements holder read stand in, with their token: a rental is offered to play with the very
+ * token its play then sends.
  */
-export function useViewerRights(tvodResponse?: TvodResponse): ViewerRights {
+export function useViewerRights(
+  tvodResponse?: TvodResponse,
+): ViewerRights & {readonly tvodResponse: TvodResponse} {
   const {svodData, svodXAuthToken, tvodXAuthToken, tvodData} = useEntitlements();
   const {purchaseAllowed} = useRentalCatalogue();
   const {accountProfileFailed} = useAuth();

@@ -35,7 +35,7 @@ test.each<[string, FakeDevice['formFactor'], typeof PORTRAIT]>([
   expect(screen.queryAllByTestId(/^search-card-/)).toHaveLength(3);
 });
 
-test('a tablet turned to landscape keeps its results, in three columns across the wider window, and back', () => {
+test('a tablet turned to landscape keeps its results, in four columns of smaller cards, and back', () => {
   setDevice({formFactor: 'Tablet'});
   const upright = {width: 800, height: 1280, scale: 1, fontScale: 1};
   const across = {width: 1280, height: 800, scale: 1, fontScale: 1};
@@ -44,9 +44,11 @@ test('a tablet turned to landscape keeps its results, in three columns across th
   const portraitWidth = cardWidth();
   turn(across);
   expect(screen.getAllByTestId(/^search-card-/)).toHaveLength(3);
-  // Three columns with a gap of 20 between and beside them: the 480 units the window gained
-  // are shared by the three cards.
-  expect(cardWidth()).toBeCloseTo(Number(portraitWidth) + 480 / 3);
+  // Across, a fourth column with its gap of 20 takes the row: the three cards' width and the
+  // 480 units the window gained, less that gap, are shared by four cards, so each stays short
+  // enough to stand in the lower window.
+  expect(cardWidth()).toBeCloseTo((3 * Number(portraitWidth) + 480 - 20) / 4);
+  expect(Number(cardWidth())).toBeLessThan(Number(portraitWidth) * 1.5);
   turn(upright);
   expect(screen.getAllByTestId(/^search-card-/)).toHaveLength(3);
   expect(cardWidth()).toBeCloseTo(Number(portraitWidth));

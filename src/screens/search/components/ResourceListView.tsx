@@ -54,8 +54,8 @@ export function ResourceListView({
   const tv = formFactor === 'Tv';
   const portrait = height > width;
   const sizes = useMemo(
-    () => gridSizes(formFactor, width, cardWidthCalculationRatio),
-    [formFactor, width, cardWidthCalculationRatio],
+    () => gridSizes(formFactor, width, cardWidthCalculationRatio, height),
+    [formFactor, width, cardWidthCalculationRatio, height],
   );
   const styleFor = useMemo(() => {
     const made = new Map<number, ReturnType<typeof searchCardStyles>>();
@@ -121,6 +121,7 @@ export function ResourceListView({
   );
   return (
     <FlatList
+      // A new column count needs a new list.
       key={portrait ? 'p' : 'l'}
       testID="search-grid"
       accessibilityLabel="Collection"

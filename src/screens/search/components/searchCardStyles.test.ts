@@ -20,6 +20,31 @@ describe('grid sizes per form factor', () => {
   });
 });
 
+describe('a phone or tablet window wider than tall', () => {
+  const inset = (gap: number) => appPadding.sm(USE_ABSOLUTE_VALUE) - gap / 2;
+  // Across, the cards shrink as the storefront's do (to 0.7), so four stand in a row.
+  test.each`
+    formFactor   | width   | height  | columns | gap
+    ${'Tablet'}  | ${1280} | ${800}  | ${4}    | ${20}
+    ${'Handset'} | ${915}  | ${412}  | ${4}    | ${10}
+    ${'Tablet'}  | ${800}  | ${1280} | ${3}    | ${20}
+    ${'Tv'}      | ${1280} | ${720}  | ${3}    | ${3}
+  `('$formFactor $width×$height: $columns columns', ({formFactor, width, height, columns, gap}) => {
+    const sizes = gridSizes(formFactor, width, undefined, height);
+    expect(sizes.columns).toBe(columns);
+    if (formFactor !== 'Tv') {
+      const gridWidth = width - (columns * gap + 2 * inset(gap));
+      expect(sizes.cardWidth).toBeCloseTo(gridWidth / columns, 6);
+    }
+  });
+
+  test('a landscape tablet poster is no taller than the window leaves below the search box', () => {
+    // 2:3 posters; the search box and its heading take about 190 of the 800.
+    const {cardWidth} = gridSizes('Tablet', 1280, undefined, 800);
+    expect(cardWidth * 1.5).toBeLessThan(800 - 190 - 60);
+  });
+});
+
 describe('badge choice', () => {
   const of = (type: string, isFreeContent: boolean, isOriginals?: boolean) =>
     ({id: 'r', type, isFreeContent, isOriginals}) as unknown as Resource;

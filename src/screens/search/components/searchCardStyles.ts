@@ -1,5 +1,6 @@
 import {StyleSheet} from 'react-native';
 import type {Resource} from '../../../catalogue/adapters/resource';
+import {orientationFactor} from '../../../components/kx-discovery-ui/cards/cardSizing';
 import {isLive} from '../../../catalogue/requests/category';
 import type {CardTagsOverlayProps} from '../../../components/kx-discovery-ui/cards/overlays/CardTagsOverlay';
 import type {CardStyle} from '../../../components/kx-discovery-ui/cards/cardStyles';
@@ -21,18 +22,25 @@ type GridSizes = {
   cardWidth: number;
 };
 
-/** The grid's sizes for this window width; on TV only the window's share by `ratio` is used. */
+/**
+ * The grid's sizes for this window; on TV only the window's share by `ratio` is used. A phone or
+ * tablet window wider than tall shrinks its cards as the storefront's rails do across, and takes
+ * as many more columns: three window-wide posters would stand taller than the window.
+ */
 export function gridSizes(
   formFactor: FormFactor,
   windowWidth: number,
   ratio = DEFAULT_TV_WIDTH_RATIO,
+  windowHeight = 0,
 ): GridSizes {
   const tv = formFactor === 'Tv';
+  const across = !tv && windowWidth > windowHeight && windowHeight > 0;
+  const columns = across ? Math.round(GRID_COLUMNS / orientationFactor(false)) : GRID_COLUMNS;
   const gap = tv ? 3 : formFactor === 'Tablet' ? 20 : 10;
   const sideInset = tv ? 5 : appPadding.sm(USE_ABSOLUTE_VALUE) - gap / 2;
   const width = tv ? windowWidth / ratio : windowWidth;
-  const gridWidth = width - (GRID_COLUMNS * gap + 2 * sideInset);
-  return {columns: GRID_COLUMNS, gap, sideInset, gridWidth, cardWidth: gridWidth / GRID_COLUMNS};
+  const gridWidth = width - (columns * gap + 2 * sideInset);
+  return {columns, gap, sideInset, gridWidth, cardWidth: gridWidth / columns};
 }
 
 /** The card's shape: its own ratio, else a portrait poster. */

@@ -7,7 +7,8 @@ import {localServer} from '../../../../local-services/testing';
 import {recordSent, renderSettingsPage, SETTINGS_WAIT} from '../../../../test/settingsTree';
 import {openedPages} from '../../../native/inAppBrowser/memory';
 import {sentMonitoringRecords} from '../../../native/monitoring/memory';
-import {isSecureWebAddress, MenuScreen, versionText} from './MenuScreen';
+import {isSecureWebAddress} from '../../../core/browser/openLink';
+import {MenuScreen, versionText} from './MenuScreen';
 
 afterEach(() => localServer.events.removeAllListeners());
 
@@ -34,6 +35,15 @@ describe('under the tab bar', () => {
     const page = await screen.findByTestId('menu-page', {}, SETTINGS_WAIT);
     await within(page).findByTestId('menu-version', {}, SETTINGS_WAIT);
     expect(flat(within(page).getByTestId('BACKGROUND_CONTENT')).paddingBottom).toBe(64);
+  });
+});
+
+describe('a window shorter than the page', () => {
+  test('the entries and the version line scroll inside the page', async () => {
+    await renderSettingsPage('Menu', MenuScreen);
+    const scroller = await screen.findByTestId('menu-scroll', {}, SETTINGS_WAIT);
+    expect(within(scroller).getByTestId('MENU_ITEM_Logout')).toBeTruthy();
+    expect(within(scroller).getByTestId('menu-version')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,15 @@
 import {type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import React from 'react';
-import {Dimensions, FlatList, Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import {
   DevicesDrawing,
   GearDrawing,
@@ -18,7 +27,7 @@ import {BackgroundGradient} from '../../../components/common/BackgroundGradient'
 import {HeaderTabBar} from '../../../components/common/HeaderTabBar';
 import {useNavigationFocused} from '../../../components/common/navigatorState';
 import {OfflineScreen} from '../../../components/common/OfflineScreen';
-import {openLink} from '../../../core/browser/openLink';
+import {isSecureWebAddress, openLink} from '../../../core/browser/openLink';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {useNetworkStatus} from '../../../core/network/NetworkContext';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
@@ -42,10 +51,6 @@ export type MenuEntry = {type: 'ACTION_BUTTON'; key: string; screen: string};
 export const MENU_PHONE_LABEL = 'Phone number';
 export const MENU_ADD_PHONE = 'Add phone number';
 
-/** Only secure web pages open from the menu; the address comes from the remote configuration. */
-export const isSecureWebAddress = (url: unknown): url is string =>
-  typeof url === 'string' && /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(url);
-
 /** The version line's version: with the build number outside production builds. */
 export function versionText(environment: string, version: string, build: string): string {
   return environment === 'production' ? version : `${version}.${build}`;
@@ -54,6 +59,9 @@ export function versionText(environment: string, version: string, build: string)
 export const MenuTemplateStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     page: {flex: 1},
+    // The column fills the page when it fits, so the version line stands at the foot, and
+    // scrolls when it does not (a landscape tablet is shorter than the entries).
+    column: {flexGrow: 1},
     header: {flexGrow: 1},
     phone: {marginTop: scale(24), marginHorizontal: scale(24)},
     busy: {...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center'},
@@ -213,19 +221,25 @@ export function MenuTemplate({navigation}: {navigation: Navigation}) {
     // version line at the foot.
     <BackgroundGradient darkGradient insetTabBar testID="menu-page">
       <StatusBar translucent backgroundColor={darkPalette.transparent} />
-      <View style={styles.header}>
-        <HeaderTabBar />
-        {main && (
-          <LabeledText
-            style={styles.phone}
-            label={MENU_PHONE_LABEL}
-            text={phoneLineText(main.mobileNumber, callingCode, MENU_ADD_PHONE)}
-            testID="menu-phone"
-          />
-        )}
-        <MenuList onPress={onPress} />
-      </View>
-      <MenuFooterView />
+      <ScrollView
+        bounces={false}
+        contentContainerStyle={styles.column}
+        showsVerticalScrollIndicator={false}
+        testID="menu-scroll">
+        <View style={styles.header}>
+          <HeaderTabBar />
+          {main && (
+            <LabeledText
+              style={styles.phone}
+              label={MENU_PHONE_LABEL}
+              text={phoneLineText(main.mobileNumber, callingCode, MENU_ADD_PHONE)}
+              testID="menu-phone"
+            />
+          )}
+          <MenuList onPress={onPress} />
+        </View>
+        <MenuFooterView />
+      </ScrollView>
       {signingOut && (
         <View style={styles.busy}>
           <AppLoadingIndicator />

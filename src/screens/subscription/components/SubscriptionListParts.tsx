@@ -96,11 +96,15 @@ export function SubscriptionListFooter({
   };
   const signIn = () =>
     platformInfo.isTV
-      ? navigation.navigate(NAVIGATION_TYPE.TVLOGIN, {
-          ...back,
-          navigateToScreenParams: {
-            ...back.navigateToScreenParams,
-            params: {source: 'SubscriptionScreen'},
+      ? // The TV sign-in page hands back to the plans when its `params` name "Subscriptions".
+        navigation.navigate(NAVIGATION_TYPE.TVLOGIN, {
+          screen: NAVIGATION_TYPE.TVLOGIN,
+          params: {
+            ...back,
+            navigateToScreenParams: {
+              ...back.navigateToScreenParams,
+              params: {source: 'SubscriptionScreen'},
+            },
           },
         })
       : // The sign-in stack reads where to continue from its own route's parameters.

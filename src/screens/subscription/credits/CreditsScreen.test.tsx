@@ -129,6 +129,19 @@ test.each([
   jest.restoreAllMocks();
 });
 
+test("the packs are the account's own, asked with its bearer without waiting for the country", async () => {
+  setFault('geo', {kind: 'network'});
+  const bearers: (string | null)[] = [];
+  const listen = ({request}: {request: Request}) => {
+    if (request.url.endsWith('/getProducts')) bearers.push(request.headers.get('authorization'));
+  };
+  localServer.events.on('request:start', listen);
+  await open();
+  localServer.events.removeListener('request:start', listen);
+  expect(bearers).toEqual([expect.stringMatching(/^Bearer at\.acc-unsubscribed\./)]);
+  expect(screen.getByTestId(`TOP_UP_${PACK.displayOrder}`)).toBeTruthy();
+});
+
 test('a failed pack list says so and Retry reads it again', async () => {
   setFault('ums:getProducts', {kind: 'network'});
   await open();

@@ -20,7 +20,7 @@ import {isTablet} from '../../../theme/sizing';
 import {useAppColors} from '../../../theme/ThemeContext';
 import {useCredits} from '../../../viewer/credits/CreditsContext';
 import {useIAPState} from '../state/IAPState';
-import {useGetProducts} from '../state/useGetProducts';
+import {useGetProducts} from '../state/directProducts';
 import {ModalOverlay} from './ModalOverlay';
 import {RollingNumber} from './RollingNumber';
 
@@ -166,13 +166,14 @@ export function CreditsScreen() {
   const navigation = useNavigation();
   const {credits, fetchCredits} = useCredits();
   const iap = useIAPState();
+  // The account's own one-time packs, asked with its sign-in.
   const packsQuery = useGetProducts();
   const {recordEvent} = useAnalytics();
   const {Alert} = useAlert();
   const [buying, setBuying] = useState(false);
   const started = useRef(false);
   const latest = useLatest({credits, fetchCredits, recordEvent, Alert, strings});
-  const packs = packsQuery.products.filter(product => !product.renewable);
+  const packs = packsQuery.response ?? [];
 
   useEffect(() => {
     if (isHandset) orientation.lockToPortrait();

@@ -15,7 +15,7 @@ import {billing} from '../../../native/billing';
 import {useAlert} from '../../../shell/alerts/AlertContext';
 import {useProfiles} from '../../../viewer/profiles/ProfilesContext';
 import {ErrorCodes, useIAPState} from '../state/IAPState';
-import {useGetProducts} from '../state/useGetProducts';
+import {useGetProducts} from '../state/directProducts';
 import {routeToContinueSubscription, routeToPurchaseConfirmation} from '../subscriptionRoutes';
 
 const SIGN_OUT_CODES = new Set<string>([
@@ -35,9 +35,10 @@ export function PurchaseSubscriptionScreen({
   const {logout} = useAuth();
   const {cleanupProfiles} = useProfiles();
   const iap = useIAPState();
-  const query = useGetProducts();
+  // The account's own renewable plans, asked with its sign-in.
+  const query = useGetProducts(true);
   const isMounted = useIsMounted();
-  const plans = query.loading ? undefined : query.products.filter(p => p.renewable === true);
+  const plans = query.loading ? undefined : query.response;
   const first = plans?.[0];
   const started = useRef(false);
   const latest = useLatest({
@@ -52,6 +53,7 @@ export function PurchaseSubscriptionScreen({
   });
 
   // 1. A failed plan list offers Retry.
+  const {reset: resetPlans, reload: reloadPlans} = query;
   useEffect(() => {
     if (!query.error) return;
     const now = latest.current;
@@ -62,10 +64,18 @@ export function PurchaseSubscriptionScreen({
     now.Alert.alert(
       now.strings['global.general_error_msg'],
       undefined,
-      [{text: now.strings['global.retry_btn'], onPress: query.reload}],
+      [
+        {
+          text: now.strings['global.retry_btn'],
+          onPress: () => {
+            resetPlans();
+            reloadPlans();
+          },
+        },
+      ],
       {cancelable: false},
     );
-  }, [query.error, query.errorObject, query.reload, latest]);
+  }, [query.error, query.errorObject, resetPlans, reloadPlans, latest]);
 
   // 2. One purchase of the first plan, unless the shared state already ran one.
   const buy = useCallback(() => {

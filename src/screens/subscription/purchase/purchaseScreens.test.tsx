@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {UNSUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import {setFault} from '../../../../local-services/scenario';
 import {localServer} from '../../../../local-services/testing';
 import {signInStored} from '../../../../test/browseTree';
 import {storeChargesLocally, subscriptionTree} from '../../../../test/subscriptionTree';
@@ -37,7 +38,38 @@ async function open(screenName: string, params: object = {}) {
 
 const alertTitle = () => screen.queryByTestId('ALERT_TITLE')?.props.children as unknown;
 
+function productRequests() {
+  const bearers: (string | null)[] = [];
+  localServer.events.on('request:start', ({request}) => {
+    if (request.url.endsWith('/getProducts')) bearers.push(request.headers.get('authorization'));
+  });
+  return bearers;
+}
+
 describe('first-plan purchase', () => {
+  test("asks for the account's own plans with its bearer, without waiting for the country", async () => {
+    // The country lookup never answers.
+    setFault('geo', {kind: 'network'});
+    const bearers = productRequests();
+    await open('PurchaseSubscribtion');
+    expect(bearers).toEqual([expect.stringMatching(/^Bearer at\.acc-unsubscribed\./)]);
+    expect(storeOrders()).toEqual([expect.objectContaining({sku: 'premium_monthly'})]);
+  });
+
+  test('a failed plan list offers Retry, which asks again and buys the first plan', async () => {
+    setFault('ums:getProducts', {kind: 'status', status: 503});
+    await open('PurchaseSubscribtion');
+    expect(alertTitle()).toBe(
+      'Oops! An error occurred. We are working on it. Please try again later.',
+    );
+    expect(storeOrders()).toHaveLength(0);
+    setFault('ums:getProducts', undefined);
+    fireEvent.press(screen.getByText('Retry'));
+    await runFor(3000);
+    expect(storeOrders()).toHaveLength(1);
+    expect(screen.getByTestId('PURCHASE_CONFIRMATION')).toBeTruthy();
+  });
+
   test('buys the first plan once and confirms it with its credits', async () => {
     await open('PurchaseSubscribtion');
     expect(storeOrders()).toHaveLength(1);

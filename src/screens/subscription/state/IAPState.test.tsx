@@ -1,14 +1,18 @@
 import {act, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {entitlementsOf, UNSUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import {
+  entitlementsOf,
+  SUBSCRIBED_ACCOUNT,
+  UNSUBSCRIBED_ACCOUNT,
+} from '../../../../local-services/handlers/auth';
 import productsFixture from '../../../../local-services/fixtures/products.json';
 import {getSetting, setFault} from '../../../../local-services/scenario';
 import {localServer} from '../../../../local-services/testing';
 import {signInStored} from '../../../../test/browseTree';
 import {renderInRoot} from '../../../../test/renderInRoot';
 import {issueLocalPurchase} from '../../../../test/subscriptionTree';
-import {useAuth} from '../../../account/auth/AuthContext';
+import {useAuth, type AuthState} from '../../../account/auth/AuthContext';
 import {
   parseProduct,
   type SubscriptionProduct,
@@ -31,12 +35,16 @@ const plan = (sku: string) =>
   ) as SubscriptionProduct;
 const MONTHLY = plan('PLAN_PREMIUM_MONTHLY');
 
-const seen: {iap?: IAPState; userType?: string; history: string[]} = {history: []};
+const seen: {iap?: IAPState; auth?: AuthState; userType?: string; history: string[]} = {
+  history: [],
+};
 
 function Probe() {
   const iap = useIAPState();
-  const {userType} = useAuth();
+  const auth = useAuth();
+  const {userType} = auth;
   seen.iap = iap;
+  seen.auth = auth;
   seen.userType = userType;
   const last = seen.history[seen.history.length - 1];
   const now = `${String(iap.loading)}/${String(iap.transactionSuccess)}`;
@@ -46,11 +54,15 @@ function Probe() {
 
 const iap = () => seen.iap as IAPState;
 
-function addSubscriptionRequests(): {url: string; body: string}[] {
-  const sent: {url: string; body: string}[] = [];
+type SentPurchase = {url: string; body: string; bearer: string};
+
+/** The purchase registrations and restores sent, each with the bearer it went with. */
+function addSubscriptionRequests(operation = /\/addSubscription$/): SentPurchase[] {
+  const sent: SentPurchase[] = [];
   localServer.events.on('request:start', async ({request}) => {
-    if (request.url.endsWith('/addSubscription')) {
-      sent.push({url: request.url, body: await request.clone().text()});
+    if (operation.test(request.url)) {
+      const bearer = request.headers.get('authorization')?.replace(/^Bearer /, '') ?? '';
+      sent.push({url: request.url, body: await request.clone().text(), bearer});
     }
   });
   return sent;
@@ -74,6 +86,15 @@ async function mountSignedIn() {
 
 // The store charges through the local store service, which issues the tokens it checks.
 const issue = issueLocalPurchase;
+
+const VIEWER_CP = 'cp-1002';
+const FORGED = (productId: string) => ({
+  productId,
+  orderId: 'forged',
+  purchaseToken: 'pt.forged',
+  transactionDate: 1,
+  kind: 'subscription' as const,
+});
 
 beforeEach(() => {
   seen.history = [];
@@ -169,13 +190,7 @@ describe('a store purchase', () => {
   });
 
   test('a token the service did not issue for this account is refused', async () => {
-    seedUnfinishedPurchase({
-      productId: 'premium_monthly',
-      orderId: 'forged',
-      purchaseToken: 'pt.forged',
-      transactionDate: 1,
-      kind: 'subscription',
-    });
+    seedUnfinishedPurchase(FORGED('premium_monthly'), VIEWER_CP);
     await mountSignedIn();
     await act(() => iap().purchaseSubscription(MONTHLY));
     expect(iap()).toMatchObject({transactionSuccess: false, errorObject: {code: 'eV2401'}});
@@ -259,12 +274,9 @@ describe('purchases of an earlier run and restore', () => {
     setFault('ums:addSubscription', {kind: 'errorAnswer', code: 'eV2402'});
     await act(() => iap().purchaseSubscription(MONTHLY));
     setFault('ums:addSubscription', undefined);
-    // Another account's charge on the same store account, never registered either.
-    const theirs = await issue('subscription', {
-      sku: 'premium_yearly',
-      obfuscatedAccountId: 'cp-someone-else',
-    });
-    seedUnfinishedPurchase(theirs);
+    // A purchase the store holds for this account that the service never issued.
+    const theirs = FORGED('premium_yearly');
+    seedUnfinishedPurchase(theirs, VIEWER_CP);
 
     await act(() => iap().restoreSubscription());
     expect(iap()).toMatchObject({restoreStatus: false, errorObject: {code: 'eV2401'}});
@@ -272,7 +284,7 @@ describe('purchases of an earlier run and restore', () => {
     expect(finishedPurchases()).toHaveLength(0);
     expect(subscribedOnService()).toBeUndefined();
 
-    // Our own purchase is registered at the next press; theirs waits for its own account.
+    // Our own purchase is registered at the next press; the refused one stays as it was.
     await act(() => iap().purchaseSubscription(MONTHLY));
     expect(iap().transactionSuccess).toBe(true);
     expect(storeOrders()).toHaveLength(1);
@@ -300,5 +312,93 @@ describe('purchases of an earlier run and restore', () => {
       restoreStatus: false,
       errorObject: {code: 'eV2404'},
     });
+  });
+});
+
+type Charges = Record<string, {obfuscatedAccountId?: string; spentBy?: string}>;
+const charges = () => getSetting<Charges>('store:purchases', {});
+const ordersOf = (accountId: string) =>
+  getSetting<Record<string, unknown[]>>('payments:orders', {})[accountId] ?? [];
+const auth = () => seen.auth as AuthState;
+
+/** Logout, then another sign-in on the same device: `next` signs in. */
+async function switchAccount(next: () => Promise<unknown>) {
+  await act(() => auth().logout());
+  await waitFor(() => expect(seen.userType).toBe('NOT_LOGGED_IN'));
+  await act(async () => void (await next()));
+  await waitFor(() => expect(seen.userType).toBe('LOGGED_IN'));
+  await waitFor(() => expect(auth().accountProfile).toBeDefined());
+}
+
+const signUpSecond = () =>
+  auth().signUp({
+    email: 'second@orvane.test',
+    password: 'Fresh#2024',
+    country: 'PH',
+    signedUpInSession: true,
+  });
+const viewerBack = () =>
+  auth().login({email: UNSUBSCRIBED_ACCOUNT.email, password: UNSUBSCRIBED_ACCOUNT.password});
+
+describe('two accounts on one store', () => {
+  test("one account's unfinished purchase never blocks another's; it is registered once when its account is back", async () => {
+    await mountSignedIn();
+    setFault('ums:addSubscription', {kind: 'status', status: 503});
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    expect(iap().transactionSuccess).toBe(false);
+    const [first] = unfinishedInStore();
+    expect(first.obfuscatedAccountId).toBe(VIEWER_CP);
+    setFault('ums:addSubscription', undefined);
+    const sent = addSubscriptionRequests(/\/(addSubscription|iTunesRestoreAccount)$/);
+
+    await switchAccount(signUpSecond);
+    const second = auth().accountProfile?.cpCustomerID;
+    const secondToken = auth().accessToken;
+    expect(second).toEqual(expect.stringMatching(/^cp-acc-new-/));
+    // The start-up delivery of the second account has nothing of its own to send.
+    await act(async () => void (await new Promise(resolve => setTimeout(resolve, 50))));
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    expect(iap()).toMatchObject({transactionSuccess: true, errorObject: undefined});
+    expect(storeOrders().map(order => order.obfuscatedAccountId)).toEqual([VIEWER_CP, second]);
+    expect(sent.filter(entry => entry.bearer === secondToken)).toHaveLength(1);
+    expect(sent.some(entry => entry.body.includes(first.purchaseToken))).toBe(false);
+    // The first account's purchase waits as it was, and nothing registered it.
+    expect(unfinishedInStore()).toEqual([first]);
+    expect(charges()[first.purchaseToken].spentBy).toBeUndefined();
+
+    await switchAccount(viewerBack);
+    await waitFor(() => expect(unfinishedInStore()).toEqual([]));
+    expect(charges()[first.purchaseToken]).toMatchObject({
+      obfuscatedAccountId: VIEWER_CP,
+      spentBy: UNSUBSCRIBED_ACCOUNT.accountId,
+    });
+    expect(subscribedOnService()).toBe('ACTIVE');
+    expect(ordersOf(UNSUBSCRIBED_ACCOUNT.accountId)).toHaveLength(1);
+    const viewerToken = auth().accessToken;
+    const firstSent = sent.filter(entry => entry.body.includes(first.purchaseToken));
+    expect(firstSent.map(entry => entry.bearer)).toEqual([viewerToken]);
+  });
+
+  test("a restore carries only the signed-in account's purchases; another's stays unfinished", async () => {
+    await mountSignedIn();
+    setFault('ums:addSubscription', {kind: 'errorAnswer', code: 'eV2402'});
+    await act(() => iap().purchaseSubscription(MONTHLY));
+    setFault('ums:addSubscription', undefined);
+    const theirs = await issue('subscription', {
+      sku: 'premium_yearly',
+      obfuscatedAccountId: SUBSCRIBED_ACCOUNT.cpCustomerID,
+    });
+    seedUnfinishedPurchase(theirs, SUBSCRIBED_ACCOUNT.cpCustomerID);
+    const sent = addSubscriptionRequests(/\/iTunesRestoreAccount$/);
+
+    await act(() => iap().restoreSubscription());
+    expect(iap().restoreStatus).toBe(true);
+    const carried = JSON.parse(sent[0].body).ITunesRestoreAccountReqMessage.purchases as {
+      purchaseToken: string;
+    }[];
+    expect(carried.map(entry => entry.purchaseToken)).not.toContain(theirs.purchaseToken);
+    expect(carried).toHaveLength(1);
+    expect(unfinishedInStore()).toEqual([theirs]);
+    expect(subscribedOnService()).toBe('ACTIVE');
   });
 });

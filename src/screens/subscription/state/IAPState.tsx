@@ -9,6 +9,7 @@ import {
 } from '../../../data/subscription/subscriptionProduct';
 import {
   billing,
+  isPurchaseOf,
   toBillingError,
   type PurchaseKind,
   type StorePurchase,
@@ -72,6 +73,8 @@ function accountIdOf(profile: Record<string, unknown> | undefined): string | und
  * The one store-purchase state. A purchase counts as made only once the subscriber service has
  * accepted it; the store purchase is finished only then, so a failed registration is retried
  * with the same purchase (at the next press or the next start), never with a new charge.
+ * Several accounts may buy on one device: each purchase is sent only with the token of the
+ * account it was placed for, and another account's waits for that account's next sign-in.
  */
 export function IAPContextProvider({children}: {children?: ReactNode}) {
   const {accessToken, accountProfile, userType} = useAuth();
@@ -85,7 +88,12 @@ export function IAPContextProvider({children}: {children?: ReactNode}) {
   /** Registers, then finishes; a purchase the service did not accept stays unfinished. */
   const deliver = useCallback(async (purchase: StorePurchase, serviceID?: string) => {
     const now = session.current;
-    if (!now.query || !now.accessToken) {
+    // The account may have changed since the purchase was found: it is never sent with another's.
+    if (
+      !now.query ||
+      !now.accessToken ||
+      !isPurchaseOf(purchase, accountIdOf(now.accountProfile))
+    ) {
       return {
         ok: false as const,
         errorObject: {code: IAP_LOCAL_CODES.NOT_SIGNED_IN, message: 'Sign in to buy a plan'},
@@ -139,15 +147,18 @@ export function IAPContextProvider({children}: {children?: ReactNode}) {
           fail({code: IAP_LOCAL_CODES.NOT_SIGNED_IN, message: 'Sign in to buy a plan'});
           return;
         }
+        // Only this account's own charge of this product is registered instead of a new one.
         const waiting = (await billing.unfinishedPurchases().catch(() => [])).find(
-          entry => entry.productId === sku,
+          entry => entry.productId === sku && isPurchaseOf(entry, account),
         );
         let bought: StorePurchase;
         if (waiting) {
           bought = waiting;
         } else {
           try {
-            bought = await billing.buy(kind, {sku, obfuscatedAccountId: account});
+            const charged = await billing.buy(kind, {sku, obfuscatedAccountId: account});
+            // Placed for this account just now, whether or not the store's record says so.
+            bought = {...charged, obfuscatedAccountId: account};
           } catch (error) {
             fail(toBillingError(error, sku).errorObject);
             return;
@@ -196,8 +207,11 @@ export function IAPContextProvider({children}: {children?: ReactNode}) {
       return;
     }
     try {
-      const unfinished = await billing.unfinishedPurchases();
-      const history = await billing.purchaseHistory();
+      // Only what the store holds for the signed-in account goes with its token.
+      const account = accountIdOf(now.accountProfile);
+      const own = (list: StorePurchase[]) => list.filter(entry => isPurchaseOf(entry, account));
+      const unfinished = own(await billing.unfinishedPurchases());
+      const history = own(await billing.purchaseHistory());
       const carried = [
         ...history,
         ...unfinished.filter(
@@ -229,23 +243,26 @@ export function IAPContextProvider({children}: {children?: ReactNode}) {
     }));
   }, []);
 
-  // Purchases charged in an earlier run and never delivered are registered once signed in.
+  // The signed-in account's purchases charged earlier and never delivered are registered once
+  // it is signed in; other accounts' purchases wait, untouched, for their own accounts.
   const signedIn = userType === 'LOGGED_IN' || userType === 'SUBSCRIBED';
-  const canDeliver = signedIn && query !== undefined && accessToken !== undefined;
+  const account = accountIdOf(accountProfile);
+  const deliverFor =
+    signedIn && query !== undefined && accessToken !== undefined ? account : undefined;
   useEffect(() => {
-    if (!canDeliver) return;
+    if (!deliverFor) return;
     let live = true;
     (async () => {
       const unfinished = await billing.unfinishedPurchases().catch(() => []);
       for (const entry of unfinished) {
         if (!live || running.current) return;
-        await deliver(entry);
+        if (isPurchaseOf(entry, deliverFor)) await deliver(entry);
       }
     })();
     return () => {
       live = false;
     };
-  }, [canDeliver, deliver]);
+  }, [deliverFor, deliver]);
 
   const value = useMemo<IAPState>(
     () => ({...record, purchaseSubscription, purchaseProduct, restoreSubscription, resetContext}),

@@ -1,0 +1,62 @@
+import React from 'react';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import {localServer} from '../../../../local-services/testing';
+import {signInStored} from '../../../../test/browseTree';
+import {RootTree} from '../../../app/RootTree';
+import {sentMonitoringRecords} from '../../../native/monitoring/memory';
+
+// The phone home's tab strip inside the real root tree, signed in, against the local services.
+
+beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
+afterEach(() => {
+  jest.useRealTimers();
+  localServer.events.removeAllListeners();
+});
+
+async function runFor(ms: number) {
+  for (let step = 0; step < ms; step += 100) {
+    await act(async () => void jest.advanceTimersByTime(100));
+  }
+}
+
+test('a tab press shows that tab and is sent to monitoring as a storefront tab change', async () => {
+  const rowsAsked: string[] = [];
+  localServer.events.on('request:start', ({request}) => {
+    const match = /\/catalog\/storefront\/[^/]+\/([^/]+)\/containers/.exec(request.url);
+    if (match) rowsAsked.push(match[1]);
+  });
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  render(<RootTree />);
+  await runFor(5000);
+  const tabChanges = () =>
+    sentMonitoringRecords()
+      .filter(record => record.attributes.name === 'STOREFRONT_TAB_CHANGE')
+      .map(({attributes: {storefrontId, tabId, tabName}}) => ({storefrontId, tabId, tabName}));
+  expect(tabChanges()).toEqual([]);
+  expect(rowsAsked).toEqual(['tab-home']);
+
+  const strip = within(screen.getByTestId('HEADER_TAB_STRIP'));
+  const sent: object[] = [];
+  const shownPage = () =>
+    [0, 1, 2, 3].filter(
+      at =>
+        !JSON.stringify(
+          screen.getByTestId(`HEADER_TAB_PAGE_${at}`, {includeHiddenElements: true}).props.style,
+        ).includes('"display":"none"'),
+    );
+  for (const [title, tabId, page] of [
+    ['Shows', 'tab-shows', 2],
+    ['Movies', 'tab-movies', 1],
+    ['Home', 'tab-home', 0],
+  ] as const) {
+    fireEvent.press(strip.getByText(title));
+    await runFor(1500);
+    sent.push({storefrontId: 'sf-ph-mobile', tabId, tabName: title});
+    expect(tabChanges()).toEqual(sent);
+    // The pressed tab's page shows, with its own rows.
+    expect(shownPage()).toEqual([page]);
+    expect(rowsAsked).toContain(tabId);
+    expect(strip.getByRole('tab', {selected: true})).toHaveTextContent(title);
+  }
+});
