@@ -112,6 +112,7 @@ export const englishStrings = {
   chooseDisplayLanguage: 'Choose Display Language',
   keepItSameForAllProfiles: 'Keep it the same for all profiles',
   profileValidationError: 'Profile name cannot be blank.',
+  profileSpacesOnlyValidationError: 'Profile name cannot be only spaces.',
   profileSpecialCharValidationError:
     'Profile names should not contain spaces and special characters',
   coming_soon_subTitle: 'Days to Go',

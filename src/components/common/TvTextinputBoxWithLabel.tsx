@@ -33,6 +33,7 @@ export const tvtextInputBoxStyle = makeStyleSheetFromTheme((colors: AppColors) =
     label: {
       color: colors.secondary,
       fontSize: platformInfo.isTV ? appFonts.xxxxxxxs : appFonts.xxxxxxs,
+      fontFamily: appFonts.primary,
       marginBottom: scale(6, TV_SCALE_FACTOR),
       minHeight: scale(14, TV_SCALE_FACTOR),
     },
@@ -43,7 +44,7 @@ export const tvtextInputBoxStyle = makeStyleSheetFromTheme((colors: AppColors) =
       justifyContent: 'center',
       paddingHorizontal: scale(10, TV_SCALE_FACTOR),
     },
-    value: {color: colors.secondary, fontSize: appFonts.xxxxxs},
+    value: {color: colors.secondary, fontSize: appFonts.xxxxxs, fontFamily: appFonts.primary},
   }),
 );
 

@@ -28,7 +28,8 @@ import {
  * a seek goes no further than the edge. At the end a stream stands paused on its last picture.
  */
 
-const PROGRESS_MS = 1000;
+// Often enough that a readout of whole seconds turns with the picture, not up to a second late.
+const PROGRESS_MS = 250;
 /** How much of a live file has gone out when the viewer joins. */
 const LIVE_JOIN_SHARE = 0.25;
 

@@ -5,6 +5,7 @@ import {AppLoadingIndicator} from '../../components/common/AppLoadingIndicator';
 import {useIsMounted} from '../../lib/useIsMounted';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {Focusable, useTVRemote} from '../../native/tv';
+import {appFonts} from '../../theme/appFonts';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../theme/sizing';
@@ -58,6 +59,9 @@ export function TvParentalPin({onAuthenticated, onBackPressed}: PinEntryProps) {
   const [submitFocus, setSubmitFocus] = useState(false);
   const [focusSubmit, setFocusSubmit] = useState(0);
   const isMounted = useIsMounted();
+  // Read at each drawing: the families follow the app language.
+  const font = {fontFamily: appFonts.primary};
+  const strongFont = {fontFamily: appFonts.semibold};
 
   useTVRemote(event => {
     if (event.eventType === 'back' && event.eventKeyAction !== 1) onBackPressed?.();
@@ -97,17 +101,19 @@ export function TvParentalPin({onAuthenticated, onBackPressed}: PinEntryProps) {
         <LinearGradient
           colors={[colors.primaryVariant3 ?? colors.primary, colors.primary]}
           style={styles.panel}>
-          <Text style={styles.hey}>{strings['global.hey']}</Text>
-          <Text style={styles.text}>{strings.verify_parental_pin_desc_tv}</Text>
+          <Text style={[styles.hey, strongFont]} testID="tv-parental-pin-title">
+            {strings['global.hey']}
+          </Text>
+          <Text style={[styles.text, font]}>{strings.verify_parental_pin_desc_tv}</Text>
           <View style={styles.cells} testID="tv-parental-pin-cells">
             {Array.from({length: PIN_LENGTH}, (_, i) => (
               <View key={i} style={styles.cell}>
-                <Text style={styles.cellText}>{pin.maskedPin[i] ?? ''}</Text>
+                <Text style={[styles.cellText, font]}>{pin.maskedPin[i] ?? ''}</Text>
               </View>
             ))}
           </View>
           <Text
-            style={[styles.error, errorText === '' && styles.errorEmpty]}
+            style={[styles.error, font, errorText === '' && styles.errorEmpty]}
             testID="tv-parental-pin-error">
             {errorText}
           </Text>
@@ -129,7 +135,7 @@ export function TvParentalPin({onAuthenticated, onBackPressed}: PinEntryProps) {
                 colors.commonGradientDark ?? colors.primary,
               ]}
               style={styles.submitFill}>
-              <Text style={styles.submitText}>{strings.submit_and_watch}</Text>
+              <Text style={[styles.submitText, strongFont]}>{strings.submit_and_watch}</Text>
             </LinearGradient>
           </Focusable>
         </LinearGradient>

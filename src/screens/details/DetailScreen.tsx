@@ -361,6 +361,8 @@ function TvContent({page, scroller}: ContentProps) {
           <DetailsTextInfo
             seriesTitle={main.seriesTitle}
             title={tvTitleText(main)}
+            // The list mark beside the buttons tells the same state as "Remove Watchlist".
+            liked={page.favourite.liked}
             caption={page.caption}
             advisory={page.advisory}
             shortDescription={main.shortDescription}

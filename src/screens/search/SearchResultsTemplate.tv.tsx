@@ -103,7 +103,9 @@ export function SearchResultsTemplate({navigation}: {navigation: SearchNavigatio
         {content === 'error' ? <AppErrorComponent reload={view.retry} /> : null}
         {content === 'results' ? grid(search.resources) : null}
         {content === 'notFound' ? (
-          <Text style={styles.notFound}>{strings['search.not_found']}</Text>
+          <Text style={[styles.notFound, {fontFamily: appFonts.bold}]} testID="search-not-found">
+            {strings['search.not_found']}
+          </Text>
         ) : null}
         {content === 'popular' || content === 'notFound' ? (
           <>

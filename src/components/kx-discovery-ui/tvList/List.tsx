@@ -32,6 +32,8 @@ type ListProps<T extends ListItem> = Omit<ScrollViewProps, 'children' | 'style'>
     blockFocus?: BlockFocus;
     hasTVPreferredFocus?: boolean;
     isPointer?: boolean;
+    /** The frame shows over banner items too (a banner row that draws no focus of its own). */
+    frameBanners?: boolean;
     cardAspectRatio?: number;
     pointerStyle?: StyleProp<ViewStyle>;
     getListRef?: (list: ScrollView | null) => void;
@@ -59,6 +61,7 @@ export function List<T extends ListItem>(props: ListProps<T>) {
     blockFocus,
     hasTVPreferredFocus,
     isPointer,
+    frameBanners = false,
     cardWidth,
     cardHeight: _cardHeight,
     cardAspectRatio,
@@ -103,7 +106,7 @@ export function List<T extends ListItem>(props: ListProps<T>) {
     focused &&
     state.width !== 0 &&
     state.height !== 0 &&
-    focusedItem?.layout !== 'banner';
+    (frameBanners || focusedItem?.layout !== 'banner');
   const blocked = (direction: boolean | undefined) =>
     direction || state.focusBlocked ? wrapperId : undefined;
 

@@ -5,6 +5,7 @@ import React, {
   useEffect,
   useMemo,
   useRef,
+  useState,
   type RefObject,
 } from 'react';
 import {
@@ -64,6 +65,10 @@ export type DiscoveryCatalogTVProps = {
 const LIST_PREPARED_DELAY_MS = 1000;
 const BANNER = 'banner';
 const LIST_BOTTOM = 40;
+// The banner list's left padding and the slide's own border.
+const BANNER_EDGE = 4;
+// The rows stand clear of the page's left edge, with the drawer column beside it or without.
+const PAGE_INSET = scale(24, TV_SCALE_FACTOR);
 
 type Latest = RefObject<DiscoveryCatalogTVProps & {width: number}>;
 
@@ -170,6 +175,16 @@ const ResourceListView = memo(ResourceListViewBase, (a, b) => a.row.id === b.row
 
 function BannerRow({row, index, latest}: RowProps) {
   const Card = useMemo(() => cardRenderer(latest, index), [latest, index]);
+  // The slide's drawn size, which its card writes on the resource as it draws: the frame takes
+  // its shape, and the row shows that one slide (the next one does not peek in beside it).
+  const [slide, setSlide] = useState<{width: number; height: number} | undefined>(undefined);
+  const measure = (height: number) => {
+    row.carouselHeight = height;
+    const width = row.resources[0]?.cardWidth;
+    if (typeof width === 'number' && width > 0 && height > 0) {
+      setSlide(now => (now?.width === width && now.height === height ? now : {width, height}));
+    }
+  };
   const press = useCallback(
     (cursor: number) => {
       const card = row.resources[cursor];
@@ -181,10 +196,8 @@ function BannerRow({row, index, latest}: RowProps) {
   return (
     <View style={[styles.rowLine, {paddingLeft: typeof left === 'number' ? left : 0}]}>
       <View
-        style={styles.fill}
-        onLayout={event => {
-          row.carouselHeight = event.nativeEvent.layout.height;
-        }}>
+        style={[styles.fill, slide && {maxWidth: slide.width + BANNER_EDGE, overflow: 'hidden'}]}
+        onLayout={event => measure(event.nativeEvent.layout.height)}>
         <List
           type="RESOURCE"
           horizontal
@@ -192,7 +205,10 @@ function BannerRow({row, index, latest}: RowProps) {
           isFocussed
           data={row.resources}
           ChildElement={Card}
-          isPointer={false}
+          isPointer={slide !== undefined}
+          frameBanners
+          cardWidth={slide?.width}
+          cardAspectRatio={slide ? slide.width / slide.height : undefined}
           firstRenderBatch={5}
           scrollEnabled={false}
           contentContainerStyle={styles.bannerContent}
@@ -298,7 +314,7 @@ export function DiscoveryCatalogTV(props: DiscoveryCatalogTVProps) {
 
 const styles = StyleSheet.create({
   list: {flex: 1},
-  listContent: {paddingBottom: LIST_BOTTOM},
+  listContent: {paddingBottom: LIST_BOTTOM, paddingLeft: PAGE_INSET},
   rowLine: {flexDirection: 'row'},
   fill: {flex: 1},
   bannerContent: {paddingLeft: 2},

@@ -1,4 +1,4 @@
-import React, {useMemo, useState} from 'react';
+import React, {useMemo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {useAnalytics} from '../../../analytics/AnalyticsContext';
@@ -25,6 +25,10 @@ type CustomDrawerItemProps = {
   /** The drawer's navigation and open state (open drawer only). */
   navigation?: DrawerNavigation;
   drawerOpen?: boolean;
+  /** The open drawer's one focused element, and its reports of focus moves. */
+  focusedId?: string;
+  onEntryFocus?: (id: string) => void;
+  onEntryBlur?: (id: string) => void;
 };
 
 /** One drawer entry: its icon, and while the drawer is open its title; a press opens its page. */
@@ -34,11 +38,14 @@ export function CustomDrawerItem({
   fromDrawer,
   navigation,
   drawerOpen = false,
+  focusedId,
+  onEntryFocus,
+  onEntryBlur,
 }: CustomDrawerItemProps) {
   const {currentScreenName, setCurrentScreenName} = useNavigationDrawerData();
   const {recordEvent} = useAnalytics();
-  const [focused, setFocused] = useState(false);
   const id = drawerItemTestId(data);
+  const focused = focusedId === id;
   const current = data.tabNameId === currentScreenName;
   const open = fromDrawer && drawerOpen;
   const highlighted = open ? focused : !fromDrawer && current;
@@ -83,6 +90,7 @@ export function CustomDrawerItem({
       )}
       <AppIcon
         name={current ? data.selectedIcon : data.icon}
+        testID={current ? 'DRAWER_PAGE_ICON' : undefined}
         size={tv(26)}
         color={darkPalette.labelSoft}
         style={styles.icon}
@@ -111,8 +119,8 @@ export function CustomDrawerItem({
       nextFocusDown={open && data.isLastMenu ? id : undefined}
       disabled={!open}
       activeOpacity={1}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onFocus={() => onEntryFocus?.(id)}
+      onBlur={() => onEntryBlur?.(id)}
       onPress={onPress}
       style={look}>
       {body}

@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {useAuth} from '../../../account/auth/AuthContext';
@@ -37,8 +37,19 @@ export function DrawerContent({fromDrawer, navigation, drawerOpen = false}: Draw
   const {userType} = useAuth();
   const {profiles, activeProfile} = useProfiles();
   const {strings} = useLocalization();
-  const [headerFocused, setHeaderFocused] = useState(false);
+  // One focused element for the whole drawer: a focus event that never got its blur (focus moved
+  // by a preferred-focus request, the drawer closed under it) cannot leave a second entry lit.
+  const [focusedId, setFocusedId] = useState<string | undefined>(undefined);
   const open = fromDrawer && drawerOpen;
+  useEffect(() => {
+    if (!open) setFocusedId(undefined);
+  }, [open]);
+  const headerFocused = open && focusedId === DRAWER_PROFILE_ID;
+  const focusOf = {
+    focusedId: open ? focusedId : undefined,
+    onEntryFocus: (id: string) => setFocusedId(id),
+    onEntryBlur: (id: string) => setFocusedId(now => (now === id ? undefined : now)),
+  };
   const signedIn = isSignedIn(userType);
 
   const onHeader = () => {
@@ -76,8 +87,8 @@ export function DrawerContent({fromDrawer, navigation, drawerOpen = false}: Draw
           nextFocusUp={DRAWER_PROFILE_ID}
           nextFocusLeft={DRAWER_PROFILE_ID}
           activeOpacity={1}
-          onFocus={() => setHeaderFocused(true)}
-          onBlur={() => setHeaderFocused(false)}
+          onFocus={() => focusOf.onEntryFocus(DRAWER_PROFILE_ID)}
+          onBlur={() => focusOf.onEntryBlur(DRAWER_PROFILE_ID)}
           onPress={onHeader}
           style={[sheet.userInfoBackground, headerFocused ? styles.headerFocused : null]}>
           {avatar}
@@ -113,6 +124,7 @@ export function DrawerContent({fromDrawer, navigation, drawerOpen = false}: Draw
             fromDrawer={fromDrawer}
             navigation={navigation}
             drawerOpen={drawerOpen}
+            {...focusOf}
           />
         ))}
       </View>

@@ -91,7 +91,7 @@ export function useExitConfirmation(focusedPage: () => string | undefined, goBac
 /** The drawer's one screen: the collapsed column beside the page stack, and the exit question. */
 export function TVDrawerScreens() {
   const route = useRoute();
-  const {menuLoaded, menuError, retryMenu} = useNavigationDrawerData();
+  const {menuLoaded, menuError, retryMenu, setCurrentScreenName} = useNavigationDrawerData();
   const {strings} = useLocalization();
   const drawerOpen = useIsNavigationDrawerOpen();
   const pageNavigation = useRef<NavigationProp<ParamListBase> | undefined>(undefined);
@@ -115,9 +115,13 @@ export function TVDrawerScreens() {
           <PageStack.Navigator
             initialRouteName={NAVIGATION_TYPE.BROWSE}
             screenOptions={{headerShown: false, headerBackVisible: false}}
-            screenListeners={({navigation}) => ({
+            screenListeners={({navigation, route: page}) => ({
               focus: () => {
                 pageNavigation.current = navigation as NavigationProp<ParamListBase>;
+                // Back from a page over the drawer (search, language, settings), the drawer marks
+                // the page shown again; the home marks its own tab.
+                if (page.name === NAVIGATION_TYPE.MYIVU)
+                  setCurrentScreenName(NAVIGATION_TYPE.MYIVU);
               },
             })}>
             <PageStack.Screen name={NAVIGATION_TYPE.BROWSE} component={CatalogScreenTV} />

@@ -21,8 +21,13 @@ const DRAWER_PAGE_ROUTES: ReadonlySet<string> = new Set([
 /**
  * Opens a route by name: a page of the drawer's stack through the drawer's screen (a request is
  * not passed down into nested navigators), anything else in the browse stack around the drawer.
+ * A page the stack holds already is gone back to (the home from My Videos), not opened a second
+ * time over the pages above it: they would pile up, each round trip another page kept mounted.
  */
 export function navigateByName(navigation: DrawerNavigation, name: string, params?: object) {
-  if (DRAWER_PAGE_ROUTES.has(name)) navigation.navigate(TV_SCREENS, {screen: name, params});
-  else navigation.navigate(name, params);
+  if (DRAWER_PAGE_ROUTES.has(name)) {
+    navigation.navigate(TV_SCREENS, {screen: name, params, pop: true});
+  } else {
+    navigation.navigate(name, params);
+  }
 }

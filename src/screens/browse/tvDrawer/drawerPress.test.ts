@@ -42,9 +42,10 @@ describe('drawer entry presses', () => {
   });
 
   test.each([
-    // Pages of the drawer's stack go through its screen; the rest to the browse stack.
-    ['Browse', ['TV_SCREENS', {screen: 'Browse', params: {p: 1}}]],
-    ['MyIvu', ['TV_SCREENS', {screen: 'MyIvu', params: {p: 1}}]],
+    // Pages of the drawer's stack go through its screen, back to one the stack holds; the rest
+    // to the browse stack.
+    ['Browse', ['TV_SCREENS', {screen: 'Browse', params: {p: 1}, pop: true}]],
+    ['MyIvu', ['TV_SCREENS', {screen: 'MyIvu', params: {p: 1}, pop: true}]],
     ['Search', ['Search', {p: 1}]],
     ['Settings', ['Settings', {p: 1}]],
   ])('%s is opened as %j', (name, call) => {

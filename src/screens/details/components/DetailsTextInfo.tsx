@@ -240,7 +240,11 @@ export function DetailsServiceAction({
     return (
       <View style={styles.actions}>
         {shareIcon}
-        {listIcon}
+        <View
+          testID="DETAILS_LIST_MARK"
+          accessibilityLabel={liked ? 'IN_WATCHLIST' : 'NOT_IN_WATCHLIST'}>
+          {listIcon}
+        </View>
       </View>
     );
   }

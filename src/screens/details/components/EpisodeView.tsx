@@ -28,6 +28,8 @@ import {useAccountRead, useRentalCatalogue, useViewerRights} from './useViewerRi
 
 const EPISODE_PANEL_MS = 100;
 const PANEL_WIDTH = scale(300);
+/** The room after each TV card, the row's extra step. */
+export const TV_EPISODE_GAP = 2;
 
 export const EpisodeViewStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
@@ -54,9 +56,12 @@ export const EpisodeViewStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       opacity: 0.6,
       marginTop: scale(8),
     },
-    card: {flexDirection: 'row'},
+    // The gap the row's step counts after each card (the step is the card's closed width).
+    card: {flexDirection: 'row', marginRight: TV_EPISODE_GAP},
     name: {...appFontStyle.smallText1, color: colors.white, width: scale(112), marginTop: scale(4)},
-    panel: {height: scale(64), overflow: 'hidden', paddingStart: scale(8)},
+    // Closed, the panel takes no room at all: its inset lies inside, clipped with the texts.
+    panel: {height: scale(64), overflow: 'hidden'},
+    panelTexts: {paddingStart: scale(8), width: PANEL_WIDTH},
   }),
 );
 
@@ -215,10 +220,12 @@ function TvEpisodeCard({resource, index, cardStyle, selectedIndex, isFocus}: Epi
         </Text>
       </View>
       <Animated.View style={[styles.panel, {width, opacity}]}>
-        <Text style={styles.description} numberOfLines={4} ellipsizeMode="tail">
-          {resource.shortDescription}
-        </Text>
-        <Text style={styles.line}>{resource.formattedRunningTime ?? ''}</Text>
+        <View style={styles.panelTexts}>
+          <Text style={styles.description} numberOfLines={4} ellipsizeMode="tail">
+            {resource.shortDescription}
+          </Text>
+          <Text style={styles.line}>{resource.formattedRunningTime ?? ''}</Text>
+        </View>
       </Animated.View>
     </View>
   );

@@ -8,15 +8,18 @@ import {useLocalization} from '../../../localization/LocalizationContext';
 import {platformInfo} from '../../../native/os';
 import {getUpdatedResource} from '../../../player/metadata';
 import {appFontStyle} from '../../../theme/appFonts';
+import {appFocusStyle} from '../../../theme/focusStyles';
 import type {AppColors} from '../../../theme/colors';
 import {scale, selectDeviceType} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
-import {EpisodeView} from './EpisodeView';
+import {EpisodeView, TV_EPISODE_GAP} from './EpisodeView';
 
 export type EpisodeCardProps = {onResourcePress?: (episode: Resource) => void};
 
-const TV_CARD_WIDTH = scale(116);
 const cardStyle = {width: selectDeviceType({Tablet: scale(145)}, scale(118))};
+// The row's step: a closed card as drawn, its image box in its focus frame, so that the
+// selected card stands at the row's start with nothing of the one before it left in view.
+const TV_CARD_WIDTH = cardStyle.width + 2 * StyleSheet.flatten(appFocusStyle.onBlur).borderWidth;
 
 const listStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
@@ -103,7 +106,7 @@ export function EpisodesListView({
           firstRenderBatch={count}
           cardWidth={TV_CARD_WIDTH}
           cardAspectRatio={16 / 9}
-          extraOffset={2}
+          extraOffset={TV_EPISODE_GAP}
           scrollEnabled={false}
           showsHorizontalScrollIndicator={false}
           blockFocus={{blockFocusLeft: true, blockFocusRight: true}}

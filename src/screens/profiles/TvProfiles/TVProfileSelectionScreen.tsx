@@ -11,6 +11,7 @@ import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {Focusable} from '../../../native/tv';
 import {appFonts} from '../../../theme/appFonts';
+import {appFocusStyle} from '../../../theme/focusStyles';
 import {darkPalette, type AppColors} from '../../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
@@ -112,7 +113,8 @@ export function TVProfileListItem({
   const id = `${AUTOMATION_TEST_ID.PROFILE}${profile.firstName ?? ''}`;
   return (
     <Focusable
-      style={styles.tile}
+      // The frame, not only the darker fill, tells which tile the remote is on.
+      style={[styles.tile, focused ? appFocusStyle.onFocusButton : appFocusStyle.onBlur]}
       hasTVPreferredFocus={hasTVPreferredFocus}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -130,7 +132,7 @@ export function TVProfileListItem({
           />
         )}
         <View style={styles.avatar}>{getDefaultTvProfileLogo(profile, index)}</View>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, {fontFamily: appFonts.medium}]} numberOfLines={1}>
           {profile.firstName}
         </Text>
       </View>
@@ -167,7 +169,7 @@ export function TVManageProfileItem({
       testID={testID}
       accessibilityLabel={accessibilityLabel}>
       {icon}
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, {fontFamily: appFonts.primary}]}>{title}</Text>
     </Focusable>
   );
 }
@@ -226,7 +228,9 @@ export function TVProfileSelectionTemplate({
 
   return (
     <BackgroundGradient>
-      <Text style={styles.title}>{strings['choose.a.profile']}</Text>
+      <Text style={[styles.title, {fontFamily: appFonts.primary}]}>
+        {strings['choose.a.profile']}
+      </Text>
       <ScrollView showsVerticalScrollIndicator={false} testID="tv-profile-selection">
         <View style={styles.grid}>
           {grid.map((profile, index) => (

@@ -20,7 +20,7 @@ import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {isNameLocked} from '../AddOrEditProfile/editorForm';
 import {AUTOMATION_TEST_ID} from '../automationTestId';
-import {PROFILE_NAME_MAX_LENGTH} from '../profileName';
+import {isSpacesOnlyName, PROFILE_NAME_MAX_LENGTH, tvProfileNameErrorKey} from '../profileName';
 import type {TvEditProfileParams} from '../profileRouteParams';
 import type {BrowseStackRoute} from '../../browse/browseStackParams';
 import {useProfileRequests} from '../useProfileRequests';
@@ -34,7 +34,12 @@ type TvForm = {firstName: string; contentLanguage: string; language: string; isE
 export const editProfileStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     page: {flex: 1, padding: tv(40)},
-    title: {textAlign: 'center', color: colors.secondary, fontSize: appFonts.md},
+    title: {
+      textAlign: 'center',
+      color: colors.secondary,
+      fontSize: appFonts.md,
+      fontFamily: appFonts.semibold,
+    },
     halves: {flex: 1, flexDirection: 'row', marginTop: tv(30), gap: tv(40)},
     half: {flex: 1, justifyContent: 'flex-start'},
     keyboard: {alignItems: 'center'},
@@ -59,8 +64,13 @@ export const selectionStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     line: {flexDirection: 'row', alignItems: 'center', marginTop: tv(16)},
     texts: {flex: 1},
-    label: {color: colors.secondary, fontSize: appFonts.xxxxxxxs},
-    value: {color: colors.tertiary, fontSize: appFonts.xxxxxs, marginTop: tv(4)},
+    label: {color: colors.secondary, fontSize: appFonts.xxxxxxxs, fontFamily: appFonts.primary},
+    value: {
+      color: colors.tertiary,
+      fontSize: appFonts.xxxxxs,
+      fontFamily: appFonts.primary,
+      marginTop: tv(4),
+    },
     button: {
       height: tv(35),
       flexDirection: 'row',
@@ -70,7 +80,11 @@ export const selectionStyle = makeStyleSheetFromTheme((colors: AppColors) =>
       borderRadius: tv(4),
     },
     unfocused: {borderWidth: 0.5, borderColor: colors.tertiary},
-    buttonText: {color: colors.secondary, fontSize: appFonts.xxxxxxxs},
+    buttonText: {
+      color: colors.secondary,
+      fontSize: appFonts.xxxxxxxs,
+      fontFamily: appFonts.primary,
+    },
   }),
 );
 
@@ -146,7 +160,11 @@ export function TvAddOrEditProfileTemplate({
   const updateProfileName = (text: string) => {
     if (isNameLocked(resource)) return;
     const name = text.slice(0, PROFILE_NAME_MAX_LENGTH);
-    setForm(current => ({...current, firstName: name, isError: name ? false : current.isError}));
+    setForm(current => ({
+      ...current,
+      firstName: name,
+      isError: name && !isSpacesOnlyName(name) ? false : current.isError,
+    }));
   };
 
   const formRef = useRef(form);
@@ -155,7 +173,7 @@ export function TvAddOrEditProfileTemplate({
   const save = (): void => {
     if (requests.busy) return;
     const current = formRef.current;
-    if (!current.firstName) {
+    if (!current.firstName || isSpacesOnlyName(current.firstName)) {
       setForm(f => ({...f, isError: true}));
       return;
     }
@@ -194,7 +212,9 @@ export function TvAddOrEditProfileTemplate({
     <BackgroundGradient>
       <EditProfileTvTemplateScrollView>
         <View style={styles.page} testID="tv-edit-profile">
-          <Text style={styles.title}>{isEditProfile ? 'Edit Profile' : 'Add Profile'}</Text>
+          <Text style={styles.title} testID="tv-edit-profile-title">
+            {isEditProfile ? 'Edit Profile' : 'Add Profile'}
+          </Text>
           <View style={styles.halves}>
             <View style={[styles.half, styles.keyboard]}>
               <CustomizedAlphaNumericKeyboard
@@ -207,7 +227,7 @@ export function TvAddOrEditProfileTemplate({
                 label={strings.profileName}
                 value={form.firstName}
                 isError={form.isError}
-                validationError="profileValidationError"
+                validationError={tvProfileNameErrorKey(form.firstName)}
                 maxLength={PROFILE_NAME_MAX_LENGTH}
                 testID={AUTOMATION_TEST_ID.TEXT_BOX_PROFILE_NAME}
               />

@@ -182,23 +182,46 @@ function TvSearchBox({searchWord, startVoiceRecording}: SearchBoxProps) {
   );
 }
 
+/** A microphone: the capsule, the cradle around its lower half, the stem and the foot. */
 function MicDrawing() {
   return (
-    <View style={micStyles.body}>
+    <View style={micStyles.body} testID="search-mic-drawing">
       <View style={micStyles.head} />
+      <View style={micStyles.cradle} />
+      <View style={micStyles.stem} />
+      <View style={micStyles.foot} />
     </View>
   );
 }
 
+const MIC_LINE = 2;
 const micStyles = StyleSheet.create({
-  body: {width: tvScale(14), height: tvScale(22), alignItems: 'center'},
+  body: {width: tvScale(18), height: tvScale(24), alignItems: 'center'},
   head: {
-    width: tvScale(10),
-    height: tvScale(16),
-    borderRadius: tvScale(5),
-    borderWidth: 2,
-    borderColor: darkPalette.outlineOnDark,
+    width: tvScale(8),
+    height: tvScale(13),
+    borderRadius: tvScale(4),
+    backgroundColor: darkPalette.outlineOnDark,
   },
+  cradle: {
+    position: 'absolute',
+    top: tvScale(6),
+    width: tvScale(14),
+    height: tvScale(11),
+    borderLeftWidth: MIC_LINE,
+    borderRightWidth: MIC_LINE,
+    borderBottomWidth: MIC_LINE,
+    borderColor: darkPalette.outlineOnDark,
+    borderBottomLeftRadius: tvScale(7),
+    borderBottomRightRadius: tvScale(7),
+  },
+  stem: {
+    marginTop: tvScale(4),
+    width: MIC_LINE,
+    height: tvScale(4),
+    backgroundColor: darkPalette.outlineOnDark,
+  },
+  foot: {width: tvScale(8), height: MIC_LINE, backgroundColor: darkPalette.outlineOnDark},
 });
 
 /** The search field: an editable box on phones and tablets, a read-only strip with voice on TV. */

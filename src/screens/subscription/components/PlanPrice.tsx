@@ -7,7 +7,7 @@ import type {
 import {platformInfo} from '../../../native/os';
 import {appFonts} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
-import {scale} from '../../../theme/sizing';
+import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {getDurationData} from '../planText';
 
@@ -19,16 +19,19 @@ const planPriceStyles = makeStyleSheetFromTheme((colors: AppColors, isTV: boolea
       fontFamily: appFonts.light,
       fontSize: isTV ? appFonts.xxxs : appFonts.xxs,
     },
+    // On TV a step smaller: a yearly price with its slashed full price fits the card's row
+    // beside the button on one line.
     price: {
       color: colors.secondary,
       fontFamily: appFonts.medium,
-      fontSize: isTV ? appFonts.sm : appFonts.md,
+      fontSize: isTV ? appFonts.xs : appFonts.md,
     },
     period: {
       color: colors.secondary,
       fontFamily: appFonts.light,
       fontSize: isTV ? appFonts.xxxs : appFonts.xxs,
-      marginRight: scale(4),
+      // TV lengths keep the TV factor: grown with the screen it pushes the row onto two lines.
+      marginRight: isTV ? scale(4, TV_SCALE_FACTOR) : scale(4),
     },
     slashed: {
       color: colors.pageTitleColor,

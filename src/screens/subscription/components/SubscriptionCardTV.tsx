@@ -42,13 +42,15 @@ const SubscriptionCardTVStyle = makeStyleSheetFromTheme(
         fontFamily: appFonts.medium,
         fontSize: appFonts.sm,
       },
+      // Two lines of it end above the dashed line, 70 above the card's bottom.
       description: {
         width: '80%',
         marginHorizontal: tv(16),
         marginTop: tv(4),
         color: colors.secondary,
         fontFamily: appFonts.light,
-        fontSize: appFonts.xxs,
+        fontSize: appFonts.xxxs,
+        lineHeight: tv(19),
       },
       dash: {
         position: 'absolute',
@@ -115,10 +117,10 @@ function SubscriptionCardTVView({
         <OfferPanner offer={attributes.offerObject} offerText={attributes.offerTextObject} />
       )}
       <Text style={styles.title}>{product.displayName}</Text>
-      <Text style={styles.description} numberOfLines={2}>
+      <Text style={styles.description} numberOfLines={2} testID="PLAN_DESCRIPTION">
         {product.productDescription}
       </Text>
-      <View style={styles.dash} />
+      <View style={styles.dash} testID="PLAN_DASH" />
       <View style={styles.action}>
         <PlanPrice product={product} priceObject={attributes.priceObject} />
         {/* The card is the one focus stop; its button is drawn, and the card's select buys. */}

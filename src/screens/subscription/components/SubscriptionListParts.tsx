@@ -9,7 +9,7 @@ import {platformInfo} from '../../../native/os';
 import {appFontStyle} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
 import {appDimensionValues} from '../../../theme/dimensions';
-import {isTablet, percentage, scale} from '../../../theme/sizing';
+import {isTablet, percentage, scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import {renewalDate, type CurrentProduct} from '../upgrade/upgradePlans';
 
@@ -18,9 +18,15 @@ const sideMargins = (start: number, end: number, phone: number) =>
     ? {marginStart: percentage(start), marginEnd: percentage(end)}
     : {marginHorizontal: scale(phone)};
 
+// The TV plan view's title stands this far in; the line under it starts where the title does.
+const TV_TITLE_INSET = scale(55, TV_SCALE_FACTOR);
+
 export const subscriptionListHeaderStyles = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
-    header: {...sideMargins(14, 16, 16), marginBottom: scale(12)},
+    header: {
+      ...(platformInfo.isTV ? {marginHorizontal: TV_TITLE_INSET} : sideMargins(14, 16, 16)),
+      marginBottom: scale(12),
+    },
     text: {...appFontStyle.body2, color: colors.secondary},
   }),
 );
