@@ -141,6 +141,13 @@ export function bearerAccount(request: Request) {
   return match ? sessionOf(match[1], 'at') : undefined;
 }
 
+/** The account a subscription token of getEntitlementsV2 ("ovat.<account>.<session>") names. */
+export function subscriptionTokenAccountId(token: string): string | undefined {
+  const [prefix, accountId, session, ...rest] = token.split('.');
+  if (prefix !== 'ovat' || !accountId || !session || rest.length) return undefined;
+  return byId(accountId)?.accountId;
+}
+
 /** The account whose valid access token the request carries as bearer, if any. */
 export function signedInAccountId(request: Request): string | undefined {
   return bearerAccount(request)?.account.accountId;

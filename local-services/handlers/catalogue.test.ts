@@ -31,3 +31,20 @@ describe('the series of the local catalogue', () => {
     },
   );
 });
+
+describe('the metadata lookup by ids', () => {
+  test.each([
+    ['a title of the metadata', 'movie-1002', ['Lanterns']],
+    ['a title only a rail lists', 'movie-1003', ['Paper Kites']],
+    ["one of the viewer's own films", 'my-item-2', ['Short Film 2']],
+    [
+      'titles of each kind together',
+      'movie-1003,movie-1002,my-item-2',
+      ['Lanterns', 'Paper Kites', 'Short Film 2'],
+    ],
+    ['an unknown id', 'movie-9999', []],
+  ])('answers %s', async (_name, ids, names) => {
+    const found = await list(`/content?ids=${ids}`);
+    expect(found.map(record => record.lon?.[0]?.n).sort()).toEqual(names);
+  });
+});

@@ -245,9 +245,7 @@ export function catalogueHandlers(base: string): HttpHandler[] {
       answer('catalogue:ids', () => {
         const ids = (new URL(request.url).searchParams.get('ids') ?? '').split(',').filter(Boolean);
         // The metadata service answers in its own order, not the order asked.
-        const found = [...everything, ...ownTitles].filter(record =>
-          ids.includes(String(record.id)),
-        );
+        const found = [...byId.values()].filter(record => ids.includes(String(record.id)));
         return whole(found);
       }),
     ),

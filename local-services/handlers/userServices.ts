@@ -3,16 +3,18 @@ import {getSetting, setSetting} from '../scenario';
 import {answer, failureEnvelope, pageOf, paging, whole} from './catalogueAnswers';
 import {localFixture} from './catalogue';
 import {configValues} from './configValues';
+import {subscriptionTokenAccountId} from './auth';
 
 /*
  * The platform's user services. Favourites ({favoriteURL}/user/favorite/: GET "list" and
  * "lookup/<id>" (an error answer when not listed), PUT "create" {itemId}, DELETE "delete" and "delete/<id>") and search history ({searchHistoryURL}/user/search/: PUT
- * "create" {text}, GET "list", DELETE "delete/<id>") keep one list per pair of tokens
- * ("Authorization: Bearer <platform token>" and "X-Authorization: <entitlement token>"; a
- * request without both is a 401). Because-you-watched ({recommendURL}/recommend, POST of the
+ * "create" {text}, GET "list", DELETE "delete/<id>") need both tokens ("Authorization: Bearer
+ * <platform token>" and "X-Authorization: <entitlement token>"; a request without both is a
+ * 401). Favourites are kept per account, the one the entitlement token names; search history
+ * per pair of tokens. Because-you-watched ({recommendURL}/recommend, POST of the
  * filled template) needs the platform token. Operations for the switches: "favorites:list",
  * "favorites:lookup", "favorites:create", "favorites:delete", "searchHistory:create", "searchHistory:list", "searchHistory:delete",
- * "recommend:basedOnWatched". Setting "favorites:initial" (ids) seeds a new token pair's list;
+ * "recommend:basedOnWatched". Setting "favorites:initial" (ids) seeds an account's first list;
  * "recommend:empty" makes because-you-watched answer no titles.
  */
 
@@ -24,6 +26,18 @@ function tokenKey(request: Request): string | undefined {
   const bearer = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
   const entitlement = request.headers.get('x-authorization') ?? '';
   return bearer && entitlement.trim() ? `${bearer}|${entitlement}` : undefined;
+}
+
+/**
+ * Whose favourites a request reads: the account its subscription token names, so that the
+ * list outlives the tokens of one sign-in; a token pair that names no account keeps a list
+ * of its own.
+ */
+function favouritesKey(request: Request): string | undefined {
+  const key = tokenKey(request);
+  if (!key) return undefined;
+  const accountId = subscriptionTokenAccountId(request.headers.get('x-authorization') ?? '');
+  return accountId ? `account:${accountId}` : key;
 }
 
 const unauthorized = () => failureEnvelope(401, 'Both tokens are required', 401);
@@ -58,7 +72,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
 
   const removeFavourites = (request: Request, id?: string) =>
     answer('favorites:delete', () => {
-      const key = tokenKey(request);
+      const key = favouritesKey(request);
       if (!key) return unauthorized();
       const list = favourites(key);
       const kept = id === undefined ? [] : list.filter(item => item !== id);
@@ -69,7 +83,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
   return [
     http.get(`${favouritesAt}/list`, ({request}) =>
       answer('favorites:list', () => {
-        const key = tokenKey(request);
+        const key = favouritesKey(request);
         if (!key) return unauthorized();
         const {pageNumber, pageSize} = paging(request);
         const page = pageOf(favourites(key), pageNumber, pageSize);
@@ -78,7 +92,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
     ),
     http.get(`${favouritesAt}/lookup/:id`, ({request, params}) =>
       answer('favorites:lookup', () => {
-        const key = tokenKey(request);
+        const key = favouritesKey(request);
         if (!key) return unauthorized();
         const id = String(params.id);
         return favourites(key).includes(id)
@@ -88,7 +102,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
     ),
     http.put(`${favouritesAt}/create`, ({request}) =>
       answer('favorites:create', async () => {
-        const key = tokenKey(request);
+        const key = favouritesKey(request);
         if (!key) return unauthorized();
         let body: unknown;
         try {
