@@ -4,6 +4,7 @@ import {ums} from '../../test/umsCall';
 import {configValues} from './configValues';
 
 const favourites = `${configValues(LOCAL_BASE).favoriteURL}/user/favorite`;
+const searchHistory = `${configValues(LOCAL_BASE).searchHistoryURL}/user/search`;
 
 type Tokens = {platform: string; entitlement: string; access: string};
 
@@ -85,5 +86,29 @@ describe("the local favourites service keeps each account's own list", () => {
     expect(await listed(pair)).toEqual(['movie-1002', 'movie-1001']);
     expect(await listed({...pair, entitlement: 'other-token'})).toEqual(['movie-1001']);
     expect(await listed(await signIn(SUBSCRIBER))).toEqual(['movie-1001']);
+  });
+});
+
+describe("the local search history keeps each account's own", () => {
+  async function searched(tokens: Tokens, text: string) {
+    const res = await fetch(`${searchHistory}/create`, {
+      method: 'PUT',
+      headers: headers(tokens),
+      body: JSON.stringify({text}),
+    });
+    expect(res.status).toBe(200);
+  }
+  async function recent(tokens: Tokens): Promise<string[]> {
+    const res = await fetch(`${searchHistory}/list`, {headers: headers(tokens)});
+    const body = (await res.json()) as {data: {text: string}[]};
+    return body.data.map(entry => entry.text);
+  }
+
+  test("a search outlives Logout and a new sign-in, and is not another account's", async () => {
+    const first = await signIn(SUBSCRIBER);
+    await searched(first, 'harbour');
+    await signOut(first);
+    expect(await recent(await signIn(SUBSCRIBER))).toEqual(['harbour']);
+    expect(await recent(await signIn(VIEWER))).toEqual([]);
   });
 });

@@ -29,11 +29,11 @@ function tokenKey(request: Request): string | undefined {
 }
 
 /**
- * Whose favourites a request reads: the account its subscription token names, so that the
- * list outlives the tokens of one sign-in; a token pair that names no account keeps a list
- * of its own.
+ * Whose favourites and search history a request reads: the account its subscription token
+ * names, so that they outlive the tokens of one sign-in; a token pair that names no account
+ * keeps its own.
  */
-function favouritesKey(request: Request): string | undefined {
+function ownerKey(request: Request): string | undefined {
   const key = tokenKey(request);
   if (!key) return undefined;
   const accountId = subscriptionTokenAccountId(request.headers.get('x-authorization') ?? '');
@@ -72,7 +72,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
 
   const removeFavourites = (request: Request, id?: string) =>
     answer('favorites:delete', () => {
-      const key = favouritesKey(request);
+      const key = ownerKey(request);
       if (!key) return unauthorized();
       const list = favourites(key);
       const kept = id === undefined ? [] : list.filter(item => item !== id);
@@ -83,7 +83,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
   return [
     http.get(`${favouritesAt}/list`, ({request}) =>
       answer('favorites:list', () => {
-        const key = favouritesKey(request);
+        const key = ownerKey(request);
         if (!key) return unauthorized();
         const {pageNumber, pageSize} = paging(request);
         const page = pageOf(favourites(key), pageNumber, pageSize);
@@ -92,7 +92,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
     ),
     http.get(`${favouritesAt}/lookup/:id`, ({request, params}) =>
       answer('favorites:lookup', () => {
-        const key = favouritesKey(request);
+        const key = ownerKey(request);
         if (!key) return unauthorized();
         const id = String(params.id);
         return favourites(key).includes(id)
@@ -102,7 +102,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
     ),
     http.put(`${favouritesAt}/create`, ({request}) =>
       answer('favorites:create', async () => {
-        const key = favouritesKey(request);
+        const key = ownerKey(request);
         if (!key) return unauthorized();
         let body: unknown;
         try {
@@ -125,7 +125,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
     ),
     http.put(`${historyAt}/create`, ({request}) =>
       answer('searchHistory:create', async () => {
-        const key = tokenKey(request);
+        const key = ownerKey(request);
         if (!key) return unauthorized();
         let body: unknown;
         try {
@@ -145,7 +145,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
     ),
     http.get(`${historyAt}/list`, ({request}) =>
       answer('searchHistory:list', () => {
-        const key = tokenKey(request);
+        const key = ownerKey(request);
         if (!key) return unauthorized();
         const {pageNumber, pageSize} = paging(request);
         return pageOf(history(key), pageNumber, pageSize);
@@ -153,7 +153,7 @@ export function userServiceHandlers(base: string): HttpHandler[] {
     ),
     http.delete(`${historyAt}/delete/:id`, ({request, params}) =>
       answer('searchHistory:delete', () => {
-        const key = tokenKey(request);
+        const key = ownerKey(request);
         if (!key) return unauthorized();
         const list = history(key);
         const at = list.findIndex(entry => entry.id === params.id);
