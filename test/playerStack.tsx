@@ -48,6 +48,18 @@ export function renderInPlaybackHolders(
   );
 }
 
+/** The title and start (ms) of every native player made, in order. */
+export const playersMade = () =>
+  sdkCalls('KxDyxPlayer')
+    .filter(call => call.method === 'createPlayer')
+    .map(call => {
+      const config = call.args[0] as {
+        heartbeatConfig: {contentId: string};
+        playbackProperties: {initialStartTimeMillis: number};
+      };
+      return [config.heartbeatConfig.contentId, config.playbackProperties.initialStartTimeMillis];
+    });
+
 export async function runFor(ms: number) {
   for (let step = 0; step < ms; step += 100)
     await act(async () => void jest.advanceTimersByTime(100));

@@ -2,24 +2,18 @@ import React, {useEffect} from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {signInStored} from '../../../../test/browseTree';
-import {FILM} from '../../../../test/playerStack';
+import {FILM, playersMade, runFor} from '../../../../test/playerStack';
 import {inRoot} from '../../../../test/renderInRoot';
 import {AppNavigator} from '../../../app/navigation/AppNavigator';
 import {useDeepLinking} from '../../../core/deepLinks/DeepLinkingContext';
 import type {DeepLinkPlayResource} from '../../../core/deepLinks/ScreenDetails';
-import {sdkCalls, seedBookmarks} from '../../../native/video-sdk/memory';
+import {seedBookmarks} from '../../../native/video-sdk/memory';
 
 // A title a launch link left waiting in the deep-link holder (as the link's player keeps it for
 // a viewer not yet signed in), taken up by the phone home's own dispatch in the real root tree.
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
-
-async function runFor(ms: number) {
-  for (let step = 0; step < ms; step += 100) {
-    await act(async () => void jest.advanceTimersByTime(100));
-  }
-}
 
 const holder: {waiting?: DeepLinkPlayResource; leave?: (title: DeepLinkPlayResource) => void} = {};
 function WaitingTitle({title}: {title?: DeepLinkPlayResource}) {
@@ -45,18 +39,6 @@ async function startHome(titleAtStart?: DeepLinkPlayResource) {
   );
   await runFor(6000);
 }
-
-/** The configurations the native player was created with, by title. */
-const playersMade = () =>
-  sdkCalls('KxDyxPlayer')
-    .filter(call => call.method === 'createPlayer')
-    .map(call => {
-      const config = call.args[0] as {
-        heartbeatConfig: {contentId: string};
-        playbackProperties: {initialStartTimeMillis: number};
-      };
-      return [config.heartbeatConfig.contentId, config.playbackProperties.initialStartTimeMillis];
-    });
 
 describe('a title left waiting by a launch link', () => {
   test('is played by the home, once, from its resume point, and let go', async () => {

@@ -9,11 +9,12 @@ import {HALF_WATCHED_FILM, myContentSettings} from '../../../../local-services/h
 import {setFault, setSetting} from '../../../../local-services/scenario';
 import {LOCAL_BASE, localServer} from '../../../../local-services/testing';
 import {signInStored} from '../../../../test/browseTree';
+import {playersMade} from '../../../../test/playerStack';
 import {RootTree} from '../../../app/RootTree';
 import {PreferenceKeys} from '../../../core/storage/preferences';
 import {sentMonitoringRecords} from '../../../native/monitoring/memory';
 import {storedEntries} from '../../../native/storage/memory';
-import {sdkCalls, seedBookmarks} from '../../../native/video-sdk/memory';
+import {seedBookmarks} from '../../../native/video-sdk/memory';
 import {focusedTvId, focusTv, pressKey} from '../../../native/tv/memory';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 
@@ -154,18 +155,6 @@ describe('the rows of the TV home', () => {
 });
 
 describe('the TV my page', () => {
-  /** The title and start of every native player made, in order. */
-  const playersMade = () =>
-    sdkCalls('KxDyxPlayer')
-      .filter(call => call.method === 'createPlayer')
-      .map(call => {
-        const config = call.args[0] as {
-          heartbeatConfig: {contentId: string};
-          playbackProperties: {initialStartTimeMillis: number};
-        };
-        return [config.heartbeatConfig.contentId, config.playbackProperties.initialStartTimeMillis];
-      });
-
   test('a Continue Watching card plays its title from its resume point', async () => {
     for (const [name, value] of Object.entries(
       myContentSettings(SUBSCRIBED_ACCOUNT.accountId, 'full'),
