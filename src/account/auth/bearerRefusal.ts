@@ -6,11 +6,10 @@ export const INVALID_TOKEN_ERROR_CODE = 'eV2124';
 
 /**
  * Whether a subscriber-API answer refuses the access token its request carried: the
- * unauthorized status, or the invalid-token failure in the operation's response message.
+ * invalid-token failure in the operation's response message.
  */
 export function refusesAccessToken(action: RequestAction, result: QueryResult): boolean {
   if (action.clientIdentifier !== 'ums') return false;
-  if (result.status === 401) return true;
   const message = responseMessageOf(action.endpoint, result.payload);
   return firstFailure(message)?.errorCode === INVALID_TOKEN_ERROR_CODE;
 }

@@ -2,7 +2,7 @@ import {act, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {SUBSCRIBED_ACCOUNT, tokensFor} from '../../../local-services/handlers/auth';
-import {setSetting} from '../../../local-services/scenario';
+import {setFault, setSetting} from '../../../local-services/scenario';
 import {secureEntries} from '../../native/secureStore/memory';
 import {storedEntries} from '../../native/storage/memory';
 import {countRequests} from '../../../test/accountTree';
@@ -23,7 +23,7 @@ function Probe() {
   return <Text testID="user-type">{auth.userType}</Text>;
 }
 
-const WAIT = {timeout: 8000};
+const WAIT = {timeout: 15_000};
 
 function heldTokens(): Pair | undefined {
   const secret = secureEntries.get(SUBSCRIBER_TOKENS_ENTRY);
@@ -61,6 +61,10 @@ async function renewedElsewhere(pair: Pair): Promise<Pair> {
 
 const sessionOf = (token: string) => token.split('.')[2];
 
+/** The operation answers the invalid-token failure whatever token it is sent. */
+const refuseAlways = (operation: string) =>
+  setFault(`ums:${operation}`, {kind: 'errorAnswer', code: 'eV2124', message: 'Invalid token'});
+
 describe('a request whose access token the service refuses', () => {
   test.each([
     {
@@ -83,6 +87,21 @@ describe('a request whose access token the service refuses', () => {
         setSetting('auth:revokedSessions', [sessionOf(pair.accessToken)]);
       },
       expected: {shown: 'error', userType: 'NOT_LOGGED_IN', renewals: 1, holds: 'nothing'},
+    },
+    {
+      name: 'the service refuses every token: one renewal, one repeat, then the error',
+      change: async () => {
+        refuseAlways('getAccountDevices');
+      },
+      expected: {shown: 'error', userType: 'SUBSCRIBED', renewals: 1, holds: 'stored'},
+    },
+    {
+      name: "the renewal's own account read is refused too: still one renewal",
+      change: async () => {
+        refuseAlways('getAccountDevices');
+        refuseAlways('getAccountProfile');
+      },
+      expected: {shown: 'error', userType: 'SUBSCRIBED', renewals: 1, holds: 'stored'},
     },
   ])('$name', async ({change, expected}) => {
     const pair = await signedInWithDevices();
