@@ -1,10 +1,11 @@
 import type {Page} from 'playwright-core';
-import {scaledTimeout, withShotOnFailure, type E2EScenario} from '../harness';
+import {scaledTimeout, withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
 import {fillEmailSignUp, openEmailSignUp, startSignedIn} from '../roadSupport';
 import {advances, phoneCard, phoneClose} from './roads';
 
 // Where accounts and browser tabs meet: an account made by the app's own e-mail sign-up comes
-// back after a sign-out, and tabs of one browser opened together keep the one stored sign-in.
+// back after a sign-out, tabs of one browser opened together keep the one stored sign-in, and a
+// tab whose sign-in another tab renewed goes on with the renewed one.
 const LONG = {timeout: 20_000};
 
 const emailAccountSignsInAgain: E2EScenario = {
@@ -94,6 +95,61 @@ const tabsKeepTheSignIn: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [emailAccountSignsInAgain, tabsKeepTheSignIn].map(
-  withShotOnFailure,
-);
+/** The sessions the subscriber service has ended so far. */
+async function endedSessions(services: ScenarioContext['services']): Promise<string[]> {
+  const ended = (await services.scenario()).settings['auth:revokedSessions'];
+  return Array.isArray(ended) ? ended.map(String) : [];
+}
+
+const tabRenewedElsewhere: E2EScenario = {
+  name: 'account road: a tab whose sign-in another tab renewed lists its devices and signs out (Handset)',
+  formFactor: 'Handset',
+  // The requests made with the ended session are refused (403) before they are repeated.
+  allowFailedRequests: true,
+  async run(ctx) {
+    const {page, appUrl, services, check, shot} = ctx;
+    await startSignedIn(ctx);
+    await page.waitForTimeout(1500);
+    const before = await endedSessions(services);
+
+    // A second tab's start renews the stored sign-in: the session the first tab holds ends.
+    const other = await page.context().newPage();
+    other.setDefaultTimeout(scaledTimeout(20_000));
+    await other.goto(appUrl('Handset'));
+    check((await settledOn(other)) === 'signed in', 'the second tab opens signed in');
+    const renewed = await endedSessions(services);
+    check(
+      renewed.length > before.length,
+      `the second tab's start renewed the sign-in (${before.length} → ${renewed.length} ended)`,
+    );
+
+    await page.bringToFront();
+    await page.getByTestId('TAB_MENU').click();
+    await page.getByTestId('MENU_ITEM_Device Management').click();
+    const list = page.getByTestId('DEVICE_LIST');
+    const failed = page.getByText('Oops! An error occurred', {exact: false});
+    await list.or(failed).first().waitFor(LONG);
+    await shot('account-renewed-elsewhere-devices-Handset');
+    check(
+      (await list.isVisible()) && !(await failed.isVisible()),
+      "the first tab's Device Management lists the devices, not the error",
+    );
+    await page.getByTestId('BACK_NAVIGATION').last().click();
+
+    await page.getByTestId('MENU_ITEM_Logout').click();
+    await page.getByTestId('auth-home').waitFor(LONG);
+    const after = await endedSessions(services);
+    check(
+      after.length === renewed.length + 1,
+      `Logout in the first tab ends the session the tabs share (${renewed.length} → ${after.length} ended)`,
+    );
+    await shot('account-renewed-elsewhere-signed-out-Handset');
+    await other.close();
+  },
+};
+
+export const scenarios: E2EScenario[] = [
+  emailAccountSignsInAgain,
+  tabsKeepTheSignIn,
+  tabRenewedElsewhere,
+].map(withShotOnFailure);

@@ -20,7 +20,9 @@ import {deviceLimitRefusal} from './deviceList';
  * - "auth:noOvatToken" true: the entitlements answer carries no subscription token;
  * - "auth:rentals" {accountId: VODDetailsMessage entries}: the rented titles of an account;
  * - "auth:grantedEntitlements" {accountId: entries}: entitlements granted by a purchase, read
- *   after the account's own.
+ *   after the account's own;
+ * - "auth:expiredAccessTokens" [access tokens]: refused as expired, while the refresh token of
+ *   their session is still taken.
  */
 
 type FixtureAccount = (typeof accountsFixture.accounts)[number];
@@ -110,6 +112,9 @@ function sessionOf(token: unknown, kind: 'at' | 'rt') {
   const [prefix, accountId, session, ...rest] = token.split('.');
   if (prefix !== kind || !accountId || !session || rest.length) return undefined;
   if (revoked().includes(session)) return undefined;
+  if (kind === 'at' && getSetting<string[]>('auth:expiredAccessTokens', []).includes(token)) {
+    return undefined;
+  }
   const account = byId(accountId);
   return account ? {account, session} : undefined;
 }

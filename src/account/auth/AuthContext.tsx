@@ -31,6 +31,8 @@ import {
 } from './signInSession';
 import {clearStoredTokens} from './storedTokens';
 import {useLatest} from '../../lib/useLatest';
+import {installBearerRenewal} from '../../core/api/bearerRenewal';
+import {refusesAccessToken} from './bearerRefusal';
 
 /** The sign-in state that `useAuth` gives. */
 type AuthRecord = {
@@ -289,6 +291,18 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
       unsubscribe();
     };
   }, [envRef, session]);
+
+  // A subscriber request whose access token the service refuses is repeated once with the
+  // stored keys (another tab may have renewed them) or with renewed ones.
+  useEffect(
+    () =>
+      installBearerRenewal(async ({action, result, token}) =>
+        refusesAccessToken(action, result)
+          ? session.renewRefusedBearer(token, () => accessTokenRef.current)
+          : undefined,
+      ),
+    [accessTokenRef, session],
+  );
 
   const restore = useRestoreSession(appConfig, session, markerChecked);
   // Any sign-in or sign-out settles the start as well.

@@ -134,6 +134,9 @@ export class SignInSession {
   private unsavedTokens?: StoredTokens;
   private emptyProfileAnswers = 0;
   private refreshing?: {refreshToken: string | undefined; outcome: Promise<RefreshOutcome>};
+  private renewingBearer?: {refused: string; token: Promise<string | undefined>};
+  /** The access token the latest renewal for a refused request brought. */
+  private renewedOnRefusal?: string;
 
   constructor(
     private readonly env: () => SignInEnv,
@@ -364,6 +367,61 @@ export class SignInSession {
     } catch {
       // Background upkeep: the state stays as it was.
     }
+  }
+
+  /**
+   * The access token to repeat a request with whose token `refused` the service refused: the
+   * stored one when another holder of the store has renewed the keys meanwhile, else the one a
+   * renewal of the stored keys brings (a refused renewal signs out). Nothing when there is none.
+   * `held` gives the token the sign-in state holds. Requests refused with one token share one
+   * answer. A service that refuses every token gets one renewal: a token refused while another
+   * is being renewed (the renewal's own account read), or one that such a renewal brought, is
+   * not renewed again; it is repeated only with keys another holder stored.
+   */
+  renewRefusedBearer(refused: string, held: () => string | undefined): Promise<string | undefined> {
+    const running = this.renewingBearer;
+    if (running && running.refused === refused) return running.token;
+    if (running) return this.renewBearer(refused, held, false).catch(() => undefined);
+    const token = this.renewBearer(refused, held, true).catch(() => undefined);
+    const entry = {refused, token};
+    this.renewingBearer = entry;
+    void token.then(() => {
+      if (this.renewingBearer === entry) this.renewingBearer = undefined;
+    });
+    return token;
+  }
+
+  private async renewBearer(
+    refused: string,
+    held: () => string | undefined,
+    mayRenew: boolean,
+  ): Promise<string | undefined> {
+    const epoch = this.epoch;
+    const stored = await this.readStoredTokens();
+    // Signed out (or signing out): the stored keys may still end the session, but nothing here
+    // may sign the user back in.
+    const signedOut = this.signedOutEpoch === this.epoch;
+    if (!stored?.accessToken) return undefined;
+    if (stored.accessToken !== refused) {
+      if (!signedOut && epoch === this.epoch && stored.accessToken !== held()) {
+        // This holder goes on with them as well; the request need not wait for that.
+        void this.complete(
+          stored,
+          {},
+          {signedUpInSession: false, silentLogin: true},
+          epoch,
+          true,
+        ).catch(() => undefined);
+      }
+      return stored.accessToken;
+    }
+    if (!mayRenew || refused === this.renewedOnRefusal) return undefined;
+    if (signedOut || epoch !== this.epoch || !stored.refreshToken) return undefined;
+    if ((await this.refresh(stored.refreshToken)) !== 'signedIn') return undefined;
+    const renewed = (await this.readStoredTokens())?.accessToken;
+    if (!renewed || renewed === refused) return undefined;
+    this.renewedOnRefusal = renewed;
+    return renewed;
   }
 
   /**

@@ -1,3 +1,4 @@
+import {bearerOf, currentBearerRenewal} from './bearerRenewal';
 import type {
   APIClient,
   QueryErrorObject,
@@ -52,43 +53,65 @@ function messageOf(error: unknown): string {
  * resolves with `error` true.
  */
 export function createClient({requestInterceptors}: ClientOptions): APIClient {
-  const client: APIClient = {
-    async query<P = unknown>(original: RequestAction): Promise<QueryResult<P>> {
-      let action = original;
-      try {
-        for (const interceptor of requestInterceptors) action = await interceptor(client)(action);
-      } catch (error) {
-        return failed({message: messageOf(error)});
-      }
-      // Never let a half-built address resolve against the page's own origin.
-      if (!FULL_URL.test(action.endpoint)) {
-        return failed({message: 'Request address is not a full URL'});
-      }
-      let response: Response;
-      try {
-        response = await fetch(action.endpoint, requestInit(action));
-      } catch (error) {
-        return failed({message: messageOf(error)});
-      }
-      let text = '';
-      try {
-        text = await response.text();
-      } catch {
-        // An unreadable body leaves the payload absent.
-      }
-      const payload = readJson(text) as P | undefined;
-      const ok = response.status >= 200 && response.status < 300;
-      return ok
-        ? {status: response.status, payload, error: false}
-        : {
+  const send = async <P>(original: RequestAction): Promise<QueryResult<P>> => {
+    let action = original;
+    try {
+      for (const interceptor of requestInterceptors) action = await interceptor(client)(action);
+    } catch (error) {
+      return failed({message: messageOf(error)});
+    }
+    // Never let a half-built address resolve against the page's own origin.
+    if (!FULL_URL.test(action.endpoint)) {
+      return failed({message: 'Request address is not a full URL'});
+    }
+    let response: Response;
+    try {
+      response = await fetch(action.endpoint, requestInit(action));
+    } catch (error) {
+      return failed({message: messageOf(error)});
+    }
+    let text = '';
+    try {
+      text = await response.text();
+    } catch {
+      // An unreadable body leaves the payload absent.
+    }
+    const payload = readJson(text) as P | undefined;
+    const ok = response.status >= 200 && response.status < 300;
+    return ok
+      ? {status: response.status, payload, error: false}
+      : {
+          status: response.status,
+          payload,
+          error: true,
+          errorObject: {
+            message: `Request failed with status ${response.status}`,
             status: response.status,
-            payload,
-            error: true,
-            errorObject: {
-              message: `Request failed with status ${response.status}`,
-              status: response.status,
-            },
-          };
+          },
+        };
+  };
+
+  const client: APIClient = {
+    /**
+     * A request whose bearer token the service refuses (another holder of the stored sign-in
+     * may have renewed it) is repeated once with the token the installed renewal gives.
+     */
+    async query<P = unknown>(action: RequestAction): Promise<QueryResult<P>> {
+      const result = await send<P>(action);
+      const bearer = bearerOf(action);
+      const renewal = currentBearerRenewal();
+      if (!bearer || !renewal) return result;
+      let token: string | undefined;
+      try {
+        token = await renewal({action, result, token: bearer.token});
+      } catch {
+        token = undefined;
+      }
+      if (!token || token === bearer.token) return result;
+      return send<P>({
+        ...action,
+        headers: {...action.headers, [bearer.header]: `Bearer ${token}`},
+      });
     },
   };
   return client;
