@@ -10,11 +10,13 @@ export const TAB_INACTIVE_COLOR = darkPalette.tabInactive;
 const TAB_ACTIVE_COLOR = darkPalette.textOnDark;
 const isTv = selectDeviceType({Tv: true}, false);
 
+const STRIP_PADDING = scale(32);
+
 export function tabStyles(centred: boolean) {
   return StyleSheet.create({
     strip: {height: scale(38), flexGrow: 0, marginRight: scale(32), marginVertical: scale(8)},
     stripContent: {
-      paddingLeft: scale(32),
+      paddingLeft: STRIP_PADDING,
       alignItems: 'center',
       ...(centred ? {flexGrow: 1, justifyContent: 'center'} : null),
     },
@@ -67,13 +69,16 @@ type HeaderTabBarProps = {
 function HeaderTabBarView({routes, renderScenePager, initialTab = 0}: HeaderTabBarProps) {
   const [selected, setSelected] = useState(initialTab);
   const strip = useRef<ScrollView>(null);
-  const offsets = useRef<number[]>([]);
+  // Each tab's width: a tab's start is the strip's padding and the widths before it (the web's
+  // paged list wraps each tab, so a tab's own layout position is 0 there).
+  const widths = useRef<number[]>([]);
   const styles = routes.length <= 2 ? centredSheet : startSheet;
   const shown = Math.min(selected, Math.max(0, routes.length - 1));
 
   const onTabPress = useCallback((index: number) => {
-    const x = offsets.current[index];
-    if (strip.current && x !== undefined) {
+    const before = Array.from({length: index}, (_, at) => widths.current[at]);
+    if (strip.current && before.every(width => width !== undefined)) {
+      const x = STRIP_PADDING + before.reduce((sum, width) => sum + width, 0);
       strip.current.scrollTo({x: Math.max(0, x - 1), animated: true});
     }
     setSelected(index);
@@ -97,7 +102,7 @@ function HeaderTabBarView({routes, renderScenePager, initialTab = 0}: HeaderTabB
               <Pressable
                 key={route.title}
                 onLayout={(event: LayoutChangeEvent) => {
-                  offsets.current[index] = event.nativeEvent.layout.x;
+                  widths.current[index] = event.nativeEvent.layout.width;
                 }}
                 onPress={() => onTabPress(index)}
                 accessibilityRole="tab"
