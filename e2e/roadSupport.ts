@@ -61,7 +61,7 @@ export async function restrictAccountHolder(services: ScenarioContext['services'
 }
 
 // Evaluated in the page (the scenarios are compiled without the browser's types).
-export const FOCUSED = "document.activeElement?.getAttribute('data-testid') ?? ''";
+export const FOCUSED = "(document.activeElement?.getAttribute('data-testid') ?? '')";
 export const SHOWS_CODE = `/^\\d{6}$/.test(document.querySelector('[data-testid="tv-activation-code"]')?.textContent ?? '')`;
 
 export const focused = (page: Page) => page.evaluate<string>(FOCUSED);

@@ -192,8 +192,8 @@ async function tvSignIn({page, appUrl, services}: ScenarioContext) {
   await page.getByTestId('tv-activation-code').waitFor(LONG);
   await services.setting('auth:activateAs', subscriber.accountId);
   await page.getByTestId('language-selection').waitFor(LONG);
+  // The content step lists Telugu and Tamil, focus on the first; the display step English first.
   await page.waitForFunction(FOCUS_ON('LANGUAGE_Telugu'), undefined, LONG);
-  await moveTo(page, 'ArrowDown', 'LANGUAGE_English');
   await press(page, 'Enter');
   await page.waitForFunction(FOCUS_ON('LANGUAGE_English'), undefined, LONG);
   await press(page, 'Enter');

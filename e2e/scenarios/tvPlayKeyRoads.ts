@@ -5,7 +5,6 @@ import {focused, focusOn, press, SHOWS_CODE} from '../roadSupport';
 import {
   advances,
   backHome,
-  closePlayer,
   moveTo,
   openFromHome,
   showControls,
@@ -148,9 +147,13 @@ const lastEpisode: E2EScenario = {
     await showControls(page);
     const title = (await page.getByTestId('player-controls').textContent()) ?? '';
     check(title.includes('Undertow'), `Enter on the row plays that card again (${title})`);
-    await closePlayer(page, check).catch(async () => {
+    // This play started from the episode row, so Back returns there, not to the details' button.
+    await press(page, 'Escape');
+    await page.getByTestId('player-screen').waitFor({state: 'detached', timeout: 5000});
+    await focusOn(page, 'TV_EPISODE_ROW-wrapper').catch(async () => {
       throw new Error(`after the second play focus is on "${await focused(page)}"`);
     });
+    check(true, 'Back after the second play is again on the episode row that played');
   },
 };
 

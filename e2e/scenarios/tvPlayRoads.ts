@@ -66,12 +66,11 @@ export async function tvSignIn({page, appUrl, services}: Ctx, account: Account) 
   return secrets;
 }
 
-/** The signed-in TV's language steps, English at both, then the home. */
+/** The signed-in TV's language steps, Telugu content (the first) and English display, then the home. */
 export async function languagesThenHome(page: Page) {
   await page.getByTestId('language-selection').waitFor({timeout: 20_000});
-  // Content language, then display language.
+  // The content step lists Telugu and Tamil only, focus on the first; the display step English first.
   await focusOn(page, 'LANGUAGE_Telugu');
-  await moveTo(page, 'ArrowDown', 'LANGUAGE_English');
   await press(page, 'Enter');
   await focusOn(page, 'LANGUAGE_English');
   await press(page, 'Enter');

@@ -394,8 +394,11 @@ const searchRoad: E2EScenario = {
     check(true, 'the result opens its details, which play it');
     await press(page, 'Escape');
     await page.getByTestId('DETAILS_SCREEN').waitFor({state: 'detached'});
-    await focusOn(page, 'search-card-0');
-    check(true, 'back from details is back on the result card');
+    // A result's press empties the term, so back from its details the keyboard holds focus.
+    await focusOn(page, 'keyboard-key-13');
+    const term = (await page.getByTestId('search-word').last().textContent())?.trim() ?? '';
+    check(term === '', `back from details the term is empty (${term})`);
+    check(true, 'back from details is back on the keyboard key last pressed');
   },
 };
 
@@ -443,7 +446,9 @@ const settingsRoad: E2EScenario = {
     await page.waitForTimeout(1200);
     await drawerEntry(page, 'DRAWER_ITEM_SwitchLanguageScreen');
     await page.getByTestId('language-selection').waitFor();
+    // Tamil content first: the display step offers English and the chosen content language.
     await focusOn(page, 'LANGUAGE_Telugu');
+    await moveTo(page, 'ArrowDown', 'LANGUAGE_Tamil');
     await press(page, 'Enter');
     await focusOn(page, 'LANGUAGE_English');
     await moveTo(page, 'ArrowDown', 'LANGUAGE_Tamil');
