@@ -80,7 +80,7 @@ export async function focusOn(page: Page, testId: string, timeout = 8000) {
   }
 }
 
-const [subscriber] = accounts.accounts;
+const [subscriber, viewer] = accounts.accounts;
 const LONG = {timeout: 20_000};
 
 /**
@@ -118,6 +118,20 @@ export async function enterNumberAndCode(page: Page, account: CodeAccount = subs
 export async function signInByCode(page: Page, account: CodeAccount = subscriber) {
   await enterNumberAndCode(page, account);
   await pickProfileAfterSignIn(page, account.accountId);
+}
+
+/**
+ * A first start on a phone signed in as the viewer, whose profile reads Telugu, then the app
+ * started again, as it opens in the viewer's own language once it has kept it.
+ */
+export async function startInTelugu({page, appUrl}: Pick<ScenarioContext, 'page' | 'appUrl'>) {
+  await page.goto(appUrl('Handset'));
+  await page.getByTestId('auth-home').waitFor(LONG);
+  await enterNumberAndCode(page, viewer);
+  await page.getByTestId('TAB_HOME').waitFor(LONG);
+  await page.waitForFunction(`localStorage.getItem('APP_LANGUAGE') === 'Telugu'`, undefined, LONG);
+  await page.reload();
+  await page.getByTestId('STOREFRONT_SCREEN').waitFor(LONG);
 }
 
 /** A first start on a phone or tablet, signed in through the app's own landing and sign-in. */

@@ -1,8 +1,13 @@
 import type {Page} from 'playwright-core';
-import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, FormFactor} from '../harness';
 import {withShotOnFailure} from '../harness';
-import {openEmailSignUp, phoneRailCard, searchByKeyboard, startSignedIn} from '../roadSupport';
+import {
+  openEmailSignUp,
+  phoneRailCard,
+  searchByKeyboard,
+  startInTelugu,
+  startSignedIn,
+} from '../roadSupport';
 
 // What a first-time viewer meets at once on a phone and a tablet, from the first start through
 // the app's own screens: the search results in a landscape window, the guest's presses on the
@@ -191,28 +196,11 @@ const SCRIPT_TEXTS = `(() => {
   return found;
 })()`;
 
-const [, viewer] = accounts.accounts;
-
 const teluguTitles: E2EScenario = {
   name: "phone road: a Telugu viewer's banner titles are drawn in the app language's font",
   formFactor: 'Handset',
   async run({page, appUrl, check, shot}) {
-    await page.goto(appUrl());
-    await page.getByTestId('auth-home').waitFor(LONG);
-    await page.getByTestId('auth-sign-in-button').click();
-    await page.getByTestId('mobile-number-input').fill(viewer.mobileNumber);
-    await page.getByTestId('mobile-continue-button').click();
-    await page.getByTestId('OTP_INPUT_0').fill(viewer.otp);
-    await page.getByTestId('confirm-otp-button').click();
-    await page.getByTestId('TAB_HOME').waitFor(LONG);
-    // The next start opens in the viewer's own language, Telugu, once the app has kept it.
-    await page.waitForFunction(
-      `localStorage.getItem('APP_LANGUAGE') === 'Telugu'`,
-      undefined,
-      LONG,
-    );
-    await page.reload();
-    await page.getByTestId('STOREFRONT_SCREEN').waitFor(LONG);
+    await startInTelugu({page, appUrl});
     await page.getByTestId('HERO_CARD_TITLE').getByText('హార్బర్ రాత్రులు').first().waitFor(LONG);
     await page.waitForTimeout(500);
     await shot('road-telugu-storefront-Handset');

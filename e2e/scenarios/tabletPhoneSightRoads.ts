@@ -2,7 +2,7 @@ import type {Locator, Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {BOOKMARKED_EPISODE, myContentSettings} from '../../local-services/handlers/myContent';
 import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
-import {phoneRailCard, searchByKeyboard, startSignedIn} from '../roadSupport';
+import {phoneRailCard, searchByKeyboard, startInTelugu, startSignedIn} from '../roadSupport';
 import {advances, phoneClose, showPhoneControls, VIDEO} from './roads';
 
 // What a viewer sees on a phone and a tablet, walked from the first screen: what lies inside the
@@ -10,7 +10,7 @@ import {advances, phoneClose, showPhoneControls, VIDEO} from './roads';
 // shows, what the preview's timer leaves on screen, how the rows and player cards name their
 // titles, that a title or rail is never drawn without a name, and what the player's controls and
 // cards show at a live edge and at a film's end.
-const [subscriber, viewer] = accounts.accounts;
+const [subscriber] = accounts.accounts;
 const LONG = {timeout: 20_000};
 const LANDSCAPE = {width: 1280, height: 800};
 type Box = {x: number; y: number; width: number; height: number};
@@ -298,21 +298,7 @@ const teluguNames: E2EScenario = {
   formFactor: 'Handset',
   async run({page, appUrl, check, shot}) {
     const sight = seen(check);
-    await page.goto(appUrl());
-    await page.getByTestId('auth-home').waitFor(LONG);
-    await page.getByTestId('auth-sign-in-button').click();
-    await page.getByTestId('mobile-number-input').fill(viewer.mobileNumber);
-    await page.getByTestId('mobile-continue-button').click();
-    await page.getByTestId('OTP_INPUT_0').fill(viewer.otp);
-    await page.getByTestId('confirm-otp-button').click();
-    await page.getByTestId('TAB_HOME').waitFor(LONG);
-    await page.waitForFunction(
-      `localStorage.getItem('APP_LANGUAGE') === 'Telugu'`,
-      undefined,
-      LONG,
-    );
-    await page.reload();
-    await page.getByTestId('STOREFRONT_SCREEN').waitFor(LONG);
+    await startInTelugu({page, appUrl});
     const channel = await phoneRailCard(page, 'rail-channels', 0);
     await page.waitForTimeout(800);
     await shot('sight-telugu-rails-Handset');
