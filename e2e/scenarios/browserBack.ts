@@ -1,6 +1,10 @@
 import type {Page} from 'playwright-core';
+import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario} from '../harness';
-import {focusOn, phoneRailCard, press, startSignedIn, storeSignIn} from '../roadSupport';
+import {focusOn, phoneRailCard, press, startSignedIn} from '../roadSupport';
+import {tvSignIn} from './tvPlayRoads';
+
+const [subscriber] = accounts.accounts;
 
 // The browser's Back button is the device's back key: it runs the app's back chain, and leaves
 // the app (for the page before it) only where the device's key would.
@@ -39,14 +43,10 @@ const phone: E2EScenario = {
 const tv: E2EScenario = {
   name: 'browser back: on a TV, Back leaves the details page for its card, and the home asks before leaving',
   formFactor: 'Tv',
-  async run({page, appUrl, check, shot}) {
-    await storeSignIn(page, appUrl, 'Tv');
-    const before = page.url();
-    await page.goto(appUrl('Tv'));
-    await page.getByTestId('TV_HOME').waitFor({timeout: 20_000});
-    await page.getByTestId('SKELETON_CATALOG').waitFor({state: 'detached', timeout: 20_000});
-    await focusOn(page, 'DISCOVERY_CATALOG_TV-wrapper', 15_000);
-    await page.waitForTimeout(1200);
+  async run(ctx) {
+    const {page, check, shot} = ctx;
+    await page.goto(BEFORE);
+    await tvSignIn(ctx, subscriber);
     await press(page, 'Enter');
     await focusOn(page, 'DETAILS_TV_PRIMARY');
 
@@ -58,12 +58,12 @@ const tv: E2EScenario = {
     await browserBack(page);
     await page.getByTestId('TV_MODAL').waitFor();
     await focusOn(page, 'TV_MODAL_PRIMARY');
-    check(page.url() !== before, 'Back on the home asks before leaving, in the app');
+    check(page.url().startsWith('http'), 'Back on the home asks before leaving, in the app');
     await shot('browserBack-tv-exit-question');
     // Leaving ends the page's scripts: the key alone, with no wait for the page's next frames.
     await page.keyboard.press('Enter');
-    await page.waitForURL(before);
-    check(true, 'Yes leaves the app for the page before');
+    await page.locator('#before').waitFor();
+    check(page.url().startsWith('data:'), 'Yes leaves the app for the page before');
   },
 };
 
