@@ -15,6 +15,7 @@ import {act} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../local-services/handlers/auth';
 import {setSetting} from '../local-services/scenario';
 import {signInStored} from './browseTree';
+import {runFor} from './fakeTime';
 import {renderInRoot} from './renderInRoot';
 import type {Resource} from '../src/catalogue/adapters/resource';
 import {useBackKey} from '../src/native/appExit';
@@ -60,10 +61,7 @@ export const playersMade = () =>
       return [config.heartbeatConfig.contentId, config.playbackProperties.initialStartTimeMillis];
     });
 
-export async function runFor(ms: number) {
-  for (let step = 0; step < ms; step += 100)
-    await act(async () => void jest.advanceTimersByTime(100));
-}
+export {runFor};
 
 export const episode = (n: number, free = n === 1): Resource =>
   ({

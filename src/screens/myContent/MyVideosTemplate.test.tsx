@@ -6,6 +6,7 @@ import {setFault, setSetting} from '../../../local-services/scenario';
 import {localServer} from '../../../local-services/testing';
 import {signInStored} from '../../../test/browseTree';
 import {RootTree} from '../../app/RootTree';
+import {runFor} from '../../../test/fakeTime';
 
 // The phone's My Videos tab inside the real root tree, signed in, over an account with a film
 // under way, a watch list and purchased films and an episode.
@@ -15,12 +16,6 @@ afterEach(() => {
   jest.useRealTimers();
   localServer.events.removeAllListeners();
 });
-
-async function runFor(ms: number) {
-  for (let step = 0; step < ms; step += 100) {
-    await act(async () => void jest.advanceTimersByTime(100));
-  }
-}
 
 const page = (key: string) =>
   screen.getByTestId(`MY_VIDEOS_PAGE_${key}`, {includeHiddenElements: true});

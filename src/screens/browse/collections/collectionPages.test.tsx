@@ -21,6 +21,7 @@ import {sdkCalls} from '../../../native/video-sdk/memory';
 import {nestHolders, PHONE_BROWSE_HOLDERS} from '../browseHolders';
 import {CollectionsDetailsScreen} from './CollectionsDetailsScreen';
 import {CollectionsGridScreen} from './CollectionsGridScreen';
+import {runFor} from '../../../../test/fakeTime';
 
 // Both collection pages on a phone, opened as a home row's collection card opens them, inside
 // the browse holders and against the local catalogue.
@@ -30,12 +31,6 @@ afterEach(() => {
   jest.useRealTimers();
   localServer.events.removeAllListeners();
 });
-
-async function runFor(ms: number) {
-  for (let t = 0; t < ms; t += 100) {
-    await act(async () => void jest.advanceTimersByTime(100));
-  }
-}
 
 type Json = Record<string, unknown>;
 const fixture = localFixture(LOCAL_BASE);

@@ -1,10 +1,11 @@
 import React from 'react';
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {localServer} from '../../../../local-services/testing';
 import {signInStored} from '../../../../test/browseTree';
 import {RootTree} from '../../../app/RootTree';
 import {sentMonitoringRecords} from '../../../native/monitoring/memory';
+import {runFor} from '../../../../test/fakeTime';
 
 // The phone home's tab strip inside the real root tree, signed in, against the local services.
 
@@ -13,12 +14,6 @@ afterEach(() => {
   jest.useRealTimers();
   localServer.events.removeAllListeners();
 });
-
-async function runFor(ms: number) {
-  for (let step = 0; step < ms; step += 100) {
-    await act(async () => void jest.advanceTimersByTime(100));
-  }
-}
 
 test('a tab press shows that tab and is sent to monitoring as a storefront tab change', async () => {
   const rowsAsked: string[] = [];

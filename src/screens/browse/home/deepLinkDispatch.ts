@@ -2,7 +2,7 @@ import {useCallback, useEffect} from 'react';
 import {CommonActions} from '@react-navigation/native';
 import {isCategory} from '../../../catalogue/requests/category';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
-import {openLink} from '../../../core/browser/openLink';
+import {isSecureWebAddress, openLink} from '../../../core/browser/openLink';
 import {AppConfigKeys, type AppConfig} from '../../../core/config/AppConfigKeys';
 import {deepLinkingConstant} from '../../../core/deepLinks/deepLinkingConstant';
 import {deepLinkAccess} from '../../../core/deepLinks/deepLinkAccess';
@@ -54,9 +54,7 @@ export function isUsableDetailTarget(target: ScreenDetails): boolean {
 /** A page of the remote configuration, only over https. */
 function secureConfigAddress(appConfig: AppConfig | undefined, key: string) {
   const value = appConfig?.[key];
-  return typeof value === 'string' && /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(value)
-    ? value
-    : undefined;
+  return isSecureWebAddress(value) ? value : undefined;
 }
 
 /** An address as error events carry it: without query or fragment, where tokens could hide. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {localFixture} from '../../../../local-services/handlers/catalogue';
@@ -17,6 +17,7 @@ import {storedEntries} from '../../../native/storage/memory';
 import {seedBookmarks} from '../../../native/video-sdk/memory';
 import {focusedTvId, focusTv, pressKey} from '../../../native/tv/memory';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
+import {runFor} from '../../../../test/fakeTime';
 
 // The TV drawer home inside the real root tree, signed in and onboarded, against the local
 // services: what its drawer entries open, and how it meets failures of its first answers.
@@ -26,12 +27,6 @@ afterEach(() => {
   jest.useRealTimers();
   localServer.events.removeAllListeners();
 });
-
-async function runFor(ms: number, step = 100) {
-  for (let t = 0; t < ms; t += step) {
-    await act(async () => void jest.advanceTimersByTime(step));
-  }
-}
 
 /** The storefront tab of every rows request sent from now on. */
 function rowTabsAsked(): string[] {

@@ -10,7 +10,7 @@ import {AppPrimaryButton} from '../../../components/common/AppPrimaryButton';
 import {BackNavigation} from '../../../components/common/BackNavigation';
 import {BackgroundGradient} from '../../../components/common/BackgroundGradient';
 import {CommonTitle} from '../../../components/common/CommonTitle';
-import {openLink} from '../../../core/browser/openLink';
+import {isSecureWebAddress, openLink} from '../../../core/browser/openLink';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {useAppPreferencesState} from '../../../core/preferences/AppPreferencesContext';
 import {useLocalization} from '../../../localization/LocalizationContext';
@@ -212,9 +212,7 @@ export function ReferAndEarnTemplate({navigation}: Props) {
             accessibilityRole="link"
             onPress={() => {
               // The terms are a web page of ours: only an https address is opened.
-              if (typeof terms === 'string' && /^https:\/\//i.test(terms)) {
-                void openLink(terms, colors);
-              }
+              if (isSecureWebAddress(terms)) void openLink(terms, colors);
             }}>
             <Text style={styles.terms}>{strings['referal.footer_terms']}</Text>
           </Pressable>
