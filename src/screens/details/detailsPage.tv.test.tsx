@@ -1,4 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {currentScenario} from '../../../local-services/scenario';
 import {
   openDetailsPage as openDetails,
@@ -97,4 +98,16 @@ test.each([
   await openDetails('series-5001', 'tvseries');
   await okOnCard('TV_EPISODE_ROW', steps);
   expect(played()).toEqual(['Player', id, 'tvepisode', offset]);
+});
+
+test('the focused season tab draws the focus border, the others none', async () => {
+  await openDetails('series-5001', 'tvseries');
+  const border = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(id).props.style).borderColor as string;
+  expect(focusTv('SEASON_TAB_1')).toBe(true);
+  await runFor(100);
+  expect([border('SEASON_TAB_1'), border('SEASON_TAB_2')]).toEqual(['#FF7F32', 'transparent']);
+  expect(focusTv('SEASON_TAB_2')).toBe(true);
+  await runFor(100);
+  expect([border('SEASON_TAB_1'), border('SEASON_TAB_2')]).toEqual(['transparent', '#FF7F32']);
 });

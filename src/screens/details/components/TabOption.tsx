@@ -1,10 +1,11 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {AppIcon} from '../../../components/common/AppIcon';
 import {platformInfo} from '../../../native/os';
 import {Focusable} from '../../../native/tv';
 import {appFontStyle} from '../../../theme/appFonts';
+import {appFocusStyle} from '../../../theme/focusStyles';
 import type {AppColors} from '../../../theme/colors';
 import {scale} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
@@ -17,6 +18,7 @@ const tabStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       alignItems: 'center',
       paddingHorizontal: scale(12),
       paddingVertical: scale(6),
+      borderRadius: scale(4),
     },
     label: {...appFontStyle.body2, color: colors.tabOptionLabel},
     selected: {color: colors.secondary},
@@ -39,13 +41,17 @@ export function TabOption({id, tabName, showSelectionLine, onPress, testID}: Tab
   const colors = useAppColors();
   const styles = tabStyles(colors);
   const label = testID ?? `TAB_${id}`;
+  // The TV tab shows focus apart from selection: the app's focus border while it holds focus.
+  const [focused, setFocused] = useState(false);
   if (platformInfo.isTV) {
     return (
       <Focusable
         testID={label}
         accessibilityLabel={label}
         onPress={() => onPress?.(id)}
-        style={styles.tvTab}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.tvTab, focused ? appFocusStyle.onFocus : appFocusStyle.onBlur]}
         activeOpacity={1}>
         {showSelectionLine && (
           <View style={styles.check}>
