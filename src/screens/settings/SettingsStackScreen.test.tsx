@@ -54,6 +54,24 @@ test('headers on phones only for the routes that have a title', () => {
   ]);
 });
 
+// The titled routes show a header with their title; the others none.
+test.each<[string, string[]]>([
+  ['Menu', ['Menu']],
+  ['Profile', ['Profile']],
+  ['Preferences', ['Preferences']],
+  ['LanguagePreference', ['Preferred Catalogue']],
+  ['profileSelection', ['Select User']],
+  ['BillingPayments', ['Billing & Payments']],
+  ['Settings', []],
+  ['SubscriptionDetails', []],
+  ['AppSettings', []],
+])('on phones "%s" shows the headers %j', async (route, titles) => {
+  await renderSettingsPage('SettingsStack', SettingsStackScreen, {params: {screen: route}});
+  expect(await screen.findByTestId('probe-active')).toBeTruthy();
+  const headers = screen.queryAllByRole('heading');
+  expect(headers.map(header => header.props.children)).toEqual(titles);
+});
+
 describe('the phone settings page', () => {
   test('a parental-controls link opens the parental page over it once the holder has verified; back returns to it', async () => {
     await renderSettingsPage('Settings', SettingsStackScreen, {
