@@ -81,3 +81,21 @@ test("a recovery code the service will not send shows the service's message and 
   expect(screen.queryByTestId('landed-SignIn')).toBeNull();
   expect(screen.queryByTestId('landed-ParentalControls')).toBeNull();
 });
+
+test.each([
+  [1, 'My Subscription', 'SubscriptionDetails'],
+  [2, 'Device Management', 'ManageDevices'],
+  [3, 'Settings', 'AppSettings'],
+])('row %i of three reads "%s" and opens %s with that title', async (place, title, route) => {
+  await renderSettingsScreen('Settings', SettingsScreen as Screen, {
+    landings: ['SubscriptionDetails', 'ManageDevices', 'AppSettings'],
+  });
+  await screen.findByTestId('settings-page', {}, WAIT);
+  const rows = screen.getAllByTestId(/^settings-row-/);
+  expect(rows).toHaveLength(3);
+  const row = rows[place - 1];
+  expect(within(row).getByText(/./)).toHaveTextContent(title);
+  fireEvent.press(row);
+  const landed = await screen.findByTestId(`landed-${route}`, {}, WAIT);
+  expect(JSON.parse(landed.props.children as string)).toEqual({title});
+});
