@@ -1,4 +1,4 @@
-import {screen} from '@testing-library/react-native';
+import {screen, within} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {setSetting} from '../../../../local-services/scenario';
 import {renderSettingsPage, SETTINGS_WAIT} from '../../../../test/settingsTree';
@@ -17,4 +17,31 @@ test('My Subscription lists the running plan only, not an ended or a cancelled o
   expect(screen.getByText('Premium Monthly')).toBeTruthy();
   expect(screen.queryByText('Mobile Weekly')).toBeNull();
   expect(screen.queryByText('Premium Yearly')).toBeNull();
+});
+
+test('My Subscription lists every running plan the service gives, in its order, each with its date', async () => {
+  setSetting('auth:grantedEntitlements', {
+    [SUBSCRIBED_ACCOUNT.accountId]: [
+      {
+        serviceID: 'PLAN_SPORTS',
+        serviceName: 'Sports Pass',
+        status: 'Active',
+        validityTill: '2030-06-02T12:00:00Z',
+      },
+      {
+        serviceID: 'PLAN_ANIME',
+        serviceName: 'Anime Weekly',
+        status: 'Active',
+        validityTill: '2027-11-21T12:00:00Z',
+      },
+    ],
+  });
+  await renderSettingsPage('SubscriptionDetails', SubscriptionSettings);
+  const plans = await screen.findAllByTestId('subscribed-plan', {}, SETTINGS_WAIT);
+  const lines = plans.map(plan => within(plan).getAllByText(/./).map(text => text.props.children));
+  expect(lines).toEqual([
+    ['Premium Monthly', 'Expiry Date', '1st Jan 2100'],
+    ['Sports Pass', 'Expiry Date', '2nd Jun 2030'],
+    ['Anime Weekly', 'Expiry Date', '21st Nov 2027'],
+  ]);
 });
