@@ -38,7 +38,11 @@ test('My Subscription lists every running plan the service gives, in its order, 
   });
   await renderSettingsPage('SubscriptionDetails', SubscriptionSettings);
   const plans = await screen.findAllByTestId('subscribed-plan', {}, SETTINGS_WAIT);
-  const lines = plans.map(plan => within(plan).getAllByText(/./).map(text => text.props.children));
+  const lines = plans.map(plan =>
+    within(plan)
+      .getAllByText(/./)
+      .map(text => text.props.children),
+  );
   expect(lines).toEqual([
     ['Premium Monthly', 'Expiry Date', '1st Jan 2100'],
     ['Sports Pass', 'Expiry Date', '2nd Jun 2030'],
