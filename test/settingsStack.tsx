@@ -43,7 +43,7 @@ function RecordingAnalytics({children}: {children: React.ReactNode}) {
 }
 
 /** A route that only shows its name and parameters, where a screen leads elsewhere. */
-function Landing({route}: StackScreenProps<ParamListBase>) {
+export function Landing({route}: StackScreenProps<ParamListBase>) {
   return <Text testID={`landed-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 

@@ -2,6 +2,7 @@ import {fireEvent, screen, waitFor, within} from '@testing-library/react-native'
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {setFault, setSetting} from '../../../../local-services/scenario';
 import {localServer} from '../../../../local-services/testing';
+import {Landing} from '../../../../test/settingsStack';
 import {recordSent, renderSettingsPage, SETTINGS_WAIT} from '../../../../test/settingsTree';
 import type {ContactProfile} from '../../../account/profiles/contactProfile';
 import {EditAccountScreen} from './EditAccountScreen';
@@ -26,7 +27,10 @@ const emailHolder: ContactProfile = {
 };
 
 async function open(profile: ContactProfile) {
-  await renderSettingsPage('EditAccount', EditAccountScreen, {params: {profile}});
+  await renderSettingsPage('EditAccount', EditAccountScreen, {
+    params: {profile},
+    extra: [['SignIn', Landing]],
+  });
   await screen.findByTestId('edit-account-page', {}, SETTINGS_WAIT);
 }
 
@@ -139,4 +143,22 @@ test('a refused save says why and keeps the values typed', async () => {
     'Try later',
   );
   expect(screen.getByTestId('edit-account-first-name').props.value).toBe('Marisol');
+});
+
+test('"Forgot your password" in the sheet mails the holder a recovery code and opens its page, saving nothing', async () => {
+  const sent = recordSent(localServer);
+  await open(emailHolder);
+  fireEvent.changeText(screen.getByTestId('edit-account-first-name'), 'Marisol');
+  fireEvent.press(screen.getByTestId('edit-account-save'));
+  const sheet = await screen.findByTestId('reverify-password-sheet', {}, SETTINGS_WAIT);
+  fireEvent.press(within(sheet).getByTestId('reverify-forgot'));
+  const landed = await screen.findByTestId('landed-SignIn', {}, SETTINGS_WAIT);
+  expect(JSON.parse(landed.props.children as string)).toEqual({
+    screen: 'ForgotPasswordOtp',
+    params: {email: 'subscriber@orvane.test'},
+  });
+  expect(sent.filter(s => s.operation === 'forgotContactPassword').map(s => s.fields)).toEqual([
+    expect.objectContaining({email: 'subscriber@orvane.test'}),
+  ]);
+  expect(updates(sent)).toEqual([]);
 });
