@@ -2,21 +2,34 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {setFault, setSetting} from '../../../../local-services/scenario';
 import {localServer} from '../../../../local-services/testing';
+import {
+  recordedEvents,
+  renderSettingsScreen,
+  type SettingsScreen as Screen,
+} from '../../../../test/settingsStack';
 import {recordSent, renderSettingsPage, SETTINGS_WAIT} from '../../../../test/settingsTree';
 import {storedEntries} from '../../../native/storage/memory';
 import {AppSettingScreen} from './AppSettingScreen';
 
 afterEach(() => localServer.events.removeAllListeners());
 
-async function open(accountId: string) {
-  await renderSettingsPage('AppSettings', AppSettingScreen, {accountId});
-  // The stored flag is read once the account refresh is over.
+/** The opening refresh is over and the stored values are read. */
+async function settled() {
   await waitFor(
     () => expect(screen.queryByTestId('APP_LOADING_INDICATOR')).toBeNull(),
     SETTINGS_WAIT,
   );
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
 }
+
+async function open(accountId: string) {
+  await renderSettingsPage('AppSettings', AppSettingScreen, {accountId});
+  await settled();
+}
+
+/** The account carries no string attributes: no autoplay, no download quality. */
+const withoutAttributes = (accountId: string) =>
+  setSetting('auth:profiles', {[accountId]: {stringAttribute: []}});
 
 const shown = () => screen.getByTestId('autoplay-state');
 
@@ -32,7 +45,9 @@ describe('autoplay after the account refresh', () => {
       'false',
       'On',
     ],
+    ['no account attribute, nothing stored', SUBSCRIBED_ACCOUNT.accountId, null, undefined, 'On'],
   ])('%s', async (_name, accountId, attribute, stored, text) => {
+    if (attribute === null) withoutAttributes(accountId);
     if (attribute) setSetting('auth:attributes', {[accountId]: {autoplay: attribute}});
     if (stored) storedEntries.set('AUTO_PLAY', stored);
     await open(accountId);
@@ -68,3 +83,34 @@ test('a switch the account refused is undone, with a message', async () => {
   expect(shown()).toHaveTextContent('On');
   expect(storedEntries.get('AUTO_PLAY')).not.toBe('false');
 });
+
+test.each([
+  ['with the stored download quality', false, 'HD'],
+  ['with no download quality when none is stored', true, undefined],
+])(
+  'the switch records "Change_App_Settings" with the position it moved to, %s',
+  async (_name, bare, quality) => {
+    const accountId = SUBSCRIBED_ACCOUNT.accountId;
+    if (bare) withoutAttributes(accountId);
+    await renderSettingsScreen('AppSettings', AppSettingScreen as Screen, {accountId});
+    await settled();
+    for (const position of [false, true]) {
+      fireEvent(screen.getByTestId('autoplay-switch'), 'valueChange', position);
+      await waitFor(
+        () => expect(storedEntries.get('AUTO_PLAY')).toBe(String(position)),
+        SETTINGS_WAIT,
+      );
+      await settled();
+    }
+    expect(recordedEvents.filter(e => e.name === 'Change_App_Settings')).toEqual([
+      {
+        name: 'Change_App_Settings',
+        attributes: {downloadSettings: quality, autoPlaySettings: false},
+      },
+      {
+        name: 'Change_App_Settings',
+        attributes: {downloadSettings: quality, autoPlaySettings: true},
+      },
+    ]);
+  },
+);
