@@ -95,6 +95,19 @@ describe('change password', () => {
     expect(sent.filter(url => url.endsWith('/resetPassword'))).toEqual([]);
   });
 
+  test('both fields start with their text hidden; the one control shows and hides both', async () => {
+    await open();
+    const hidden = async () => [
+      (await screen.findByTestId('new-password-input', {}, WAIT)).props.secureTextEntry,
+      screen.getByTestId('retype-password-input').props.secureTextEntry,
+    ];
+    expect(await hidden()).toEqual([true, true]);
+    fireEvent.press(screen.getByText('Show Password'));
+    expect(await hidden()).toEqual([false, false]);
+    fireEvent.press(screen.getByText('Hide Password'));
+    expect(await hidden()).toEqual([true, true]);
+  });
+
   test('takes at most 60 characters', async () => {
     await open();
     const field = await screen.findByTestId('new-password-input', {}, WAIT);
