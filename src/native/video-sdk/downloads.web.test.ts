@@ -72,6 +72,29 @@ function progressEvents(id: string): {seen: number[]; stop(): void} {
   return {seen, stop: () => sub.remove()};
 }
 
+/**
+ * Runs one download against the answers `spy` gives, up to the state it ends in; the requests
+ * it made and the failures it reported.
+ */
+async function downloadThrough(spy: jest.SpiedFunction<typeof fetch>) {
+  const failures: SdkRecord[] = [];
+  const sub = downloadEmitter.addListener(SDK_EVENTS.ON_DOWNLOAD_FAILED, p => failures.push(p));
+  const id = nextId();
+  const end = settled(id);
+  await startDownload({id, mediaURL: VIDEO}, META);
+  const state = await end;
+  const requests = spy.mock.calls.length;
+  spy.mockRestore();
+  sub.remove();
+  return {id, state, requests, failures};
+}
+const downloadFailure = (id: string) => [
+  expect.objectContaining({
+    id,
+    error: expect.objectContaining({errorDescription: 'Download Failure'}),
+  }),
+];
+
 test('a download fetches the media in chunks and completes with the exact length', async () => {
   const id = nextId();
   const progress = progressEvents(id);
@@ -337,26 +360,14 @@ test('a lost connection puts the download back in the queue, and a resume finish
 });
 
 test('a 200 answer without bytes fails the download with its error after one request', async () => {
-  const spy = jest
-    .spyOn(global, 'fetch')
-    .mockImplementation(async () => new Response(new Uint8Array(0), {status: 200}));
-  const failures: unknown[] = [];
-  const sub = downloadEmitter.addListener(SDK_EVENTS.ON_DOWNLOAD_FAILED, p => failures.push(p));
-  const id = nextId();
-  const end = settled(id);
-  await startDownload({id, mediaURL: VIDEO}, META);
-  const state = await end;
-  const requests = spy.mock.calls.length;
-  spy.mockRestore();
-  sub.remove();
+  const {id, state, requests, failures} = await downloadThrough(
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(async () => new Response(new Uint8Array(0), {status: 200})),
+  );
   expect(state).toBe('FAILED');
   expect(requests).toBe(1);
-  expect(failures).toEqual([
-    expect.objectContaining({
-      id,
-      error: expect.objectContaining({errorDescription: 'Download Failure'}),
-    }),
-  ]);
+  expect(failures).toEqual(downloadFailure(id));
   expect(await held(id)).toMatchObject({state: 'FAILED', sizeOnDisk: 0});
 });
 
@@ -477,23 +488,10 @@ describe('a later range that does not go on with the media', () => {
         const start = Number(asked?.[1] ?? 0);
         return start === 0 ? real(input, init) : later(start, Number(asked?.[2]));
       });
-      const failures: SdkRecord[] = [];
-      const sub = downloadEmitter.addListener(SDK_EVENTS.ON_DOWNLOAD_FAILED, p => failures.push(p));
-      const id = nextId();
-      const end = settled(id);
-      await startDownload({id, mediaURL: VIDEO}, META);
-      const state = await end;
-      const requests = spy.mock.calls.length;
-      spy.mockRestore();
-      sub.remove();
+      const {id, state, requests, failures} = await downloadThrough(spy);
       expect(state).toBe('FAILED');
       expect(requests).toBe(2);
-      expect(failures).toEqual([
-        expect.objectContaining({
-          id,
-          error: expect.objectContaining({errorDescription: 'Download Failure'}),
-        }),
-      ]);
+      expect(failures).toEqual(downloadFailure(id));
       const record = await held(id);
       expect(record).toMatchObject({state: 'FAILED', sizeOnDisk: 65_536});
       expect(await storedMedia(String(record?.mediaURL))).toBeUndefined();
@@ -556,12 +554,7 @@ describe('the layouts of real media files', () => {
     ],
     ['an M2TS file', file([], 150_000, i => (i % 192 === 4 ? 0x47 : 0x11)), 'video/mp2t'],
   ])('%s downloads to the end', async (_name, media, type) => {
-    const spy = servingFile(media, type);
-    const id = nextId();
-    const end = settled(id);
-    await startDownload({id, mediaURL: VIDEO}, META);
-    const state = await end;
-    spy.mockRestore();
+    const {id, state} = await downloadThrough(servingFile(media, type));
     expect(state).toBe('COMPLETED');
     expect((await storedMedia(`orvane-download:${id}`))?.size).toBe(media.length);
   });
