@@ -283,6 +283,8 @@ export function keepBookmarksFor(account: string | undefined, endpoint: unknown)
   owner = account;
   unsent = account ? loadStored(account) : new Map();
   if (!hadOwner) for (const write of before.values()) keep(write);
+  // What another account's points were tells nothing about this one's.
+  else seenPoints.clear();
   if (unsent.size > 0) {
     listenForNetwork();
     void sendUnsentBookmarks();
