@@ -255,3 +255,171 @@ describe('a kept write', () => {
     expect(heldOffset()).toBe(5000);
   });
 });
+
+describe('the read of the service point before a kept write is sent', () => {
+  test.each<[string, Fault]>([
+    ['a garbled 200', {kind: 'malformed'}],
+    ['a 200 that is no point', {kind: 'status', status: 200, body: {message: 'maintenance'}}],
+    ['a 400', {kind: 'status', status: 400}],
+    ['a 403', {kind: 'status', status: 403}],
+    ['a 500', {kind: 'status', status: 500}],
+    ['a cut connection', {kind: 'network'}],
+  ])('failing with %s keeps the write for the next try', async (_name, fault) => {
+    offline();
+    await writeBookmark(put(5000)).catch(() => undefined);
+    online();
+    setFault('platform:bookmarkRead', fault);
+    await sendUnsentBookmarks();
+    expect(heldOffset()).toBe(2290);
+    expect(stored.size).toBe(1);
+    setFault('platform:bookmarkRead', undefined);
+    await sendUnsentBookmarks();
+    expect(heldOffset()).toBe(5000);
+    expect(stored.size).toBe(0);
+  });
+
+  test('answering 404 (no point held) sends the write', async () => {
+    offline();
+    await writeBookmark(put(5000)).catch(() => undefined);
+    online();
+    seedBookmarksFor(ACCOUNT, []);
+    setFault('platform:bookmarkRead', {kind: 'status', status: 404});
+    await sendUnsentBookmarks();
+    setFault('platform:bookmarkRead', undefined);
+    expect(heldOffset()).toBe(5000);
+    expect(stored.size).toBe(0);
+  });
+});
+
+describe("a kept write judged on the service's clock, whatever the device's says", () => {
+  // The service stamps its points with its own clock, `skew` away from the device's.
+  test.each<[string, number, {offset: number; after: number} | undefined, number]>([
+    // Another device writes after this one kept its point; the device clock says before.
+    [
+      '60 s fast: a stale point never replaces a later one',
+      -60_000,
+      {offset: 7510, after: 1000},
+      7510,
+    ],
+    // The point read before playing looks later than the kept one on the device clock.
+    ['60 s slow: its own later point is not dropped', 60_000, undefined, 5000],
+  ])('device %s', async (_name, skew, other, expected) => {
+    const serviceNow = () => Date.now() + skew;
+    seedBookmarksFor(ACCOUNT, [
+      {itemId: 'T1', offset: 2290, updatedTimestamp: serviceNow() - 30_000},
+    ]);
+    await bookmarks.getBookmark('T1');
+    offline();
+    await writeBookmark(put(other ? 3547 : 5000)).catch(() => undefined);
+    if (other) {
+      seedBookmarksFor(ACCOUNT, [
+        {itemId: 'T1', offset: other.offset, updatedTimestamp: serviceNow() + other.after},
+      ]);
+    }
+    online();
+    await sendUnsentBookmarks();
+    expect(heldOffset()).toBe(expected);
+    expect(stored.size).toBe(0);
+  });
+
+  // After a write of its own went through, the service's point is that write, stamped on a
+  // clock the device does not know.
+  test.each<[string, {offset: number; stamp: number}, number]>([
+    ['its own earlier point (stamped 60 s ahead) is replaced', {offset: 4000, stamp: 60_000}, 5000],
+    [
+      "another device's later point (stamped 60 s behind) stays",
+      {offset: 7510, stamp: -60_000},
+      7510,
+    ],
+  ])('after a write that went through, %s', async (_name, service, expected) => {
+    await writeBookmark(put(4000));
+    offline();
+    await writeBookmark(put(5000)).catch(() => undefined);
+    seedBookmarksFor(ACCOUNT, [
+      {itemId: 'T1', offset: service.offset, updatedTimestamp: Date.now() + service.stamp},
+    ]);
+    online();
+    await sendUnsentBookmarks();
+    expect(heldOffset()).toBe(expected);
+  });
+
+  test('a write kept by the earlier version (no record of the point it saw) is still sent', async () => {
+    stored.set(
+      `orvane.keptBookmarks.${ACCOUNT}`,
+      JSON.stringify([{method: 'PUT', url: URL_T1, json: {offset: 5000}, madeAt: Date.now()}]),
+    );
+    await sendUnsentBookmarks();
+    expect(heldOffset()).toBe(5000);
+    expect(stored.size).toBe(0);
+  });
+});
+
+describe('kept writes and their addresses', () => {
+  const keptList = (entries: {url: string; offset: number}[]) =>
+    stored.set(
+      `orvane.keptBookmarks.${ACCOUNT}`,
+      JSON.stringify(
+        entries.map(({url, offset}) => ({method: 'PUT', url, json: {offset}, madeAt: Date.now()})),
+      ),
+    );
+  /** Every request made, with whether it carried a token; other hosts are never reached. */
+  function watchRequests(fail?: (url: string, method: string) => boolean) {
+    const seen: {url: string; token: boolean}[] = [];
+    const real = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const url = String(input);
+      const headers = new Headers(init?.headers);
+      seen.push({url, token: headers.has('authorization') || headers.has('x-authorization')});
+      if (fail?.(url, init?.method ?? 'GET')) throw new TypeError('network');
+      if (!url.startsWith(`${CONFIG.bookmarkURL}/`)) return new Response(null, {status: 204});
+      return real(input, init);
+    });
+    return seen;
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['another host', 'https://elsewhere.test/sdk/v1/bookmarks/T1'],
+    [
+      'a host that begins with the service host',
+      `${CONFIG.bookmarkURL}.elsewhere.test/sdk/v1/bookmarks/T1`,
+    ],
+    [
+      'the service host as user name',
+      'https://services.orvane.test@elsewhere.test/sdk/v1/bookmarks/T1',
+    ],
+    ['plain http', `${CONFIG.bookmarkURL.replace('https:', 'http:')}/sdk/v1/bookmarks/T1`],
+    ['another path of the service', `${CONFIG.bookmarkURL}/sdk/v1/bookmarks/../heartbeat`],
+    ['a path that begins with the bookmark path', `${CONFIG.bookmarkURL}/sdk/v1/bookmarksT1`],
+    ['a query', `${URL_T1}?as=other`],
+  ])('an entry naming %s is dropped, never sent, and the rest still go', async (_name, url) => {
+    const requests = watchRequests();
+    keptList([
+      {url, offset: 6666},
+      {url: URL_T1, offset: 5000},
+    ]);
+    await sendUnsentBookmarks();
+    const elsewhere = requests.filter(
+      r => r.token && !r.url.startsWith(`${CONFIG.bookmarkURL}/sdk/v1/bookmarks/`),
+    );
+    expect(elsewhere).toEqual([]);
+    expect(requests.map(r => r.url)).not.toContain(url);
+    expect(heldOffset()).toBe(5000);
+    expect(stored.size).toBe(0);
+  });
+
+  test('one entry that cannot be delivered does not hold back those after it', async () => {
+    watchRequests((url, method) => method === 'PUT' && url.endsWith('/T1'));
+    keptList([
+      {url: URL_T1, offset: 5000},
+      {url: `${CONFIG.bookmarkURL}/sdk/v1/bookmarks/T2`, offset: 1234},
+    ]);
+    await sendUnsentBookmarks();
+    expect(bookmarksOf(ACCOUNT).find(b => b.itemId === 'T2')?.offset).toBe(1234);
+    expect(heldOffset()).toBe(2290);
+    jest.restoreAllMocks();
+    await sendUnsentBookmarks();
+    expect(heldOffset()).toBe(5000);
+    expect(stored.size).toBe(0);
+  });
+});

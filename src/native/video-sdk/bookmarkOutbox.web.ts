@@ -1,9 +1,12 @@
 import {
   SDK_CODES,
+  SDK_PATHS,
   httpStatusOf,
+  httpUrl,
   isRecord,
   isSdkError,
   sdkRequest,
+  serviceUrl,
   userHeaders,
 } from './sdkSession.web';
 
@@ -12,16 +15,28 @@ import {
  * token to send it with, a service that failed or refused the token) is kept, one per title,
  * and sent again when the browser is back online and before any resume point is read, so that
  * a later read meets it. Kept writes are stored per account in the browser, so a tab closed
- * offline keeps them; they hold the address and the point only, never a credential. Before a
- * kept write is sent the service's point is read: one the service received after the write was
- * made (another device, say) is never replaced. A write the service took, or refused for
- * good, is never repeated. Sign-out (the platform's disposal) forgets what is kept.
+ * offline keeps them; they hold the address and the point only, never a credential, and go only
+ * to the bookmark service's own address. Before a kept write is sent the service's point is
+ * read: one that changed since this device last knew it (another device wrote) is never
+ * replaced. That is judged on the service's own clock, the device's may be off by minutes. A
+ * read that fails keeps the write for the next try, except a 404: the service holds no point.
+ * A write the service took, or refused for good, is never repeated. Sign-out (the platform's
+ * disposal) forgets what is kept.
  */
 
 export type BookmarkWrite = {method: 'PUT' | 'DELETE'; url: string; json?: unknown};
 
-/** A write kept for later, with the time it was made. */
-type KeptWrite = BookmarkWrite & {madeAt: number};
+/**
+ * What this device last knew the service to hold at an address: the time of a point read from
+ * it (the service's clock; 0 for none), or the offset of a point it wrote there itself.
+ */
+type Seen = {updatedTimestamp: number} | {offset: number};
+
+/**
+ * A write kept for later, with the time it was made (the device's clock) and what the service
+ * held as this device knew it then. Writes kept by an earlier version carry no `seen`.
+ */
+type KeptWrite = BookmarkWrite & {madeAt: number; seen?: Seen};
 
 const STORE_PREFIX = 'orvane.keptBookmarks.';
 
@@ -41,6 +56,10 @@ function notDelivered(error: unknown): boolean {
 
 /** The latest unsent write of each title, by its address. */
 let unsent = new Map<string, KeptWrite>();
+/** What the service held at each address as this page last learnt it. */
+const seenPoints = new Map<string, Seen>();
+/** The bookmark service's own address: kept writes go nowhere else. */
+let serviceBase: URL | undefined;
 /** The account the kept writes are stored for; none keeps them in memory only. */
 let owner: string | undefined;
 let sending: Promise<void> | undefined;
@@ -54,13 +73,25 @@ function storage(): Storage | undefined {
   }
 }
 
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function parseSeen(value: unknown): Seen | undefined {
+  if (!isRecord(value)) return undefined;
+  if (finite(value.updatedTimestamp)) return {updatedTimestamp: value.updatedTimestamp};
+  if (finite(value.offset)) return {offset: value.offset};
+  return undefined;
+}
+
 function parseKept(value: unknown): KeptWrite | undefined {
   if (!isRecord(value)) return undefined;
   const {method, url, json, madeAt} = value;
   if (method !== 'PUT' && method !== 'DELETE') return undefined;
   if (typeof url !== 'string' || !/^https?:\/\//.test(url)) return undefined;
-  if (typeof madeAt !== 'number' || !Number.isFinite(madeAt)) return undefined;
-  return json === undefined ? {method, url, madeAt} : {method, url, json, madeAt};
+  if (!finite(madeAt)) return undefined;
+  const write: KeptWrite = json === undefined ? {method, url, madeAt} : {method, url, json, madeAt};
+  const seen = parseSeen(value.seen);
+  return seen ? {...write, seen} : write;
 }
 
 /** The writes stored for the account; entries that cannot be read are left out. */
@@ -128,36 +159,84 @@ function listenForNetwork(): void {
   window.addEventListener('online', () => void sendUnsentBookmarks());
 }
 
-/** The time the service received its point of the address; 0 when it holds none. */
-async function heldSince(url: string, headers: Record<string, string>): Promise<number> {
-  const answer = await sdkRequest({method: 'GET', url, headers});
-  const stamp = isRecord(answer) ? Number(answer.updatedTimestamp) : 0;
-  return Number.isFinite(stamp) ? stamp : 0;
+/** Whether `url` names one resume point under the bookmark service's own address. */
+function atService(url: string): boolean {
+  const target = httpUrl(url);
+  if (!serviceBase || !target || target.origin !== serviceBase.origin) return false;
+  if (target.username || target.password || target.search || target.hash) return false;
+  const prefix = `${serviceBase.pathname.replace(/\/+$/, '')}/`;
+  const item = target.pathname.slice(prefix.length);
+  return target.pathname.startsWith(prefix) && item !== '' && !item.includes('/');
+}
+
+/** A point as the service answers it, or undefined for an answer that is none. */
+function pointOf(answer: unknown): {updatedTimestamp: number; offset?: number} | undefined {
+  if (!isRecord(answer) || !finite(answer.updatedTimestamp)) return undefined;
+  const offset = finite(answer.offset) ? answer.offset : undefined;
+  return {updatedTimestamp: answer.updatedTimestamp, offset};
+}
+
+/** Notes a point read from the service, so that a write kept later knows what it held. */
+export function noteBookmarkRead(url: string, answer: unknown): void {
+  const point = pointOf(answer);
+  if (point) seenPoints.set(url, {updatedTimestamp: point.updatedTimestamp});
+}
+
+/** What the service holds once `write` went through. */
+const seenAfter = (write: BookmarkWrite): Seen => {
+  const offset = isRecord(write.json) ? write.json.offset : undefined;
+  return write.method === 'PUT' && finite(offset) ? {offset} : {updatedTimestamp: 0};
+};
+
+/** Whether the service's point changed since the write was kept, so it must not be replaced. */
+function changedSince(point: {updatedTimestamp: number; offset?: number}, write: KeptWrite) {
+  if (point.updatedTimestamp <= 0) return false; // the service holds none
+  const seen = write.seen;
+  // Kept by an earlier version: the device's clock is all there is to go by.
+  if (!seen) return point.updatedTimestamp > write.madeAt;
+  if ('offset' in seen) return point.offset !== seen.offset;
+  return point.updatedTimestamp > seen.updatedTimestamp;
 }
 
 /**
- * Sends one kept write unless the service holds a point received after it was made. Rejects
- * as the request did; resolves with whether the write may be forgotten.
+ * Sends one kept write unless the service's point changed since it was kept: "done" when it
+ * may be forgotten (sent, refused for good, outdated, or for another address), "kept" when
+ * it stays for the next try, "waiting" when nothing can be sent yet.
  */
-async function sendKept(write: KeptWrite): Promise<boolean> {
-  const headers = await userHeaders();
-  if (!headers) return false; // no user yet: it waits for the account's own token
-  if ((await heldSince(write.url, headers)) > write.madeAt) return true;
-  await sdkRequest({method: write.method, url: write.url, json: write.json, headers});
-  return true;
+async function sendKept(write: KeptWrite): Promise<'done' | 'kept' | 'waiting'> {
+  if (!atService(write.url)) return 'done';
+  const headers = await userHeaders().catch(() => undefined);
+  if (!headers) return 'waiting'; // no user yet: it waits for the account's own token
+  let point: {updatedTimestamp: number; offset?: number} | undefined;
+  try {
+    point = pointOf(await sdkRequest({method: 'GET', url: write.url, headers}));
+  } catch (error) {
+    if (!isSdkError(error) || httpStatusOf(error) !== 404) return 'kept';
+    point = {updatedTimestamp: 0};
+  }
+  if (!point) return 'kept'; // an answer that is no point tells nothing
+  if (changedSince(point, write)) {
+    seenPoints.set(write.url, {updatedTimestamp: point.updatedTimestamp});
+    return 'done';
+  }
+  try {
+    await sdkRequest({method: write.method, url: write.url, json: write.json, headers});
+  } catch (error) {
+    return notDelivered(error) ? 'kept' : 'done';
+  }
+  seenPoints.set(write.url, seenAfter(write));
+  return 'done';
 }
 
 /** Sends the kept writes one after the other; one that cannot be delivered yet stays kept. */
 export function sendUnsentBookmarks(): Promise<void> {
   sending ??= (async () => {
     takeStored();
+    if (!serviceBase) return;
     for (const [url, write] of [...unsent]) {
-      try {
-        if (!(await sendKept(write))) return;
-      } catch (error) {
-        if (notDelivered(error)) return;
-      }
-      release(url, write);
+      const outcome = await sendKept(write);
+      if (outcome === 'waiting') return;
+      if (outcome === 'done') release(url, write);
     }
   })().finally(() => {
     sending = undefined;
@@ -171,29 +250,41 @@ export function sendUnsentBookmarks(): Promise<void> {
  */
 export async function writeBookmark(write: BookmarkWrite): Promise<void> {
   const madeAt = Date.now();
+  const seen = seenPoints.get(write.url) ?? unsent.get(write.url)?.seen;
   release(write.url);
   await sending;
   try {
     const headers = await userHeaders();
     if (!headers) return; // a guest keeps no resume point
     await sdkRequest({...write, headers});
+    seenPoints.set(write.url, seenAfter(write));
   } catch (error) {
-    if (notDelivered(error) && !unsent.has(write.url)) keep({...write, madeAt});
+    if (notDelivered(error) && !unsent.has(write.url)) {
+      keep(seen ? {...write, madeAt, seen} : {...write, madeAt});
+    }
     throw error;
   }
 }
 
 /**
- * The account whose writes are kept from here on: its stored writes are taken up and sent when
- * they can be. Writes kept before an account was known belong to this session's user.
+ * The account whose writes are kept from here on, and the bookmark service's address (the only
+ * one they are sent to): its stored writes are taken up and sent when they can be. Writes kept
+ * before an account was known belong to this session's user.
  */
-export function keepBookmarksFor(account: string | undefined): void {
+export function keepBookmarksFor(account: string | undefined, endpoint: unknown): void {
+  try {
+    serviceBase = new URL(serviceUrl(endpoint, SDK_PATHS.BOOKMARKS));
+  } catch {
+    serviceBase = undefined;
+  }
   if (account === owner) return;
   const before = unsent;
   const hadOwner = owner !== undefined;
   owner = account;
   unsent = account ? loadStored(account) : new Map();
   if (!hadOwner) for (const write of before.values()) keep(write);
+  // What another account's points were tells nothing about this one's.
+  else seenPoints.clear();
   if (unsent.size > 0) {
     listenForNetwork();
     void sendUnsentBookmarks();
@@ -207,5 +298,6 @@ export function forgetUnsentBookmarks(): void {
     // Nothing more can be forgotten than the store lets go.
   }
   unsent.clear();
+  seenPoints.clear();
   owner = undefined;
 }

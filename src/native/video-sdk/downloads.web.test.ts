@@ -72,6 +72,29 @@ function progressEvents(id: string): {seen: number[]; stop(): void} {
   return {seen, stop: () => sub.remove()};
 }
 
+/**
+ * Runs one download against the answers `spy` gives, up to the state it ends in; the requests
+ * it made and the failures it reported.
+ */
+async function downloadThrough(spy: jest.SpiedFunction<typeof fetch>) {
+  const failures: SdkRecord[] = [];
+  const sub = downloadEmitter.addListener(SDK_EVENTS.ON_DOWNLOAD_FAILED, p => failures.push(p));
+  const id = nextId();
+  const end = settled(id);
+  await startDownload({id, mediaURL: VIDEO}, META);
+  const state = await end;
+  const requests = spy.mock.calls.length;
+  spy.mockRestore();
+  sub.remove();
+  return {id, state, requests, failures};
+}
+const downloadFailure = (id: string) => [
+  expect.objectContaining({
+    id,
+    error: expect.objectContaining({errorDescription: 'Download Failure'}),
+  }),
+];
+
 test('a download fetches the media in chunks and completes with the exact length', async () => {
   const id = nextId();
   const progress = progressEvents(id);
@@ -337,26 +360,14 @@ test('a lost connection puts the download back in the queue, and a resume finish
 });
 
 test('a 200 answer without bytes fails the download with its error after one request', async () => {
-  const spy = jest
-    .spyOn(global, 'fetch')
-    .mockImplementation(async () => new Response(new Uint8Array(0), {status: 200}));
-  const failures: unknown[] = [];
-  const sub = downloadEmitter.addListener(SDK_EVENTS.ON_DOWNLOAD_FAILED, p => failures.push(p));
-  const id = nextId();
-  const end = settled(id);
-  await startDownload({id, mediaURL: VIDEO}, META);
-  const state = await end;
-  const requests = spy.mock.calls.length;
-  spy.mockRestore();
-  sub.remove();
+  const {id, state, requests, failures} = await downloadThrough(
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(async () => new Response(new Uint8Array(0), {status: 200})),
+  );
   expect(state).toBe('FAILED');
   expect(requests).toBe(1);
-  expect(failures).toEqual([
-    expect.objectContaining({
-      id,
-      error: expect.objectContaining({errorDescription: 'Download Failure'}),
-    }),
-  ]);
+  expect(failures).toEqual(downloadFailure(id));
   expect(await held(id)).toMatchObject({state: 'FAILED', sizeOnDisk: 0});
 });
 
@@ -411,4 +422,162 @@ test('the intake refuses a request without an http media address', async () => {
     startDownload({id: 'bad', mediaURL: 'file:///etc/passwd'}, META),
   ).rejects.toMatchObject({message: 'Invalid Download'});
   expect(await held('bad')).toBeUndefined();
+});
+
+/** Every request answered from `file` in the range it asks, as a ranged server does. */
+function servingFile(file: Uint8Array, type: string) {
+  return jest.spyOn(global, 'fetch').mockImplementation(async (_input, init) => {
+    const asked = /^bytes=(\d+)-(\d+)$/.exec(new Headers(init?.headers).get('range') ?? '');
+    const start = Number(asked?.[1] ?? 0);
+    const end = Math.min(Number(asked?.[2] ?? file.length - 1), file.length - 1);
+    return new Response(file.slice(start, end + 1), {
+      status: 206,
+      headers: {'Content-Type': type, 'Content-Range': `bytes ${start}-${end}/${file.length}`},
+    });
+  });
+}
+
+describe('a later range that does not go on with the media', () => {
+  const PAGE = '<!DOCTYPE html><html><body>Sign in to this network</body></html>';
+  type Later = (start: number, end: number) => Response;
+  /** A page in a range of its own length, as a server that answers every range with it. */
+  const pageAs =
+    (headers: Record<string, string>): Later =>
+    start =>
+      // As bytes: a text body would be given a text type of its own.
+      new Response(new TextEncoder().encode(PAGE), {
+        status: 206,
+        headers: {
+          ...headers,
+          'Content-Range': `bytes ${start}-${start + PAGE.length - 1}/${VIDEO_SIZE}`,
+        },
+      });
+  const ranged = (start: number, end: number, total: number, type: string) =>
+    new Response(new Uint8Array(end - start + 1).fill(7), {
+      status: 206,
+      headers: {'Content-Type': type, 'Content-Range': `bytes ${start}-${end}/${total}`},
+    });
+  test.each<[string, Later]>([
+    ['HTML pages as video/webm', pageAs({'Content-Type': 'video/webm'})],
+    [
+      'HTML pages as application/octet-stream',
+      pageAs({'Content-Type': 'application/octet-stream'}),
+    ],
+    ['HTML pages without a type', pageAs({})],
+    ['HTML pages as text/html', pageAs({'Content-Type': 'text/html; charset=utf-8'})],
+    ['pictures in their ranges', (start, end) => ranged(start, end, VIDEO_SIZE, 'image/png')],
+    ['a range of another file', (start, end) => ranged(start, end, VIDEO_SIZE * 2, 'video/webm')],
+    [
+      'a range from the start again',
+      (start, end) => ranged(0, end - start, VIDEO_SIZE, 'video/webm'),
+    ],
+    [
+      'the whole file with 200',
+      () =>
+        new Response(new Uint8Array(VIDEO_SIZE), {
+          status: 200,
+          headers: {'Content-Type': 'video/webm'},
+        }),
+    ],
+  ])(
+    '%s fail the download at once, keep its media so far, and a resume finishes it',
+    async (_name, later) => {
+      const real = global.fetch;
+      const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+        const asked = /^bytes=(\d+)-(\d+)$/.exec(new Headers(init?.headers).get('range') ?? '');
+        const start = Number(asked?.[1] ?? 0);
+        return start === 0 ? real(input, init) : later(start, Number(asked?.[2]));
+      });
+      const {id, state, requests, failures} = await downloadThrough(spy);
+      expect(state).toBe('FAILED');
+      expect(requests).toBe(2);
+      expect(failures).toEqual(downloadFailure(id));
+      const record = await held(id);
+      expect(record).toMatchObject({state: 'FAILED', sizeOnDisk: 65_536});
+      expect(await storedMedia(String(record?.mediaURL))).toBeUndefined();
+      const done = stateOf(id, s => s === 'COMPLETED');
+      await manager.resumeDownload(id);
+      await done;
+      expect((await storedMedia(`orvane-download:${id}`))?.size).toBe(VIDEO_SIZE);
+    },
+  );
+});
+
+describe('the layouts of real media files', () => {
+  const {startsAsMedia} = jest.requireActual<{startsAsMedia(bytes: Uint8Array): boolean}>(
+    './downloads.web',
+  );
+  const latin = (text: string) => Array.from(text, c => c.charCodeAt(0));
+  const be32 = (n: number) => [n >>> 24, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
+  /** An ISO box header: its size, then its type. */
+  const box = (size: number, type: string) => [...be32(size), ...latin(type)];
+  const ftyp = [...box(20, 'ftyp'), ...latin('isom'), ...be32(512), ...latin('mp41')];
+  /** Transport packets of `size` bytes with the sync byte at `at`. */
+  const packets = (count: number, size: number, at: number) =>
+    Array.from({length: count * size}, (_, i) => (i % size === at ? 0x47 : 0x11));
+  const bytes = (...parts: number[][]) =>
+    new Uint8Array([...parts.flat(), ...new Array(64).fill(0)]);
+
+  test.each<[string, Uint8Array]>([
+    ['an MP4 that begins with ftyp', bytes(ftyp)],
+    ['an MP4 with free ahead of ftyp', bytes(box(8, 'free'), ftyp)],
+    ['an MP4 with skip ahead of ftyp', bytes(box(16, 'skip'), new Array(8).fill(0), ftyp)],
+    ['an MP4 with wide ahead of the media data', bytes(box(8, 'wide'), box(0, 'mdat'))],
+    ['an MP4 whose movie box comes first', bytes(box(1000, 'moov'))],
+    ['a box with a 64-bit size', bytes(box(1, 'mdat'), be32(0), be32(4096))],
+    ['a media segment (styp)', bytes(box(24, 'styp'))],
+    ['an M2TS file (192-byte packets)', bytes(packets(3, 192, 4))],
+    ['a transport stream (188-byte packets)', bytes(packets(3, 188, 0))],
+    ['a WebM file', bytes([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81])],
+  ])('%s is taken as media', (_name, head) => {
+    expect(startsAsMedia(head)).toBe(true);
+  });
+
+  test.each<[string, Uint8Array]>([
+    ['an HTML page', new TextEncoder().encode('<html><body>Sign in</body></html>'.repeat(10))],
+    ['a JSON body', new TextEncoder().encode('{"error":"unauthorized","status":401}'.repeat(10))],
+    ['a free box of an impossible size', bytes(box(4, 'free'), ftyp)],
+    ['a 64-bit size too small for its box', bytes(box(1, 'mdat'), be32(0), be32(8))],
+    ['a box of no known type', bytes(box(16, 'zzzz'), ftyp)],
+    ['192-byte packets that lose their sync', bytes(packets(1, 192, 4), packets(2, 192, 9))],
+  ])('%s is not', (_name, head) => {
+    expect(startsAsMedia(head)).toBe(false);
+  });
+
+  const file = (head: number[], size: number, fill: (i: number) => number) =>
+    Uint8Array.from({length: size}, (_, i) => (i < head.length ? head[i] : fill(i)));
+  test.each<[string, Uint8Array, string]>([
+    [
+      'an MP4 with free ahead of ftyp',
+      file([...box(8, 'free'), ...ftyp, ...box(0, 'mdat')], 150_000, () => 0),
+      'video/mp4',
+    ],
+    ['an M2TS file', file([], 150_000, i => (i % 192 === 4 ? 0x47 : 0x11)), 'video/mp2t'],
+  ])('%s downloads to the end', async (_name, media, type) => {
+    const {id, state} = await downloadThrough(servingFile(media, type));
+    expect(state).toBe('COMPLETED');
+    expect((await storedMedia(`orvane-download:${id}`))?.size).toBe(media.length);
+  });
+});
+
+test('removing a download deletes its stored media, not only its record', async () => {
+  const [gone, kept] = [nextId(), nextId()];
+  for (const id of [gone, kept]) {
+    const done = stateOf(id, s => s === 'COMPLETED');
+    await startDownload({id, mediaURL: VIDEO}, META);
+    await done;
+  }
+  await manager.purgeDownload(gone);
+  // A completed record of the same id finds none of the old bytes in the store.
+  await seedStoredDownloads([
+    {
+      id: gone,
+      state: 'COMPLETED',
+      committedBytes: VIDEO_SIZE,
+      totalBytes: VIDEO_SIZE,
+      metadata: META,
+    },
+  ]);
+  expect(await storedMedia(`orvane-download:${gone}`)).toBeUndefined();
+  expect((await storedMedia(`orvane-download:${kept}`))?.size).toBe(VIDEO_SIZE);
 });

@@ -167,22 +167,66 @@ const typeOf = (answer: Response) =>
 const ascii = (bytes: Uint8Array, from: number, to: number) =>
   String.fromCharCode(...bytes.subarray(from, to));
 
-/** Top-level boxes an ISO media file (MP4, its fragments and segments) may begin with. */
-const ISO_FIRST_BOXES = new Set(['ftyp', 'styp', 'moov', 'moof', 'sidx']);
+/**
+ * Top-level boxes an ISO media file (MP4, its fragments and segments) may begin with: the file
+ * type, but also padding (free, skip, wide) or the movie and its data written ahead of it.
+ */
+const ISO_TOP_BOXES = new Set([
+  'ftyp',
+  'styp',
+  'moov',
+  'moof',
+  'mdat',
+  'sidx',
+  'ssix',
+  'prft',
+  'emsg',
+  'free',
+  'skip',
+  'wide',
+  'pdin',
+  'meta',
+  'uuid',
+]);
+/** A transport stream packet, and the same packet behind the 4-byte time code of M2TS. */
 const TS_PACKET = 188;
+const M2TS_PACKET = 192;
+const TS_SYNC = 0x47;
+
+/** Whether the bytes begin with a top-level ISO box of a known type and a size it can have. */
+function startsAsIsoBox(bytes: Uint8Array): boolean {
+  if (bytes.length < 8 || !ISO_TOP_BOXES.has(ascii(bytes, 4, 8))) return false;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const size = view.getUint32(0);
+  // 0 runs to the end of the file; 1 gives the size as 64 bits after the type.
+  if (size === 0 || size >= 8) return true;
+  if (size !== 1 || bytes.length < 16) return false;
+  return view.getUint32(8) > 0 || view.getUint32(12) >= 16;
+}
+
+/** Sync bytes at `at` and one packet further. */
+const syncedPackets = (bytes: Uint8Array, at: number, packet: number) =>
+  bytes.length > at + packet && bytes[at] === TS_SYNC && bytes[at + packet] === TS_SYNC;
 
 /**
  * Whether the first bytes of a download begin one of the media containers this app plays:
  * WebM/Matroska (the EBML header), an ISO media file, or an MPEG transport stream (sync bytes
- * a packet apart). A page or an error body served under a media type is none of them.
+ * a packet apart, also in the 192-byte packets of M2TS). A page or an error body served under
+ * a media type is none of them.
  */
 export function startsAsMedia(bytes: Uint8Array): boolean {
   if (bytes.length >= 4 && bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf) {
     return bytes[3] === 0xa3;
   }
-  if (bytes.length >= 8 && ISO_FIRST_BOXES.has(ascii(bytes, 4, 8))) return true;
-  return bytes.length > TS_PACKET && bytes[0] === 0x47 && bytes[TS_PACKET] === 0x47;
+  if (startsAsIsoBox(bytes)) return true;
+  return syncedPackets(bytes, 0, TS_PACKET) || syncedPackets(bytes, 4, M2TS_PACKET);
 }
+
+/** Types a later range of the media may come as: media, or plain bytes. */
+const MEDIA_TYPE = /^(video|audio)\/|^(application|binary)\/octet-stream$|^application\/mp4$/;
+
+/** A markup page (an error or sign-in page) where the media should go on. */
+const MARKUP_START = /^\s*<(!doctype|html|\?xml)/i;
 
 /**
  * The whole length a 200 answer to the first range announces besides its body: its
@@ -207,6 +251,19 @@ function rangeOf(answer: Response): {first: number; last: number; total: number}
   const match = /^bytes (\d+)-(\d+)\/(\d+)$/.exec(answer.headers.get('content-range') ?? '');
   if (!match) return undefined;
   return {first: Number(match[1]), last: Number(match[2]), total: Number(match[3])};
+}
+
+/**
+ * Checks a later range as the first one was: it comes as media (or as bytes without a type
+ * when the first did too) and is no page in place of the media.
+ */
+function continuesMedia(type: string, firstType: string, bytes: Uint8Array): void {
+  if (type === '' ? firstType !== '' : !MEDIA_TYPE.test(type)) {
+    throw new TransferFault(`not media (${type || 'no type'})`);
+  }
+  if (MARKUP_START.test(ascii(bytes, 0, Math.min(bytes.length, 64)))) {
+    throw new TransferFault('a page in place of the media');
+  }
 }
 
 /** Writes one chunk and its offset together, unless the download was paused or purged meanwhile. */
@@ -268,6 +325,7 @@ async function transfer(id: string): Promise<void> {
       // An answer without bytes cannot move the download on: asking again would loop.
       if (bytes.length === 0) throw new TransferFault(`no bytes (status ${answer.status})`);
       if (start === 0 && !startsAsMedia(bytes)) throw new TransferFault('not media bytes');
+      if (start > 0) continuesMedia(type, record.contentType, bytes);
       if (answer.status === 200 && start === 0) {
         // A server that ignores ranges: the whole body is the one chunk, when it is the whole.
         if (announcedLengths(answer, record.totalBytes).some(n => n !== bytes.length)) {
@@ -311,7 +369,11 @@ async function transfer(id: string): Promise<void> {
     if (!lostConnection) {
       downloadEmitter.emit(SDK_EVENTS.ON_DOWNLOAD_FAILED, {
         id,
-        error: sdkError(SDK_CODES.SERVER_ERROR, 'Download Failure').userInfo,
+        error: sdkError(
+          SDK_CODES.SERVER_ERROR,
+          'Download Failure',
+          error instanceof TransferFault ? error.message : undefined,
+        ).userInfo,
       });
     }
   } finally {

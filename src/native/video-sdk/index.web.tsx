@@ -33,7 +33,12 @@ import {
   userHeaders,
 } from './sdkSession.web';
 import {videoElementOf, webPlayerModule} from './webPlayer.web';
-import {forgetUnsentBookmarks, keepBookmarksFor, sendUnsentBookmarks} from './bookmarkOutbox.web';
+import {
+  forgetUnsentBookmarks,
+  keepBookmarksFor,
+  noteBookmarkRead,
+  sendUnsentBookmarks,
+} from './bookmarkOutbox.web';
 import {webDownloadManager} from './downloads.web';
 
 export * from './types';
@@ -137,13 +142,16 @@ const itemPath = (itemId: string) => `/${encodeURIComponent(itemId)}`;
 const bookmarkService: NativeBookmarkServiceModule = {
   async initializeBookmarkService(config) {
     bookmarkEndpoint = config.bookmarkServiceEndpoint;
-    keepBookmarksFor(text(config.accountId) || undefined);
+    keepBookmarksFor(text(config.accountId) || undefined, bookmarkEndpoint);
   },
   async getBookmark(itemId) {
     await sendUnsentBookmarks();
     const headers = await userHeaders();
     if (!headers) return {itemId, offset: 0, updatedTimestamp: 0};
-    return sdkRequest({method: 'GET', url: bookmarksUrl(itemPath(itemId)), headers});
+    const url = bookmarksUrl(itemPath(itemId));
+    const answer = await sdkRequest({method: 'GET', url, headers});
+    noteBookmarkRead(url, answer);
+    return answer;
   },
   async getBookmarks(query) {
     await sendUnsentBookmarks();
@@ -154,7 +162,13 @@ const bookmarkService: NativeBookmarkServiceModule = {
       const value = query[name];
       if (typeof value === 'string' || typeof value === 'number') params.set(name, String(value));
     }
-    return sdkRequest({method: 'GET', url: `${bookmarksUrl()}?${params}`, headers});
+    const answer = await sdkRequest({method: 'GET', url: `${bookmarksUrl()}?${params}`, headers});
+    for (const point of Array.isArray(answer) ? answer : []) {
+      if (isRecord(point) && typeof point.itemId === 'string' && point.itemId !== '') {
+        noteBookmarkRead(bookmarksUrl(itemPath(point.itemId)), point);
+      }
+    }
+    return answer;
   },
   async getBookmarkCount() {
     const headers = await userHeaders();
