@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
-import {FILM, lastPlayer, play, runFor, stackTop} from '../../../test/playerStack';
+import {FILM, lastPlayer, navigationRef, play, runFor, stackTop} from '../../../test/playerStack';
 import {loadForDevice} from '../../../test/loadForDevice';
 import type {Resource} from '../../catalogue/adapters/resource';
 import type {AppConfig} from '../../core/config/AppConfigKeys';
@@ -28,6 +28,11 @@ test('the end of a free preview on a phone replaces the player with the purchase
   await runFor(500);
   // Back from the purchase screen goes to the details page, not to the ended player.
   expect(stackTop()).toEqual(['Home:', 'Details:movie-1001', 'Subscriptions:']);
+  // The plans open on the purchase screen with the title, which plays once subscribed.
+  expect(navigationRef.getRootState()?.routes.at(-1)?.params).toEqual({
+    screen: 'PurchaseSubscription',
+    params: {resource: expect.objectContaining({id: 'movie-1001'})},
+  });
 });
 
 describe('Wi-Fi only', () => {

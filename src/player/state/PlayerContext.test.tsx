@@ -11,11 +11,17 @@ import contacts from '../../../local-services/fixtures/contacts.json';
 import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {setSetting} from '../../../local-services/scenario';
 import {signInStored} from '../../../test/browseTree';
+import {renderInPlaybackHolders} from '../../../test/playerStack';
 import {renderInRoot} from '../../../test/renderInRoot';
 import type {Resource} from '../../catalogue/adapters/resource';
+import {answerHeldQueries, holdQueries, ONLINE} from '../../native/network/memory';
+import {useNetworkStatus} from '../../core/network/NetworkContext';
+import {sdkCalls} from '../../native/video-sdk/memory';
+import type {PlatformDownload} from '../../platform/bridge';
 import {AuthStackScreen} from '../../screens/auth';
 import {AppNavigationState, useAppState} from '../../shell/appState/AppContext';
 import {ProfilesContextProvider} from '../../viewer/profiles/ProfilesContext';
+import {PlayerRouteScreen} from '../screens/PlayerScreen';
 import type {PlayRequest} from '../types';
 import {PlayerContextProvider, usePlayerContext} from './PlayerContext';
 
@@ -56,6 +62,12 @@ function Home({navigation}: StackScreenProps<ParamListBase>) {
       <Text>home</Text>
     </Pressable>
   );
+}
+
+/** What a Retry on an error page does: the network status is unknown until answered again. */
+function NetworkRetry() {
+  const {retry} = useNetworkStatus();
+  return <Pressable testID="network-retry" onPress={() => void retry()} />;
 }
 
 const Probe = (name: string) =>
@@ -108,6 +120,7 @@ async function mount() {
   signInStored(SUBSCRIBED_ACCOUNT.accountId);
   renderInRoot(
     <ProfilesContextProvider>
+      <NetworkRetry />
       <PlayerContextProvider>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
@@ -159,15 +172,16 @@ test('a restricted title asks for the PIN; wrong and empty PINs say so; the righ
   expect(screen.getByTestId('route-Player').props.children).not.toContain('1234');
 });
 
+async function enterPin() {
+  '1234'
+    .split('')
+    .forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`OTP_INPUT_${i}`), digit));
+  fireEvent.press(screen.getByTestId('parental-pin-submit'));
+  await runFor(1000);
+}
+
 describe('each play request passes the PIN gate on its own', () => {
   const LIVE = {id: 'live-4001', name: 'Live', type: 'liveevent', allRatings: {Default: 'A'}};
-  const enterPin = async () => {
-    '1234'
-      .split('')
-      .forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`OTP_INPUT_${i}`), digit));
-    fireEvent.press(screen.getByTestId('parental-pin-submit'));
-    await runFor(1000);
-  };
 
   test.each<[string, Resource]>([
     ['after the PIN played one title', CHANNEL],
@@ -185,6 +199,35 @@ describe('each play request passes the PIN gate on its own', () => {
     expect(screen.queryByText(/live-4001/)).toBeNull();
   });
 });
+
+test.each([
+  ["the network's first report", true],
+  ['its PIN', false],
+])(
+  'a call without a title leaves the title waiting for %s in place, and it plays',
+  async (_case, beforeFirstReport) => {
+    restrict(true);
+    await mount();
+    if (beforeFirstReport) {
+      holdQueries();
+      fireEvent.press(screen.getByTestId('network-retry'));
+      await runFor(200);
+    }
+    await play({resource: CHANNEL});
+    await play({});
+    expect(screen.queryByTestId('route-Player')).toBeNull();
+    if (beforeFirstReport) {
+      expect(screen.queryByTestId('verify-parental-pin')).toBeNull();
+      answerHeldQueries(ONLINE);
+      await runFor(1000);
+    }
+    expect(screen.getByTestId('verify-parental-pin')).toBeTruthy();
+    await enterPin();
+    expect(JSON.parse(screen.getByTestId('route-Player').props.children)).toMatchObject({
+      resource: {id: 'channel-3001'},
+    });
+  },
+);
 
 test('closing the PIN sheet plays nothing, and the same title asks again', async () => {
   restrict(true);
@@ -387,5 +430,48 @@ describe('forgotten PIN', () => {
     expect(screen.getByText('Wrong Username or Password.')).toBeTruthy();
     expect(screen.getByTestId('reverify-password').props.value).toBe('wrong');
     expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['Home']);
+  });
+});
+
+describe('a request that carries a download', () => {
+  const DOWNLOAD = {
+    id: 'movie-1001',
+    state: 'COMPLETED',
+    progressPercent: 100,
+    mediaURL: 'file:///downloads/movie-1001',
+    metadata: JSON.stringify({id: 'movie-1001', deliveryType: 'DOWNLOAD'}),
+    sizeOnDisk: 1,
+  } as unknown as PlatformDownload;
+  const playerRef = createNavigationContainerRef<ParamListBase>();
+
+  function Downloads({navigation}: StackScreenProps<ParamListBase>) {
+    const {playVideo} = usePlayerContext();
+    return (
+      <Pressable
+        testID="play-download"
+        onPress={() => playVideo({resource: FILM, navigation, download: DOWNLOAD})}
+      />
+    );
+  }
+
+  test('plays the stored copy, not a stream', async () => {
+    signInStored(SUBSCRIBED_ACCOUNT.accountId);
+    renderInPlaybackHolders(
+      playerRef,
+      <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+        <Stack.Screen name="Downloads" component={Downloads} />
+        <Stack.Screen name="Player" component={PlayerRouteScreen as React.ComponentType} />
+      </Stack.Navigator>,
+    );
+    await runFor(3000);
+    fireEvent.press(screen.getByTestId('play-download'));
+    await runFor(3000);
+    const made = sdkCalls('KxDyxPlayer').filter(c => c.method === 'createPlayer');
+    expect(made.map(c => (c.args[0] as {mediaURL?: string}).mediaURL)).toEqual([
+      'file:///downloads/movie-1001',
+    ]);
+    expect(sdkCalls('KXDyxContentAuthorizer').map(c => c.method)).not.toContain(
+      'authorizePlayback',
+    );
   });
 });

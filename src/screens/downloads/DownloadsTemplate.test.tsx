@@ -16,6 +16,7 @@ import {
   setDoubleDownloadState,
   stepDownload,
 } from '../../native/video-sdk/memory';
+import {PlayerContextProvider} from '../../player/state/PlayerContext';
 import {ProfilesContext} from '../../viewer/profiles/ProfilesContext';
 import {DownloadsStackScreen} from './DownloadsStackScreen';
 import {progressCaption} from './components/OfflineDownloadButton';
@@ -43,6 +44,7 @@ async function openPage(
   userType: AuthState['userType'],
   reachable: boolean | null,
   parentalControl?: boolean,
+  {playHolder = false}: {playHolder?: boolean} = {},
 ) {
   setNetworkState({
     type: reachable === false ? 'none' : 'wifi',
@@ -61,14 +63,16 @@ async function openPage(
       </Enclosing.Navigator>
     </NavigationContainer>
   );
-  renderInRoot(
+  const held =
     parentalControl === undefined ? (
       page
     ) : (
       <ProfileHeld parentalControl={parentalControl}>{page}</ProfileHeld>
-    ),
-    {overrides: {auth: signedAs(userType)}},
-  );
+    );
+  // `playHolder`: the play-request holder around the page, as the browse stack has it.
+  renderInRoot(playHolder ? <PlayerContextProvider>{held}</PlayerContextProvider> : held, {
+    overrides: {auth: signedAs(userType)},
+  });
   await waitFor(() =>
     expect(sdkCalls('KxDyxDownloadManager').some(c => c.method === 'getAllDownloads')).toBe(true),
   );
@@ -223,6 +227,17 @@ describe('state buttons', () => {
       tvodToken: '',
       resource: {id: 'done', name: 'Title done', state: 'COMPLETED'},
       platformDownload: {id: 'done', state: 'COMPLETED', mediaURL: 'orvane-download:done'},
+    });
+  });
+
+  test('online, a completed row plays through the play gate on its stored copy', async () => {
+    seedDownloads([download('done', 'COMPLETED')]);
+    await openPage('SUBSCRIBED', true, undefined, {playHolder: true});
+    await act(async () => press('COMPLETED'));
+    await screen.findByTestId('player-route');
+    expect(playerParams).toMatchObject({
+      resource: {id: 'done'},
+      platformDownload: {id: 'done', mediaURL: 'orvane-download:done'},
     });
   });
 

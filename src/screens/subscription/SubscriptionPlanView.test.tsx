@@ -3,13 +3,24 @@ import productsFixture from '../../../local-services/fixtures/products.json';
 import {SUBSCRIBED_ACCOUNT, UNSUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {setFault, setSetting} from '../../../local-services/scenario';
 import {signInStored} from '../../../test/browseTree';
-import {routeParams, storeChargesLocally, subscriptionTree} from '../../../test/subscriptionTree';
+import {
+  issueLocalPurchase,
+  routeParams,
+  storeChargesLocally,
+  subscriptionTree,
+} from '../../../test/subscriptionTree';
 import {LOGIN_CHANNEL_ID} from '../../core/storage/preferences';
 import {SHOW_WELCOME_BANNER} from '../../core/storage/storageKeys';
 import {parseProduct, type SubscriptionProduct} from '../../data/subscription/subscriptionProduct';
-import {scriptPurchases, stockStore, storeOrders} from '../../native/billing/memory';
+import {
+  scriptPurchases,
+  seedUnfinishedPurchase,
+  stockStore,
+  storeOrders,
+} from '../../native/billing/memory';
 import {clipboardWrites} from '../../native/clipboard/memory';
 import {emitNetworkChange, OFFLINE} from '../../native/network/memory';
+import {setPlatform} from '../../native/os/memory';
 import {storedEntries} from '../../native/storage/memory';
 import {BuildSettings} from '../../native/buildSettings';
 import {englishStrings} from '../../localization/englishStrings';
@@ -180,6 +191,58 @@ describe('choosing a plan on a phone', () => {
     await runFor(500);
     expect(screen.getByTestId('at-AppTabsScreen')).toBeTruthy();
     expect(storeOrders()).toHaveLength(0);
+  });
+});
+
+describe('restore on an iOS build', () => {
+  const restore = async () => {
+    fireEvent.press(screen.getByTestId('FOOTER_RESTORE_BUTTON'));
+    await runFor(2000);
+  };
+  beforeEach(() => setPlatform({os: 'ios'}));
+
+  test('a purchase the service never took is restored: the account reads subscribed, and home', async () => {
+    // Charged in an earlier run; its registration was refused then, so the store holds it still.
+    setFault('ums:addSubscription', {kind: 'errorAnswer', code: 'eV2402'});
+    seedUnfinishedPurchase(
+      await issueLocalPurchase('subscription', {
+        sku: 'premium_monthly',
+        obfuscatedAccountId: 'cp-1002',
+      }),
+    );
+    await open({}, UNSUBSCRIBED_ACCOUNT.accountId);
+    setFault('ums:addSubscription', undefined);
+    await restore();
+    expect(alertTitle()).toBeUndefined();
+    expect(screen.getByTestId('at-AppTabsScreen')).toBeTruthy();
+    // The account profile was read again: a plan now meets the subscriber's answer.
+    fireEvent.press(screen.getByTestId('from-AppTabsScreen-to-plans'));
+    await runFor(2000);
+    fireEvent.press(
+      within(screen.getByTestId('PLAN_CARD_PLAN_PREMIUM_MONTHLY')).getByTestId(
+        'SUBSCRIBE_NOW_BUTTON',
+      ),
+    );
+    fireEvent.press(screen.getByTestId('PAYMENT_BUTTON'));
+    await runFor(500);
+    expect(alertTitle()).toBe('You are already subscribed to the selected package');
+  });
+
+  test.each([
+    ['a code with a text of its own', {code: 'eV2402'}, 'Your subscription has already expired'],
+    [
+      'nothing to restore, a code without a text',
+      undefined,
+      'We could not complete your purchase. Please try again.',
+    ],
+  ])('a failure with %s says "Whoops!" with that text and stays', async (_case, fault, text) => {
+    if (fault) setFault('ums:iTunesRestoreAccount', {kind: 'errorAnswer', ...fault});
+    await open({}, UNSUBSCRIBED_ACCOUNT.accountId);
+    await restore();
+    expect(alertTitle()).toBe('Whoops!');
+    expect(screen.getByTestId('ALERT_MESSAGE').props.children).toBe(text);
+    expect(screen.getByTestId('SUBSCRIPTION_PLAN_VIEW')).toBeTruthy();
+    expect(screen.queryByTestId('at-AppTabsScreen')).toBeNull();
   });
 });
 

@@ -91,6 +91,23 @@ describe('credit balance', () => {
     requests.stop();
   });
 
+  const answer = (responseCode: string) => ({
+    GetAccountCreditPointsResponseMessage: {responseCode, accountCreditPoints: 999},
+  });
+  test.each([
+    ['a refusal that carries a balance', {kind: 'status', status: 200, body: answer('0')}],
+    ['a failed status with a success envelope', {kind: 'status', status: 500, body: answer('1')}],
+    ['a refused token with a success envelope', {kind: 'status', status: 401, body: answer('1')}],
+  ] as const)('%s leaves the balance shown as it was', async (_case, fault) => {
+    const {requests} = await mounted();
+    await waitFor(() => expect(credits().credits).toBe(DEFAULT_CREDIT_BALANCE));
+    setFault('ums:getAccountCreditPoints', fault);
+    await act(() => credits().fetchCredits());
+    expect(requests.count(CREDITS)).toBeGreaterThan(1);
+    expect(credits().credits).toBe(DEFAULT_CREDIT_BALANCE);
+    requests.stop();
+  });
+
   test('the balance is read again every period; paused, only asked reads are sent', async () => {
     const {requests} = await mounted();
     await waitFor(() => expect(requests.count(CREDITS)).toBe(1));

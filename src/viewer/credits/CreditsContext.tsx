@@ -120,6 +120,8 @@ export function CreditsContextProvider({children}: {children?: ReactNode}) {
         headers: {Authorization: `Bearer ${token}`},
         clientIdentifier: 'ums',
       });
+      // A failed status is no answer, whatever its body says.
+      if (result.error) return;
       const balance = acceptedBalance(result.payload);
       if (balance !== undefined) dispatch({type: 'UPDATE_CREDITS', credits: balance});
     } catch {

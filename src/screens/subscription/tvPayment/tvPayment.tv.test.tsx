@@ -128,6 +128,42 @@ describe('QR payment page', () => {
   });
 
   test.each([
+    ['no connection', {kind: 'network'}],
+    ['a failure answer', {kind: 'errorAnswer', code: 'eV1000'}],
+    ['"no user found"', {kind: 'errorAnswer', code: 'eV2327'}],
+    ['a failed status', {kind: 'status', status: 503}],
+  ] as const)(
+    'a status query that fails (%s) changes nothing; the next one still sees the failure',
+    async (_case, fault) => {
+      await open('tvPayment', PLAN);
+      setFault('ums:getTransactionStatusV2', fault);
+      await runFor(5_100);
+      expect(polls()).toBe(2);
+      expect(top()).toBe('tvPayment');
+      expect(shownToasts()).toEqual([]);
+      setFault('ums:getTransactionStatusV2', undefined);
+      setSetting('subscriptions:qrStatus', 'FAILURE');
+      await runFor(5_000);
+      expect(polls()).toBe(3);
+      expect(top()).toBe('TvPaymentStatus');
+      expect(tvRouteParams('TvPaymentStatus')).toEqual({paymentStatus: 'FAILURE'});
+    },
+  );
+
+  test('a replaced code that lapses unpaid opens no failure page; the current one failing does', async () => {
+    await open('tvPayment', PLAN);
+    await runFor(61_000);
+    const [replaced, current] = Object.keys(getSetting<object>('subscriptions:qrTransactions', {}));
+    settleQrTransaction(replaced!, 'FAILURE');
+    await runFor(5_100);
+    expect(top()).toBe('tvPayment');
+    settleQrTransaction(current!, 'FAILURE');
+    await runFor(5_000);
+    expect(top()).toBe('TvPaymentStatus');
+    expect(tvRouteParams('TvPaymentStatus')).toEqual({paymentStatus: 'FAILURE'});
+  });
+
+  test.each([
     [
       'an account already subscribed',
       SUBSCRIBED_ACCOUNT.accountId,
