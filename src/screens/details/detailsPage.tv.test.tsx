@@ -8,6 +8,7 @@ import {
 } from '../../../test/detailsStack';
 import {runFor} from '../../../test/playerStack';
 import {serveFilmWith} from '../../../test/servedTitle';
+import {flat} from '../../../test/styleOf';
 import {focusedTvId, focusTv, pressKey} from '../../native/tv/memory';
 import {seedBookmarks} from '../../native/video-sdk/memory';
 
@@ -127,8 +128,8 @@ test('Down from every action button of a film lands on its first cast card', asy
   });
   expect(landed).toEqual(buttons.map(() => 'TV_CAST_ROW'));
   await runFor(100);
-  const border = StyleSheet.flatten(screen.getByTestId('TV_CAST_0').children[0].props.style);
-  expect(border.borderColor).toBe('#FF7F32');
+  const [picture] = screen.getByTestId('TV_CAST_0').children;
+  expect(typeof picture === 'string' ? undefined : flat(picture).borderColor).toBe('#FF7F32');
 });
 
 // The fixture's film carries ratings, a director and a studio.
