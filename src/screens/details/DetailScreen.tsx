@@ -420,6 +420,7 @@ function TvContent({page, scroller}: ContentProps) {
               showsHorizontalScrollIndicator={false}
               blockFocus={{blockFocusLeft: true, blockFocusRight: true}}
               contentContainerStyle={{paddingRight: width - castCardWidth}}
+              focusId={CAST_ROW_ID}
               testID={CAST_ROW_ID}
             />
           </View>

@@ -8,7 +8,8 @@ import {
 } from '../../../test/detailsStack';
 import {runFor} from '../../../test/playerStack';
 import {serveFilmWith} from '../../../test/servedTitle';
-import {focusTv, pressKey} from '../../native/tv/memory';
+import {flat} from '../../../test/styleOf';
+import {focusedTvId, focusTv, pressKey} from '../../native/tv/memory';
 import {seedBookmarks} from '../../native/video-sdk/memory';
 
 // The TV details page in a browse-like stack, with the playback holders and the local services,
@@ -110,4 +111,42 @@ test('the focused season tab draws the focus border, the others none', async () 
   expect(focusTv('SEASON_TAB_2')).toBe(true);
   await runFor(100);
   expect([border('SEASON_TAB_1'), border('SEASON_TAB_2')]).toEqual(['transparent', '#FF7F32']);
+});
+
+test('Down from every action button of a film lands on its first cast card', async () => {
+  await openDetails('movie-1001');
+  const buttons = [
+    'DETAILS_TV_PRIMARY',
+    'DETAILS_TV_TRAILER',
+    'DETAILS_TV_WATCHLIST',
+    'DETAILS_TV_VIEW_DETAILS',
+  ];
+  const landed = buttons.map(id => {
+    expect(focusTv(id)).toBe(true);
+    pressKey('down');
+    return focusedTvId();
+  });
+  expect(landed).toEqual(buttons.map(() => 'TV_CAST_ROW'));
+  await runFor(100);
+  const [picture] = screen.getByTestId('TV_CAST_0').children;
+  expect(typeof picture === 'string' ? undefined : flat(picture).borderColor).toBe('#FF7F32');
+});
+
+// The fixture's film carries ratings, a director and a studio.
+test.each([
+  ['with ratings shows them while View Details has focus', {}, true],
+  ['without ratings never shows them', {rat: undefined}, false],
+])('the director and studio rows of a film %s', async (_case, fields, shown) => {
+  serveFilmWith(fields);
+  await openDetails('movie-1001');
+  const rows = () => screen.queryByTestId('DETAILS_ROWS');
+  expect(rows()).toBeNull();
+  expect(focusTv('DETAILS_TV_VIEW_DETAILS')).toBe(true);
+  if (shown) {
+    expect(rows()).toHaveTextContent(' Director  K. Suresh  Studio  Harbour Lights Studio ');
+  } else {
+    expect(rows()).toBeNull();
+  }
+  expect(focusTv('DETAILS_TV_PRIMARY')).toBe(true);
+  expect(rows()).toBeNull();
 });

@@ -153,6 +153,15 @@ describe('the coming-soon block', () => {
   });
 });
 
+// A rail is drawn before the viewer's rentals are known; the days left come with a later draw.
+// (The phone's card view draws no overlay on collection entries.)
+test("a large card shows a rental's days left once the rentals are known", () => {
+  const {rerender} = render(<StorefrontCardView resource={resource({size: 'large'})} />);
+  expect(screen.queryByTestId('CARD_EXPIRY')).toBeNull();
+  rerender(<StorefrontCardView resource={resource({size: 'large', expiresIn: '2 days left'})} />);
+  expect(screen.getByTestId('CARD_EXPIRY')).toHaveTextContent('2 days left');
+});
+
 describe('the redraw test', () => {
   const base: StorefrontCardProps = {resource: resource(), cardProps: {bannerActiveIndex: 0}};
   test.each<[string, Partial<StorefrontCardProps>, boolean]>([

@@ -2,6 +2,7 @@ import React, {type ReactNode} from 'react';
 import {Text} from 'react-native';
 import {render, screen, waitFor} from '@testing-library/react-native';
 import catalogue from '../../../../local-services/fixtures/catalogue.json';
+import {setFault} from '../../../../local-services/scenario';
 import {LocalClient} from '../../../../test/catalogueClient';
 import {containerAdapter} from '../../../catalogue/adapters';
 import {CollectionCardView} from './CollectionCardView';
@@ -45,10 +46,19 @@ test.each([
 });
 
 describe('related titles', () => {
-  test('an unknown title’s link is a failure: nothing is shown', async () => {
+  // The service's not-found status, and a refusal in a successful answer's header.
+  test.each([
+    ['an unknown title’s link', 'related/unknown-id', undefined],
+    [
+      'a link the service refuses',
+      `related/${films[0]!.id}`,
+      {kind: 'errorAnswer', code: 'R1', message: 'Refused'} as const,
+    ],
+  ])('%s is a failure: nothing is shown', async (_case, link, fault) => {
+    if (fault) setFault('catalogue:related', fault);
     render(
       <RelatedItemsView
-        relatedContentLink="related/unknown-id"
+        relatedContentLink={link}
         title="More like this"
         ListLoadingComponent={<Text testID="related-loading" />}
       />,

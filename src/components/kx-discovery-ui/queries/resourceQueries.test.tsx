@@ -147,9 +147,15 @@ describe('recommended search', () => {
     expect(result.current.hasMore).toBe(true);
     const first = result.current.containers[0].resources?.[0];
     expect(first).toMatchObject({origin: 'RelatedResource', collectionID: 'col-9'});
-    await act(async () => result.current.loadMore(2));
+    const firstPage = result.current.containers.map(rail => rail.id);
+    // The list's end asks for the page the accessor names next.
+    await act(async () => result.current.loadMore(result.current.pageOffset));
     await waitFor(() => expect(result.current.pageOffset).toBe(3));
     expect(result.current.containers.length).toBeGreaterThan(2);
+    expect(sent.map(request => request.url.searchParams.get('pageNumber'))).toEqual(['1', '2']);
+    const rails = result.current.containers.map(rail => rail.id);
+    expect(rails.slice(0, 2)).toEqual(firstPage);
+    expect(rails.slice(2).filter(id => firstPage.includes(id))).toEqual([]);
     const query = sent[0].url.searchParams;
     expect(sent[0].url.pathname).toBe('/storefront/sf-ph-mobile/tab-home/containers');
     expect([...query.keys()]).toEqual([

@@ -39,6 +39,8 @@ type ListProps<T extends ListItem> = Omit<ScrollViewProps, 'children' | 'style'>
     getListRef?: (list: ScrollView | null) => void;
     styles?: StyleProp<ViewStyle>;
     opacityWrapperStyle?: StyleProp<ViewStyle>;
+    /** The wrapper's focus id, for a page that aims a next-focus move at the list. */
+    focusId?: string;
     testID?: string;
   };
 
@@ -78,11 +80,13 @@ export function List<T extends ListItem>(props: ListProps<T>) {
     styles: outerStyle,
     opacityWrapperStyle,
     contentContainerStyle,
+    focusId,
     testID,
     ...scrollProps
   } = props;
   const {isContainer, state, focused, setFocused, asking, scrollRef, wrapperId, rows} =
     useTvList(props);
+  const ownId = focusId ?? wrapperId;
 
   const content = (
     <ListContent
@@ -108,7 +112,7 @@ export function List<T extends ListItem>(props: ListProps<T>) {
     state.height !== 0 &&
     (frameBanners || focusedItem?.layout !== 'banner');
   const blocked = (direction: boolean | undefined) =>
-    direction || state.focusBlocked ? wrapperId : undefined;
+    direction || state.focusBlocked ? ownId : undefined;
 
   return (
     <View style={[styles.outer, outerStyle]} testID={testID}>
@@ -123,7 +127,7 @@ export function List<T extends ListItem>(props: ListProps<T>) {
       )}
       {isTouchableWrapper ? (
         <Focusable
-          focusId={wrapperId}
+          focusId={ownId}
           testID={testID ? `${testID}-wrapper` : undefined}
           activeOpacity={1}
           style={opacityWrapperStyle}

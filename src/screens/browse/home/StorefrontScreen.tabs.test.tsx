@@ -1,6 +1,7 @@
 import React from 'react';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import {setFault} from '../../../../local-services/scenario';
 import {localServer} from '../../../../local-services/testing';
 import {signInStored} from '../../../../test/browseTree';
 import {RootTree} from '../../../app/RootTree';
@@ -54,4 +55,27 @@ test('a tab press shows that tab and is sent to monitoring as a storefront tab c
     expect(rowsAsked).toContain(tabId);
     expect(strip.getByRole('tab', {selected: true})).toHaveTextContent(title);
   }
+});
+
+test('a failed storefront shows the error view, whose Retry asks for the storefront again and shows its rows', async () => {
+  let storefrontAsks = 0;
+  localServer.events.on('request:start', ({request}) => {
+    if (new URL(request.url).pathname.endsWith('/storefront/list')) storefrontAsks += 1;
+  });
+  setFault('storefrontPolicy', {kind: 'status', status: 500});
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  render(<RootTree />);
+  await runFor(5000);
+  expect(screen.getByTestId('APP_ERROR')).toBeTruthy();
+  expect(screen.queryByTestId('HEADER_TAB_STRIP')).toBeNull();
+  expect(screen.queryByText('Popular Movies')).toBeNull();
+
+  const asked = storefrontAsks;
+  setFault('storefrontPolicy', undefined);
+  fireEvent.press(screen.getByTestId('ERROR_RETRY_BUTTON'));
+  await runFor(4000);
+  expect(storefrontAsks).toBe(asked + 1);
+  expect(screen.queryByTestId('APP_ERROR')).toBeNull();
+  expect(screen.getByTestId('HEADER_TAB_STRIP')).toBeTruthy();
+  expect(screen.getByText('Popular Movies')).toBeTruthy();
 });

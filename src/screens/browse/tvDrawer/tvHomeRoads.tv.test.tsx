@@ -1,5 +1,4 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
@@ -18,6 +17,7 @@ import {seedBookmarks} from '../../../native/video-sdk/memory';
 import {focusedTvId, focusTv, pressKey} from '../../../native/tv/memory';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {runFor} from '../../../../test/fakeTime';
+import {containerStyle, flat} from '../../../../test/styleOf';
 
 // The TV drawer home inside the real root tree, signed in and onboarded, against the local
 // services: what its drawer entries open, and how it meets failures of its first answers.
@@ -47,17 +47,21 @@ async function startHome() {
 
 // The open drawer lies over the page, which the accessibility tree then hides.
 const drawerOpen = () => screen.queryByTestId('TV_DRAWER_OPEN', {includeHiddenElements: true});
-const columnWidth = () =>
-  StyleSheet.flatten(screen.getByTestId('TV_DRAWER_COLUMN').props.style).width;
+// The collapsed column takes its own strip of the home's row, beside the pages, over none of them.
+const columnPlace = () => {
+  const column = flat(screen.getByTestId('TV_DRAWER_COLUMN'));
+  const row = containerStyle('TV_DRAWER_COLUMN');
+  return {width: column.width, position: column.position ?? 'relative', row: row.flexDirection};
+};
 
 describe('the drawer on the TV home', () => {
-  test('each storefront entry shows its own tab; Right closes the open drawer; the column keeps its width', async () => {
+  test('each storefront entry shows its own tab; Right closes the open drawer; the column keeps its width beside the page', async () => {
     const asked = rowTabsAsked();
     await startHome();
     expect(asked).toEqual(['tab-home']);
     // The collapsed column is 80 wide on the TV scale, with the drawer shut and open.
-    const collapsed = scale(80, TV_SCALE_FACTOR);
-    expect(columnWidth()).toBe(collapsed);
+    const collapsed = {width: scale(80, TV_SCALE_FACTOR), position: 'relative', row: 'row'};
+    expect(columnPlace()).toEqual(collapsed);
 
     for (const [entry, tab] of [
       ['Live TV', 'tab-live'],
@@ -67,7 +71,7 @@ describe('the drawer on the TV home', () => {
       pressKey('left');
       await runFor(1500);
       expect(drawerOpen()).not.toBeNull();
-      expect(columnWidth()).toBe(collapsed);
+      expect(columnPlace()).toEqual(collapsed);
       expect(focusTv(`DRAWER_ITEM_${entry}`)).toBe(true);
       pressKey('select');
       await runFor(2000);
