@@ -2,6 +2,7 @@ import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {VIEWPORTS, withShotOnFailure, type E2EScenario, type FormFactor} from '../harness';
 import {
+  enterNumberAndCode,
   fillEmailSignUp,
   openEmailSignUp,
   pickProfileAfterSignIn,
@@ -121,6 +122,46 @@ const roads: Road[] = [
       } finally {
         await tvContext.close();
       }
+    },
+  },
+  {
+    form: 'the signed-in fields (profile name, search, password, PIN) take what is typed',
+    async run({page, appUrl, check, shot}, formFactor) {
+      await openSignIn(page, appUrl(formFactor));
+      await enterNumberAndCode(page, subscriber);
+      const picker = page.getByTestId('profile-selection');
+      await picker.getByTestId('ADD_PROFILE').click();
+      const name = page.getByTestId('TEXT_BOX_PROFILE_NAME');
+      await typeInto(name, 'Typed Name');
+      check(
+        (await name.inputValue()) === 'Typed Name',
+        'the new profile name holds what was typed',
+      );
+      await page.getByTestId('BACK_NAVIGATION').first().click();
+      await pickProfileAfterSignIn(page, subscriber.accountId);
+
+      await page.getByTestId('TAB_SEARCH').click();
+      await typeInto(page.getByTestId('search-input'), 'lan');
+      await page.getByText('Showing results for "lan"').waitFor(LONG);
+      check(true, 'the search term typed by keys searches');
+
+      await page.goto(
+        appUrl(formFactor, `link=${encodeURIComponent(`${WEBSITE}/account/parental-controls`)}`),
+      );
+      const sheet = page.getByTestId('reverify-password-sheet');
+      await sheet.waitFor(LONG);
+      await typeInto(sheet.getByTestId('reverify-password'), subscriber.password);
+      await sheet.getByTestId('reverify-submit').click();
+      await page.getByTestId('parental-controls').waitFor(LONG);
+      check(true, 'the password typed by keys opens the parental controls');
+      await page.getByTestId('parental-switch').click();
+      const pin = page.getByTestId('parental-pin-section');
+      await typeInto(pin.getByTestId('OTP_INPUT_0'), '4321');
+      const boxes = await Promise.all(
+        [0, 1, 2, 3].map(i => pin.getByTestId(`OTP_INPUT_${i}`).inputValue()),
+      );
+      await shot(`typing-pin-${formFactor}`);
+      check(boxes.join('') === '4321', `the PIN boxes hold the typed PIN (${boxes.join('')})`);
     },
   },
 ];
