@@ -137,6 +137,24 @@ export async function enterNumberAndCode(page: Page, account: CodeAccount = subs
   await page.getByTestId('confirm-otp-button').click();
 }
 
+type Account = CodeAccount & StoredAccount;
+
+/**
+ * On the sign-in page, whichever it asks where the service stands: the number and its SMS code,
+ * or the e-mail and password; then sent.
+ */
+export async function signInAsAsked(page: Page, account: Account) {
+  const mobile = page.getByTestId('mobile-number-input');
+  const email = page.getByTestId('email-input');
+  await mobile.or(email).first().waitFor(LONG);
+  if (await mobile.isVisible()) {
+    await enterNumberAndCode(page, account);
+  } else {
+    await typeEmailAndPassword(page, account.email, account.password);
+    await page.getByTestId('email-submit-button').click();
+  }
+}
+
 /** From the landing page (or the sign-in page) to the signed-in phone home, by number and code. */
 export async function signInByCode(page: Page, account: CodeAccount = subscriber) {
   await enterNumberAndCode(page, account);
