@@ -1,4 +1,4 @@
-import type {Page} from 'playwright-core';
+import type {Locator, Page} from 'playwright-core';
 import accounts from '../local-services/fixtures/accounts.json';
 import contacts from '../local-services/fixtures/contacts.json';
 import type {FormFactor, ScenarioContext} from './harness';
@@ -80,6 +80,29 @@ export async function focusOn(page: Page, testId: string, timeout = 8000) {
   }
 }
 
+// Evaluated in the page: what holds the focus, for a field that lost it.
+const FOCUS_HOLDER =
+  "(document.activeElement?.getAttribute('data-testid') || document.activeElement?.tagName || 'nothing')";
+
+/**
+ * Types into a field as a person does: a click on it, which must leave the focus there, then the
+ * text by keys, over what the field held (each key goes to whatever holds the focus: the code
+ * boxes pass it on).
+ */
+export async function typeInto(field: Locator, text: string) {
+  await field.click();
+  const held = await field.evaluate((node: unknown) => {
+    const element = node as {ownerDocument: {activeElement: unknown}};
+    return element.ownerDocument.activeElement === element;
+  });
+  if (!held) {
+    const holder = await field.page().evaluate<string>(FOCUS_HOLDER);
+    throw new Error(`a click on ${String(field)} left the focus on ${holder}`);
+  }
+  if (await field.inputValue()) await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text);
+}
+
 const [subscriber, viewer] = accounts.accounts;
 const LONG = {timeout: 20_000};
 
@@ -108,10 +131,28 @@ type CodeAccount = {mobileNumber: string; otp: string; accountId: string};
 export async function enterNumberAndCode(page: Page, account: CodeAccount = subscriber) {
   const number = page.getByTestId('mobile-number-input');
   if (!(await number.isVisible())) await page.getByTestId('auth-sign-in-button').click();
-  await number.fill(account.mobileNumber);
+  await typeInto(number, account.mobileNumber);
   await page.getByTestId('mobile-continue-button').click();
-  await page.getByTestId('OTP_INPUT_0').fill(account.otp);
+  await typeInto(page.getByTestId('OTP_INPUT_0'), account.otp);
   await page.getByTestId('confirm-otp-button').click();
+}
+
+type Account = CodeAccount & StoredAccount;
+
+/**
+ * On the sign-in page, whichever it asks where the service stands: the number and its SMS code,
+ * or the e-mail and password; then sent.
+ */
+export async function signInAsAsked(page: Page, account: Account) {
+  const mobile = page.getByTestId('mobile-number-input');
+  const email = page.getByTestId('email-input');
+  await mobile.or(email).first().waitFor(LONG);
+  if (await mobile.isVisible()) {
+    await enterNumberAndCode(page, account);
+  } else {
+    await typeEmailAndPassword(page, account.email, account.password);
+    await page.getByTestId('email-submit-button').click();
+  }
 }
 
 /** From the landing page (or the sign-in page) to the signed-in phone home, by number and code. */
@@ -204,8 +245,13 @@ export async function openEmailSignUp(page: Page, url: string) {
   await page.getByTestId('email-sign-up').waitFor(LONG);
 }
 
-/** The e-mail sign-up page filled in for a new account of `email`. */
+/** The e-mail sign-in (or sign-up) page's address and password, typed in. */
+export async function typeEmailAndPassword(page: Page, email: string, password: string) {
+  await typeInto(page.getByTestId('email-input'), email);
+  await typeInto(page.getByTestId('password-input'), password);
+}
+
+/** The e-mail sign-up page typed in for a new account of `email`. */
 export async function fillEmailSignUp(page: Page, email: string) {
-  await page.getByTestId('email-input').fill(email);
-  await page.getByTestId('password-input').fill('Fresh#2025');
+  await typeEmailAndPassword(page, email, 'Fresh#2025');
 }

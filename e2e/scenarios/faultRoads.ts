@@ -1,7 +1,7 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, ScenarioContext} from '../harness';
-import {pickProfileAfterSignIn, startSignedIn} from '../roadSupport';
+import {enterNumberAndCode, pickProfileAfterSignIn, startSignedIn} from '../roadSupport';
 import {
   VIDEO,
   advances,
@@ -172,10 +172,7 @@ const accountUnread: E2EScenario = {
     await page.goto(ctx.appUrl('Handset'));
     await page.getByTestId('auth-home').waitFor({timeout: 30_000});
     await page.getByTestId('auth-sign-in-button').click();
-    await page.getByTestId('mobile-number-input').fill(subscriber.mobileNumber);
-    await page.getByTestId('mobile-continue-button').click();
-    await page.getByTestId('OTP_INPUT_0').fill(subscriber.otp);
-    await page.getByTestId('confirm-otp-button').click();
+    await enterNumberAndCode(page, subscriber);
     // The sign-in completes after its tries and says so; the viewer closes the notice, goes on.
     const notice = page.getByTestId('ALERT_BOX');
     await notice.getByText(UNREAD, {exact: false}).waitFor({timeout: 30_000});

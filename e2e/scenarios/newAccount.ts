@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
-import {fillEmailSignUp, focusOn, openEmailSignUp, press} from '../roadSupport';
+import {fillEmailSignUp, focusOn, openEmailSignUp, press, typeInto} from '../roadSupport';
 import {advances, phoneBack, phoneBuysMonthly, phoneCard, phoneClose} from './roads';
 import {activationCode, drawerEntry, phoneConfirms} from './tvRoads';
 import {
@@ -23,9 +23,9 @@ const NEW_ACCOUNT_CODE = '111111';
 /** From the landing: a number the service does not know, its code, the terms; the home. */
 async function signUpByNumber(phone: Page) {
   await phone.getByTestId('auth-sign-in-button').click(LONG);
-  await phone.getByTestId('mobile-number-input').fill(NEW_NUMBER);
+  await typeInto(phone.getByTestId('mobile-number-input'), NEW_NUMBER);
   await phone.getByTestId('mobile-continue-button').click();
-  await phone.getByTestId('OTP_INPUT_0').fill(NEW_ACCOUNT_CODE);
+  await typeInto(phone.getByTestId('OTP_INPUT_0'), NEW_ACCOUNT_CODE);
   await phone.getByTestId('accept-terms').click();
   await phone.getByTestId('confirm-otp-button').click();
 }

@@ -7,6 +7,7 @@ import {
   type ScenarioContext,
 } from '../harness';
 import {
+  enterNumberAndCode,
   FOCUSED,
   focused,
   noLeaks,
@@ -55,10 +56,7 @@ const phonePicker: E2EScenario = {
     await page.goto(appUrl('Handset'));
     await page.getByTestId('auth-home').waitFor(LONG);
     await page.getByTestId('auth-sign-in-button').click();
-    await page.getByTestId('mobile-number-input').fill(subscriber.mobileNumber);
-    await page.getByTestId('mobile-continue-button').click();
-    await page.getByTestId('OTP_INPUT_0').fill(subscriber.otp);
-    await page.getByTestId('confirm-otp-button').click();
+    await enterNumberAndCode(page, subscriber);
     const picker = page.getByTestId('profile-selection');
     await picker.waitFor(LONG);
     for (const name of ['Maria', 'Leo', 'Ana']) {

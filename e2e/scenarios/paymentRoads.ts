@@ -1,6 +1,7 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
+import {signInAsAsked} from '../roadSupport';
 
 // The payment roads from the first screen, with every request the app and the pages it opens
 // send: no token, code or password goes anywhere but the sign-in operations that take them.
@@ -73,19 +74,7 @@ async function phoneSignIn(page: Page, url: string) {
   await page.goto(url);
   await page.getByTestId('auth-home').waitFor(LONG);
   await page.getByTestId('auth-sign-in-button').click();
-  const mobile = page.getByTestId('mobile-number-input');
-  const email = page.getByTestId('email-input');
-  await mobile.or(email).first().waitFor();
-  if (await mobile.isVisible()) {
-    await mobile.fill(viewer.mobileNumber);
-    await page.getByTestId('mobile-continue-button').click();
-    await page.getByTestId('OTP_INPUT_0').fill(viewer.otp);
-    await page.getByTestId('confirm-otp-button').click();
-  } else {
-    await email.fill(viewer.email);
-    await page.getByTestId('password-input').fill(viewer.password);
-    await page.getByTestId('email-submit-button').click();
-  }
+  await signInAsAsked(page, viewer);
   await page.getByTestId('TAB_HOME').waitFor(LONG);
 }
 

@@ -1,16 +1,12 @@
 import type {Page} from 'playwright-core';
+import accounts from '../../local-services/fixtures/accounts.json';
 import {withShotOnFailure, type E2EScenario} from '../harness';
-import {storeSignIn} from '../roadSupport';
+import {signInAsAsked, storeSignIn} from '../roadSupport';
 
 // Payments on the subscription demo page (`?demo=subscription`) in India: the TV's QR code and
 // payment link, the phone's web payment page, and the credit top-up.
 
-const VIEWER = {
-  email: 'viewer@orvane.test',
-  password: 'Watch#2024',
-  number: '9179876543',
-  otp: '654321',
-};
+const [, viewer] = accounts.accounts;
 const MONTHLY = 'PLAN_CARD_PLAN_PREMIUM_MONTHLY';
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
@@ -22,7 +18,7 @@ async function signedInTvAtQrPage(
   services: {setting(n: string, v: unknown): Promise<void>},
 ) {
   await services.setting('geo:country', 'IN');
-  await storeSignIn(page, appUrl, 'Tv', {account: VIEWER, onboarded: false});
+  await storeSignIn(page, appUrl, 'Tv', {account: viewer, onboarded: false});
   await page.goto(appUrl('Tv', 'demo=subscription'));
   await byTestId(page, 'demo-user-type').getByText('LOGGED_IN').waitFor({timeout: 20000});
   await byTestId(page, 'demo-plans').click();
@@ -127,22 +123,10 @@ const phonePaysOnWeb: E2EScenario = {
     const opened = page.context().waitForEvent('page', {timeout: 30000});
     opened.catch(() => undefined);
     await byTestId(page, 'PAYMENT_BUTTON').click();
-    const mobile = byTestId(page, 'mobile-number-input');
-    const email = byTestId(page, 'email-input');
-    await mobile.or(email).first().waitFor();
-    if (await mobile.isVisible()) {
-      await mobile.fill(VIEWER.number);
-      await byTestId(page, 'mobile-continue-button').click();
-      await byTestId(page, 'OTP_INPUT_0').fill(VIEWER.otp);
-      await byTestId(page, 'confirm-otp-button').click();
-    } else {
-      await email.fill(VIEWER.email);
-      await byTestId(page, 'password-input').fill(VIEWER.password);
-      await byTestId(page, 'email-submit-button').click();
-    }
+    await signInAsAsked(page, viewer);
     const payPage = await opened;
     // The payment service is handed no credential: its page asks who pays.
-    await payPage.locator('#payer').fill(VIEWER.email);
+    await payPage.locator('#payer').fill(viewer.email);
     await payPage.locator('#pay').click();
     await payPage.locator('#outcome').waitFor();
     await payPage.close();

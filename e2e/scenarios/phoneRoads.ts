@@ -8,6 +8,8 @@ import {
   searchByKeyboard,
   signInByCode,
   startSignedIn,
+  typeEmailAndPassword,
+  typeInto,
 } from '../roadSupport';
 import {advances, phoneCard, phoneClose} from './roads';
 
@@ -109,12 +111,11 @@ const emailRoad: E2EScenario = {
       (await page.getByTestId('mobile-number-input').count()) === 0,
       'the sign-in page asks for an e-mail, not a number',
     );
-    await page.getByTestId('email-input').fill(viewer.email);
-    await page.getByTestId('password-input').fill('not-the-password');
+    await typeEmailAndPassword(page, viewer.email, 'not-the-password');
     await page.getByTestId('email-submit-button').click();
     await page.getByText('Wrong Username or Password.').waitFor(LONG);
     await page.getByText('OK', {exact: true}).click();
-    await page.getByTestId('password-input').fill(viewer.password);
+    await typeInto(page.getByTestId('password-input'), viewer.password);
     await shot('road-email-sign-in-Handset');
     await page.getByTestId('email-submit-button').click();
     await page.getByTestId('TAB_HOME').waitFor(LONG);

@@ -1,7 +1,7 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
-import {signInByCode} from '../roadSupport';
+import {signInByCode, typeInto} from '../roadSupport';
 
 // Two accounts buy in the store of one browser: a purchase the service could not register
 // stays with the account it was bought for, never blocks the next account's purchase, and is
@@ -25,9 +25,9 @@ async function viewerSignsIn(page: Page) {
 async function secondSignsUp(page: Page) {
   await page.getByTestId('auth-home').waitFor(LONG);
   await page.getByTestId('auth-sign-in-button').click();
-  await page.getByTestId('mobile-number-input').fill(SECOND_NUMBER);
+  await typeInto(page.getByTestId('mobile-number-input'), SECOND_NUMBER);
   await page.getByTestId('mobile-continue-button').click();
-  await page.getByTestId('OTP_INPUT_0').fill(NEW_ACCOUNT_CODE);
+  await typeInto(page.getByTestId('OTP_INPUT_0'), NEW_ACCOUNT_CODE);
   await page.getByTestId('accept-terms').click();
   await page.getByTestId('confirm-otp-button').click();
   await page.getByTestId('TAB_HOME').waitFor(LONG);

@@ -1,5 +1,6 @@
 import type {Page} from 'playwright-core';
 import {pastRightMargin, VIEWPORTS, withShotOnFailure, type E2EScenario} from '../harness';
+import {typeEmailAndPassword, typeInto} from '../roadSupport';
 
 // The local services' fixture accounts (local-services/fixtures/accounts.json).
 const SUBSCRIBER = {number: '9171234567', otp: '123456', email: 'subscriber@orvane.test'};
@@ -15,7 +16,7 @@ const SHOWS_CODE = `/^\\d{6}$/.test(document.querySelector('[data-testid="tv-act
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
 
 async function typeCode(page: Page, code: string) {
-  await byTestId(page, 'OTP_INPUT_0').fill(code);
+  await typeInto(byTestId(page, 'OTP_INPUT_0'), code);
 }
 
 /** From the signed-out landing page to the SMS-code page. */
@@ -23,7 +24,7 @@ async function toCodePage(page: Page, url: string, number: string) {
   await page.goto(url);
   await byTestId(page, 'auth-home').waitFor();
   await byTestId(page, 'auth-sign-in-button').click();
-  await byTestId(page, 'mobile-number-input').fill(number);
+  await typeInto(byTestId(page, 'mobile-number-input'), number);
   await byTestId(page, 'mobile-continue-button').click();
   await byTestId(page, 'OTP_INPUT_0').waitFor();
 }
@@ -31,8 +32,7 @@ async function toCodePage(page: Page, url: string, number: string) {
 /** The demo page's e-mail sign-in: the sign-in stack mounted as the browse stacks' "SignIn". */
 async function demoEmailSignIn(page: Page, email: string, password: string) {
   await byTestId(page, 'demo-sign-in').click();
-  await byTestId(page, 'email-input').fill(email);
-  await byTestId(page, 'password-input').fill(password);
+  await typeEmailAndPassword(page, email, password);
   await byTestId(page, 'email-submit-button').click();
 }
 
@@ -46,7 +46,7 @@ const smsSignIn: E2EScenario = {
     await byTestId(page, 'auth-home').waitFor();
     await shot('auth-home-Handset');
     await byTestId(page, 'auth-sign-in-button').click();
-    await byTestId(page, 'mobile-number-input').fill(SUBSCRIBER.number);
+    await typeInto(byTestId(page, 'mobile-number-input'), SUBSCRIBER.number);
     await shot('sign-in-mobile-Handset');
     // The number box shares its row with the calling-code box; a narrow handset must not push
     // it past the right margin.
@@ -109,7 +109,7 @@ const codeRequestFails: E2EScenario = {
     await services.fault('ums:createOTP', {kind: 'errorAnswer', code: 'eV1075', message: 'bad'});
     await page.goto(appUrl());
     await byTestId(page, 'auth-sign-in-button').click();
-    await byTestId(page, 'mobile-number-input').fill(SUBSCRIBER.number);
+    await typeInto(byTestId(page, 'mobile-number-input'), SUBSCRIBER.number);
     await byTestId(page, 'mobile-continue-button').click();
     await page.getByText('Invalid phone number.').waitFor();
     check(true, 'the failure shows its localized text');
@@ -133,8 +133,7 @@ const emailHandBack: E2EScenario = {
     await page.getByText('Wrong Username or Password.').waitFor();
     await page.getByText('OK', {exact: true}).click();
     check(true, 'a wrong password is refused with the localized message');
-    await byTestId(page, 'email-input').fill('new.viewer@orvane.test');
-    await byTestId(page, 'password-input').fill('Fresh#2025');
+    await typeEmailAndPassword(page, 'new.viewer@orvane.test', 'Fresh#2025');
     await shot('sign-in-email-Handset');
     await byTestId(page, 'email-submit-button').click();
     const details = byTestId(page, 'demo-details');
@@ -154,7 +153,7 @@ const recovery: E2EScenario = {
   async run({page, appUrl, check, shot}) {
     await page.goto(appUrl('Handset', 'demo=signin'));
     await byTestId(page, 'demo-sign-in').click();
-    await byTestId(page, 'email-input').fill(VIEWER.email);
+    await typeInto(byTestId(page, 'email-input'), VIEWER.email);
     await byTestId(page, 'forgot-password-button').click();
     await byTestId(page, 'forgot-password-otp-screen').waitFor();
     await typeCode(page, '000000');
@@ -168,19 +167,19 @@ const recovery: E2EScenario = {
     await typeCode(page, VIEWER.otp);
     await byTestId(page, 'confirm-recovery-code').click();
     await byTestId(page, 'reset-password').waitFor();
-    await byTestId(page, 'new-password-input').fill('Renewed#2025');
-    await byTestId(page, 'retype-password-input').fill('Renewed#2025');
+    await typeInto(byTestId(page, 'new-password-input'), 'Renewed#2025');
+    await typeInto(byTestId(page, 'retype-password-input'), 'Renewed#2025');
     await shot('reset-password-Handset');
     await byTestId(page, 'reset-update-button').click();
     await page.getByText('Password reset successful!').waitFor();
     await page.getByText('OK', {exact: true}).click();
     await byTestId(page, 'email-input').waitFor();
-    await byTestId(page, 'password-input').fill(VIEWER.password);
+    await typeInto(byTestId(page, 'password-input'), VIEWER.password);
     await byTestId(page, 'email-submit-button').click();
     await page.getByText('Wrong Username or Password.').waitFor();
     check(true, 'the old password fails');
     await page.getByText('OK', {exact: true}).click();
-    await byTestId(page, 'password-input').fill('Renewed#2025');
+    await typeInto(byTestId(page, 'password-input'), 'Renewed#2025');
     await byTestId(page, 'email-submit-button').click();
     await byTestId(page, 'demo-details').waitFor();
     check(true, 'the new password signs in');
@@ -219,7 +218,8 @@ const tvLinking: E2EScenario = {
       await phone.getByText('Invalid activation code').waitFor();
       await phone.getByText('OK', {exact: true}).click();
       check(true, 'a wrong TV code is refused with a message');
-      await byTestId(phone, 'link-device-scanner').fill(
+      await typeInto(
+        byTestId(phone, 'link-device-scanner'),
         `https://www.orvane.example/activate?activationCode=${code}`,
       );
       await byTestId(phone, 'link-device-scanner').press('Enter');

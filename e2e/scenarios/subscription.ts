@@ -1,15 +1,12 @@
 import type {Page} from 'playwright-core';
+import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, FormFactor, ScenarioContext} from '../harness';
+import {signInAsAsked} from '../roadSupport';
 
 // The subscription demo page (`?demo=subscription`): the subscription stack with the browse
 // holders, the real sign-in pages and the player, against the local services.
 
-const VIEWER = {
-  email: 'viewer@orvane.test',
-  password: 'Watch#2024',
-  number: '9179876543',
-  otp: '654321',
-};
+const [, viewer] = accounts.accounts;
 const MONTHLY = 'PLAN_CARD_PLAN_PREMIUM_MONTHLY';
 const FOCUSED_TEST_ID = "document.activeElement?.getAttribute('data-testid') ?? null";
 
@@ -30,19 +27,7 @@ async function openPlans(page: Page, url: string, link = 'demo-plans') {
 async function pickAndSignIn(page: Page) {
   await byTestId(page, MONTHLY).getByTestId('SUBSCRIBE_NOW_BUTTON').click();
   await byTestId(page, 'PAYMENT_BUTTON').click();
-  const mobile = byTestId(page, 'mobile-number-input');
-  const email = byTestId(page, 'email-input');
-  await mobile.or(email).first().waitFor();
-  if (await mobile.isVisible()) {
-    await mobile.fill(VIEWER.number);
-    await byTestId(page, 'mobile-continue-button').click();
-    await byTestId(page, 'OTP_INPUT_0').fill(VIEWER.otp);
-    await byTestId(page, 'confirm-otp-button').click();
-  } else {
-    await email.fill(VIEWER.email);
-    await byTestId(page, 'password-input').fill(VIEWER.password);
-    await byTestId(page, 'email-submit-button').click();
-  }
+  await signInAsAsked(page, viewer);
 }
 
 const welcomeBanner = (page: Page) =>

@@ -1,7 +1,7 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import type {E2EScenario, FormFactor} from '../harness';
-import {storeSignIn} from '../roadSupport';
+import {storeSignIn, typeEmailAndPassword, typeInto} from '../roadSupport';
 
 // The TV drawer home in the whole app, signed in: the collapsed column beside the first tab's
 // rows, the open drawer and its entries, the back key's exit confirmation.
@@ -210,14 +210,13 @@ const pendingTitle: E2EScenario = {
     try {
       await phone.goto(appUrl('Handset', 'demo=signin'));
       await phone.getByTestId('demo-sign-in').click();
-      await phone.getByTestId('email-input').fill(subscriber.email);
-      await phone.getByTestId('password-input').fill(subscriber.password);
+      await typeEmailAndPassword(phone, subscriber.email, subscriber.password);
       await phone.getByTestId('email-submit-button').click();
       await phone.getByTestId('demo-details').waitFor();
       await phone.getByTestId('demo-home').click();
       await phone.getByTestId('demo-link-device').click();
       await phone.getByTestId('link-device-screen').waitFor();
-      await phone.getByTestId('OTP_INPUT_0').fill(code);
+      await typeInto(phone.getByTestId('OTP_INPUT_0'), code);
       await phone.getByTestId('link-device-activate').click();
       await phone.getByText('Success', {exact: true}).waitFor();
     } finally {

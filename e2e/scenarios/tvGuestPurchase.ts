@@ -1,5 +1,6 @@
 import type {Page} from 'playwright-core';
 import {VIEWPORTS, type E2EScenario} from '../harness';
+import {typeEmailAndPassword, typeInto} from '../roadSupport';
 
 // A TV guest in India picks a plan, signs the TV in from a phone, and goes on to pay by QR code
 // with the plan chosen before the sign-in.
@@ -19,13 +20,12 @@ async function phoneLinks(page: Page, appUrl: (f: 'Handset', q: string) => strin
   try {
     await phone.goto(appUrl('Handset', 'demo=signin'));
     await byTestId(phone, 'demo-sign-in').click();
-    await byTestId(phone, 'email-input').fill(VIEWER.email);
-    await byTestId(phone, 'password-input').fill(VIEWER.password);
+    await typeEmailAndPassword(phone, VIEWER.email, VIEWER.password);
     await byTestId(phone, 'email-submit-button').click();
     await byTestId(phone, 'demo-details').waitFor({timeout: 20000});
     await byTestId(phone, 'demo-home').click();
     await byTestId(phone, 'demo-link-device').click();
-    await byTestId(phone, 'OTP_INPUT_0').fill(code);
+    await typeInto(byTestId(phone, 'OTP_INPUT_0'), code);
     await byTestId(phone, 'link-device-activate').click();
     await phone.getByText('Success', {exact: true}).waitFor();
   } finally {

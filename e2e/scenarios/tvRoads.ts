@@ -2,11 +2,10 @@ import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {myContentSettings} from '../../local-services/handlers/myContent';
 import {VIEWPORTS, withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
-import {focused, focusOn, press, SHOWS_CODE} from '../roadSupport';
+import {enterNumberAndCode, focused, focusOn, press, SHOWS_CODE} from '../roadSupport';
 
 // The viewer's roads on TV, from the first start and by the remote's keys only (arrows, Enter,
 // Escape). The fixture subscriber signs in by SMS code on the phone (local-services/fixtures).
-const SUBSCRIBER = {number: '9171234567', otp: '123456'};
 const WEBSITE = 'https://www.orvane.example';
 
 // Evaluated in the page (this file is compiled without the browser's types).
@@ -157,10 +156,7 @@ const launch: E2EScenario = {
 /** The subscriber's phone signs in from its landing by number and SMS code. */
 async function subscriberSignsIn(phone: Page) {
   await phone.getByTestId('auth-sign-in-button').click({timeout: 20_000});
-  await phone.getByTestId('mobile-number-input').fill(SUBSCRIBER.number);
-  await phone.getByTestId('mobile-continue-button').click();
-  await phone.getByTestId('OTP_INPUT_0').fill(SUBSCRIBER.otp);
-  await phone.getByTestId('confirm-otp-button').click();
+  await enterNumberAndCode(phone);
 }
 
 /**

@@ -13,4 +13,6 @@ export const systemKeyboard: SystemKeyboardFacility = {
     };
   },
   dismiss: () => Keyboard.dismiss(),
+  // A text field is the responder of its own touches: a press handler around it never gets one.
+  isTextField: () => false,
 };

@@ -2,7 +2,7 @@ import type {SystemKeyboardFacility} from './types';
 
 export type {SystemKeyboardFacility} from './types';
 
-const isTextField = (target: EventTarget | null) =>
+const isTextField = (target: unknown) =>
   target instanceof HTMLElement && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA');
 
 // A keyboard takes a moment to go; a press that moves the focus out of the field lands on the
@@ -38,4 +38,6 @@ export const systemKeyboard: SystemKeyboardFacility = {
     const active = document.activeElement;
     if (active instanceof HTMLElement && isTextField(active)) active.blur();
   },
+  // A click on a field bubbles up to every press handler around it, after the field took the focus.
+  isTextField,
 };

@@ -15,6 +15,9 @@ export const systemKeyboard: SystemKeyboardFacility = {
   dismiss() {
     setKeyboardShown(false);
   },
+  // As in a browser, a press on a field reaches the press handlers around it: the test
+  // renderer's text field is the host element "TextInput".
+  isTextField: target => (target as {type?: unknown} | null)?.type === 'TextInput',
 };
 
 /** The system shows or hides its keyboard. */

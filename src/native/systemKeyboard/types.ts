@@ -4,4 +4,9 @@ export interface SystemKeyboardFacility {
   addVisibilityListener(listener: (shown: boolean) => void): () => void;
   /** Hides the keyboard (and leaves the input). */
   dismiss(): void;
+  /**
+   * Whether a press with this event target landed on a text field, whose press must keep the
+   * field's focus (and the keyboard) rather than count as a press beside the fields.
+   */
+  isTextField(target: unknown): boolean;
 }
