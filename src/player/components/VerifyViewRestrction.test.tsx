@@ -22,7 +22,9 @@ test.each([
 ])('in %s the PIN sheet draws every text in the app’s families', (_l, set, language) => {
   applyFontFamilySet(set);
   render(<VerifyViewRestrction onAuthenticated={jest.fn()} onModalClosed={jest.fn()} />);
-  const texts = screen.getByTestId('verify-parental-pin').findAll(node => node.type === 'Text');
+  const texts = screen
+    .getByTestId('verify-parental-pin')
+    .findAll(node => String(node.type) === 'Text');
   const families = new Map(texts.map(node => [node.props.children, flat(node).fontFamily]));
   const fallback = [...families].filter(([, family]) => !/^(Poppins-|NotoSans)/.test(`${family}`));
   expect(fallback).toEqual([]);
