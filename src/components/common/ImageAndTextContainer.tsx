@@ -29,7 +29,16 @@ export function ImageandTextContainerStyle(colors: AppColors) {
   const tv = (n: number) => scale(n, TV_SCALE_FACTOR);
   return StyleSheet.create({
     container: {height: '90%', flexDirection: 'column', justifyContent: 'center', flex: 1},
-    imageContainer: {height: '80%', alignItems: 'center', justifyContent: 'center'},
+    // The picture gives up height where the column has too little (a tablet in landscape), and
+    // the message stays in its own area under it: the two never overlap.
+    imageContainer: {
+      height: '80%',
+      flexShrink: 1,
+      minHeight: 0,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     textContainer: {height: '30%', paddingHorizontal: 18, alignItems: 'center'},
     msg: {
       color: colors.messageText,
@@ -37,8 +46,6 @@ export function ImageandTextContainerStyle(colors: AppColors) {
       fontSize: selectDeviceType({Handset: scale(14)}, scale(18)),
       textAlign: 'center',
       textAlignVertical: 'center',
-      position: 'absolute',
-      bottom: scale(102),
     },
     phonePage: {flex: 1},
     phoneFooter: {paddingBottom: scale(16)},
@@ -124,10 +131,13 @@ type LayoutProps = ImageAndTextContainerProps & {
 function PhoneLayout({iconSvg, text, messageStyle, footerView, styles}: LayoutProps) {
   const primary = footerView?.primartButton;
   const secondary = footerView?.secondryButton;
+  const [room, setRoom] = useState<number>();
   const column = (
     <View style={styles.container}>
-      <View style={styles.imageContainer}>
-        <CircleIcon iconSVG={iconSvg} circleSize={CircleIconSize} />
+      <View
+        style={styles.imageContainer}
+        onLayout={event => setRoom(event.nativeEvent.layout.height)}>
+        <CircleIcon iconSVG={iconSvg} circleSize={CircleIconSize} room={room} />
       </View>
       <View style={[styles.textContainer, messageStyle]}>
         <Text style={[appFontStyle.header3, styles.msg]}>{text}</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {MessageViewTemplate} from './MessageViewTemplate';
 
@@ -39,4 +39,22 @@ test('the phone entries of the footer are offered as buttons', () => {
   fireEvent.press(screen.getByTestId('RETRY'));
   expect(onPrimary).toHaveBeenCalledTimes(1);
   expect(onSecondary).toHaveBeenCalledTimes(1);
+});
+
+test('a drawing taller than its room is drawn to fit it, and the message stays in its own area', () => {
+  render(<MessageViewTemplate iconSvg={<Text>picture</Text>} infoText="Nothing here" />);
+  const drawing = screen.getByTestId('CIRCLE_ICON');
+  const layout = (height: number) => ({nativeEvent: {layout: {x: 0, y: 0, width: 400, height}}});
+  // The picture area: the nearest drawn view around the drawing that measures itself.
+  let area = drawing.parent;
+  while (area && (typeof area.type !== 'string' || !area.props.onLayout)) area = area.parent;
+  // A tablet in landscape: 243 high for a drawing of 427.
+  fireEvent(area!, 'layout', layout(243));
+  fireEvent(drawing, 'layout', layout(427));
+  const scaleOf = () => StyleSheet.flatten(screen.getByTestId('CIRCLE_ICON').props.style);
+  expect(scaleOf()?.transform).toEqual([{scale: 243 / 427}]);
+  expect(StyleSheet.flatten(screen.getByText('Nothing here').props.style).position).toBeUndefined();
+  // With room enough the drawing keeps its own size.
+  fireEvent(area!, 'layout', layout(500));
+  expect(scaleOf()?.transform).toBeUndefined();
 });

@@ -12,6 +12,7 @@ import {useIsMounted} from '../../lib/useIsMounted';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {deviceInfo} from '../../native/deviceInfo';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
+import {appFonts} from '../../theme/appFonts';
 import type {AppColors} from '../../theme/colors';
 import {scale} from '../../theme/sizing';
 import {useValidateParentalPin} from '../hooks';
@@ -31,10 +32,19 @@ export const verifyViewRestrctionStyles = makeStyleSheetFromTheme((colors: AppCo
     content: {padding: scale(20), gap: scale(14)},
     tablet: {marginHorizontal: '16%'},
     header: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
-    hey: {color: colors.secondary, fontSize: scale(20), fontWeight: '600'},
-    text: {color: colors.secondary, fontSize: scale(14)},
+    hey: {
+      color: colors.secondary,
+      fontSize: scale(20),
+      fontFamily: appFonts.semibold,
+      fontWeight: '600',
+    },
+    text: {color: colors.secondary, fontSize: scale(14), fontFamily: appFonts.primary},
     row: {flexDirection: 'row', gap: scale(4), alignItems: 'center'},
-    link: {color: colors.brandTintLight ?? colors.brandTint, fontSize: scale(14)},
+    link: {
+      color: colors.brandTintLight ?? colors.brandTint,
+      fontSize: scale(14),
+      fontFamily: appFonts.primary,
+    },
     button: {height: scale(48)},
   }),
 );

@@ -52,6 +52,40 @@ describe('choosing the active profile', () => {
     await waitFor(() => expect(browse().appLanguage).toBe('te'));
   });
 
+  // A profile without languages starts with English and no content language, whatever
+  // languages another profile left stored on the device.
+  const startsWithDefaults = async () => {
+    expect(profiles()).toMatchObject({preferredLang: 'English', preferredContentLang: ''});
+    await waitFor(() => expect(browse().appLanguage).toBe('en'));
+    expect(storedEntries.get(PreferenceKeys.APP_LANGUAGE)).toBe('English');
+    expect(storedEntries.get(PreferenceKeys.CONTENT_LANGUAGE)).toBe('');
+  };
+
+  test("the next account's profile without languages takes the defaults, not the last account's", async () => {
+    // The Telugu viewer signed out (its choice gone, its languages stored); the next account's
+    // own profile holds no languages.
+    storedEntries.set(PreferenceKeys.APP_LANGUAGE, 'Telugu');
+    storedEntries.set(PreferenceKeys.CONTENT_LANGUAGE, 'Telugu');
+    setSetting('profiles:contacts', {
+      [SUBSCRIBED_ACCOUNT.accountId]: [{contactID: 'contact-new', firstName: 'iris', main: true}],
+    });
+    signInStored(SUBSCRIBED_ACCOUNT.accountId);
+    renderBrowseTree();
+    await activeIs('contact-new');
+    await startsWithDefaults();
+  });
+
+  test('a switch to a profile without languages takes the defaults, not the last profile’s', async () => {
+    signInStored(SUBSCRIBED_ACCOUNT.accountId);
+    storedEntries.set(PreferenceKeys.ACTIVE_PROFILE, 'contact-1002');
+    renderBrowseTree();
+    await activeIs('contact-1002');
+    await waitFor(() => expect(browse().appLanguage).toBe('ta'));
+    await act(() => profiles().setActiveProfile(profiles().profiles[2]));
+    await activeIs('contact-1003');
+    await startsWithDefaults();
+  });
+
   test('a stored id of no profile leaves none active and nothing waiting', async () => {
     signInStored(SUBSCRIBED_ACCOUNT.accountId);
     storedEntries.set(PreferenceKeys.ACTIVE_PROFILE, 'contact-gone');

@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, type Dispatch, type RefObject} from 'react';
 import type {AppConfig} from '../../core/config/AppConfigKeys';
 import {
+  DEFAULT_CONTENT_LANGUAGE,
   getActiveProfileId,
   getAppLanguage,
   getContentLanguage,
@@ -8,6 +9,7 @@ import {
   setContentLanguage,
 } from '../../core/storage/preferences';
 import {useLatest} from '../../lib/useLatest';
+import {APP_LANGUAGE_CONSTANTS} from '../../localization/languageConstants';
 import {getLocalizedKey} from '../../localization/languageHelpers';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {PROFILE_ACTION_TYPES} from '../../account/auth/constants';
@@ -16,16 +18,23 @@ import {updateActiveProfileInProfileList} from '../../account/profiles/profileRu
 import {AWAIT_CHOICE, type ProfilesAction, type ProfilesRecord} from './profilesRecord';
 import type {FetchProfilesState} from './useFetchProfiles';
 
-/** The profile with missing languages taken from the stored ones. */
-async function withStoredLanguages(profile: ContactProfile): Promise<ContactProfile> {
+/**
+ * The profile with its missing languages filled in. The stored languages are the last active
+ * profile's on this device: they fill in only for that same profile (a language it chose here
+ * and the service does not hold). Any other profile, a new account's above all, starts with the
+ * app's defaults, not what the account before it left.
+ */
+async function withOwnLanguages(profile: ContactProfile): Promise<ContactProfile> {
   const copy = {...profile};
+  if (copy.language && copy.contentLanguage) return copy;
+  const own = (await getActiveProfileId()) === profile.contactID;
   if (!copy.language) {
-    const stored = await getAppLanguage();
-    if (stored) copy.language = stored;
+    const stored = own ? await getAppLanguage() : '';
+    copy.language = stored || APP_LANGUAGE_CONSTANTS.ENGLISH;
   }
   if (!copy.contentLanguage) {
-    const stored = await getContentLanguage();
-    if (stored) copy.contentLanguage = stored;
+    const stored = own ? await getContentLanguage() : '';
+    copy.contentLanguage = stored || DEFAULT_CONTENT_LANGUAGE;
   }
   return copy;
 }
@@ -101,7 +110,7 @@ export function useProfileChoice(inputs: ProfileChoiceInputs) {
     async (profile: ContactProfile | undefined) => {
       if (!profile) return;
       const mine = ++turn.current;
-      const copy = await withStoredLanguages(profile);
+      const copy = await withOwnLanguages(profile);
       if (mine !== turn.current) return;
       env.current.setAppLanguage(getLocalizedKey(copy.language));
       if (copy.contentLanguage !== undefined) void setContentLanguage(copy.contentLanguage);
@@ -136,7 +145,7 @@ export function useProfileChoice(inputs: ProfileChoiceInputs) {
       const [, match] = updateActiveProfileInProfileList(list, storedId);
       dispatch({type: PROFILE_ACTION_TYPES.UPDATE_PROFILES, profiles: [...list]});
       if (!match) return;
-      const copy = await withStoredLanguages(match);
+      const copy = await withOwnLanguages(match);
       if (mine !== turn.current) return;
       dispatch({type: PROFILE_ACTION_TYPES.UPDATE_ACTIVE_PROFILE, profile: copy});
     })();

@@ -213,9 +213,12 @@ function StorefrontCardViewBase(props: StorefrontCardProps) {
       },
       overviewWrapperStyle: {flexDirection: 'row', position: 'absolute', right: 0},
       footer: {justifyContent: 'space-between'},
+      // The pill is as wide as its count and centred under the card: spread across the card it
+      // reached the live tag in the card's lower corner and the two were drawn over each other.
       comingSoonDateIndicator: {
         marginHorizontal: appDimensionValues.xxxlg,
         marginTop: scale(-12, isTV ? TV_SCALE_FACTOR : 0),
+        alignItems: 'center',
       },
     }),
     [width, ratio, radius, gap, resource.showFooter, banner, gridMode, colors.brandTint],

@@ -142,6 +142,19 @@ describe('rail pages', () => {
     ).toBe(true);
   });
 
+  test('a new app language reads the rails again in it', async () => {
+    const {result, rerender} = renderHook(
+      ({language}: {language: string}) =>
+        useFetchContainerQuery('sf-ph-mobile', 'tab-home', 'Home', 3, true, language),
+      {wrapper, initialProps: {language: 'te'}},
+    );
+    const titles = () => result.current.containers.flatMap(c => c.resources.map(r => r.name));
+    await waitFor(() => expect(titles()).toContain('హార్బర్ రాత్రులు'));
+    rerender({language: 'en'});
+    await waitFor(() => expect(titles()).toContain('Harbour Nights'));
+    expect(titles()).not.toContain('హార్బర్ రాత్రులు');
+  });
+
   test.each<[string, () => void, string]>([
     [
       'a failing service',

@@ -14,8 +14,8 @@ import {usePurchasedTitles} from './usePurchasedTitles';
 const NO_RAILS: readonly Container[] = [];
 
 /**
- * The rails of one storefront tab, page by page. Each start-up (new storefront, tab, page size
- * or network flag) is a new generation: answers of an older one are dropped, never appended.
+ * The rails of one storefront tab, page by page. Each start-up (new storefront, tab, page size,
+ * language or network flag) is a new generation: answers of an older one are dropped, never appended.
  * Purchased titles are marked on the rails held whenever the purchase list becomes known, a
  * rented one with the days its rental has left.
  */
@@ -73,11 +73,23 @@ export function useFetchContainerQuery(
   );
   const latestReachable = useLatest(networkReachable);
 
+  // The names are read in the language as the rails come in: a sign-in applies the profile's
+  // language after the first rails may have come in the one the device was left in.
   useEffect(() => {
     if (takeSeed()) return;
     restart(networkReachable);
     if (enabled) void requestPage(1);
-  }, [storefrontId, tabId, pageSize, networkReachable, enabled, restart, requestPage, takeSeed]);
+  }, [
+    storefrontId,
+    tabId,
+    pageSize,
+    networkReachable,
+    enabled,
+    language,
+    restart,
+    requestPage,
+    takeSeed,
+  ]);
 
   const loadMore = useCallback((page: number) => void requestPage(page), [requestPage]);
   const retryMore = useCallback((page: number) => void retryPage(page), [retryPage]);

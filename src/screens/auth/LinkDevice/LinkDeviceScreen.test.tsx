@@ -1,8 +1,12 @@
 import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {screen, waitFor} from '@testing-library/react-native';
+import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
+import {setSetting} from '../../../../local-services/scenario';
 import {forgottenLaunchLinkParams} from '../../../native/linking/memory';
+import {showQrCode} from '../../../native/qrScanner/memory';
+import {signInStored} from '../../../../test/browseTree';
 import {renderInRoot} from '../../../../test/renderInRoot';
 import {LinkDeviceScreen} from '.';
 
@@ -40,4 +44,20 @@ describe("the link-device page opened by the TV's QR address", () => {
     expect(boxes()).toBe('');
     expect(screen.getByTestId('link-device-activate')).toBeDisabled();
   });
+});
+
+test('a device linked by its typed code clears the error of an unreadable scan', async () => {
+  signInStored(SUBSCRIBED_ACCOUNT.accountId);
+  setSetting('auth:activations', {'tv-serial-1': {code: '104817'}});
+  openWith(undefined);
+  await screen.findByTestId('link-device-scanner');
+  expect(showQrCode('https://www.orvane.example/account/activate?activationCode=../x')).toBe(true);
+  await screen.findByText('Invalid code');
+  '104817'.split('').forEach((digit, i) => {
+    fireEvent.changeText(screen.getByTestId(`OTP_INPUT_${i}`), digit);
+  });
+  await waitFor(() => expect(screen.getByTestId('link-device-activate')).toBeEnabled());
+  fireEvent.press(screen.getByTestId('link-device-activate'));
+  await screen.findByText('Success', {}, {timeout: 5000});
+  expect(screen.queryByText('Invalid code')).toBeNull();
 });

@@ -49,6 +49,8 @@ export function useLinkDevice(handedCode?: string) {
     async (activationCode: string) => {
       const result = await registerDevice(activationCode);
       if (result.isSuccess) {
+        // An earlier unreadable scan says nothing about the device now linked.
+        setScanError(undefined);
         Alert.alert(strings['global.general_success_title'], strings['devices.activate_device'], [
           {text: strings['global.okay'], onPress: () => navigation.goBack()},
         ]);

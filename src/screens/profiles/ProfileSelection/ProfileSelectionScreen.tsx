@@ -60,7 +60,13 @@ export function profileListItemStyle(colors: AppColors, numberOfColumns = 1, win
       paddingVertical: scale(12),
     },
     avatar: {width: avatar, height: avatar, borderRadius: scale(8), overflow: 'hidden'},
-    name: {marginTop: scale(8), color: colors.secondary, fontSize: appFonts.xs, maxWidth: '90%'},
+    name: {
+      marginTop: scale(8),
+      color: colors.secondary,
+      fontSize: appFonts.xs,
+      fontFamily: appFonts.medium,
+      maxWidth: '90%',
+    },
   });
 }
 
@@ -69,7 +75,12 @@ export function manageProfileItemStyle(colors: AppColors) {
     row: {flexDirection: 'row', alignItems: 'center', gap: scale(16), padding: scale(16)},
     texts: {flex: 1},
     title: {color: colors.secondary, fontSize: appFonts.xs, fontFamily: appFonts.semibold},
-    description: {color: colors.secondary, opacity: 0.3, fontSize: appFonts.xxs},
+    description: {
+      color: colors.secondary,
+      opacity: 0.3,
+      fontSize: appFonts.xxs,
+      fontFamily: appFonts.primary,
+    },
   });
 }
 

@@ -12,6 +12,8 @@ const pillStyles = makeStyleSheetFromTheme((colors: AppColors) =>
     pill: {
       height: appDimensionValues.lg,
       borderRadius: appDimensionValues.lg / 2,
+      // The text keeps clear of the round ends when the pill is as wide as its text.
+      paddingHorizontal: appDimensionValues.lg / 2,
       borderWidth: scale(1, 0),
       borderColor: colors.secondaryButtonBorder,
       backgroundColor: colors.secondaryButton,
