@@ -88,8 +88,18 @@ describe('the older profile page', () => {
     expect(sent).toEqual([]);
   });
 
-  test('a refused update shows the code and keeps what was typed', async () => {
-    setFault('ums:updateProfile', {kind: 'errorAnswer', code: 'eV2006', message: 'Missing'});
+  const refusal = {
+    UpdateProfileResponseMessage: {
+      responseCode: '0',
+      failureMessage: [{errorCode: 'eV2006', errorMessage: 'Missing'}],
+    },
+  };
+  test.each([
+    ['in a 200 answer', {kind: 'errorAnswer', code: 'eV2006', message: 'Missing'}],
+    ['in a 400 answer', {kind: 'status', status: 400, body: refusal}],
+    ['in a 403 answer', {kind: 'status', status: 403, body: refusal}],
+  ] as const)('a refused update %s shows the code and keeps what was typed', async (_c, fault) => {
+    setFault('ums:updateProfile', fault);
     await open();
     fireEvent.changeText(screen.getByTestId('profile-name'), 'Mia');
     fireEvent(screen.getByTestId('profile-name'), 'blur');
@@ -100,4 +110,23 @@ describe('the older profile page', () => {
     expect(screen.getByTestId('ALERT_TITLE')).toHaveTextContent('Something went wrong');
     expect(screen.getByTestId('profile-name').props.value).toBe('Mia');
   });
+
+  test.each([500, 503, 401, 403])(
+    'an update answered %i with a success envelope is refused, not saved',
+    async status => {
+      setFault('ums:updateProfile', {
+        kind: 'status',
+        status,
+        body: {UpdateProfileResponseMessage: {responseCode: '1', message: 'Updated'}},
+      });
+      await open();
+      fireEvent.changeText(screen.getByTestId('profile-name'), 'Mia');
+      fireEvent(screen.getByTestId('profile-name'), 'blur');
+      await waitFor(
+        () => expect(screen.getByTestId('ALERT_TITLE')).toHaveTextContent('Something went wrong'),
+        WAIT,
+      );
+      expect(screen.getByTestId('profile-name').props.value).toBe('Mia');
+    },
+  );
 });
