@@ -88,16 +88,33 @@ describe('the older profile page', () => {
     expect(sent).toEqual([]);
   });
 
-  test('a refused update shows the code and keeps what was typed', async () => {
-    setFault('ums:updateProfile', {kind: 'errorAnswer', code: 'eV2006', message: 'Missing'});
+  const refusal = {
+    UpdateProfileResponseMessage: {
+      responseCode: '0',
+      failureMessage: [{errorCode: 'eV2006', errorMessage: 'Missing'}],
+    },
+  };
+  const success = {UpdateProfileResponseMessage: {responseCode: '1', message: 'Updated'}};
+  const CODE = 'Error code: eV2006';
+  // A failed status saved nothing, even when its body says success; a refusal's code shows.
+  test.each([
+    ['a refusal in a 200 answer', {kind: 'errorAnswer', code: 'eV2006', message: 'Missing'}, CODE],
+    ['a refusal in a 400 answer', {kind: 'status', status: 400, body: refusal}, CODE],
+    ['a refusal in a 403 answer', {kind: 'status', status: 403, body: refusal}, CODE],
+    ['a success envelope under 500', {kind: 'status', status: 500, body: success}, undefined],
+    ['a success envelope under 503', {kind: 'status', status: 503, body: success}, undefined],
+    ['a success envelope under 401', {kind: 'status', status: 401, body: success}, undefined],
+    ['a success envelope under 403', {kind: 'status', status: 403, body: success}, undefined],
+  ] as const)('%s is a failed update: alerted, what was typed kept', async (_c, fault, code) => {
+    setFault('ums:updateProfile', fault);
     await open();
     fireEvent.changeText(screen.getByTestId('profile-name'), 'Mia');
     fireEvent(screen.getByTestId('profile-name'), 'blur');
     await waitFor(
-      () => expect(screen.getByTestId('ALERT_MESSAGE')).toHaveTextContent('Error code: eV2006'),
+      () => expect(screen.getByTestId('ALERT_TITLE')).toHaveTextContent('Something went wrong'),
       WAIT,
     );
-    expect(screen.getByTestId('ALERT_TITLE')).toHaveTextContent('Something went wrong');
+    expect(screen.queryByTestId('ALERT_MESSAGE')?.props.children).toBe(code);
     expect(screen.getByTestId('profile-name').props.value).toBe('Mia');
   });
 });

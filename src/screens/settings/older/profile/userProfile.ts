@@ -41,7 +41,8 @@ export function useUserProfile() {
         authAction({method: 'POST', endpoint: operation, body, accessToken: now.accessToken}),
       );
       const payload = responsePayload(operation, result.payload);
-      if (isSuccess(operation, result.payload) && payload) return payload;
+      // A failed status saved nothing, whatever its body says; its code still comes inside.
+      if (!result.error && isSuccess(operation, result.payload) && payload) return payload;
       throw new ProfileUpdateError(errorCode(operation, result.payload));
     },
     [inputs],
