@@ -29,10 +29,11 @@ import {
   type SessionAction,
   type SignInEnv,
 } from './signInSession';
-import {clearStoredTokens} from './storedTokens';
+import {clearStoredTokens, SUBSCRIBER_TOKENS_ENTRY} from './storedTokens';
 import {useLatest} from '../../lib/useLatest';
 import {installBearerRenewal} from '../../core/api/bearerRenewal';
 import {refusesAccessToken} from './bearerRefusal';
+import {storedStateSignal} from '../../native/storedStateSignal';
 
 /** The sign-in state that `useAuth` gives. */
 type AuthRecord = {
@@ -236,7 +237,17 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
   });
   const accessTokenRef = useLatest(record.accessToken);
 
-  const [session] = useState(() => new SignInSession(() => envRef.current, dispatch));
+  // Set once the restore is known: the session starts it again after letting go of a sign-in
+  // that another tab replaced.
+  const startAgainRef = useRef<() => void>(() => undefined);
+  const [session] = useState(
+    () =>
+      new SignInSession(
+        () => envRef.current,
+        dispatch,
+        () => startAgainRef.current(),
+      ),
+  );
   const actions = useMemo(
     () =>
       createSignInActions(
@@ -305,6 +316,16 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
   );
 
   const restore = useRestoreSession(appConfig, session, markerChecked);
+  startAgainRef.current = restore.retry;
+
+  // Another tab of the browser signed in or out: this one follows the stored sign-in.
+  useEffect(
+    () =>
+      storedStateSignal.listen(SUBSCRIBER_TOKENS_ENTRY, () => {
+        void session.followStoredSignIn().catch(() => undefined);
+      }),
+    [session],
+  );
   // Any sign-in or sign-out settles the start as well.
   const restoreFailed = restore.failed && record.userType === 'INIT';
 
