@@ -71,9 +71,7 @@ jest.mock('./src/native/clipboard', () => require('./src/native/clipboard/memory
 jest.mock('./src/native/permissions', () => require('./src/native/permissions/memory'));
 jest.mock('./src/native/fileTransfer', () => require('./src/native/fileTransfer/memory'));
 jest.mock('./src/native/sharing', () => require('./src/native/sharing/memory'));
-jest.mock('./src/native/storedStateSignal', () =>
-  require('./src/native/storedStateSignal/memory'),
-);
+jest.mock('./src/native/storedStateSignal', () => require('./src/native/storedStateSignal/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();

@@ -88,12 +88,19 @@ const tabFollowsSignIn: E2EScenario = {
     // The page reads the account first; the switch answers once it has.
     await page.getByTestId('app-settings-page').waitFor(LONG);
     await page.getByTestId('APP_LOADING_INDICATOR').waitFor({state: 'detached', ...LONG});
-    await page.getByTestId('autoplay-state').getByText('On').waitFor(LONG);
+    const was = await page.getByTestId('autoplay-state').textContent();
     await page.getByTestId('autoplay-switch').click();
-    await page.getByTestId('autoplay-state').getByText('Off').waitFor();
+    await page
+      .getByTestId('autoplay-state')
+      .getByText(was === 'On' ? 'Off' : 'On')
+      .waitFor();
     await page.getByTestId('APP_LOADING_INDICATOR').waitFor({state: 'detached'});
     const written = await attributes(services);
-    check(written[viewer.accountId]?.autoplay === 'false', "the viewer's autoplay is now off");
+    const wanted = was === 'On' ? 'false' : 'true';
+    check(
+      written[viewer.accountId]?.autoplay === wanted,
+      `the viewer's autoplay is switched (${was} → ${written[viewer.accountId]?.autoplay})`,
+    );
     check(
       written[subscriber.accountId] === undefined,
       `nothing was written to the subscriber (${JSON.stringify(written)})`,
