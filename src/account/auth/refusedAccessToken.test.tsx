@@ -221,6 +221,14 @@ describe('another tab signs out and in as another account, and this tab is not t
         expect(failure).toBe('eV2124');
       },
     },
+    {
+      name: 'a renewal of the stored keys, as the refresh timer makes, is not taken over',
+      run: async () => {
+        await act(async () => {
+          await auth?.refreshToken({refreshToken: heldTokens()?.refreshToken});
+        });
+      },
+    },
   ])('$name; the tab starts again as that account', async ({run}) => {
     const pair = await signedInWithDevices();
     await viewerSignedInElsewhere(pair);
