@@ -56,6 +56,9 @@ const tabFollowsSignIn: E2EScenario = {
       (await menuNumber(page)) === `+63 ${subscriber.mobileNumber}`,
       "tab 1's menu shows the subscriber's number",
     );
+    // Tab 1 stays on a page drawn for the subscriber: its plan.
+    await page.getByTestId('MENU_ITEM_My Orvane Subscription').click();
+    await page.getByTestId('subscribed-plan').waitFor(LONG);
     const subscriberOrders = await ordersOf(services, subscriber.accountId);
 
     // Tab 2 opens on the stored sign-in, signs out and signs in as the viewer.
@@ -70,7 +73,11 @@ const tabFollowsSignIn: E2EScenario = {
     await page.bringToFront();
     await page.getByTestId('auth-home').waitFor(LONG);
     await shot('tab-follows-logout-Handset');
-    check(true, "tab 1 shows the landing after tab 2's Logout, not the subscriber's menu");
+    check(
+      (await page.getByTestId('subscribed-plan').count()) === 0 &&
+        (await page.getByText('Whoops', {exact: false}).count()) === 0,
+      "tab 1 leaves the subscriber's plan for the landing after tab 2's Logout",
+    );
 
     await other.bringToFront();
     await signInByCode(other, viewer);

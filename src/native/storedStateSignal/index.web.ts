@@ -7,11 +7,20 @@ const CHANNEL_NAME = 'orvane.stored-state';
 
 type Message = {topic?: unknown};
 
+/** What is used of a broadcast channel (the browser's and Node's declare it apart). */
+type Channel = {
+  postMessage(message: Message): void;
+  close(): void;
+  addEventListener(type: 'message', listener: (event: {data?: Message}) => void): void;
+  removeEventListener(type: 'message', listener: (event: {data?: Message}) => void): void;
+};
+
 /** The tab's channel while anything in it listens. */
-let channel: BroadcastChannel | undefined;
+let channel: Channel | undefined;
 let listening = 0;
 
 const supported = () => typeof BroadcastChannel !== 'undefined';
+const openChannel = () => new BroadcastChannel(CHANNEL_NAME) as unknown as Channel;
 
 /*
  * Tabs of one origin share the stored state. A broadcast channel reaches every other channel of
@@ -27,7 +36,7 @@ export const storedStateSignal: StoredStateSignal = {
       if (channel) {
         channel.postMessage(message);
       } else {
-        const once = new BroadcastChannel(CHANNEL_NAME);
+        const once = openChannel();
         once.postMessage(message);
         once.close();
       }
@@ -37,10 +46,10 @@ export const storedStateSignal: StoredStateSignal = {
   },
   listen(topic, listener) {
     if (!supported()) return () => undefined;
-    channel ??= new BroadcastChannel(CHANNEL_NAME);
+    channel ??= openChannel();
     const own = channel;
     listening += 1;
-    const onMessage = (event: MessageEvent<Message>) => {
+    const onMessage = (event: {data?: Message}) => {
       if (event.data?.topic === topic) listener();
     };
     own.addEventListener('message', onMessage);
