@@ -134,6 +134,11 @@ const tabFollowsSignIn: E2EScenario = {
       writes.length > 0 && writes.every(write => write.endsWith(` ${viewer.accountId}`)),
       `every write tab 1 sent carried the viewer's token (${writes.join(', ')})`,
     );
+    await other.bringToFront();
+    check(
+      (await menuNumber(other)) === `+63 ${viewer.mobileNumber}`,
+      'tab 2 stays signed in as the viewer',
+    );
     await other.close();
   },
 };
