@@ -1,7 +1,12 @@
 import type {Page} from 'playwright-core';
 import accounts from '../../local-services/fixtures/accounts.json';
 import {scaledTimeout, withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
-import {signInByCode, startSignedIn} from '../roadSupport';
+import {
+  enterNumberAndCode,
+  pickProfileAfterSignIn,
+  signInByCode,
+  startSignedIn,
+} from '../roadSupport';
 import {phoneBuysMonthly} from './roads';
 
 // Tabs of one browser share one stored sign-in: a tab follows a sign-out or a sign-in made in
@@ -143,4 +148,37 @@ const tabFollowsSignIn: E2EScenario = {
   },
 };
 
-export const scenarios: E2EScenario[] = [tabFollowsSignIn].map(withShotOnFailure);
+const tabOffersPicker: E2EScenario = {
+  name: "tab road: a tab that follows another tab's sign-in as an account of several profiles offers its profile picker (Handset)",
+  formFactor: 'Handset',
+  allowFailedRequests: true,
+  async run({page, appUrl, check, shot}) {
+    await page.goto(appUrl('Handset'));
+    await page.getByTestId('auth-home').waitFor(LONG);
+    await signInByCode(page, viewer);
+
+    const other = await page.context().newPage();
+    other.setDefaultTimeout(scaledTimeout(20_000));
+    await other.goto(appUrl('Handset'));
+    await other.getByTestId('TAB_HOME').waitFor(LONG);
+    await other.getByTestId('TAB_MENU').click();
+    await other.getByTestId('MENU_ITEM_Logout').click();
+    await other.getByTestId('auth-home').waitFor(LONG);
+    // The subscriber's code is confirmed there; nobody has picked a profile yet.
+    await enterNumberAndCode(other, subscriber);
+    await other.getByTestId('profile-selection').waitFor(LONG);
+
+    await page.bringToFront();
+    await page.getByTestId('profile-selection').waitFor(LONG);
+    await shot('tab-follows-picker-Handset');
+    check(true, "tab 1 offers the subscriber's profile picker");
+    await pickProfileAfterSignIn(page, subscriber.accountId);
+    check(
+      (await menuNumber(page)) === `+63 ${subscriber.mobileNumber}`,
+      "tab 1's menu reads the subscriber's number",
+    );
+    await other.close();
+  },
+};
+
+export const scenarios: E2EScenario[] = [tabFollowsSignIn, tabOffersPicker].map(withShotOnFailure);

@@ -47,6 +47,11 @@ type AuthRecord = {
    * or not until `updatedAccountProfile` reads it.
    */
   readonly accountProfileFailed: boolean;
+  /**
+   * The current sign-in is one another tab of the browser made, which this one started again
+   * from: its start offers the profile picker as a sign-in here does.
+   */
+  readonly signedInElsewhere: boolean;
 };
 
 /** The start's restore of a stored sign-in, when the service could not be reached. */
@@ -70,6 +75,7 @@ const initialRecord: AuthRecord = {
   signedUpInSession: false,
   silentLogin: undefined,
   accountProfileFailed: false,
+  signedInElsewhere: false,
 };
 
 const resolved = async () => undefined;
@@ -110,6 +116,7 @@ export function controlReducer(state: AuthRecord, action: SessionAction): AuthRe
         accountProfileFailed: action.accountProfileFailed,
         signedUpInSession: action.signedUpInSession,
         silentLogin: action.silentLogin,
+        signedInElsewhere: action.fromAnotherTab,
       };
     case 'LOG_OUT':
       // The last account record and its flags stay readable until the next sign-in.

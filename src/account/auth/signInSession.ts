@@ -63,6 +63,8 @@ export type SessionAction =
       renewal: boolean;
       signedUpInSession: boolean | undefined;
       silentLogin: boolean | undefined;
+      /** The sign-in another tab made, taken over when this holder started again from it. */
+      fromAnotherTab: boolean;
     }
   | {type: 'LOG_OUT'}
   | {
@@ -154,6 +156,8 @@ export class SignInSession {
   private held?: {accessToken: string; accountId: string | undefined};
   /** The account of the latest "LOG_IN", kept through a sign-out. */
   private lastAccountId?: string;
+  /** The epoch in which this holder starts again from a sign-in another holder stored. */
+  private followingEpoch = -1;
 
   /**
    * `startAgain` runs the start's restore of the stored sign-in once more; it is called after
@@ -307,6 +311,7 @@ export class SignInSession {
       renewal: epoch !== undefined,
       signedUpInSession: flags.signedUpInSession,
       silentLogin: flags.silentLogin,
+      fromAnotherTab: ownEpoch === this.followingEpoch,
     });
     // Other tabs of the browser follow a sign-in of the user; a renewal keeps the account.
     if (epoch === undefined) storedStateSignal.post(SUBSCRIBER_TOKENS_ENTRY);
@@ -404,6 +409,7 @@ export class SignInSession {
     if (epoch !== this.epoch) return;
     if (stored?.accessToken === this.held?.accessToken) return;
     this.markSignedOut();
+    this.followingEpoch = this.epoch;
     this.dispatch({type: 'LOG_OUT'});
     this.env().setPlatformReconfigure(true);
     if (stored?.refreshToken) this.startAgain();
