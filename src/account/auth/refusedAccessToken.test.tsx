@@ -251,6 +251,7 @@ describe('a tab told that another tab changed the stored sign-in', () => {
       types: ['INIT', 'SUBSCRIBED', 'NOT_LOGGED_IN'],
       accountId: SUBSCRIBED_ACCOUNT.accountId,
       refreshes: 0,
+      elsewhere: false,
     },
     {
       name: "signed in there as another account: starts again from that account's keys",
@@ -258,6 +259,7 @@ describe('a tab told that another tab changed the stored sign-in', () => {
       types: ['INIT', 'SUBSCRIBED', 'NOT_LOGGED_IN', 'LOGGED_IN'],
       accountId: viewerId,
       refreshes: 1,
+      elsewhere: true,
     },
     {
       name: 'the keys it holds are still stored: nothing changes',
@@ -265,8 +267,9 @@ describe('a tab told that another tab changed the stored sign-in', () => {
       types: ['INIT', 'SUBSCRIBED'],
       accountId: SUBSCRIBED_ACCOUNT.accountId,
       refreshes: 0,
+      elsewhere: false,
     },
-  ])('$name', async ({change, types, accountId, refreshes}) => {
+  ])('$name', async ({change, types, accountId, refreshes, elsewhere}) => {
     const pair = await signedInWithDevices();
     await change(pair);
     const stored = heldTokens();
@@ -278,6 +281,8 @@ describe('a tab told that another tab changed the stored sign-in', () => {
     await waitFor(() => expect(auth?.accessToken).toBe(heldTokens()?.accessToken), WAIT);
     expect(auth?.accountProfile?.accountId).toBe(accountId);
     expect(requests.count('/orvane/refreshToken')).toBe(refreshes);
+    // A sign-in taken over from another tab starts as one made here (its profile picker).
+    expect(auth?.signedInElsewhere).toBe(elsewhere);
     if (!stored) expect(heldTokens()).toBeUndefined();
     requests.stop();
   });
@@ -312,6 +317,7 @@ describe('a tab told that another tab changed the stored sign-in', () => {
       });
     });
     expect(auth?.accountProfile?.accountId).toBe(viewerId);
+    expect(auth?.signedInElsewhere).toBe(false);
     expect(postedTopics()).toEqual([SUBSCRIBER_TOKENS_ENTRY, SUBSCRIBER_TOKENS_ENTRY]);
   });
 });
