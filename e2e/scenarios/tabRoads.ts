@@ -40,6 +40,18 @@ async function menuNumber(tab: Page): Promise<string | null> {
   return tab.getByTestId('menu-phone-value').textContent(LONG);
 }
 
+/** A second tab of the browser opens on the stored sign-in and signs out there. */
+async function secondTabSignsOut(page: Page, appUrl: ScenarioContext['appUrl']): Promise<Page> {
+  const other = await page.context().newPage();
+  other.setDefaultTimeout(scaledTimeout(20_000));
+  await other.goto(appUrl('Handset'));
+  await other.getByTestId('TAB_HOME').waitFor(LONG);
+  await other.getByTestId('TAB_MENU').click();
+  await other.getByTestId('MENU_ITEM_Logout').click();
+  await other.getByTestId('auth-home').waitFor(LONG);
+  return other;
+}
+
 const attributes = async (services: Services) =>
   ((await services.scenario()).settings['auth:attributes'] ?? {}) as Attributes;
 
@@ -67,13 +79,7 @@ const tabFollowsSignIn: E2EScenario = {
     const subscriberOrders = await ordersOf(services, subscriber.accountId);
 
     // Tab 2 opens on the stored sign-in, signs out and signs in as the viewer.
-    const other = await page.context().newPage();
-    other.setDefaultTimeout(scaledTimeout(20_000));
-    await other.goto(appUrl('Handset'));
-    await other.getByTestId('TAB_HOME').waitFor(LONG);
-    await other.getByTestId('TAB_MENU').click();
-    await other.getByTestId('MENU_ITEM_Logout').click();
-    await other.getByTestId('auth-home').waitFor(LONG);
+    const other = await secondTabSignsOut(page, appUrl);
 
     await page.bringToFront();
     await page.getByTestId('auth-home').waitFor(LONG);
@@ -157,13 +163,7 @@ const tabOffersPicker: E2EScenario = {
     await page.getByTestId('auth-home').waitFor(LONG);
     await signInByCode(page, viewer);
 
-    const other = await page.context().newPage();
-    other.setDefaultTimeout(scaledTimeout(20_000));
-    await other.goto(appUrl('Handset'));
-    await other.getByTestId('TAB_HOME').waitFor(LONG);
-    await other.getByTestId('TAB_MENU').click();
-    await other.getByTestId('MENU_ITEM_Logout').click();
-    await other.getByTestId('auth-home').waitFor(LONG);
+    const other = await secondTabSignsOut(page, appUrl);
     // The subscriber's code is confirmed there; nobody has picked a profile yet.
     await enterNumberAndCode(other, subscriber);
     await other.getByTestId('profile-selection').waitFor(LONG);
