@@ -27,6 +27,7 @@ import {resetClipboard} from './src/native/clipboard/memory';
 import {resetPermissions} from './src/native/permissions/memory';
 import {resetFileTransfer} from './src/native/fileTransfer/memory';
 import {resetSharing} from './src/native/sharing/memory';
+import {resetStoredStateSignal} from './src/native/storedStateSignal/memory';
 import {dropStorefrontPrefetch} from './src/components/kx-discovery-ui/catalogue/storefrontPrefetch';
 
 // findBy and waitFor give up after 1 s by default; on a loaded machine the first request a test
@@ -70,6 +71,7 @@ jest.mock('./src/native/clipboard', () => require('./src/native/clipboard/memory
 jest.mock('./src/native/permissions', () => require('./src/native/permissions/memory'));
 jest.mock('./src/native/fileTransfer', () => require('./src/native/fileTransfer/memory'));
 jest.mock('./src/native/sharing', () => require('./src/native/sharing/memory'));
+jest.mock('./src/native/storedStateSignal', () => require('./src/native/storedStateSignal/memory'));
 afterEach(() => {
   resetDeviceInfo();
   resetPlatform();
@@ -97,6 +99,7 @@ afterEach(() => {
   resetPermissions();
   resetFileTransfer();
   resetSharing();
+  resetStoredStateSignal();
   // The storefront's early requests are held for the process; each test starts without them.
   dropStorefrontPrefetch();
 });

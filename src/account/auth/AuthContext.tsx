@@ -29,10 +29,11 @@ import {
   type SessionAction,
   type SignInEnv,
 } from './signInSession';
-import {clearStoredTokens} from './storedTokens';
+import {clearStoredTokens, SUBSCRIBER_TOKENS_ENTRY} from './storedTokens';
 import {useLatest} from '../../lib/useLatest';
 import {installBearerRenewal} from '../../core/api/bearerRenewal';
 import {refusesAccessToken} from './bearerRefusal';
+import {storedStateSignal} from '../../native/storedStateSignal';
 
 /** The sign-in state that `useAuth` gives. */
 type AuthRecord = {
@@ -46,6 +47,11 @@ type AuthRecord = {
    * or not until `updatedAccountProfile` reads it.
    */
   readonly accountProfileFailed: boolean;
+  /**
+   * The current sign-in is one another tab of the browser made, which this one started again
+   * from: its start offers the profile picker as a sign-in here does.
+   */
+  readonly signedInElsewhere: boolean;
 };
 
 /** The start's restore of a stored sign-in, when the service could not be reached. */
@@ -69,6 +75,7 @@ const initialRecord: AuthRecord = {
   signedUpInSession: false,
   silentLogin: undefined,
   accountProfileFailed: false,
+  signedInElsewhere: false,
 };
 
 const resolved = async () => undefined;
@@ -109,6 +116,7 @@ export function controlReducer(state: AuthRecord, action: SessionAction): AuthRe
         accountProfileFailed: action.accountProfileFailed,
         signedUpInSession: action.signedUpInSession,
         silentLogin: action.silentLogin,
+        signedInElsewhere: action.fromAnotherTab,
       };
     case 'LOG_OUT':
       // The last account record and its flags stay readable until the next sign-in.
@@ -236,7 +244,17 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
   });
   const accessTokenRef = useLatest(record.accessToken);
 
-  const [session] = useState(() => new SignInSession(() => envRef.current, dispatch));
+  // Set once the restore is known: the session starts it again after letting go of a sign-in
+  // that another tab replaced.
+  const startAgainRef = useRef<() => void>(() => undefined);
+  const [session] = useState(
+    () =>
+      new SignInSession(
+        () => envRef.current,
+        dispatch,
+        () => startAgainRef.current(),
+      ),
+  );
   const actions = useMemo(
     () =>
       createSignInActions(
@@ -305,6 +323,16 @@ export function AuthContextProvider({children}: {children?: ReactNode}) {
   );
 
   const restore = useRestoreSession(appConfig, session, markerChecked);
+  startAgainRef.current = restore.retry;
+
+  // Another tab of the browser signed in or out: this one follows the stored sign-in.
+  useEffect(
+    () =>
+      storedStateSignal.listen(SUBSCRIBER_TOKENS_ENTRY, () => {
+        void session.followStoredSignIn().catch(() => undefined);
+      }),
+    [session],
+  );
   // Any sign-in or sign-out settles the start as well.
   const restoreFailed = restore.failed && record.userType === 'INIT';
 

@@ -1,10 +1,16 @@
 import {act, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {SUBSCRIBED_ACCOUNT, tokensFor} from '../../../local-services/handlers/auth';
-import {setFault, setSetting} from '../../../local-services/scenario';
+import {
+  SUBSCRIBED_ACCOUNT,
+  tokensFor,
+  UNSUBSCRIBED_ACCOUNT,
+} from '../../../local-services/handlers/auth';
+import {getSetting, setFault, setSetting} from '../../../local-services/scenario';
+import {localServer} from '../../../local-services/testing';
 import {secureEntries} from '../../native/secureStore/memory';
 import {storedEntries} from '../../native/storage/memory';
+import {postedTopics, postFromAnotherHolder} from '../../native/storedStateSignal/memory';
 import {countRequests} from '../../../test/accountTree';
 import {renderInRoot} from '../../../test/renderInRoot';
 import {ums} from '../../../test/umsCall';
@@ -16,10 +22,13 @@ type Pair = {accessToken: string; refreshToken: string};
 
 let auth: AuthState | undefined;
 let devices: ReturnType<typeof useGetDevices> | undefined;
+/** Every user type the probe was drawn with, in turn. */
+let userTypes: string[] = [];
 
 function Probe() {
   auth = useAuth();
   devices = useGetDevices();
+  if (userTypes[userTypes.length - 1] !== auth.userType) userTypes.push(auth.userType);
   return <Text testID="user-type">{auth.userType}</Text>;
 }
 
@@ -32,6 +41,7 @@ function heldTokens(): Pair | undefined {
 
 /** Signed in with a stored pair, the devices page read once. */
 async function signedInWithDevices(): Promise<Pair> {
+  userTypes = [];
   secureEntries.set(
     SUBSCRIBER_TOKENS_ENTRY,
     JSON.stringify(tokensFor(SUBSCRIBED_ACCOUNT.accountId)),
@@ -139,5 +149,175 @@ describe('a request whose access token the service refuses', () => {
     expect(screen.getByTestId('user-type')).toHaveTextContent('NOT_LOGGED_IN');
     const after = await ums('getAccountProfile', {}, fresh.accessToken);
     expect(after.responseCode).toBe('0');
+  });
+});
+
+/** The account each request's bearer token names, by operation, from now until the sign-out. */
+function bearersSentWhileSignedIn() {
+  const sent: {operation: string; account: string}[] = [];
+  const listener = ({request}: {request: Request}) => {
+    if (userTypes.includes('NOT_LOGGED_IN')) return;
+    const token = /^Bearer (\S+)$/.exec(request.headers.get('Authorization') ?? '')?.[1];
+    const operation = new URL(request.url).pathname.split('/').pop() ?? '';
+    if (token) sent.push({operation, account: token.split('.')[1]});
+  };
+  localServer.events.on('request:start', listener);
+  return {
+    by: (account: string) => sent.filter(entry => entry.account === account).map(e => e.operation),
+    stop: () => localServer.events.removeListener('request:start', listener),
+  };
+}
+
+/** Another tab signs out (the service ends its session, the store is emptied). */
+async function signedOutElsewhere(pair: Pair) {
+  await ums('logOutUser', {}, pair.accessToken);
+  secureEntries.delete(SUBSCRIBER_TOKENS_ENTRY);
+}
+
+/** Another tab signs out, then signs in as the viewer: the store holds the viewer's keys. */
+async function viewerSignedInElsewhere(pair: Pair): Promise<Pair> {
+  await signedOutElsewhere(pair);
+  const viewer = tokensFor(UNSUBSCRIBED_ACCOUNT.accountId);
+  secureEntries.set(SUBSCRIBER_TOKENS_ENTRY, JSON.stringify(viewer));
+  return viewer;
+}
+
+const viewerId = UNSUBSCRIBED_ACCOUNT.accountId;
+const attributesOf = (accountId: string) =>
+  getSetting<Record<string, Record<string, string>>>('auth:attributes', {})[accountId];
+
+/** The tab let go of the subscriber and started again as the viewer, from the stored keys. */
+async function startedAgainAsViewer() {
+  await waitFor(() => expect(auth?.accountProfile?.accountId).toBe(viewerId), WAIT);
+  expect(userTypes).toEqual(['INIT', 'SUBSCRIBED', 'NOT_LOGGED_IN', 'LOGGED_IN']);
+  expect(auth?.accessToken).toBe(heldTokens()?.accessToken);
+}
+
+describe('another tab signs out and in as another account, and this tab is not told', () => {
+  test.each([
+    {
+      name: 'a refused devices read is not repeated with the other account’s keys',
+      run: async () => {
+        await act(async () => {
+          await devices?.reload();
+        });
+      },
+    },
+    {
+      name: 'the Autoplay setting is not written to the other account',
+      run: async () => {
+        let failure: unknown;
+        await act(async () => {
+          await auth
+            ?.setString({
+              attributeName: 'autoplay',
+              attributeValue: 'false',
+              objectTypeName: 'Account',
+            })
+            .catch((error: unknown) => {
+              failure = error;
+            });
+        });
+        expect(failure).toBe('eV2124');
+      },
+    },
+    {
+      name: 'a renewal of the stored keys, as the refresh timer makes, is not taken over',
+      run: async () => {
+        await act(async () => {
+          await auth?.refreshToken({refreshToken: heldTokens()?.refreshToken});
+        });
+      },
+    },
+  ])('$name; the tab starts again as that account', async ({run}) => {
+    const pair = await signedInWithDevices();
+    await viewerSignedInElsewhere(pair);
+    const sent = bearersSentWhileSignedIn();
+    await run();
+    await startedAgainAsViewer();
+    // While it showed the subscriber, only the question whose keys they are went out with the
+    // viewer's token.
+    expect(sent.by(viewerId)).toEqual(['getAccountProfile']);
+    expect(attributesOf(viewerId)).toBeUndefined();
+    sent.stop();
+  });
+});
+
+describe('a tab told that another tab changed the stored sign-in', () => {
+  test.each([
+    {
+      name: 'signed out there: shows signed out, the store left empty, nothing asked',
+      change: signedOutElsewhere,
+      types: ['INIT', 'SUBSCRIBED', 'NOT_LOGGED_IN'],
+      accountId: SUBSCRIBED_ACCOUNT.accountId,
+      refreshes: 0,
+      elsewhere: false,
+    },
+    {
+      name: "signed in there as another account: starts again from that account's keys",
+      change: viewerSignedInElsewhere,
+      types: ['INIT', 'SUBSCRIBED', 'NOT_LOGGED_IN', 'LOGGED_IN'],
+      accountId: viewerId,
+      refreshes: 1,
+      elsewhere: true,
+    },
+    {
+      name: 'the keys it holds are still stored: nothing changes',
+      change: async () => undefined,
+      types: ['INIT', 'SUBSCRIBED'],
+      accountId: SUBSCRIBED_ACCOUNT.accountId,
+      refreshes: 0,
+      elsewhere: false,
+    },
+  ])('$name', async ({change, types, accountId, refreshes, elsewhere}) => {
+    const pair = await signedInWithDevices();
+    await change(pair);
+    const stored = heldTokens();
+    const requests = countRequests();
+    await act(async () => {
+      postFromAnotherHolder(SUBSCRIBER_TOKENS_ENTRY);
+    });
+    await waitFor(() => expect(userTypes).toEqual(types), WAIT);
+    await waitFor(() => expect(auth?.accessToken).toBe(heldTokens()?.accessToken), WAIT);
+    expect(auth?.accountProfile?.accountId).toBe(accountId);
+    expect(requests.count('/orvane/refreshToken')).toBe(refreshes);
+    // A sign-in taken over from another tab starts as one made here (its profile picker).
+    expect(auth?.signedInElsewhere).toBe(elsewhere);
+    if (!stored) expect(heldTokens()).toBeUndefined();
+    requests.stop();
+  });
+
+  test('signed out, it follows a sign-in there', async () => {
+    renderInRoot(<Probe />, {through: 'auth'});
+    await waitFor(
+      () => expect(screen.getByTestId('user-type')).toHaveTextContent('NOT_LOGGED_IN'),
+      WAIT,
+    );
+    secureEntries.set(SUBSCRIBER_TOKENS_ENTRY, JSON.stringify(tokensFor(viewerId)));
+    storedEntries.set('isTokenGenerated', 'generated');
+    await act(async () => {
+      postFromAnotherHolder(SUBSCRIBER_TOKENS_ENTRY);
+    });
+    await waitFor(() => expect(auth?.accountProfile?.accountId).toBe(viewerId), WAIT);
+    expect(screen.getByTestId('user-type')).toHaveTextContent('LOGGED_IN');
+  });
+
+  test("the tab's own sign-out and sign-in tell the other tabs, its renewals do not", async () => {
+    await signedInWithDevices();
+    expect(postedTopics()).toEqual([]);
+    await act(async () => {
+      await auth?.logout();
+    });
+    expect(postedTopics()).toEqual([SUBSCRIBER_TOKENS_ENTRY]);
+    await act(async () => {
+      await auth?.confirmOTP({
+        mobileNumber: UNSUBSCRIBED_ACCOUNT.mobileNumber,
+        country: 'PH',
+        otp: UNSUBSCRIBED_ACCOUNT.otp,
+      });
+    });
+    expect(auth?.accountProfile?.accountId).toBe(viewerId);
+    expect(auth?.signedInElsewhere).toBe(false);
+    expect(postedTopics()).toEqual([SUBSCRIBER_TOKENS_ENTRY, SUBSCRIBER_TOKENS_ENTRY]);
   });
 });

@@ -223,7 +223,9 @@ export function createSignInActions(
     async setString({attributeName, attributeValue, objectTypeName}) {
       const env = getEnv();
       const operation = EvergentEndpoints.SetString;
-      const tokens = await session.readStoredTokens();
+      // The account the app shows is the one written to: the stored keys may already be another
+      // account's, signed in by another tab; a refused token is renewed for its own account only.
+      const bearer = accessToken() ?? (await session.readStoredTokens())?.accessToken;
       const body = await requestBody(operation, env.appConfig, env.group, {
         attributeName,
         attributeValue,
@@ -231,7 +233,7 @@ export function createSignInActions(
       });
       if (!env.query) throw new Error('Client Identifer undefined');
       const result = await env.query(
-        authAction({method: 'POST', endpoint: operation, body, accessToken: tokens?.accessToken}),
+        authAction({method: 'POST', endpoint: operation, body, accessToken: bearer}),
       );
       if (!isSuccess(operation, result.payload)) {
         // Callers show the service's code itself.

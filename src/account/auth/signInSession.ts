@@ -32,6 +32,7 @@ import {
   type StoredTokens,
 } from './storedTokens';
 import {exclusiveLock} from '../../native/exclusiveLock';
+import {storedStateSignal} from '../../native/storedStateSignal';
 import {userTypeOf} from './subscription';
 import {retryDelayMs} from '../retry';
 
@@ -62,6 +63,8 @@ export type SessionAction =
       renewal: boolean;
       signedUpInSession: boolean | undefined;
       silentLogin: boolean | undefined;
+      /** The sign-in another tab made, taken over when this holder started again from it. */
+      fromAnotherTab: boolean;
     }
   | {type: 'LOG_OUT'}
   | {
@@ -109,9 +112,21 @@ function renewedSince(stored: StoredTokens | undefined, spent: string | undefine
   return !!stored?.accessToken && !!stored.refreshToken && stored.refreshToken !== spent;
 }
 
+/**
+ * Whether an account record is of the account `held`: "unknown" when either is not known.
+ */
+function accountVerdict(
+  held: string | undefined,
+  record: AccountProfile | undefined,
+): 'same' | 'other' | 'unknown' {
+  const theirs = record?.accountId;
+  if (!held || !theirs) return 'unknown';
+  return held === theirs ? 'same' : 'other';
+}
+
 /** What the part of a refresh that holds the tokens' lock decided. */
 type RenewalStep =
-  | {kind: 'complete'; tokens: StoredTokens; response: SignInResponse}
+  | {kind: 'complete'; tokens: StoredTokens; response: SignInResponse; fromStore: boolean}
   | {kind: 'refused'}
   | {kind: 'noAnswer'; undelivered: boolean}
   | {kind: 'stale'};
@@ -137,10 +152,21 @@ export class SignInSession {
   private renewingBearer?: {refused: string; token: Promise<string | undefined>};
   /** The access token the latest renewal for a refused request brought. */
   private renewedOnRefusal?: string;
+  /** The token and account of the latest "LOG_IN"; nothing while signed out. */
+  private held?: {accessToken: string; accountId: string | undefined};
+  /** The account of the latest "LOG_IN", kept through a sign-out. */
+  private lastAccountId?: string;
+  /** The epoch in which this holder starts again from a sign-in another holder stored. */
+  private followingEpoch = -1;
 
+  /**
+   * `startAgain` runs the start's restore of the stored sign-in once more; it is called after
+   * this holder has let go of a sign-in that another holder of the store replaced.
+   */
   constructor(
     private readonly env: () => SignInEnv,
     private readonly dispatch: (action: SessionAction) => void,
+    private readonly startAgain: () => void = () => undefined,
   ) {}
 
   currentEpoch(): number {
@@ -197,11 +223,20 @@ export class SignInSession {
     return token;
   }
 
-  /** `stored`: the tokens are already in the store (a refresh keeps them under its lock). */
+  /**
+   * `stored`: the tokens are already in the store (a refresh keeps them under its lock).
+   * `fromStore`: they are keys another holder of the store put there; `knownProfile` is their
+   * account record when it has been read already.
+   */
   private async complete(
     tokens: StoredTokens,
     response: SignInResponse,
-    flags: {signedUpInSession?: boolean; silentLogin?: boolean},
+    flags: {
+      signedUpInSession?: boolean;
+      silentLogin?: boolean;
+      fromStore?: boolean;
+      knownProfile?: AccountProfile;
+    },
     epoch?: number,
     stored = false,
   ): Promise<string | undefined> {
@@ -227,9 +262,9 @@ export class SignInSession {
 
     // The viewer is judged on the account record: one that could not be read is tried again
     // before the sign-in completes, and one that still cannot be read is said so.
-    let accountProfile: AccountProfile | undefined;
+    let accountProfile: AccountProfile | undefined = flags.knownProfile;
     let accountProfileFailed = false;
-    for (let retries = 0; ; retries += 1) {
+    for (let retries = 0; !flags.knownProfile; retries += 1) {
       try {
         accountProfile = await this.fetchAccountProfile({accessToken});
         break;
@@ -243,6 +278,17 @@ export class SignInSession {
         if (ownEpoch !== this.epoch) return undefined;
       }
     }
+    if (ownEpoch !== this.epoch) return undefined;
+    // A renewal goes on only with keys of the account this holder shows: keys of another one
+    // (another tab signed out and in again) end this sign-in, and the stored one starts again.
+    if (epoch !== undefined && this.held) {
+      const verdict = accountVerdict(this.held.accountId, accountProfile);
+      if (verdict === 'other') {
+        void this.followStoredSignIn().catch(() => undefined);
+        return undefined;
+      }
+      if (verdict === 'unknown' && flags.fromStore) return undefined;
+    }
     if (accountProfile) {
       try {
         await this.syncAccountAttributes(accountProfile);
@@ -252,6 +298,10 @@ export class SignInSession {
     }
 
     if (ownEpoch !== this.epoch) return undefined;
+    const accountId =
+      accountProfile?.accountId ?? (epoch !== undefined ? this.held?.accountId : undefined);
+    this.held = {accessToken, accountId};
+    this.lastAccountId = accountId;
     this.dispatch({
       type: 'LOG_IN',
       value: accessToken,
@@ -261,7 +311,10 @@ export class SignInSession {
       renewal: epoch !== undefined,
       signedUpInSession: flags.signedUpInSession,
       silentLogin: flags.silentLogin,
+      fromAnotherTab: ownEpoch === this.followingEpoch,
     });
+    // Other tabs of the browser follow a sign-in of the user; a renewal keeps the account.
+    if (epoch === undefined) storedStateSignal.post(SUBSCRIBER_TOKENS_ENTRY);
     return accessToken;
   }
 
@@ -322,6 +375,7 @@ export class SignInSession {
     this.epoch += 1;
     this.signedOutEpoch = this.epoch;
     this.unsavedTokens = undefined;
+    this.held = undefined;
   }
 
   /**
@@ -340,6 +394,25 @@ export class SignInSession {
     await removeLoginChannelID();
     await clearStoredTokens();
     this.dispatch({type: 'LOG_OUT'});
+    storedStateSignal.post(SUBSCRIBER_TOKENS_ENTRY);
+  }
+
+  /**
+   * Another holder of the store (another tab) signed in or out: when the stored keys are no
+   * longer the ones this holder went on with, it lets go of its sign-in, which takes down every
+   * page drawn for that account, and starts again from the stored one (signed out when there is
+   * none). The store itself is left as the other holder made it.
+   */
+  async followStoredSignIn(): Promise<void> {
+    const epoch = this.epoch;
+    const stored = await readStoredTokens();
+    if (epoch !== this.epoch) return;
+    if (stored?.accessToken === this.held?.accessToken) return;
+    this.markSignedOut();
+    this.followingEpoch = this.epoch;
+    this.dispatch({type: 'LOG_OUT'});
+    this.env().setPlatformReconfigure(true);
+    if (stored?.refreshToken) this.startAgain();
   }
 
   /** The tokens of this run: those the store could not keep, else the stored ones. */
@@ -359,6 +432,10 @@ export class SignInSession {
         // The record still counts; only the device's copy of its preferences is behind.
       }
       if (epoch !== this.epoch) return;
+      if (this.held && accountProfile?.accountId) {
+        this.held = {...this.held, accountId: accountProfile.accountId};
+        this.lastAccountId = accountProfile.accountId;
+      }
       this.dispatch({
         type: 'UPDATE_ACCOUNT_PROFILE',
         userType: userTypeOf(accountProfile, this.env().appConfig),
@@ -371,8 +448,10 @@ export class SignInSession {
 
   /**
    * The access token to repeat a request with whose token `refused` the service refused: the
-   * stored one when another holder of the store has renewed the keys meanwhile, else the one a
-   * renewal of the stored keys brings (a refused renewal signs out). Nothing when there is none.
+   * stored one when another holder of the store has renewed the keys of this holder's account
+   * meanwhile, else the one a renewal of the stored keys brings (a refused renewal signs out).
+   * Nothing when there is none, or when the stored keys are another account's: this holder then
+   * starts again from them, and the request fails as signed out.
    * `held` gives the token the sign-in state holds. Requests refused with one token share one
    * answer. A service that refuses every token gets one renewal: a token refused while another
    * is being renewed (the renewal's own account read), or one that such a renewal brought, is
@@ -403,12 +482,22 @@ export class SignInSession {
     const signedOut = this.signedOutEpoch === this.epoch;
     if (!stored?.accessToken) return undefined;
     if (stored.accessToken !== refused) {
-      if (!signedOut && epoch === this.epoch && stored.accessToken !== held()) {
+      if (!signedOut && stored.accessToken === held()) return stored.accessToken;
+      // Keys another holder stored: whose they are is asked with them, and only those of the
+      // account this holder signed in are taken.
+      const record = await this.fetchAccountProfile({accessToken: stored.accessToken}).catch(
+        () => undefined,
+      );
+      const verdict = accountVerdict(this.lastAccountId, record);
+      const current = !signedOut && epoch === this.epoch;
+      if (verdict === 'other' && current) void this.followStoredSignIn().catch(() => undefined);
+      if (verdict !== 'same') return undefined;
+      if (current) {
         // This holder goes on with them as well; the request need not wait for that.
         void this.complete(
           stored,
           {},
-          {signedUpInSession: false, silentLogin: true},
+          {signedUpInSession: false, silentLogin: true, fromStore: true, knownProfile: record},
           epoch,
           true,
         ).catch(() => undefined);
@@ -458,7 +547,7 @@ export class SignInSession {
           const token = await this.complete(
             step.tokens,
             step.response,
-            {signedUpInSession: false, silentLogin: true},
+            {signedUpInSession: false, silentLogin: true, fromStore: step.fromStore},
             epoch,
             true,
           );
@@ -482,7 +571,7 @@ export class SignInSession {
     const before = await this.readStoredTokens();
     if (epoch !== this.epoch) return {kind: 'stale'};
     if (before && renewedSince(before, refreshToken)) {
-      return {kind: 'complete', tokens: before, response: {}};
+      return {kind: 'complete', tokens: before, response: {}, fromStore: true};
     }
 
     const {appConfig, query, group} = this.env();
@@ -511,7 +600,7 @@ export class SignInSession {
           await clearStoredTokens();
           return {kind: 'stale'};
         }
-        return {kind: 'complete', tokens, response: answer.message};
+        return {kind: 'complete', tokens, response: answer.message, fromStore: false};
       }
       case 'refused': {
         // The service takes each refresh token once: the one refused may already have been
@@ -520,7 +609,7 @@ export class SignInSession {
         const after = await this.readStoredTokens();
         if (epoch !== this.epoch) return {kind: 'stale'};
         if (after && renewedSince(after, refreshToken)) {
-          return {kind: 'complete', tokens: after, response: {}};
+          return {kind: 'complete', tokens: after, response: {}, fromStore: true};
         }
         await this.signOutLocally();
         return {kind: 'refused'};

@@ -6,6 +6,9 @@ import {
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {takePendingHandBack} from '../auth/handBack';
+import {PICK_A_PROFILE} from '../auth/authFlow';
+import {useAuth} from '../../account/auth/AuthContext';
+import {platformInfo} from '../../native/os';
 import {NAVIGATION_TYPE} from '../../core/constants/navigationTypes';
 import type {HandBackTarget} from '../../shell/handBack/pendingHandBack';
 import {useProfiles} from '../../viewer/profiles/ProfilesContext';
@@ -125,7 +128,13 @@ function PreviewCardStackNavigator() {
  */
 function useHandBack() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [target] = useState(takePendingHandBack);
+  const {signedInElsewhere} = useAuth();
+  // A sign-in of another tab that this one took over starts as a sign-in here would.
+  const [target] = useState(
+    () =>
+      takePendingHandBack() ??
+      (signedInElsewhere && !platformInfo.isTV ? PICK_A_PROFILE : undefined),
+  );
   const picksProfile = target?.name === NAVIGATION_TYPE.PROFILE_SELECTION;
   useEffect(() => {
     if (!target || picksProfile) return;
