@@ -1,6 +1,11 @@
 import type {Page} from 'playwright-core';
 import {scaledTimeout, withShotOnFailure, type E2EScenario, type ScenarioContext} from '../harness';
-import {fillEmailSignUp, openEmailSignUp, startSignedIn} from '../roadSupport';
+import {
+  fillEmailSignUp,
+  openEmailSignUp,
+  startSignedIn,
+  typeEmailAndPassword,
+} from '../roadSupport';
 import {advances, phoneCard, phoneClose} from './roads';
 
 // Where accounts and browser tabs meet: an account made by the app's own e-mail sign-up comes
@@ -29,8 +34,7 @@ const emailAccountSignsInAgain: E2EScenario = {
     await shot('account-sign-in-offers-email-Handset');
     await page.getByTestId('email-sign-in-switch').click();
     await page.getByTestId('email-sign-in').waitFor(LONG);
-    await page.getByTestId('email-input').fill(email);
-    await page.getByTestId('password-input').fill('Fresh#2025');
+    await typeEmailAndPassword(page, email, 'Fresh#2025');
     await page.getByTestId('email-submit-button').click();
     await page.getByTestId('TAB_HOME').waitFor(LONG);
     check(true, 'the same e-mail and password sign in again');

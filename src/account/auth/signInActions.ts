@@ -235,7 +235,8 @@ export function createSignInActions(
       const result = await env.query(
         authAction({method: 'POST', endpoint: operation, body, accessToken: bearer}),
       );
-      if (!isSuccess(operation, result.payload)) {
+      // A failed status saved nothing, whatever its body says; a refusal's code comes inside.
+      if (result.error || !isSuccess(operation, result.payload)) {
         // Callers show the service's code itself.
         throw errorCode(operation, result.payload);
       }

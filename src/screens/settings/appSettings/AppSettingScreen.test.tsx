@@ -72,10 +72,16 @@ test('a switch is written to the account, so the next opening keeps it', async (
   await waitFor(() => expect(shown()).toHaveTextContent('Off'), SETTINGS_WAIT);
 });
 
-test('a switch the account refused is undone, with a message', async () => {
+const saved = {SetStringResponseMessage: {responseCode: '1', message: 'Saved'}};
+// A failed status saved nothing, whatever its body says.
+test.each([
+  ['a refusal', {kind: 'errorAnswer', code: 'eV1234'}],
+  ['a success envelope under 500', {kind: 'status', status: 500, body: saved}],
+  ['a success envelope under 401', {kind: 'status', status: 401, body: saved}],
+] as const)('a switch answered with %s is undone, with a message', async (_c, fault) => {
   await renderSettingsPage('AppSettings', AppSettingScreen);
   await waitFor(() => expect(shown()).toHaveTextContent('On'), SETTINGS_WAIT);
-  setFault('ums:setString', {kind: 'errorAnswer', code: 'eV1234'});
+  setFault('ums:setString', fault);
   fireEvent(screen.getByTestId('autoplay-switch'), 'valueChange', false);
   expect(await screen.findByTestId('ALERT_MESSAGE', {}, SETTINGS_WAIT)).toHaveTextContent(
     'Something went wrong',
