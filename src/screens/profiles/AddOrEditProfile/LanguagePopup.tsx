@@ -28,8 +28,13 @@ export const selectionStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     field: {paddingVertical: scale(14)},
     labelLine: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
-    label: {color: colors.secondary, fontSize: appFonts.xs},
-    value: {color: colors.tertiary, fontSize: appFonts.xxs, marginTop: scale(4)},
+    label: {color: colors.secondary, fontSize: appFonts.xs, fontFamily: appFonts.primary},
+    value: {
+      color: colors.tertiary,
+      fontSize: appFonts.xxs,
+      fontFamily: appFonts.primary,
+      marginTop: scale(4),
+    },
   }),
 );
 
@@ -47,7 +52,7 @@ export const languageStyle = makeStyleSheetFromTheme((colors: AppColors) =>
       gap: scale(10),
     },
     radio: {width: 13, height: 13, borderRadius: 7, borderWidth: 2},
-    rowLabel: {color: colors.secondary, fontSize: appFonts.xs},
+    rowLabel: {color: colors.secondary, fontSize: appFonts.xs, fontFamily: appFonts.primary},
     save: {width: '50%', alignSelf: 'flex-end'},
   }),
 );

@@ -1,7 +1,9 @@
 import React from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {setSetting} from '../../../../local-services/scenario';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {renderInRoot} from '../../../../test/renderInRoot';
+import {flat} from '../../../../test/styleOf';
 import type {ContactProfile} from '../../../account/profiles/contactProfile';
 import {AddOrEditProfileTemplate} from './AddOrEditProfileScreen';
 
@@ -74,4 +76,17 @@ test('closing the pop-up changes nothing', async () => {
   fireEvent.press(popup.getByTestId('CHECKBOX_Telugu'));
   fireEvent.press(popup.getByTestId('CLOSE_ICON'));
   expect([field('CONTENT_LANGUAGE'), field('APP_LANGUAGE')]).toEqual([['Tamil'], ['Tamil']]);
+});
+
+test('the language fields and the pop-up’s rows draw their texts in the app’s font family', async () => {
+  await edit();
+  const family = (node: ReactTestInstance) => [node.props.children, flat(node).fontFamily];
+  const fields = within(screen.getByTestId('CONTENT_LANGUAGETamil'));
+  expect([fields.getByText('Content Language'), fields.getByText('Tamil')].map(family)).toEqual([
+    ['Content Language', 'Poppins-Regular'],
+    ['Tamil', 'Poppins-Regular'],
+  ]);
+  fireEvent.press(screen.getByTestId('CONTENT_LANGUAGETamil'));
+  const popup = within(screen.getByTestId('language-popup'));
+  expect(family(popup.getByText('Telugu'))).toEqual(['Telugu', 'Poppins-Regular']);
 });

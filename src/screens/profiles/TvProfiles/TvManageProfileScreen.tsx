@@ -31,7 +31,12 @@ export const manageProfileStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     // The rows would otherwise run to the screen's edge, where a TV may crop them.
     pane: {flex: 1, paddingRight: tv(48)},
-    title: {color: colors.secondary, fontSize: appFonts.sm, marginBottom: tv(16)},
+    title: {
+      color: colors.secondary,
+      fontSize: appFonts.sm,
+      fontFamily: appFonts.semibold,
+      marginBottom: tv(16),
+    },
     list: {paddingBottom: tv(100)},
     busy: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   }),
@@ -47,7 +52,7 @@ export function profileListItemStyle(colors: AppColors, borderBottomWidth: numbe
     },
     head: {flexDirection: 'row', alignItems: 'center', gap: tv(10)},
     avatar: {width: tv(24), height: tv(24)},
-    name: {color: colors.secondary, fontSize: appFonts.xxxxxs},
+    name: {color: colors.secondary, fontSize: appFonts.xxxxxs, fontFamily: appFonts.medium},
     columns: {flexDirection: 'row', alignItems: 'center'},
   });
 }
@@ -55,8 +60,13 @@ export function profileListItemStyle(colors: AppColors, borderBottomWidth: numbe
 export const profileLanguageItemStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     column: {flex: 1},
-    caption: {color: colors.secondary, fontSize: appFonts.xxxxxxxs},
-    content: {color: colors.secondary, opacity: 0.3, fontSize: appFonts.xxxxxxxs},
+    caption: {color: colors.secondary, fontSize: appFonts.xxxxxxxs, fontFamily: appFonts.primary},
+    content: {
+      color: colors.secondary,
+      opacity: 0.3,
+      fontSize: appFonts.xxxxxxxs,
+      fontFamily: appFonts.primary,
+    },
   }),
 );
 
@@ -72,7 +82,7 @@ const actionStyle = makeStyleSheetFromTheme((colors: AppColors) =>
     },
     unfocused: {borderWidth: 0.5, borderColor: colors.tertiary, borderRadius: tv(4)},
     focused: {backgroundColor: colors.backgroundActive},
-    text: {color: colors.secondary, fontSize: appFonts.xxxxxxxs},
+    text: {color: colors.secondary, fontSize: appFonts.xxxxxxxs, fontFamily: appFonts.primary},
   }),
 );
 

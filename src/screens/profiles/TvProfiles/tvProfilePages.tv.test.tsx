@@ -4,6 +4,7 @@ import {Text} from 'react-native';
 import {setFault} from '../../../../local-services/scenario';
 import {localServer} from '../../../../local-services/testing';
 import {recordSent, renderSettingsPage, SETTINGS_WAIT} from '../../../../test/settingsTree';
+import {flat} from '../../../../test/styleOf';
 import {CustomizedAlphaNumericKeyboard} from '../../../components/common/keyboard/CustomizedAlphaNumericKeyboard';
 import {focusTv, pressKey} from '../../../native/tv/memory';
 import {SettingsStackScreen} from '../../settings/SettingsStackScreen';
@@ -96,6 +97,21 @@ describe('the TV profiles pane and editor', () => {
   ])('%s (%s) shows content and display language %j', async (_kind, contactID, shown) => {
     await open();
     expect(languagesOf(contactID)).toEqual(shown);
+  });
+
+  test('the pane draws its texts in the app’s font families', async () => {
+    await open();
+    const row = within(screen.getByTestId('tv-profile-row-contact-1002'));
+    const family = (text: string) => [text, flat(row.getByText(text)).fontFamily];
+    expect(flat(screen.getByText('User Profiles')).fontFamily).toBe('Poppins-Semibold');
+    expect(family('Leo')).toEqual(['Leo', 'Poppins-Medium']);
+    for (const text of ['Content Language', 'Display language', 'Manage Profile']) {
+      expect(family(text)).toEqual([text, 'Poppins-Regular']);
+    }
+    expect(row.getAllByText('Tamil').map(node => flat(node).fontFamily)).toEqual([
+      'Poppins-Regular',
+      'Poppins-Regular',
+    ]);
   });
 
   const save = () => {
