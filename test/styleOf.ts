@@ -38,3 +38,42 @@ export function gradientColors(testID: string): unknown {
 }
 
 export const titleStyle = (text: string): Styled => flat(screen.getByText(text));
+
+// The families the app ships: Poppins and NotoSans (per app language) and the kit's Inter.
+const APP_FAMILY = /^(Poppins|NotoSans|Inter)(-|$)/;
+// Icons are texts of an icon font, which names its own family.
+const ICON_FAMILY = /^Ionicons$/;
+
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map(child => (typeof child === 'string' ? child : textOf(child))).join('');
+
+/** The family a host text is drawn in: its own, else that of the text it sits in. */
+function familyOf(node: ReactTestInstance): unknown {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (at.type === 'Text' || at.type === 'TextInput') {
+      const family = flat(at).fontFamily;
+      if (family) return family;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Every host text and text input under `root` (the whole screen by default) that would be
+ * drawn in the platform's fallback font: its style, or that of a text it sits in, names none
+ * of the app's families. Each is given by its text (an input by its value or placeholder),
+ * with the family it ended with.
+ */
+export function textsInFallbackFont(root: ReactTestInstance = screen.root): string[] {
+  return root
+    .findAll(node => node.type === 'Text' || node.type === 'TextInput')
+    .flatMap(node => {
+      const family = familyOf(node);
+      if (APP_FAMILY.test(`${family}`) || ICON_FAMILY.test(`${family}`)) return [];
+      const shown =
+        node.type === 'TextInput'
+          ? `${node.props.value ?? node.props.placeholder ?? ''} (input)`
+          : textOf(node);
+      return [`${shown}: ${family ?? 'no family'}`];
+    });
+}

@@ -4,6 +4,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import NoNetworkDrawing from '../../../assets/images/drawings/NoNetworkDrawing';
 import {Focusable} from '../../native/tv';
 import type {AlertButton} from '../../shell/alerts/alertTypes';
+import {appFonts} from '../../theme/appFonts';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import {appFocusStyles} from '../../theme/focusStyles';
@@ -50,13 +51,26 @@ const errorStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       gap: scale(24, TV_SCALE_FACTOR),
     },
     column: {width: '40%', gap: scale(12, TV_SCALE_FACTOR)},
-    title: {color: colors.secondary, fontSize: scale(22, TV_SCALE_FACTOR), fontWeight: '600'},
-    message: {color: colors.tertiary, fontSize: scale(16, TV_SCALE_FACTOR)},
+    title: {
+      color: colors.secondary,
+      fontSize: scale(22, TV_SCALE_FACTOR),
+      fontFamily: appFonts.semibold,
+      fontWeight: '600',
+    },
+    message: {
+      color: colors.tertiary,
+      fontSize: scale(16, TV_SCALE_FACTOR),
+      fontFamily: appFonts.primary,
+    },
     row: {flexDirection: 'row', gap: scale(12, TV_SCALE_FACTOR)},
     button: {...appFocusStyles.onBlur, borderRadius: 4, flex: 1},
     focused: appFocusStyles.onFocus,
     fill: {paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4, alignItems: 'center'},
-    text: {color: colors.secondary, fontSize: scale(16, TV_SCALE_FACTOR)},
+    text: {
+      color: colors.secondary,
+      fontSize: scale(16, TV_SCALE_FACTOR),
+      fontFamily: appFonts.primary,
+    },
   }),
 );
 

@@ -20,8 +20,17 @@ export const TvParentalPinStyle = makeStyleSheetFromTheme((colors: AppColors) =>
     page: {flex: 1, flexDirection: 'row', alignItems: 'center'},
     half: {flex: 1, alignItems: 'center', justifyContent: 'center'},
     panel: {borderRadius: scale(12, TV_SCALE_FACTOR), padding: scale(24, TV_SCALE_FACTOR)},
-    hey: {color: colors.secondary, fontSize: scale(24, TV_SCALE_FACTOR), fontWeight: '600'},
-    text: {color: colors.secondary, fontSize: scale(16, TV_SCALE_FACTOR)},
+    hey: {
+      color: colors.secondary,
+      fontSize: scale(24, TV_SCALE_FACTOR),
+      fontFamily: appFonts.semibold,
+      fontWeight: '600',
+    },
+    text: {
+      color: colors.secondary,
+      fontSize: scale(16, TV_SCALE_FACTOR),
+      fontFamily: appFonts.primary,
+    },
     cells: {flexDirection: 'row', gap: scale(8, TV_SCALE_FACTOR), marginVertical: 12},
     cell: {
       width: scale(44, TV_SCALE_FACTOR),
@@ -33,8 +42,17 @@ export const TvParentalPinStyle = makeStyleSheetFromTheme((colors: AppColors) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    cellText: {color: colors.secondary, fontSize: scale(20, TV_SCALE_FACTOR)},
-    error: {color: colors.error, fontSize: scale(14, TV_SCALE_FACTOR), minHeight: 20},
+    cellText: {
+      color: colors.secondary,
+      fontSize: scale(20, TV_SCALE_FACTOR),
+      fontFamily: appFonts.primary,
+    },
+    error: {
+      color: colors.error,
+      fontSize: scale(14, TV_SCALE_FACTOR),
+      fontFamily: appFonts.primary,
+      minHeight: 20,
+    },
     errorEmpty: {color: colors.transparent},
     submit: {borderRadius: 4, borderWidth: 1.5, borderColor: colors.transparent, marginTop: 12},
     submitFocused: {borderColor: colors.white},
@@ -42,6 +60,7 @@ export const TvParentalPinStyle = makeStyleSheetFromTheme((colors: AppColors) =>
     submitText: {
       color: colors.secondary,
       fontSize: scale(16, TV_SCALE_FACTOR),
+      fontFamily: appFonts.semibold,
       textAlign: 'center',
     },
   }),
@@ -59,9 +78,6 @@ export function TvParentalPin({onAuthenticated, onBackPressed}: PinEntryProps) {
   const [submitFocus, setSubmitFocus] = useState(false);
   const [focusSubmit, setFocusSubmit] = useState(0);
   const isMounted = useIsMounted();
-  // Read at each drawing: the families follow the app language.
-  const font = {fontFamily: appFonts.primary};
-  const strongFont = {fontFamily: appFonts.semibold};
 
   useTVRemote(event => {
     if (event.eventType === 'back' && event.eventKeyAction !== 1) onBackPressed?.();
@@ -101,19 +117,19 @@ export function TvParentalPin({onAuthenticated, onBackPressed}: PinEntryProps) {
         <LinearGradient
           colors={[colors.primaryVariant3 ?? colors.primary, colors.primary]}
           style={styles.panel}>
-          <Text style={[styles.hey, strongFont]} testID="tv-parental-pin-title">
+          <Text style={styles.hey} testID="tv-parental-pin-title">
             {strings['global.hey']}
           </Text>
-          <Text style={[styles.text, font]}>{strings.verify_parental_pin_desc_tv}</Text>
+          <Text style={styles.text}>{strings.verify_parental_pin_desc_tv}</Text>
           <View style={styles.cells} testID="tv-parental-pin-cells">
             {Array.from({length: PIN_LENGTH}, (_, i) => (
               <View key={i} style={styles.cell}>
-                <Text style={[styles.cellText, font]}>{pin.maskedPin[i] ?? ''}</Text>
+                <Text style={styles.cellText}>{pin.maskedPin[i] ?? ''}</Text>
               </View>
             ))}
           </View>
           <Text
-            style={[styles.error, font, errorText === '' && styles.errorEmpty]}
+            style={[styles.error, errorText === '' && styles.errorEmpty]}
             testID="tv-parental-pin-error">
             {errorText}
           </Text>
@@ -135,7 +151,7 @@ export function TvParentalPin({onAuthenticated, onBackPressed}: PinEntryProps) {
                 colors.commonGradientDark ?? colors.primary,
               ]}
               style={styles.submitFill}>
-              <Text style={[styles.submitText, strongFont]}>{strings.submit_and_watch}</Text>
+              <Text style={styles.submitText}>{strings.submit_and_watch}</Text>
             </LinearGradient>
           </Focusable>
         </LinearGradient>

@@ -27,9 +27,9 @@ export const playerEpisodesListStyle = makeStyleSheetFromTheme((colors: AppColor
       color: colors.white,
       fontSize: 16,
       flex: 1,
-      fontFamily: platformInfo.isTV ? appFonts.semibold : undefined,
+      fontFamily: appFonts.semibold,
     },
-    message: {color: colors.white, fontSize: 14, flex: 1},
+    message: {color: colors.white, fontSize: 14, fontFamily: appFonts.primary, flex: 1},
   }),
 );
 

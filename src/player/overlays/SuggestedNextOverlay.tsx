@@ -3,6 +3,7 @@ import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {Resource} from '../../catalogue/adapters/resource';
 import {AppIcon} from '../../components/common/AppIcon';
 import {useLocalization} from '../../localization/LocalizationContext';
+import {appFonts} from '../../theme/appFonts';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import {EpisodesResourceListView} from './EpisodesResourceListView';
@@ -17,7 +18,7 @@ const suggestedNextStyles = makeStyleSheetFromTheme((colors: AppColors) =>
     layer: {...StyleSheet.absoluteFill, backgroundColor: colors.scrim},
     section: {position: 'absolute', left: '8%', right: 0, bottom: '25%'},
     heading: {flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingRight: 16},
-    title: {color: colors.white, fontSize: 16, flex: 1},
+    title: {color: colors.white, fontSize: 16, fontFamily: appFonts.primary, flex: 1},
   }),
 );
 

@@ -16,6 +16,7 @@ import {useLocalization} from '../../localization/LocalizationContext';
 import {Focusable} from '../../native/tv';
 import {platformInfo} from '../../native/os';
 import {AspectRatio, ImageType} from '../../theme/aspectRatio';
+import {appFonts} from '../../theme/appFonts';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import {darkPalette, type AppColors} from '../../theme/colors';
 import {useEntitlements} from '../../viewer/entitlements/EntitlementsContext';
@@ -39,7 +40,7 @@ export const upNextstyles = makeStyleSheetFromTheme((colors: AppColors) =>
     shade: {backgroundColor: colors.scrim},
     column: {position: 'absolute', right: '10%', bottom: '10%'},
     titleRow: {flexDirection: 'row', alignItems: 'center', marginBottom: 8},
-    title: {color: colors.white, fontSize: 16, flex: 1},
+    title: {color: colors.white, fontSize: 16, fontFamily: appFonts.primary, flex: 1},
     close: {marginLeft: 12},
   }),
 );

@@ -2,13 +2,14 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
-import {Text} from 'react-native';
+import {Text, View} from 'react-native';
 import contacts from '../../../../local-services/fixtures/contacts.json';
 import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {localServer} from '../../../../local-services/testing';
 import {getSetting, setFault, setSetting} from '../../../../local-services/scenario';
 import {signInStored} from '../../../../test/browseTree';
 import {renderInRoot} from '../../../../test/renderInRoot';
+import {textsInFallbackFont} from '../../../../test/styleOf';
 import {
   recordedEvents,
   renderSettingsScreen,
@@ -67,7 +68,7 @@ async function open() {
 
 function Loaded() {
   const {profiles} = useProfiles();
-  return profiles.length > 0 ? <Text testID="profiles-loaded">loaded</Text> : null;
+  return profiles.length > 0 ? <View testID="profiles-loaded" /> : null;
 }
 
 function typePin(pin: string) {
@@ -300,5 +301,28 @@ describe('what the page tells the rest of the app', () => {
     await passPasswordSheet();
     await waitFor(() => expect(screen.getByTestId('active-rating')).toHaveTextContent('U'), WAIT);
     expect(screen.getByTestId('rating-row-Maria')).toHaveTextContent(/Show content rated U\b/);
+  });
+});
+
+describe('the page’s fonts', () => {
+  // Every text of the page and of its sheets is drawn in one of the app's families.
+  test('the PIN entry of a control being turned on', async () => {
+    await open();
+    fireEvent(screen.getByTestId('parental-switch'), 'valueChange', true);
+    typePin('12');
+    expect(textsInFallbackFont()).toEqual([]);
+  });
+
+  test('the set PIN, the ratings, the rating editor and the password sheet', async () => {
+    controlOn();
+    await open();
+    fireEvent.press(await screen.findByTestId('rating-row-Leo', {}, WAIT));
+    const editor = await screen.findByTestId('viewing-restriction-editor');
+    fireEvent.press(within(editor).getByTestId('rating-step-2'));
+    expect(textsInFallbackFont()).toEqual([]);
+    fireEvent.press(within(editor).getByTestId('rating-save'));
+    const sheet = await screen.findByTestId('reverify-password-sheet', {}, WAIT);
+    fireEvent.changeText(within(sheet).getByTestId('reverify-password'), 'wrong');
+    expect(textsInFallbackFont()).toEqual([]);
   });
 });

@@ -39,7 +39,12 @@ export const ParentalControlTemplateStyle = makeStyleSheetFromTheme((colors: App
   StyleSheet.create({
     page: {flexGrow: 1, paddingHorizontal: appDimensionValues.lg, paddingBottom: scale(40)},
     section: {marginTop: scale(16)},
-    text: {color: colors.secondary, fontSize: appFonts.xs, marginTop: scale(28)},
+    text: {
+      color: colors.secondary,
+      fontSize: appFonts.xs,
+      fontFamily: appFonts.primary,
+      marginTop: scale(28),
+    },
     divider: {height: scale(1), backgroundColor: colors.secondary, opacity: 0.07},
     busy: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   }),

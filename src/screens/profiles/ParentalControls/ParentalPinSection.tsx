@@ -26,9 +26,14 @@ import {PIN_LENGTH, useParentalPin, type AuthorizedRequest} from './useParentalP
 export const parentalPinTemplateStyle = makeStyleSheetFromTheme((colors: AppColors) =>
   StyleSheet.create({
     row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
-    text: {color: colors.secondary, fontSize: appFonts.xs},
+    text: {color: colors.secondary, fontSize: appFonts.xs, fontFamily: appFonts.primary},
     title: {color: colors.secondary, fontSize: appFonts.sm, fontFamily: appFonts.semibold},
-    faint: {color: colors.secondary, opacity: 0.6, fontSize: appFonts.xxs},
+    faint: {
+      color: colors.secondary,
+      opacity: 0.6,
+      fontSize: appFonts.xxs,
+      fontFamily: appFonts.primary,
+    },
     area: {marginTop: scale(20), gap: scale(12)},
     edit: {flexDirection: 'row', alignItems: 'center', gap: scale(6)},
     busy: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},

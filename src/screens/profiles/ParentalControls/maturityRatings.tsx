@@ -90,6 +90,7 @@ export function maturityRatingIndicatorStyles(
       marginTop: scale(8),
       color: colors.secondary,
       fontSize: appFonts.xxxs,
+      fontFamily: appFonts.primary,
       textAlign: 'center',
       width: size * 1.8,
     },
@@ -216,8 +217,13 @@ export const profileItemStyle = makeStyleSheetFromTheme((colors: AppColors) =>
       overflow: 'hidden',
     },
     texts: {flex: 1},
-    name: {color: colors.secondary, fontSize: appFonts.xs},
-    description: {color: colors.secondary, opacity: 0.3, fontSize: appFonts.xxs},
+    name: {color: colors.secondary, fontSize: appFonts.xs, fontFamily: appFonts.primary},
+    description: {
+      color: colors.secondary,
+      opacity: 0.3,
+      fontSize: appFonts.xxs,
+      fontFamily: appFonts.primary,
+    },
   }),
 );
 
@@ -260,14 +266,20 @@ export const editViewingRestrictionsPopupStyles = makeStyleSheetFromTheme((color
     },
     header: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
     title: {color: colors.secondary, fontSize: appFonts.sm, fontFamily: appFonts.semibold},
-    text: {color: colors.secondary, fontSize: appFonts.xxs},
-    hint: {color: colors.secondary, opacity: 0.3, fontSize: appFonts.xxs},
+    text: {color: colors.secondary, fontSize: appFonts.xxs, fontFamily: appFonts.primary},
+    hint: {
+      color: colors.secondary,
+      opacity: 0.3,
+      fontSize: appFonts.xxs,
+      fontFamily: appFonts.primary,
+    },
     kindRow: {flexDirection: 'row', alignItems: 'center', gap: scale(12)},
-    kind: {flex: 1, color: colors.secondary, fontSize: appFonts.xs},
+    kind: {flex: 1, color: colors.secondary, fontSize: appFonts.xs, fontFamily: appFonts.primary},
     description: {
       marginTop: selectDeviceType({Handset: 23}, 27),
       color: colors.secondary,
       fontSize: appFonts.xs,
+      fontFamily: appFonts.primary,
     },
     button: {
       width: selectDeviceType({Handset: '100%'}, '50.666%'),
