@@ -43,6 +43,8 @@ export const titleStyle = (text: string): Styled => flat(screen.getByText(text))
 const APP_FAMILY = /^(Poppins|NotoSans|Inter)(-|$)/;
 // Icons are texts of an icon font, which names its own family.
 const ICON_FAMILY = /^Ionicons$/;
+// The texts the test trees draw in place of the app's pages and holders (test/*.tsx).
+const STAND_IN = /^(probe-|stand-|app-tabs-stand-in$|landed-|back-on-|signed-in$|home$|details$|at-)/;
 
 const textOf = (node: ReactTestInstance): string =>
   node.children.map(child => (typeof child === 'string' ? child : textOf(child))).join('');
@@ -61,19 +63,21 @@ function familyOf(node: ReactTestInstance): unknown {
 /**
  * Every host text and text input under `root` (the whole screen by default) that would be
  * drawn in the platform's fallback font: its style, or that of a text it sits in, names none
- * of the app's families. Each is given by its text (an input by its value or placeholder),
- * with the family it ended with.
+ * of the app's families. Each is given by its text (an input by its value or placeholder)
+ * and the family it ended with; empty texts, which draw nothing, are left out.
  */
 export function textsInFallbackFont(root: ReactTestInstance = screen.root): string[] {
   return root
     .findAll(node => node.type === 'Text' || node.type === 'TextInput')
+    .filter(node => !STAND_IN.test(`${node.props.testID ?? ''}`))
     .flatMap(node => {
       const family = familyOf(node);
       if (APP_FAMILY.test(`${family}`) || ICON_FAMILY.test(`${family}`)) return [];
-      const shown =
-        node.type === 'TextInput'
-          ? `${node.props.value ?? node.props.placeholder ?? ''} (input)`
-          : textOf(node);
-      return [`${shown}: ${family ?? 'no family'}`];
+      if (node.type === 'TextInput') {
+        return [`${node.props.value ?? node.props.placeholder ?? ''} (input): ${family ?? 'none'}`];
+      }
+      // An empty text draws nothing.
+      const shown = textOf(node);
+      return shown === '' ? [] : [`${shown}: ${family ?? 'none'}`];
     });
 }

@@ -14,7 +14,7 @@ import {
 } from '../../../test/playerStack';
 import type {Resource} from '../../catalogue/adapters/resource';
 import {doublePlayer, sdkCalls, stepPlayer} from '../../native/video-sdk/memory';
-import {flat} from '../../../test/styleOf';
+import {flat, textsInFallbackFont} from '../../../test/styleOf';
 
 beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
 afterEach(() => jest.useRealTimers());
@@ -161,4 +161,21 @@ describe('suggested next on a phone', () => {
     expect(screen.getByText('Suggested next')).toBeTruthy();
     expect(screen.queryAllByTestId(/^player-card-/)).toEqual([]);
   });
+});
+
+// Every text over the picture is drawn in one of the app's families.
+test.each([
+  ['up next', () => episode(1), undefined],
+  ['suggested next', () => FILM, undefined],
+  ['the episode list', () => episode(1), 'player-control-episodes'],
+])('the player with %s draws every text in the app’s font families', async (_o, title, open) => {
+  const id = await play(title());
+  if (open) {
+    fireEvent.press(screen.getByTestId('player-controls-surface'));
+    fireEvent.press(screen.getByTestId(open));
+    await runFor(1000);
+  } else {
+    await nearTheEnd(id);
+  }
+  expect(textsInFallbackFont()).toEqual([]);
 });

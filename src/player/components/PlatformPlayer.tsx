@@ -3,6 +3,7 @@ import {StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {AppLoadingIndicator} from '../../components/common/AppLoadingIndicator';
 import {platformInfo} from '../../native/os';
 import {KxDyxPlaybackView} from '../../platform/bridge';
+import {appFonts} from '../../theme/appFonts';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import {PlayerControlsView} from '../controls';
@@ -19,7 +20,7 @@ const playerStyles = makeStyleSheetFromTheme((colors: AppColors) =>
     area: {width: '100%'},
     cover: {...StyleSheet.absoluteFill, backgroundColor: colors.black},
     loading: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
-    loadingText: {color: colors.secondary, marginTop: 8},
+    loadingText: {color: colors.secondary, fontFamily: appFonts.primary, marginTop: 8},
     episodesShade: {...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.7},
     episodesLayer: {...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.7},
     episodesPlace: {

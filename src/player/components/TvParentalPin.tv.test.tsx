@@ -3,6 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {signInStored} from '../../../test/browseTree';
 import {renderInRoot} from '../../../test/renderInRoot';
+import {textsInFallbackFont} from '../../../test/styleOf';
 import {focusedTvId, pressKey} from '../../native/tv/memory';
 import {ErrorScreen} from './ErrorScreen';
 import {TvParentalPin, TV_PIN_SUBMIT} from './TvParentalPin';
@@ -116,4 +117,27 @@ test('the error page: one button takes the focus, two start on "cancel", presses
   expect(focusedTvId()).toBe('error-screen-button-1');
   pressKey('select');
   expect(onRetry).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['the PIN page with its error', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId(TV_PIN_SUBMIT));
+    key(1);
+    await runFor(100);
+  }],
+  ['the error page', async () => {
+    renderInRoot(
+      <ErrorScreen
+        title="Playback failed"
+        message="No network"
+        buttons={[{text: 'Close', style: 'cancel'}, {text: 'Retry'}]}
+      />,
+      {through: 'localization'},
+    );
+    await runFor(500);
+  }],
+])('%s draws every text in the app’s font families', async (_page, show) => {
+  await show();
+  expect(textsInFallbackFont()).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {flat} from '../../../test/styleOf';
+import {flat, textsInFallbackFont} from '../../../test/styleOf';
 import {applyFontFamilySet} from '../../theme/applyFontFamilySet';
 import {englishFontFamily, teluguFontFamily} from '../../theme/fontFamilies';
 import {VerifyViewRestrction} from './VerifyViewRestrction';
@@ -22,11 +22,9 @@ test.each([
 ])('in %s the PIN sheet draws every text in the app’s families', (_l, set, language) => {
   applyFontFamilySet(set);
   render(<VerifyViewRestrction onAuthenticated={jest.fn()} onModalClosed={jest.fn()} />);
-  const texts = screen
-    .getByTestId('verify-parental-pin')
-    .findAll(node => String(node.type) === 'Text');
+  const sheet = screen.getByTestId('verify-parental-pin');
+  expect(textsInFallbackFont(sheet)).toEqual([]);
+  const texts = sheet.findAll(node => String(node.type) === 'Text');
   const families = new Map(texts.map(node => [node.props.children, flat(node).fontFamily]));
-  const fallback = [...families].filter(([, family]) => !/^(Poppins-|NotoSans)/.test(`${family}`));
-  expect(fallback).toEqual([]);
   expect(OWN_TEXTS.filter(text => !language.test(`${families.get(text)}`))).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Focusable} from '../../native/tv';
+import {appFonts} from '../../theme/appFonts';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import {appFocusStyle} from '../../theme/focusStyles';
@@ -21,12 +22,14 @@ const controlWidgetStyles = makeStyleSheetFromTheme((colors: AppColors) =>
     label: {
       color: colors.secondary,
       fontSize: scale(14),
+      fontFamily: appFonts.primary,
       textShadowColor: colors.black,
       textShadowRadius: scale(4),
     },
     title: {
       color: colors.secondary,
       fontSize: scale(16),
+      fontFamily: appFonts.bold,
       fontWeight: '700',
       marginBottom: scale(8),
     },
@@ -39,9 +42,19 @@ const controlWidgetStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       paddingVertical: scale(6),
       borderRadius: scale(4),
     },
-    optionText: {color: colors.tertiary, fontSize: scale(14), flexShrink: 1},
-    optionTextSelected: {color: colors.secondary, fontWeight: '700'},
-    check: {color: colors.brandTint, fontSize: scale(14), width: scale(18)},
+    optionText: {
+      color: colors.tertiary,
+      fontSize: scale(14),
+      fontFamily: appFonts.primary,
+      flexShrink: 1,
+    },
+    optionTextSelected: {color: colors.secondary, fontFamily: appFonts.bold, fontWeight: '700'},
+    check: {
+      color: colors.brandTint,
+      fontSize: scale(14),
+      fontFamily: appFonts.primary,
+      width: scale(18),
+    },
   }),
 );
 

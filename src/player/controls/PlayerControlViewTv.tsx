@@ -4,6 +4,7 @@ import {useLatest} from '../../lib/useLatest';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {appLifecycle} from '../../native/lifecycle';
 import {Focusable, useTVRemote, type RemoteEvent} from '../../native/tv';
+import {appFonts} from '../../theme/appFonts';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import {appFocusStyle} from '../../theme/focusStyles';
@@ -45,6 +46,7 @@ const tvStyles = makeStyleSheetFromTheme((colors: AppColors) =>
     title: {
       color: colors.secondary,
       fontSize: scale(18),
+      fontFamily: appFonts.bold,
       fontWeight: '700',
       marginBottom: scale(8),
     },
@@ -61,7 +63,7 @@ const tvStyles = makeStyleSheetFromTheme((colors: AppColors) =>
     seekFocused: appFocusStyle.onFocus,
     track: {height: scale(4), borderRadius: scale(2), backgroundColor: colors.captionLight},
     fill: {height: '100%', borderRadius: scale(2), backgroundColor: colors.brandTint},
-    time: {color: colors.secondary, fontSize: scale(14)},
+    time: {color: colors.secondary, fontSize: scale(14), fontFamily: appFonts.primary},
   }),
 );
 

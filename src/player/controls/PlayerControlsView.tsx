@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useLatest} from '../../lib/useLatest';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {appExit} from '../../native/appExit';
+import {appFonts} from '../../theme/appFonts';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import {scale} from '../../theme/sizing';
@@ -53,6 +54,7 @@ const phoneStyles = makeStyleSheetFromTheme((colors: AppColors) =>
     time: {
       color: colors.secondary,
       fontSize: scale(12),
+      fontFamily: appFonts.primary,
       textShadowColor: colors.black,
       textShadowRadius: scale(4),
     },
@@ -60,6 +62,7 @@ const phoneStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       color: colors.secondary,
       backgroundColor: colors.error,
       fontSize: scale(12),
+      fontFamily: appFonts.bold,
       fontWeight: '700',
       paddingHorizontal: scale(6),
       borderRadius: scale(3),

@@ -4,6 +4,7 @@ import {AppLoadingIndicator} from '../../components/common/AppLoadingIndicator';
 import {useLatest} from '../../lib/useLatest';
 import {useLocalization} from '../../localization/LocalizationContext';
 import {useAlert} from '../../shell/alerts/AlertContext';
+import {appFonts} from '../../theme/appFonts';
 import {makeStyleSheetFromTheme, useAppColors} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import {ErrorScreen} from '../components/ErrorScreen';
@@ -32,7 +33,7 @@ const screenStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    loadingText: {color: colors.secondary, marginTop: 8},
+    loadingText: {color: colors.secondary, fontFamily: appFonts.primary, marginTop: 8},
     player: {flex: 1, backgroundColor: colors.black},
   }),
 );

@@ -8,6 +8,7 @@ import {
 } from '../../../test/detailsStack';
 import {runFor} from '../../../test/playerStack';
 import {serveFilmWith} from '../../../test/servedTitle';
+import {textsInFallbackFont} from '../../../test/styleOf';
 
 // The phone details page in a browse-like stack, with the playback holders and the local
 // services.
@@ -83,6 +84,7 @@ test.each([
   expect(style).toMatchObject({position: 'absolute', top: 0, left: 0, right: 0, bottom: 0});
   expect(style.zIndex).toBeGreaterThan(1);
   expect(within(lock!).getByText(/to learn how to access this content$/)).toBeTruthy();
+  expect(textsInFallbackFont()).toEqual([]);
 });
 
 test("Play Trailer opens the player on the title's first trailer, over the page", async () => {

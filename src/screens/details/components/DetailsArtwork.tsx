@@ -15,6 +15,7 @@ import {useLocalization} from '../../../localization/LocalizationContext';
 import {platformInfo} from '../../../native/os';
 import {AspectRatio, ImageType} from '../../../theme/aspectRatio';
 import type {AppColors} from '../../../theme/colors';
+import {appFonts} from '../../../theme/appFonts';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 
 /** The artwork's aspect. */
@@ -38,6 +39,7 @@ const artworkStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       width: '80%',
       textAlign: 'center',
       color: colors.white,
+      fontFamily: appFonts.primary,
     },
   }),
 );

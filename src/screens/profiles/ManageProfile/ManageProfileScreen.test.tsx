@@ -4,6 +4,7 @@ import {SUBSCRIBED_ACCOUNT} from '../../../../local-services/handlers/auth';
 import {setSetting} from '../../../../local-services/scenario';
 import {localServer} from '../../../../local-services/testing';
 import {recordSent, renderSettingsPage, SETTINGS_WAIT} from '../../../../test/settingsTree';
+import {textsInFallbackFont} from '../../../../test/styleOf';
 import {AddOrEditProfileScreen} from '../AddOrEditProfile/AddOrEditProfileScreen';
 import {ManageProfileScreen} from './ManageProfileScreen';
 
@@ -61,4 +62,13 @@ describe('the add row', () => {
     expect(screen.getAllByTestId(/^profile-row-/)).toHaveLength(count);
     expect(screen.queryByTestId('ADD_PROFILE') !== null).toBe(shown);
   });
+});
+
+test('the list, its add row and the editor draw every text in the app’s font families', async () => {
+  await open('User Profiles');
+  expect(screen.getByTestId('profile-row-contact-1002')).toBeTruthy();
+  expect(textsInFallbackFont()).toEqual([]);
+  fireEvent.press(screen.getByTestId('EDITLeo'));
+  await screen.findByTestId('TEXT_BOX_PROFILE_NAME', {}, SETTINGS_WAIT);
+  expect(textsInFallbackFont()).toEqual([]);
 });

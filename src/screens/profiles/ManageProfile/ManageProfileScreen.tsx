@@ -44,7 +44,13 @@ export function profileListItemStyle(colors: AppColors, borderBottomWidth: numbe
       gap: scale(14),
     },
     avatar: {width: avatarSize, height: avatarSize, borderRadius: scale(6), overflow: 'hidden'},
-    name: {flex: 1, marginEnd: 40, color: colors.secondary, fontSize: appFonts.xs},
+    name: {
+      flex: 1,
+      marginEnd: 40,
+      color: colors.secondary,
+      fontSize: appFonts.xs,
+      fontFamily: appFonts.primary,
+    },
   });
 }
 
@@ -58,8 +64,8 @@ export function AddProfileStyles(colors: AppColors) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    plus: {color: colors.secondary, fontSize: appFonts.lg},
-    label: {color: colors.secondary, fontSize: appFonts.xs},
+    plus: {color: colors.secondary, fontSize: appFonts.lg, fontFamily: appFonts.primary},
+    label: {color: colors.secondary, fontSize: appFonts.xs, fontFamily: appFonts.primary},
   });
 }
 

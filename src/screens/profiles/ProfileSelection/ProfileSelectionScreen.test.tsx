@@ -1,6 +1,6 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {flat} from '../../../../test/styleOf';
+import {flat, textsInFallbackFont} from '../../../../test/styleOf';
 import {applyFontFamilySet} from '../../../theme/applyFontFamilySet';
 import {englishFontFamily, tamilFontFamily} from '../../../theme/fontFamilies';
 import {ManageProfileItem, ProfileListItem} from './ProfileSelectionScreen';
@@ -32,4 +32,5 @@ test.each([
   );
   expect(flat(screen.getByText('Leo')).fontFamily).toBe(name);
   expect(flat(screen.getByText('Edit your profiles')).fontFamily).toBe(description);
+  expect(textsInFallbackFont()).toEqual([]);
 });

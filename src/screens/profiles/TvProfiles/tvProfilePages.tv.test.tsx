@@ -4,7 +4,7 @@ import {Text} from 'react-native';
 import {setFault} from '../../../../local-services/scenario';
 import {localServer} from '../../../../local-services/testing';
 import {recordSent, renderSettingsPage, SETTINGS_WAIT} from '../../../../test/settingsTree';
-import {flat} from '../../../../test/styleOf';
+import {flat, textsInFallbackFont} from '../../../../test/styleOf';
 import {CustomizedAlphaNumericKeyboard} from '../../../components/common/keyboard/CustomizedAlphaNumericKeyboard';
 import {focusTv, pressKey} from '../../../native/tv/memory';
 import {SettingsStackScreen} from '../../settings/SettingsStackScreen';
@@ -112,6 +112,7 @@ describe('the TV profiles pane and editor', () => {
       'Poppins-Regular',
       'Poppins-Regular',
     ]);
+    expect(textsInFallbackFont()).toEqual([]);
   });
 
   const save = () => {
