@@ -46,13 +46,16 @@ const ICON_FAMILY = /^Ionicons$/;
 // The texts the test trees draw in place of the app's pages and holders (test/*.tsx).
 const STAND_IN = /^(probe-|stand-|app-tabs-stand-in$|landed-|back-on-|signed-in$|home$|details$|at-)/;
 
+const HOST_TEXT = new Set(['Text', 'TextInput']);
+const isHostText = (node: ReactTestInstance) => HOST_TEXT.has(String(node.type));
+
 const textOf = (node: ReactTestInstance): string =>
   node.children.map(child => (typeof child === 'string' ? child : textOf(child))).join('');
 
 /** The family a host text is drawn in: its own, else that of the text it sits in. */
 function familyOf(node: ReactTestInstance): unknown {
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
-    if (at.type === 'Text' || at.type === 'TextInput') {
+    if (isHostText(at)) {
       const family = flat(at).fontFamily;
       if (family) return family;
     }
@@ -68,12 +71,12 @@ function familyOf(node: ReactTestInstance): unknown {
  */
 export function textsInFallbackFont(root: ReactTestInstance = screen.root): string[] {
   return root
-    .findAll(node => node.type === 'Text' || node.type === 'TextInput')
+    .findAll(isHostText)
     .filter(node => !STAND_IN.test(`${node.props.testID ?? ''}`))
     .flatMap(node => {
       const family = familyOf(node);
       if (APP_FAMILY.test(`${family}`) || ICON_FAMILY.test(`${family}`)) return [];
-      if (node.type === 'TextInput') {
+      if (String(node.type) === 'TextInput') {
         return [`${node.props.value ?? node.props.placeholder ?? ''} (input): ${family ?? 'none'}`];
       }
       // An empty text draws nothing.

@@ -37,6 +37,7 @@ export function popupStyle(colors: AppColors) {
       flex: 1,
       color: colors.secondary,
       fontSize: platformInfo.isTV ? appFonts.xxxxxs : appFonts.xs,
+      fontFamily: appFonts.primary,
     },
   });
 }

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {appFonts} from '../../theme/appFonts';
 import {makeStyleSheetFromTheme, useAppTheme} from '../../theme/ThemeContext';
 import type {AppColors} from '../../theme/colors';
 import {appDimensionValues, appPaddingValues} from '../../theme/dimensions';
@@ -25,7 +26,11 @@ const loadingBoxStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       borderRadius: appDimensionValues.xxxs,
       alignItems: 'center',
     },
-    text: {marginTop: appDimensionValues.sm, color: colors.secondary},
+    text: {
+      marginTop: appDimensionValues.sm,
+      color: colors.secondary,
+      fontFamily: appFonts.primary,
+    },
   }),
 );
 

@@ -67,6 +67,7 @@ export function ImageandTextContainerStyle(colors: AppColors) {
       color: colors.secondary,
       width: '80%',
       fontSize: appFonts.titleFont,
+      fontFamily: appFonts.primary,
       paddingTop: tv(14),
       paddingBottom: tv(27),
       lineHeight: tv(20),

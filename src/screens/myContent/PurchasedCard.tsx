@@ -37,7 +37,12 @@ export const PurchasedCardStyle = makeStyleSheetFromTheme((colors: AppColors) =>
     },
     image: {borderRadius: scale(5), width: '100%', height: '100%'},
     titleContainer: {position: 'absolute', bottom: scale(-25), left: 0, right: 0},
-    imageTitle: {color: colors.labelOnDark, fontWeight: 'bold', fontSize: fonts.xxs},
+    imageTitle: {
+      color: colors.labelOnDark,
+      fontFamily: fonts.bold,
+      fontWeight: 'bold',
+      fontSize: fonts.xxs,
+    },
   }),
 );
 

@@ -4,6 +4,7 @@ import {AppIcon} from '../../../components/common/AppIcon';
 import {ResizableImage} from '../../../components/kx-discovery-ui/images/ResizableImage';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {ImageType} from '../../../theme/aspectRatio';
+import {appFonts} from '../../../theme/appFonts';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 import type {AppColors} from '../../../theme/colors';
 import {scale, selectDeviceType} from '../../../theme/sizing';
@@ -80,7 +81,13 @@ const buttonStyles = makeStyleSheetFromTheme((colors: AppColors) =>
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: colors.tertiary,
     },
-    text: {flex: 1, color: colors.secondary, marginLeft: scale(10), fontSize: scale(14)},
+    text: {
+      flex: 1,
+      color: colors.secondary,
+      marginLeft: scale(10),
+      fontSize: scale(14),
+      fontFamily: appFonts.primary,
+    },
   }),
 );
 

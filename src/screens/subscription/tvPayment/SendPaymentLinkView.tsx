@@ -11,7 +11,7 @@ import type {Resource} from '../../../catalogue/adapters/resource';
 import {NAVIGATION_TYPE} from '../../../core/constants/navigationTypes';
 import {useLocalization} from '../../../localization/LocalizationContext';
 import {Focusable} from '../../../native/tv';
-import {appFontStyle} from '../../../theme/appFonts';
+import {appFonts, appFontStyle} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
@@ -33,7 +33,7 @@ export const sendPaymentLinkPageStyle = makeStyleSheetFromTheme((colors: AppColo
       height: s(40),
     },
     text: {...appFontStyle.body3, color: colors.white},
-    arrow: {color: colors.white, fontSize: 18},
+    arrow: {color: colors.white, fontSize: 18, fontFamily: appFonts.primary},
   }),
 );
 

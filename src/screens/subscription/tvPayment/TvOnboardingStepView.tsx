@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {appFontStyle} from '../../../theme/appFonts';
+import {appFonts, appFontStyle} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
 import {scale, TV_SCALE_FACTOR} from '../../../theme/sizing';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
@@ -27,7 +27,7 @@ export const tvOnboardingStepStyle = makeStyleSheetFromTheme((colors: AppColors)
       borderWidth: 2,
       borderColor: colors.white,
     },
-    tick: {color: colors.white, fontSize: 16, fontWeight: '700'},
+    tick: {color: colors.white, fontSize: 16, fontFamily: appFonts.bold, fontWeight: '700'},
     title: {...appFontStyle.smallText1, color: colors.white, marginTop: s(6)},
     line: {
       height: 1,
