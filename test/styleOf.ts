@@ -44,7 +44,8 @@ const APP_FAMILY = /^(Poppins|NotoSans|Inter)(-|$)/;
 // Icons are texts of an icon font, which names its own family.
 const ICON_FAMILY = /^Ionicons$/;
 // The texts the test trees draw in place of the app's pages and holders (test/*.tsx).
-const STAND_IN = /^(probe-|stand-|app-tabs-stand-in$|landed-|back-on-|signed-in$|home$|details$|at-)/;
+const STAND_IN =
+  /^(probe-|stand-|app-tabs-stand-in$|landed-|back-on-|signed-in$|home$|details$|at-)/;
 
 const HOST_TEXT = new Set(['Text', 'TextInput']);
 const isHostText = (node: ReactTestInstance) => HOST_TEXT.has(String(node.type));

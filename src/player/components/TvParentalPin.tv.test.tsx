@@ -120,23 +120,29 @@ test('the error page: one button takes the focus, two start on "cancel", presses
 });
 
 test.each([
-  ['the PIN page with its error', async () => {
-    await mount();
-    fireEvent.press(screen.getByTestId(TV_PIN_SUBMIT));
-    key(1);
-    await runFor(100);
-  }],
-  ['the error page', async () => {
-    renderInRoot(
-      <ErrorScreen
-        title="Playback failed"
-        message="No network"
-        buttons={[{text: 'Close', style: 'cancel'}, {text: 'Retry'}]}
-      />,
-      {through: 'localization'},
-    );
-    await runFor(500);
-  }],
+  [
+    'the PIN page with its error',
+    async () => {
+      await mount();
+      fireEvent.press(screen.getByTestId(TV_PIN_SUBMIT));
+      key(1);
+      await runFor(100);
+    },
+  ],
+  [
+    'the error page',
+    async () => {
+      renderInRoot(
+        <ErrorScreen
+          title="Playback failed"
+          message="No network"
+          buttons={[{text: 'Close', style: 'cancel'}, {text: 'Retry'}]}
+        />,
+        {through: 'localization'},
+      );
+      await runFor(500);
+    },
+  ],
 ])('%s draws every text in the app’s font families', async (_page, show) => {
   await show();
   expect(textsInFallbackFont()).toEqual([]);
