@@ -6,6 +6,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SUBSCRIBED_ACCOUNT} from '../../../local-services/handlers/auth';
 import {signInStored} from '../../../test/browseTree';
 import {inRoot, renderInRoot} from '../../../test/renderInRoot';
+import {textsInFallbackFont} from '../../../test/styleOf';
 import type {Resource} from '../../catalogue/adapters/resource';
 import {OFFLINE, setNetworkState} from '../../native/network/memory';
 import {AspectRatio} from '../../theme/aspectRatio';
@@ -178,6 +179,7 @@ describe('TVMyIvuTemplate', () => {
     expect(screen.getByTestId('TV_MY_IVU_MESSAGE')).toBeTruthy();
     expect(screen.queryByTestId('homeButton')).toBeNull();
     expect(screen.getByText('Link Account')).toBeTruthy();
+    expect(textsInFallbackFont(screen.getByTestId('TV_MY_IVU_MESSAGE'))).toEqual([]);
     fireEvent.press(screen.getByTestId('linkAccount'));
     expect(await screen.findByTestId('target')).toHaveTextContent('tvLogin');
   });
@@ -208,5 +210,6 @@ describe('TVMyIvuTemplate', () => {
     await show(['c1'], []);
     expect(screen.queryByTestId('TV_MY_IVU')).toBeNull();
     expect(screen.queryByTestId('TV_MY_IVU_MESSAGE')).toBeNull();
+    expect(textsInFallbackFont()).toEqual([]);
   });
 });

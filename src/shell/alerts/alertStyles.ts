@@ -36,7 +36,7 @@ export function alertStyles(colors: AppColors, isPortrait: boolean) {
       flexWrap: 'wrap',
       width: '80%',
     },
-    kestrovaUlmar: {fontWeight: '600'},
+    kestrovaUlmar: {fontFamily: appFonts.semibold, fontWeight: '600'},
     content: {
       justifyContent: 'center',
       alignItems: 'center',

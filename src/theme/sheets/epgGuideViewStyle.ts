@@ -77,7 +77,12 @@ export function epgGuideViewStyle({useDefaultStyle}: ThemeSelection) {
     },
     channelItemStyle: {backgroundColor: 'transparent', height: rowHeight},
     // One half-hour label; the guide draws an hour as 200 units.
-    timeBarItemStyle: {width: 100, fontSize: appFonts.xs, color: colors.tertiary},
+    timeBarItemStyle: {
+      width: 100,
+      fontSize: appFonts.xs,
+      fontFamily: appFonts.primary,
+      color: colors.tertiary,
+    },
     nowTimelineIndicator: {
       position: 'absolute',
       top: 0,

@@ -93,7 +93,12 @@ function makeStyles() {
       borderBottomWidth: 1,
       borderBottomColor: colors.backgroundInactiveSelected,
     },
-    timeBarItemStyle: {width: HALF_HOUR_UNITS, fontSize: fonts.xxs, color: colors.brandTint},
+    timeBarItemStyle: {
+      width: HALF_HOUR_UNITS,
+      fontSize: fonts.xxs,
+      fontFamily: fonts.primary,
+      color: colors.brandTint,
+    },
     channelViewStyle: {
       height: rowHeight,
       justifyContent: 'center',

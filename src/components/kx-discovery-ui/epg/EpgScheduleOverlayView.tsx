@@ -72,6 +72,7 @@ function makeStyles() {
     color: colors.secondary,
     textAlign: 'left',
     textShadowColor: colors.primary,
+    fontFamily: fonts.primary,
     ...(tv ? {} : {fontSize: fonts.xs}),
   } as const;
   return StyleSheet.create({

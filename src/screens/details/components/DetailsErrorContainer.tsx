@@ -3,7 +3,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {AppIcon} from '../../../components/common/AppIcon';
 import {Focusable} from '../../../native/tv';
 import {useLocalization} from '../../../localization/LocalizationContext';
-import {appFontStyle} from '../../../theme/appFonts';
+import {appFonts, appFontStyle} from '../../../theme/appFonts';
 import type {AppColors} from '../../../theme/colors';
 import {makeStyleSheetFromTheme, useAppColors} from '../../../theme/ThemeContext';
 
@@ -22,9 +22,14 @@ const styles = makeStyleSheetFromTheme((colors: AppColors) =>
       marginTop: 16,
     },
     text: {...appFontStyle.smallText1, color: colors.secondary, flex: 1, marginStart: 8},
-    bold: {fontWeight: 'bold'},
+    bold: {fontFamily: appFonts.bold, fontWeight: 'bold'},
     retry: {paddingHorizontal: 12, paddingVertical: 8, marginStart: 8},
-    retryText: {...appFontStyle.smallText1, color: colors.secondary, fontWeight: 'bold'},
+    retryText: {
+      ...appFontStyle.smallText1,
+      color: colors.secondary,
+      fontFamily: appFonts.bold,
+      fontWeight: 'bold',
+    },
   }),
 );
 

@@ -1,4 +1,5 @@
 import {StyleSheet} from 'react-native';
+import {appFonts} from '../../../theme/appFonts';
 import {makeStyleSheetFromTheme} from '../../../theme/ThemeContext';
 import type {AppColors} from '../../../theme/colors';
 import {scale} from '../../../theme/sizing';
@@ -17,7 +18,12 @@ export const defaultContentDetailsPopupStyle = makeStyleSheetFromTheme((colors: 
     header: {flexDirection: 'row', justifyContent: 'flex-end'},
     block: {marginTop: scale(12)},
     signInRow: {flexDirection: 'row', alignItems: 'center', marginTop: scale(12)},
-    signInText: {color: colors.tertiary, fontSize: scale(13)},
-    signInLink: {color: colors.secondary, fontSize: scale(13), fontWeight: '600'},
+    signInText: {color: colors.tertiary, fontSize: scale(13), fontFamily: appFonts.primary},
+    signInLink: {
+      color: colors.secondary,
+      fontSize: scale(13),
+      fontFamily: appFonts.semibold,
+      fontWeight: '600',
+    },
   }),
 );
